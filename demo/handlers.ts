@@ -1,0 +1,2 @@
+// Each module registers its handlers when imported.
+export {};

@@ -1,0 +1,103 @@
+import http from 'node:http';
+import { URL } from 'node:url';
+
+/** One request as the demo handlers see it. */
+export interface DemoRequest {
+  method: string;
+  url: URL;
+  /** Origin the client used to reach us, so replies can hand out addresses on the same host and port. */
+  origin: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface DemoResponse {
+  status: number;
+  body: unknown;
+  /** Send the body as given (a string) instead of JSON. */
+  raw?: boolean;
+  contentType?: string;
+}
+
+/** A handler answers a request it owns, or returns undefined to let the next one try. */
+export type DemoHandler = (req: DemoRequest) => DemoResponse | undefined | Promise<DemoResponse | undefined>;
+
+const handlers: DemoHandler[] = [];
+
+export function registerHandler(handler: DemoHandler): void {
+  handlers.push(handler);
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+};
+
+async function readBody(req: http.IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function dispatch(req: DemoRequest): Promise<DemoResponse> {
+  for (const handler of handlers) {
+    const res = await handler(req);
+    if (res) return res;
+  }
+  return { status: 404, body: { status: false, msg: 'Not found' } };
+}
+
+export interface RunningDemo {
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 4100), quiet = false): Promise<RunningDemo> {
+  // Handlers register themselves on import; loading them here keeps start-up one call.
+  await import('./handlers');
+  const server = http.createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const host = req.headers.host ?? `127.0.0.1:${port}`;
+    const origin = `http://${host}`;
+    const url = new URL(req.url ?? '/', origin);
+    const body = await readBody(req);
+    let reply: DemoResponse;
+    try {
+      reply = await dispatch({ method: req.method ?? 'GET', url, origin, headers: req.headers, body });
+    } catch (err) {
+      reply = { status: 500, body: { status: false, msg: String(err) } };
+    }
+    if (!quiet) console.log(`${req.method} ${redact(url)} -> ${reply.status}`);
+    const text = reply.raw ? String(reply.body) : JSON.stringify(reply.body);
+    res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType ?? (reply.raw ? 'text/html' : 'application/json') });
+    res.end(text);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    port: actualPort,
+    origin: `http://127.0.0.1:${actualPort}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+// PINs and passcodes travel in query strings; keep them out of the request log.
+function redact(url: URL): string {
+  const copy = new URL(url.toString());
+  for (const key of ['getRestaurant', 'pin', 'oldpin', 'newpin', 'password', 'consumer_secret']) {
+    if (copy.searchParams.has(key)) copy.searchParams.set(key, '***');
+  }
+  return copy.pathname + copy.search;
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const demo = await startDemoServer();
+  console.log(`Demo restaurant service on ${demo.origin}`);
+}

@@ -1,0 +1,36 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+const inline = [/react-native/, /@react-navigation/, /@react-native-async-storage/, /@react-native-community/];
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      reporters: ['default', './tests/summaryReporter.ts'],
+      server: { deps: { inline } },
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'bench/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['tests/e2e/**/*.e2e.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 180_000,
+            globalSetup: ['./tests/e2e/globalSetup.ts'],
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
