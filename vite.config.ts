@@ -13,7 +13,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __DEV__: 'import.meta.env.DEV',
     global: 'globalThis',
   },
   build: { outDir: 'dist', sourcemap: false },
