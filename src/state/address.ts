@@ -1,0 +1,200 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { ServiceApi } from '../services/ServiceApi';
+import { ServerUrls } from '../services/ServerUrls';
+import { Config } from '../common/Config';
+import { Languages } from '../common/Languages';
+import { settings } from '../common/settings';
+
+/** A delivery address of the content service; its fields carry the prefix `contact-` and pass through unread. */
+export interface DeliveryAddress {
+  id?: number | string;
+  'contact-city'?: string;
+  'contact-area'?: string;
+  'contact-street'?: string;
+  'contact-building'?: string;
+  'contact-lat'?: string | number;
+  'contact-lon'?: string | number;
+  [key: string]: unknown;
+}
+
+export interface AddressState {
+  isFetching: boolean;
+  /** Completion mark: "updateAddress" after a search, "refreshLocations" after a save. */
+  message: string | null;
+  /** Text of the last failure. Only text is kept: the section is saved and a request carries credentials. */
+  error: string | null;
+  list: DeliveryAddress[];
+  sticky?: unknown[];
+}
+
+export const initialAddressState: AddressState = {
+  isFetching: false,
+  message: null,
+  error: null,
+  list: [],
+};
+
+export const FETCH_ADDRESSES_PENDING = 'FETCH_ADDRESSES_PENDING';
+export const FETCH_ADDRESSES_SUCCESS = 'FETCH_ADDRESSES_SUCCESS';
+export const FETCH_ADDRESSES_FAILURE = 'FETCH_ADDRESSES_FAILURE';
+export const UPDATE_ADDRESS_PENDING = 'UPDATE_ADDRESS_PENDING';
+export const UPDATE_ADDRESS_SUCCESS = 'UPDATE_ADDRESS_SUCCESS';
+export const UPDATE_ADDRESS_FAILURE = 'UPDATE_ADDRESS_FAILURE';
+// News types of the template; the news section answers them too.
+export const INIT_NEWS = 'INIT_NEWS';
+export const FETCH_NEWS_STICKY_PENDING = 'FETCH_NEWS_STICKY_PENDING';
+export const FETCH_NEWS_STICKY_SUCCESS = 'FETCH_NEWS_STICKY_SUCCESS';
+export const FETCH_NEWS_STICKY_FAILURE = 'FETCH_NEWS_STICKY_FAILURE';
+
+export const ADDRESSES_FOUND = 'updateAddress';
+export const ADDRESS_SAVED = 'refreshLocations';
+export const WRONG_PHONE = 'Wrong Phone';
+
+type AddressAction =
+  | { type: typeof FETCH_ADDRESSES_PENDING }
+  | { type: typeof FETCH_ADDRESSES_SUCCESS; items: DeliveryAddress[] }
+  | { type: typeof FETCH_ADDRESSES_FAILURE; message: string }
+  | { type: typeof UPDATE_ADDRESS_PENDING }
+  | { type: typeof UPDATE_ADDRESS_SUCCESS }
+  | { type: typeof UPDATE_ADDRESS_FAILURE; message: string }
+  | { type: typeof INIT_NEWS }
+  | { type: typeof FETCH_NEWS_STICKY_PENDING }
+  | { type: typeof FETCH_NEWS_STICKY_SUCCESS; sticky: unknown[] }
+  | { type: typeof FETCH_NEWS_STICKY_FAILURE; message: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** HTTP Basic credentials of the content service user. */
+export function contentAuthorization(): string {
+  return `Basic ${base64(`${settings.contentUser}:${settings.contentPassword}`)}`;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The text of a failure: the service's error message when it sent an error record, else a plain description. */
+function failureText(body: unknown, status: number | null, failure?: unknown): string {
+  if (isRecord(body) && 'code' in body) {
+    if (typeof body.message === 'string' && body.message !== '') return body.message;
+    return String(body.code);
+  }
+  if (status !== null) return `Request failed with status code ${status}`;
+  if (failure instanceof Error && failure.message !== '') return failure.message;
+  return Languages.ErrorMessageRequest;
+}
+
+/** Searches the customer's addresses by phone; page size and page are accepted for the callers and not used. */
+export async function fetchAddresses(
+  dispatch: Dispatch,
+  _perPage: number,
+  _page: number,
+  phone: string | number | null | undefined,
+): Promise<void> {
+  dispatch({ type: FETCH_ADDRESSES_PENDING });
+  const phoneText = phone === null || phone === undefined ? '' : String(phone);
+  if (phoneText.length < 2) {
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: WRONG_PHONE });
+    return;
+  }
+  const root = `${ServiceApi.getActiveUrl().replace('/service-app/', '')}/wp-json/`;
+  try {
+    const response = await fetch(`${root}wp/v2/address?search=${encodeURIComponent(phoneText)}`, {
+      headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
+    });
+    const parsed = parseJson(await response.text());
+    const body = parsed.ok ? parsed.value : undefined;
+    if (response.ok && Array.isArray(body)) {
+      dispatch({ type: FETCH_ADDRESSES_SUCCESS, items: body as DeliveryAddress[] });
+    } else {
+      dispatch({ type: FETCH_ADDRESSES_FAILURE, message: response.ok ? Languages.ErrorMessageRequest : failureText(body, response.status) });
+    }
+  } catch (failure) {
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: failureText(undefined, null, failure) });
+  }
+}
+
+/** Saves an address: updates the one with the given id, or creates one when no id is given. */
+export async function updateAddress(
+  dispatch: Dispatch,
+  id: number | string | null | undefined,
+  record: DeliveryAddress,
+): Promise<void> {
+  dispatch({ type: UPDATE_ADDRESS_PENDING });
+  const base = ServerUrls.getBaseServerUrl();
+  const hasId = id !== null && id !== undefined && id !== '';
+  const target = hasId ? `${base}/wp-json/wp/v2/address/${encodeURIComponent(String(id))}` : `${base}/wp-json/wp/v2/address`;
+  try {
+    const response = await fetch(target, {
+      method: 'POST',
+      headers: { Authorization: contentAuthorization(), Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(record),
+    });
+    const parsed = parseJson(await response.text());
+    if (response.ok && parsed.ok) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
+    else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
+  } catch {
+    dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
+  }
+}
+
+// The template's news client keeps the content address it was made with.
+const newsRoot = `${Config.WooCommerce.url}/wp-json`;
+
+export const initNews = () => ({ type: INIT_NEWS }) as const;
+export const clearNews = initNews;
+
+/** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
+export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
+  dispatch({ type: FETCH_NEWS_STICKY_PENDING });
+  try {
+    const response = await fetch(`${newsRoot}/wp/v2/posts?per_page=${perPage}&page=${page}&sticky=true`, {
+      headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
+    });
+    const parsed = parseJson(await response.text());
+    const body = parsed.ok ? parsed.value : undefined;
+    if (response.ok && Array.isArray(body)) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: body });
+    else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(body, response.status) });
+  } catch (failure) {
+    dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(undefined, null, failure) });
+  }
+}
+
+export function addressReducer(state: AddressState = initialAddressState, incoming: UnknownAction): AddressState {
+  const action = incoming as AddressAction;
+  switch (action.type) {
+    case FETCH_ADDRESSES_PENDING:
+    case UPDATE_ADDRESS_PENDING:
+      return { ...state, isFetching: true, message: null, error: null };
+    case FETCH_ADDRESSES_SUCCESS:
+      return { ...state, list: action.items, isFetching: false, message: ADDRESSES_FOUND, error: null };
+    case FETCH_ADDRESSES_FAILURE:
+      return { ...state, isFetching: false, error: String(action.message) };
+    case UPDATE_ADDRESS_SUCCESS:
+      return { ...state, isFetching: false, message: ADDRESS_SAVED };
+    case UPDATE_ADDRESS_FAILURE:
+      return { ...state, isFetching: false, message: null, error: String(action.message) };
+    case INIT_NEWS:
+      return initialAddressState;
+    case FETCH_NEWS_STICKY_PENDING:
+      return { ...state, isFetching: true };
+    case FETCH_NEWS_STICKY_SUCCESS:
+      return { ...state, sticky: action.sticky.flat() };
+    case FETCH_NEWS_STICKY_FAILURE:
+      return { ...state, message: String(action.message) };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,304 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { ServiceApi } from '../services/ServiceApi';
+import { toNumber } from '../common/parse';
+
+/** One unit of a meal in a cart; the section looks only at `uid`. */
+export interface CartMeal {
+  uid: string;
+  product?: unknown;
+  combo?: unknown;
+  add?: unknown;
+  without?: unknown;
+  addPrice?: number;
+  totalPrice?: number;
+  note?: string;
+}
+
+/** The verified customer as the customer check returns it. */
+export interface CustomerRecord {
+  id: number | string;
+  email?: string;
+  phone?: string;
+  first_name?: string;
+  last_name?: string;
+}
+
+/** The customer part of the order being taken, written whole by the order-taking screens. */
+export interface OrderCustomerContext {
+  email?: string;
+  phoneNumber?: string;
+  nameOfPerson?: string;
+  customerName?: string;
+  verified?: boolean;
+  verifiedUser?: CustomerRecord;
+  shipping?: number | string;
+  [key: string]: unknown;
+}
+
+/** An empty list until a screen writes the customer record. */
+export type CartData = OrderCustomerContext | never[];
+
+export interface TableCart {
+  tableNumber: number;
+  cartItems: CartMeal[];
+  total: number;
+  totalPrice: number;
+  myOrders: unknown[];
+  isFetching: boolean;
+  url: string;
+  orderId: number;
+  discount: string;
+  customer: string;
+  verifiedPhone: string;
+  verifiedEmail: string;
+  payment: string;
+  deliveryCompany: string;
+  data: CartData;
+}
+
+export interface CartState {
+  cartItems: CartMeal[];
+  timeModified: number;
+  total: number;
+  totalPrice: number;
+  myOrders: unknown[];
+  isFetching: boolean;
+  /** The whole reply of the last successful order creation without a table. */
+  serverResponse: unknown;
+  url: string;
+  /** Positive once an order was created; null after a cart change, 0 after a reset. */
+  orderId: number | null;
+  discount: string;
+  customer: string;
+  verifiedPhone: string;
+  verifiedEmail: string;
+  payment: string;
+  deliveryCompany: string;
+  data: CartData;
+  dineIn: TableCart[];
+  numberOfTables: number;
+}
+
+export const initialCartState: CartState = {
+  cartItems: [],
+  timeModified: 0,
+  total: 0,
+  totalPrice: 0,
+  myOrders: [],
+  isFetching: false,
+  serverResponse: '',
+  url: '',
+  orderId: 0,
+  discount: '',
+  customer: '',
+  verifiedPhone: '',
+  verifiedEmail: '',
+  payment: '',
+  deliveryCompany: '',
+  data: [],
+  dineIn: [],
+  numberOfTables: 0,
+};
+
+export const INITIAL_TABLES_ARRAY_SET_SUCCESS = 'INITIAL_TABLES_ARRAY_SET_SUCCESS';
+export const RESET_DATA = 'RESET_DATA';
+export const UPDATE_DATA_SUCCESS = 'UPDATE_DATA_SUCCESS';
+export const ADD_CART_ITEMS = 'ADD_CART_ITEMS';
+export const REMOVE_CART_ITEM = 'REMOVE_CART_ITEM';
+export const REMOVE_CART_ITEM_BY_ID = 'REMOVE_CART_ITEM_BY_ID';
+export const PAYMENT_CREATE_PROCESS = 'PAYMENT_CREATE_PROCESS';
+export const PAYMENT_CREATE_SUCCESS = 'PAYMENT_CREATE_SUCCESS';
+export const PAYMENT_CREATE_FAIL = 'PAYMENT_CREATE_FAIL';
+
+/** A table number as screens pass it: a whole number, its text, or nothing for the take-away cart. */
+export type TableNumberArg = number | string | null | undefined;
+
+type CartAction =
+  | { type: typeof INITIAL_TABLES_ARRAY_SET_SUCCESS; dineIn: TableCart[]; numberOfTables: number }
+  | { type: typeof RESET_DATA }
+  | { type: typeof UPDATE_DATA_SUCCESS; data: OrderCustomerContext; tableNumber: TableNumberArg }
+  | { type: typeof ADD_CART_ITEMS; meals: CartMeal[]; tableNumber: TableNumberArg; timeModified: number }
+  | { type: typeof REMOVE_CART_ITEM; meal: CartMeal; tableNumber: TableNumberArg }
+  | { type: typeof REMOVE_CART_ITEM_BY_ID; id: string[] }
+  | { type: typeof PAYMENT_CREATE_PROCESS }
+  | { type: typeof PAYMENT_CREATE_SUCCESS; serverResponse: unknown; orderId: number; url: string; tableNumber: TableNumberArg }
+  | { type: typeof PAYMENT_CREATE_FAIL };
+
+/** The table a value names, or null for the take-away cart. Text is accepted so "5" and 5 reach the same table. */
+export function toTableNumber(value: TableNumberArg): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+export function newTableCart(tableNumber: number): TableCart {
+  return {
+    tableNumber,
+    cartItems: [],
+    total: 0,
+    totalPrice: 0,
+    myOrders: [],
+    isFetching: false,
+    url: '',
+    orderId: 0,
+    discount: '',
+    customer: '',
+    verifiedPhone: '',
+    verifiedEmail: '',
+    payment: '',
+    deliveryCompany: '',
+    data: [],
+  };
+}
+
+/**
+ * One empty cart per table of the plan. Given the plan's table numbers, each listed table gets its cart under its
+ * own number (a plan numbered 1, 2, 5 has a cart for table 5); given a count n, tables 1 to n.
+ */
+export function setInitialTablesArray(tables: number | readonly TableNumberArg[]) {
+  const numbers: number[] = [];
+  if (typeof tables === 'number') {
+    for (let n = 1; n <= tables; n += 1) numbers.push(n);
+  } else {
+    for (const value of tables) {
+      const n = toTableNumber(value);
+      if (n !== null && !numbers.includes(n)) numbers.push(n);
+    }
+  }
+  const dineIn = numbers.map(newTableCart);
+  return { type: INITIAL_TABLES_ARRAY_SET_SUCCESS, dineIn, numberOfTables: dineIn.length } as const;
+}
+
+export const resetData = () => ({ type: RESET_DATA }) as const;
+
+export const updateDataNewOrder = (data: OrderCustomerContext, tableNumber: TableNumberArg = null) =>
+  ({ type: UPDATE_DATA_SUCCESS, data, tableNumber }) as const;
+export const updateDataPayment = updateDataNewOrder;
+export const updateDataTablePayment = updateDataNewOrder;
+
+export function addCartItems(dispatch: Dispatch, meals: CartMeal[], tableNumber: TableNumberArg = ''): void {
+  dispatch({ type: ADD_CART_ITEMS, meals, tableNumber, timeModified: Date.now() });
+}
+export const addCartItemsCustomize = addCartItems;
+
+export function removeCartItem(dispatch: Dispatch, meal: CartMeal, tableNumber: TableNumberArg = ''): void {
+  dispatch({ type: REMOVE_CART_ITEM, meal, tableNumber });
+}
+export const removeCartItemCustomize = removeCartItem;
+
+export function removeCartItemById(dispatch: Dispatch, ids: string[]): void {
+  dispatch({ type: REMOVE_CART_ITEM_BY_ID, id: ids });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+let orderInFlight = false;
+
+/** True while an order creation waits for its reply. */
+export function isOrderInFlight(): boolean {
+  return orderInFlight;
+}
+
+/**
+ * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` counts as
+ * created; everything else ends with PAYMENT_CREATE_FAIL and leaves the cart as it was, so a retry sends the same
+ * lines. A call made while an earlier one is still waiting sends nothing.
+ */
+export async function createPayment(dispatch: Dispatch, order: unknown, tableNumber: TableNumberArg = null): Promise<void> {
+  if (orderInFlight) return;
+  orderInFlight = true;
+  dispatch({ type: PAYMENT_CREATE_PROCESS });
+  try {
+    const response = await fetch(`${ServiceApi.getActiveUrl()}?salesModule=true`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(order),
+    });
+    const body = JSON.parse(await response.text()) as unknown;
+    const status = isRecord(body) && isRecord(body.status) ? body.status : null;
+    const orderId = status ? toNumber(status.orderId as string | number | null | undefined, 0) : 0;
+    if (response.ok && status && orderId > 0) {
+      const url = typeof status.url === 'string' ? status.url : '';
+      dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: body, orderId, url, tableNumber });
+    } else {
+      dispatch({ type: PAYMENT_CREATE_FAIL });
+    }
+  } catch {
+    dispatch({ type: PAYMENT_CREATE_FAIL });
+  } finally {
+    orderInFlight = false;
+  }
+}
+
+function mergeMeals(cart: CartMeal[], meals: CartMeal[]): CartMeal[] {
+  const next = [...cart];
+  for (const meal of meals) {
+    const at = next.findIndex((entry) => entry.uid === meal.uid);
+    if (at >= 0) next[at] = meal;
+    else next.push(meal);
+  }
+  return next;
+}
+
+/** Applies `change` to the chosen cart: the table's cart for a table number, else the take-away cart. */
+function withChosenCart(state: CartState, tableNumber: TableNumberArg, change: (cart: CartMeal[]) => CartMeal[]): CartState {
+  const table = toTableNumber(tableNumber);
+  if (table === null) return { ...state, cartItems: change(state.cartItems) };
+  if (!state.dineIn.some((entry) => entry.tableNumber === table)) return state;
+  return {
+    ...state,
+    dineIn: state.dineIn.map((entry) => (entry.tableNumber === table ? { ...entry, cartItems: change(entry.cartItems) } : entry)),
+  };
+}
+
+export function cartsReducer(state: CartState = initialCartState, incoming: UnknownAction): CartState {
+  const action = incoming as CartAction;
+  switch (action.type) {
+    case INITIAL_TABLES_ARRAY_SET_SUCCESS:
+      return { ...state, dineIn: action.dineIn, numberOfTables: action.numberOfTables };
+    case RESET_DATA:
+      return initialCartState;
+    case UPDATE_DATA_SUCCESS: {
+      const table = toTableNumber(action.tableNumber);
+      if (table === null) return { ...state, data: { ...action.data } };
+      return {
+        ...state,
+        dineIn: state.dineIn.map((entry) => (entry.tableNumber === table ? { ...entry, data: action.data } : entry)),
+      };
+    }
+    case ADD_CART_ITEMS:
+      return {
+        ...withChosenCart(state, action.tableNumber, (cart) => mergeMeals(cart, action.meals)),
+        orderId: null,
+        timeModified: action.timeModified,
+      };
+    case REMOVE_CART_ITEM:
+      return {
+        ...withChosenCart(state, action.tableNumber, (cart) => cart.filter((entry) => entry.uid !== action.meal.uid)),
+        orderId: null,
+      };
+    case REMOVE_CART_ITEM_BY_ID:
+      return { ...state, cartItems: state.cartItems.filter((entry) => !action.id.includes(entry.uid)), orderId: null };
+    case PAYMENT_CREATE_PROCESS:
+      return { ...state, isFetching: true };
+    case PAYMENT_CREATE_SUCCESS: {
+      const next: CartState = {
+        ...state,
+        orderId: action.orderId,
+        url: action.url,
+        cartItems: [],
+        total: 0,
+        totalPrice: 0,
+        isFetching: false,
+      };
+      if (toTableNumber(action.tableNumber) !== null) return next;
+      return { ...next, serverResponse: action.serverResponse, data: [] };
+    }
+    case PAYMENT_CREATE_FAIL:
+      return { ...state, isFetching: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+
+export interface CountriesState {
+  /** An empty list at start; a fetch replaces it by a code-to-name mapping. */
+  list: unknown[] | Record<string, string>;
+  isFetching: boolean;
+  finish?: boolean;
+}
+
+export const initialCountriesState: CountriesState = { list: [], isFetching: false };
+
+export const COUNTRY_FETCHING = 'COUNTRY_FETCHING';
+export const COUNTRY_FETCH_SUCCESS = 'COUNTRY_FETCH_SUCCESS';
+export const COUNTRY_FETCH_FAILURE = 'COUNTRY_FETCH_FAILURE';
+
+export function countriesReducer(state: CountriesState = initialCountriesState, incoming: UnknownAction): CountriesState {
+  const action = incoming as { type: string; payload?: Record<string, string> };
+  switch (action.type) {
+    case COUNTRY_FETCHING:
+      return { ...state, isFetching: true };
+    case COUNTRY_FETCH_SUCCESS:
+      return { ...state, list: action.payload ?? {}, isFetching: false };
+    case COUNTRY_FETCH_FAILURE:
+      return { ...state, finish: true, isFetching: false };
+    default:
+      return state;
+  }
+}
