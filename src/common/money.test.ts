@@ -1,0 +1,39 @@
+import { expect, it } from 'vitest';
+import { formatMoney, roundMoney, vatPart } from './money';
+
+it.each([
+  [1.005, 1.01],
+  [2.675, 2.68],
+  [0.1 + 0.2, 0.3],
+  [-1.005, -1.01],
+  [-0.004, 0],
+  [10, 10],
+  [Number.NaN, 0],
+])('roundMoney(%d) = %d', (value, rounded) => {
+  expect(roundMoney(value)).toBe(rounded);
+});
+
+it.each([
+  // v − 100·v/(100+r)
+  [105, undefined, 5],
+  [105, 5, 5],
+  [100, 5, 4.76],
+  [117, 17, 17],
+  [42.5, 5, 2.02],
+  [100, 0, 0],
+  [0, 5, 0],
+  [100, null, 4.76],
+])('vatPart(%d, %s) = %d', (total, rate, part) => {
+  expect(vatPart(total, rate)).toBe(part);
+});
+
+it.each([
+  [0, '0.00'],
+  [12.5, '12.50'],
+  [1234.567, '1234.57'],
+  [-5, '-5.00'],
+  [-0.001, '0.00'],
+  [10000, '10000.00'],
+])('formatMoney(%d) = %s', (value, text) => {
+  expect(formatMoney(value)).toBe(text);
+});

@@ -1,0 +1,23 @@
+// Amounts are VAT-inclusive and kept to two decimals everywhere; this module is the one place that rounds.
+
+export const DEFAULT_VAT_RATE = 5;
+
+/** Rounds half away from zero to two decimals; the small nudge keeps 1.005 from landing on 1.00 through binary noise. */
+export function roundMoney(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const cents = Math.round(Math.abs(value) * 100 + 1e-7);
+  const rounded = cents / 100;
+  return value < 0 && cents !== 0 ? -rounded : rounded;
+}
+
+/** The VAT contained in a VAT-inclusive total v at rate r percent: v − 100·v/(100+r). */
+export function vatPart(total: number, rate: number | null | undefined = DEFAULT_VAT_RATE): number {
+  const r = rate === null || rate === undefined || !Number.isFinite(rate) ? DEFAULT_VAT_RATE : rate;
+  if (r <= -100) return 0;
+  return roundMoney(total - (100 * total) / (100 + r));
+}
+
+/** Two decimals, no grouping: the form receipts and the server use ("1234.50"). */
+export function formatMoney(value: number): string {
+  return roundMoney(value).toFixed(2);
+}

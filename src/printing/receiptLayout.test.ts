@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
+
+const sp = (n: number) => ' '.repeat(n);
+
+describe('splitLongText', () => {
+  it.each([
+    // longer than 38 characters: cut at every 4th blank
+    ['Mixed grill for two with rice and a big salad', ['Mixed grill for two', 'with rice and a', 'big salad']],
+    // 38 characters or fewer: cut at every 5th blank
+    ['a b c d e f g h i j k', ['a b c d e', 'f g h i j', 'k']],
+    ['Combo: Fries, Cola and a dip', ['Combo: Fries, Cola and a', 'dip']],
+    ['Fries, Cola and a dip', ['Fries, Cola and a dip']],
+    ['NoBlanksAtAllInThisVeryLongArticleNameOfFortyFive', ['NoBlanksAtAllInThisVeryLongArticleNameOfFortyFive']],
+  ])('%s', (text, pieces) => {
+    expect(splitLongText(text)).toEqual(pieces);
+  });
+});
+
+describe('formatLine', () => {
+  it.each([
+    ['value right-aligned in 8 columns', ['Sub Total: ', '12.50', true], `Sub Total: ${sp(29)}   12.50\n`],
+    ['7-character value flush right', ['TOTAL AMOUNT: ', '1234.50', true], `TOTAL AMOUNT: ${sp(26)} 1234.50\n`],
+    ['8-character value takes padding, line stays 48', ['TOTAL AMOUNT: ', '10000.00', true], `TOTAL AMOUNT: ${sp(26)}10000.00\n`],
+    ['9-character value', ['TOTAL AMOUNT: ', '123456.00', true], `TOTAL AMOUNT: ${sp(25)}123456.00\n`],
+    ['no value: 40 columns only', ['Total Items: 3', undefined, true], `Total Items: 3${sp(26)}\n`],
+    ['empty value counts as none', ['  x', '', true], `  x${sp(37)}\n`],
+    ['indented by default', ['Without: Onion', undefined, false], `  Without: Onion${sp(24)}\n`],
+    [
+      'too long: first piece with the value, the rest on indented lines',
+      ['Combo: Large fries, Cola Zero, Garlic dip, Coleslaw', '6.00', false],
+      `  Combo: Large fries, Cola${sp(14)}    6.00\n  Zero, Garlic dip, Coleslaw\n`,
+    ],
+    [
+      'continuation is indented also with noIndent',
+      ['Note: no salt on the fries and sauce on the side please', undefined, true],
+      `Note: no salt on${sp(24)}\n  the fries and sauce\n  on the side please\n`,
+    ],
+    [
+      'long value that cannot share the line gets its own',
+      ['NoBlanksInThisLabelThatFillsFortyColumns', '10000.00', true],
+      `NoBlanksInThisLabelThatFillsFortyColumns\n${sp(40)}10000.00\n`,
+    ],
+  ] as const)('%s', (_name, [label, value, noIndent], expected) => {
+    const line = formatLine(label, value, noIndent);
+    expect(line).toBe(expected);
+    for (const row of line.split('\n').slice(0, -1)) expect(row.length).toBeLessThanOrEqual(48);
+  });
+});
+
+describe('item block', () => {
+  const base = { comboStr: '', comboPrice: '', extra: '', extraPrice: '', without: '' };
+
+  it('quantity 2 of a 14-character name at a 5-character price fills 48 columns', () => {
+    expect(itemBlock({ ...base, qty: 2, article: 'Chicken Burger', articlePrice: '25.00' })).toBe(
+      `2 x Chicken Burger${sp(22)}${sp(3)}25.00\n`,
+    );
+  });
+
+  it('a 45-character name is cut at its 4th and 8th blank; further pieces stand alone without indent', () => {
+    expect(itemBlock({ ...base, qty: 1, article: 'Mixed grill for two with rice and a big salad', articlePrice: '89.00' })).toBe(
+      `1 x Mixed grill for two${sp(17)}   89.00\nwith rice and a\nbig salad\n`,
+    );
+  });
+
+  it('combo, extras and removed items follow indented; removed items carry no price', () => {
+    expect(
+      itemBlock({ qty: 1, article: 'Burger', articlePrice: 38, comboStr: 'Combo: Fries', comboPrice: '6.00', extra: 'Add: Cheese', extraPrice: '3.00', without: 'Without: Onion' }),
+    ).toBe(
+      `1 x Burger${sp(30)}${sp(6)}38\n` + `  Combo: Fries${sp(26)}    6.00\n` + `  Add: Cheese${sp(27)}    3.00\n` + `  Without: Onion${sp(24)}\n`,
+    );
+  });
+
+  it('an 8-character price still prints and the next line keeps its own', () => {
+    expect(itemBlock({ ...base, qty: 1, article: 'Catering tray', articlePrice: '12000.00', extra: 'Add: Cake', extraPrice: '150.00' })).toBe(
+      `1 x Catering tray${sp(23)}12000.00\n  Add: Cake${sp(29)}  150.00\n`,
+    );
+  });
+});
+
+describe('receipt texts and served-by name', () => {
+  it('defaults without a restaurant record, its own texts with one, empty fields falling back', () => {
+    expect(receiptTexts(undefined)).toEqual({
+      currency: 'AED', vatRate: '5', restaurantName: 'Restaurant', address: 'address', phone: 'phone',
+      onlineOrder: '', email: 'email', link: 'link', footer: 'delivery',
+    });
+    const texts = receiptTexts({
+      restaurant: { currency: 'BAM', vat: '17', invoice_restaurant_name: 'Quil Grill', invoice_address: '', invoice_footer: 'See you!' },
+    });
+    expect(texts).toMatchObject({ currency: 'BAM', vatRate: '17', restaurantName: 'Quil Grill', address: 'address', footer: 'See you!' });
+  });
+
+  it.each([
+    [{ vat: 0 }, { vat: 12 }, '12'],
+    [{ vat: '' }, undefined, '5'],
+    [{ vat: '7.5' }, { vat: 12 }, '7.5'],
+    [null, { vat: 0 }, '5'],
+  ])('VAT rate of restaurant %j and settings %j prints as %s', (restaurant, rest, rate) => {
+    expect(receiptTexts({ restaurant, ...rest }).vatRate).toBe(rate);
+  });
+
+  it.each([
+    [null, 'Sales'],
+    [{ first_name: 'Sara', last_name: 'Haddad' }, 'Sara Haddad'],
+    [{ first_name: '', last_name: 'Haddad' }, 'Sales Haddad'],
+    [{ first_name: 'Sara', last_name: '' }, 'Sara'],
+  ])('%j is served-by %s', (user, name) => {
+    expect(servedByName(user)).toBe(name);
+  });
+});

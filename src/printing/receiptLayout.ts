@@ -1,0 +1,309 @@
+// Receipt text for the 48-column ESC/POS printer: printable characters mixed with the few commands
+// the printer needs. No initialise, code-table, cut or drawer command: the printer is set to code
+// page 852 and cuts by hand.
+import { formatMoney } from '../common/money';
+import { toNumber } from '../common/parse';
+
+/** A bill as the server hands it to the printer; amounts are texts printed exactly as received. */
+export interface ReceiptBillLine {
+  qty: number | string;
+  article: string;
+  articlePrice: string | number;
+  comboStr?: string;
+  comboPrice?: string | number;
+  extra?: string;
+  extraPrice?: string | number;
+  without?: string;
+}
+
+export interface ReceiptBill {
+  orderNumber: string | number;
+  orderType?: string;
+  payment_type?: string;
+  customer_name?: string;
+  couponText?: string;
+  items: ReceiptBillLine[];
+  totalItems: number | string;
+  subTotal: string;
+  discountValue?: string;
+  shipping?: string;
+  vat: string;
+  total: string;
+  [field: string]: unknown;
+}
+
+/** A signed cash hand-over, as the cashier report posts it, with the number the server gave it. */
+export interface HandOverJob {
+  type: string;
+  transactionNumber: string;
+  amount?: string | number;
+  userTo: string;
+  [field: string]: unknown;
+}
+
+/** The receipt texts of the restaurant record; any of them may be missing. */
+export interface ReceiptRestaurant {
+  currency?: string | null;
+  vat?: string | number | null;
+  invoice_restaurant_name?: string | null;
+  invoice_address?: string | null;
+  invoice_phone?: string | null;
+  invoice_online_order?: string | null;
+  invoice_email?: string | null;
+  invoice_url?: string | null;
+  invoice_footer?: string | null;
+}
+
+/** What the receipts read of the settings section. */
+export interface ReceiptSettings {
+  restaurant?: ReceiptRestaurant | null;
+  currency?: string | null;
+  vat?: string | number | null;
+}
+
+/** What the receipts read of the signed-in staff member. */
+export interface ReceiptStaff {
+  first_name?: string | null;
+  last_name?: string | null;
+}
+
+export const LF = '\n';
+export const ESCPOS = {
+  normal: '\x1b!\x00',
+  centre: '\x1ba\x01',
+  left: '\x1ba\x00',
+  fontA: '\x1bM\x00',
+  doubleHeight: '\x1b!\x10',
+  doubleWidth: '\x1b!\x20',
+} as const;
+
+export const LINE_WIDTH = 48;
+const LEFT_WIDTH = 40;
+const VALUE_WIDTH = 8;
+
+export const separatorLine = (): string => `${ESCPOS.fontA}-${' -'.repeat(23)}${LF}${ESCPOS.normal}`;
+
+/** Cuts a long text at every 4th blank (every 5th when it is 38 characters or shorter); the cut blank is dropped. */
+export function splitLongText(text: string): string[] {
+  const every = text.length > 38 ? 4 : 5;
+  const pieces: string[] = [];
+  let piece = '';
+  let blanks = 0;
+  for (const ch of text) {
+    if (ch === ' ' && ++blanks === every) {
+      pieces.push(piece);
+      piece = '';
+      blanks = 0;
+      continue;
+    }
+    piece += ch;
+  }
+  pieces.push(piece);
+  return pieces;
+}
+
+const valueText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * A left part padded to 40 columns and a value right-aligned in the last 8. A value of 8 characters
+ * or more takes the columns it needs out of the left part's padding, so totals of 10000.00 and up
+ * still print within 48 columns; when even that does not fit, the value gets a line of its own.
+ */
+function columns(left: string, value: string): string {
+  if (value === '') return left.padEnd(LEFT_WIDTH) + LF;
+  if (value.length < VALUE_WIDTH) return left.padEnd(LEFT_WIDTH) + value.padStart(VALUE_WIDTH) + LF;
+  const room = LINE_WIDTH - value.length;
+  if (left.trimEnd().length < room) return left.trimEnd().padEnd(room) + value + LF;
+  return left.padEnd(LEFT_WIDTH) + LF + value.padStart(LINE_WIDTH) + LF;
+}
+
+/** A label with an optional value in the price column; a label too long for the left part continues on indented lines. */
+export function formatLine(label: string, value?: string | number | null, noIndent = false): string {
+  let left = noIndent ? '' : '  ';
+  let more: string[] = [];
+  if (left.length + label.length <= LEFT_WIDTH) {
+    left += label;
+  } else {
+    const [first = '', ...rest] = splitLongText(label);
+    left += first;
+    more = rest;
+  }
+  return columns(left, valueText(value)) + more.map((piece) => `  ${piece}${LF}`).join('');
+}
+
+export function itemBlock(line: ReceiptBillLine): string {
+  const qtyPart = `${valueText(line.qty)} x `;
+  const article = valueText(line.article);
+  let left = qtyPart + article;
+  let more: string[] = [];
+  if (left.length > LEFT_WIDTH) {
+    const [first = '', ...rest] = splitLongText(article);
+    left = qtyPart + first;
+    more = rest;
+  }
+  let text = columns(left, valueText(line.articlePrice)) + more.map((piece) => piece + LF).join('');
+  if (line.comboStr) text += formatLine(line.comboStr, line.comboPrice);
+  if (line.extra) text += formatLine(line.extra, line.extraPrice);
+  if (line.without) text += formatLine(line.without);
+  return text;
+}
+
+export interface ReceiptTexts {
+  currency: string;
+  vatRate: string;
+  restaurantName: string;
+  address: string;
+  phone: string;
+  onlineOrder: string;
+  email: string;
+  link: string;
+  footer: string;
+}
+
+const given = (value: unknown): string | undefined => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+const givenRate = (value: unknown): string | undefined => {
+  const text = given(value);
+  return text === undefined || Number(text) === 0 ? undefined : text;
+};
+
+/** The restaurant's receipt texts where the settings hold them, the printer's defaults otherwise. */
+export function receiptTexts(settings?: ReceiptSettings | null): ReceiptTexts {
+  const r = settings?.restaurant ?? {};
+  return {
+    currency: given(r.currency) ?? given(settings?.currency) ?? 'AED',
+    vatRate: givenRate(r.vat) ?? givenRate(settings?.vat) ?? '5',
+    restaurantName: given(r.invoice_restaurant_name) ?? 'Restaurant',
+    address: given(r.invoice_address) ?? 'address',
+    phone: given(r.invoice_phone) ?? 'phone',
+    onlineOrder: given(r.invoice_online_order) ?? '',
+    email: given(r.invoice_email) ?? 'email',
+    link: given(r.invoice_url) ?? 'link',
+    footer: given(r.invoice_footer) ?? 'delivery',
+  };
+}
+
+/** "Sales" stands in for a missing first name; the last name follows when there is one. */
+export function servedByName(user?: ReceiptStaff | null): string {
+  const first = given(user?.first_name) ?? 'Sales';
+  const last = given(user?.last_name);
+  return last ? `${first} ${last}` : first;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+export function dateLine(now: Date): string {
+  const date = `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
+  const time = `${two(now.getHours())}:${two(now.getMinutes())}`;
+  return `${ESCPOS.centre}Date: ${date} | Time: ${time}${LF}`;
+}
+
+const centred = (text: string): string => `${ESCPOS.centre}${text}${LF}`;
+
+const currencyLine = (texts: ReceiptTexts): string => `${ESCPOS.normal}${' '.repeat(45)}${texts.currency}${LF}`;
+
+export function billHeader(bill: ReceiptBill, texts: ReceiptTexts, now: Date): string {
+  const payment = valueText(bill.payment_type);
+  const customer = valueText(bill.customer_name);
+  return (
+    centred(valueText(bill.orderType) + (payment ? ` - ${payment}` : '')) +
+    centred(`Receipt No: ${valueText(bill.orderNumber)}`) +
+    dateLine(now) +
+    ESCPOS.left +
+    (customer ? `${separatorLine()} ${customer}${LF}${separatorLine()}` : separatorLine()) +
+    currencyLine(texts)
+  );
+}
+
+function restaurantLines(texts: ReceiptTexts): string {
+  return (
+    centred(texts.restaurantName) +
+    centred(texts.address) +
+    centred(`${texts.phone} | ${texts.onlineOrder}`) +
+    centred(`${texts.email} | ${texts.link}`) +
+    centred(texts.footer)
+  );
+}
+
+function couponBlock(coupon: string): string {
+  const [first = '', second = '', third = ''] = coupon.split('#');
+  return (
+    centred(first) +
+    `${ESCPOS.centre}${second}${LF}${LF}` +
+    `${ESCPOS.centre}${ESCPOS.doubleHeight}${ESCPOS.doubleWidth}${third}${LF}` +
+    ESCPOS.normal +
+    LF
+  );
+}
+
+export function billFooter(servedBy: string, coupon: string, texts: ReceiptTexts): string {
+  return (
+    separatorLine() +
+    centred(`You were served by ${servedBy}`) +
+    centred('*****') +
+    centred(`Thank you for visiting us in ${texts.restaurantName}!`) +
+    (coupon.length > 5 ? couponBlock(coupon) : '') +
+    `${ESCPOS.centre}Enjoy your meal! :)${LF}${LF}` +
+    restaurantLines(texts)
+  );
+}
+
+export interface BillOptions {
+  texts: ReceiptTexts;
+  servedBy: string;
+  withDiscount: boolean;
+  now: Date;
+}
+
+/** The whole bill text, as sent after the logo (the two closing line feeds included). */
+export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
+  const discount = valueText(bill.discountValue);
+  const shipping = valueText(bill.shipping);
+  const coupon = valueText(bill.couponText);
+  return (
+    LF +
+    billHeader(bill, texts, now) +
+    ESCPOS.left +
+    (bill.items ?? []).map(itemBlock).join('') +
+    separatorLine() +
+    formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
+    formatLine('Sub Total: ', bill.subTotal, true) +
+    (withDiscount && discount.length >= 2 && toNumber(discount) !== 0 ? formatLine('Discount: ', discount, true) : '') +
+    (toNumber(shipping) > 0 ? formatLine('Shipping: ', shipping, true) : '') +
+    formatLine(`VAT ${texts.vatRate}%:`, bill.vat, true) +
+    separatorLine() +
+    LF +
+    formatLine('TOTAL AMOUNT: ', bill.total, true) +
+    billFooter(servedBy, coupon.length > 5 ? coupon : '', texts) +
+    LF +
+    LF
+  );
+}
+
+/** The hand-over receipt text (the two closing line feeds included). */
+export function handOverReceipt(job: HandOverJob, texts: ReceiptTexts, now: Date): string {
+  return (
+    LF +
+    centred(`Cashier Hand Over - ${valueText(job.type)}`) +
+    centred(`Transaction No: ${valueText(job.transactionNumber)}`) +
+    dateLine(now) +
+    ESCPOS.left +
+    `${separatorLine()} Cashier:${LF}${separatorLine()}` +
+    currencyLine(texts) +
+    ESCPOS.left +
+    LF +
+    formatLine('TOTAL AMOUNT: ', formatMoney(toNumber(job.amount)), true) +
+    separatorLine() +
+    centred(`Received by ${valueText(job.userTo)}`) +
+    restaurantLines(texts) +
+    LF +
+    LF +
+    separatorLine() +
+    LF +
+    LF +
+    LF
+  );
+}
