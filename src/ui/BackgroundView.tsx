@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+export interface BackgroundViewProps {
+  source: ImageSourcePropType;
+  opacity?: number;
+  children?: ReactNode;
+}
+
+/** A black area with a picture scaled to cover it (cut, not stretched) behind the children. */
+export function BackgroundView({ source, opacity = 1, children }: BackgroundViewProps) {
+  return (
+    <View style={styles.area}>
+      <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.picture, { opacity }]} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export interface BusyOverlayProps {
+  visible: boolean;
+  /** e.g. t('txtPleaseWait') */
+  text?: string;
+}
+
+/** Covers the screen while a request or a print runs, so nothing is pressed twice meanwhile. */
+export function BusyOverlay({ visible, text }: BusyOverlayProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={text ?? 'Busy'}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#02ABB2" />
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  box: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' },
+  text: { marginTop: 12, fontSize: 15, color: '#3d3d3d' },
+});

@@ -1,0 +1,69 @@
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
+import { toast } from '../common/Utils';
+import { subscribeConnection } from '../platform/netInfo';
+import { updateConnectionStatus, type NetInfoState } from '../state/netInfo';
+
+const REGAINED = 'Regain internet connection';
+
+interface OfflineBarProps {
+  isConnected: boolean;
+  updateConnectionStatus: typeof updateConnectionStatus;
+}
+
+/** Follows the network status into the netInfo section and shows a red bar while the device is offline. */
+class OfflineBarView extends Component<OfflineBarProps> {
+  // The platform's first report of a connection is the start-up state, not a return of the network.
+  private skipFirstToast = true;
+  private unsubscribe: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.unsubscribe = subscribeConnection(this.handleConnectivityChange);
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  handleConnectivityChange = (isConnected: boolean): void => {
+    this.props.updateConnectionStatus(isConnected);
+    if (!isConnected) return;
+    if (this.skipFirstToast) {
+      this.skipFirstToast = false;
+      return;
+    }
+    toast(REGAINED);
+  };
+
+  override render() {
+    if (this.props.isConnected) return null;
+    return (
+      <View style={styles.bar} accessibilityRole="alert">
+        <Text style={styles.text}>{Languages.noConnection}</Text>
+      </View>
+    );
+  }
+}
+
+export const OfflineBar = connect((state: { netInfo: NetInfoState }) => ({ isConnected: state.netInfo.isConnected }), {
+  updateConnectionStatus,
+})(OfflineBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color.error,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 999,
+  },
+  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,26 @@
+import salesneworder from './salesneworder.json';
+import salesorder from './salesorder.json';
+import orderhistory from './orderhistory.json';
+import panelburgers from './panelburgers.json';
+import panel from './panel.json';
+import salesdailysales from './salesdailysales.json';
+import verifydetails from './verifydetails.json';
+import selectprinter from './selectprinter.json';
+import salespayment from './salespayment.json';
+import salescustomize from './salescustomize.json';
+import salescashreport from './salescashreport.json';
+import salesendshift from './salesendshift.json';
+import salestablelist from './salestablelist.json';
+import registeruser from './registeruser.json';
+import salescart from './salescart.json';
+import salestablepayment from './salestablepayment.json';
+import drawer from './drawer.json';
+import deliverydrawer from './deliverydrawer.json';
+import admindrawer from './admindrawer.json';
+import adminhome from './adminhome.json';
+import secretmealhints from './secretmealhints.json';
+import secretmenuunlocked from './secretmenuunlocked.json';
+import common from './common.json';
+import translationWords from './translationWords.json';
+
+export const enTable = { salesneworder, salesorder, orderhistory, panelburgers, panel, salesdailysales, verifydetails, selectprinter, salespayment, salescustomize, salescashreport, salesendshift, salestablelist, registeruser, salescart, salestablepayment, drawer, deliverydrawer, admindrawer, adminhome, secretmealhints, secretmenuunlocked, common, translationWords };
