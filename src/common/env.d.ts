@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+// Build-time deployment settings; every one is optional and falls back to the default in settings.ts.
+interface ImportMetaEnv {
+  readonly VITE_LOOKUP_HOST?: string;
+  readonly VITE_DEFAULT_BASE_URL?: string;
+  readonly VITE_CLIENT_CODE?: string;
+  readonly VITE_STORE_CONSUMER_KEY?: string;
+  readonly VITE_STORE_CONSUMER_SECRET?: string;
+  readonly VITE_CONTENT_USER?: string;
+  readonly VITE_CONTENT_PASSWORD?: string;
+  readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
+  readonly VITE_TABLE_PLAN_EMAIL_DOMAIN?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+}

@@ -1,0 +1,12 @@
+/**
+ * Server numbers (quantities, prices, ids, flags) arrive as text; this is the one place they become numbers.
+ * Blank, missing or unreadable input gives the fallback instead of NaN.
+ */
+export function toNumber(value: string | number | null | undefined, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value !== 'string') return fallback;
+  const text = value.trim();
+  if (text === '') return fallback;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}

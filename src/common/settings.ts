@@ -1,0 +1,44 @@
+import { toNumber } from './parse';
+
+/**
+ * Deployment settings, fixed at build time from VITE_* variables. The defaults match .env.example and point at the
+ * local demo restaurant service. Every other module reads these values from here.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface DeploymentSettings {
+  /** Origin of the central restaurant lookup (scheme, host and port, no path). */
+  lookupHost: string;
+  /** Placeholder base address used until the first address switch; ends with "/". */
+  defaultBaseUrl: string;
+  /** 5-digit code that identifies this client to the restaurant lookup. */
+  clientCode: number;
+  storeConsumerKey: string;
+  storeConsumerSecret: string;
+  /** HTTP Basic credentials of the content service's address route. */
+  contentUser: string;
+  contentPassword: string;
+  /** Domain under which a customer registration makes up an e-mail address from a phone number. */
+  placeholderEmailDomain: string;
+  /** The same for customers registered from the table plan. */
+  tablePlanEmailDomain: string;
+  /** Application identifier of the template's social login. */
+  facebookAppId: string;
+}
+
+export const settings: DeploymentSettings = {
+  lookupHost: text(env.VITE_LOOKUP_HOST, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
+  defaultBaseUrl: text(env.VITE_DEFAULT_BASE_URL, 'http://127.0.0.1:4100/placeholder/'),
+  clientCode: toNumber(env.VITE_CLIENT_CODE, 20417),
+  storeConsumerKey: text(env.VITE_STORE_CONSUMER_KEY, 'ck_4f1a9c2e7b3d5a6f8e0c1b2d3a4f5e6c7b8a9d0e'),
+  storeConsumerSecret: text(env.VITE_STORE_CONSUMER_SECRET, 'cs_9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d'),
+  contentUser: text(env.VITE_CONTENT_USER, 'pos-client'),
+  contentPassword: text(env.VITE_CONTENT_PASSWORD, 'demo-content-pass'),
+  placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
+  tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
+  facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+};
