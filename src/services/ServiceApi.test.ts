@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+
+// The client reads its deployment settings once, when first loaded; point them at the test server first.
+let server: RecordingServer;
+let api: typeof import('./ServiceApi').ServiceApi;
+let updateActiveUrl: typeof import('./UrlSwitch').updateActiveUrl;
+
+beforeAll(async () => {
+  server = await startRecordingServer((req) => {
+    if (req.url.startsWith('/r500/')) return { status: 500, body: '{"status":true,"table":{}}' };
+    if (req.url.startsWith('/rtext/')) return { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    if (req.url.startsWith('/placeholder/')) return { status: 404, body: '{"status":false}' };
+    if (req.url.includes('addTransactionHandOver')) return { status: 200, body: '{"id":77}' };
+    return { status: 200, body: '{"status":true}' };
+  });
+  vi.stubEnv('VITE_LOOKUP_HOST', server.origin);
+  vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
+  ({ ServiceApi: api } = await import('./ServiceApi'));
+  ({ updateActiveUrl } = await import('./UrlSwitch'));
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+async function sent(call: () => Promise<unknown>) {
+  const before = server.requests.length;
+  const result = await call();
+  expect(server.requests.length).toBe(before + 1);
+  const req = server.requests[server.requests.length - 1]!;
+  return { url: server.origin + req.url, req, result };
+}
+
+describe('before any switch', () => {
+  it('uses the placeholder service address, where commands get nothing', async () => {
+    expect(api.getActiveUrl()).toBe(`${server.origin}/placeholder/service-app/`);
+    const { url, result } = await sent(() => api.getSettings());
+    expect(url).toBe(`${server.origin}/placeholder/service-app/?getAppSettings`);
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('request strings', () => {
+  const S = () => `${server.origin}/r1/service-app/`;
+  beforeAll(() => updateActiveUrl(`${server.origin}/r1/`));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['shift rows', () => api.getActiveShift(17), '?getActiveShift&created_for=17'],
+    ['shift rows for the end of shift', () => api.getActiveShiftSales(17), '?getActiveShift=true&created_for=17'],
+    ['printer name encoded, address as is', () => api.addPrinter('Bar Printer', '00:11:22:33:44:55'), '?addPrinter&printername=Bar%20Printer&mac=00:11:22:33:44:55'],
+    ['passcode without a role', () => api.checkUserPin(11, '11111', 'sales_signin'), '?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role='],
+    ['passcode with a role', () => api.checkUserPin(11, '1 1+1', 'end_shift', 'sales'), '?checkUserPin=true&userId=11&pin=1%201%2B1&type=end_shift&role=sales'],
+    ['shift log with its default type', () => api.addShiftLog(11), '?shiftLog=1&user=11'],
+    ['order list without a date', () => api.getOrdersByCustomerId(17, undefined, 'a&b c'), '?getOrdersByCustomerIdV5=17&date=null&txtSearch=a%26b%20c'],
+    ['new address check', () => api.checkAddress('+971501234567', 'Bldg #4', null), '?checkAddress=%2B971501234567&bldg=Bldg%20%234&addressId=null'],
+    ['pre-encoded range end kept', () => api.getCashTransactionsCashier(11, '2026-12-01', '2026-12-28%2023:59:00'), '?getCashTransactionsMobileCashier&user_id=11&date_from=2026-12-01&date_to=2026-12-28%2023:59:00'],
+    ['daily figures', () => api.getDailySalesReport(11, '2026-12-28', '2026-12-28%2023:59:00'), '?getCashReport&created_for=11&date_from=2026-12-28&date_to=2026-12-28%2023:59:00'],
+    ['reasons encoded', () => api.requestCancelOrder(11, 501, 'Late #2', 'cold + "wrong" & slow'), '?requestCancelOrder=11&orderId=501&chosenReason=Late%20%232&reasonText=cold%20%2B%20%22wrong%22%20%26%20slow'],
+    ['notices without a type', () => api.getCashFloatReceived(14), '?getCashFloatReceived&created_by=14&type='],
+    ['cash receipt without a type', () => api.receiveCash(7), '?receiveCash=7'],
+    ['cash receipt of a transfer', () => api.receiveCash(7, 'transfer'), '?receiveCash=7&type=transfer'],
+    ['transfer without a cashier', () => api.transferSelectedAmount(11, '3,4'), '?transferSelectedAmount=true&createdBy=11&transactions=3,4&cashier=null'],
+    ['cashier receipt of pairs', () => api.cashierReceiveCash(11, '3-9,4-10', 15), '?receiveCashierMulti=true&createdBy=11&transactions=3-9,4-10&cashier=15'],
+    ['cashier rejection', () => api.cashierRejectCash(11, '3-9'), '?cancelCashierMulti=true&createdBy=11&transactions=3-9&cashier=null'],
+    ['float without a shift, users joined', () => api.assignCashFloat('500.00', 14, undefined, [11, 12]), '?assignCashFloat&total=500.00&createdBy=14&shift=null&userList=11,12'],
+    ['table transfer', () => api.transferTable(3, 5), '?transferTable&from=3&to=5'],
+    ['single cashier receipt', () => api.receiveCashier(31, 9, 15), '?receiveCashier=31&relation_id=9&createdBy=15'],
+    ['table bill', () => api.getPrintTableOrder(4), '?getTableOrderForPrint=4'],
+    ['discount approval without a promo code', () => api.checkDiscountPassword(11, '33333', '105.00'), '?discountCheck&user=11&password=33333&total=105.00&strdiscount=null'],
+    ['promo code encoded', () => api.checkDiscountPassword(11, '', '105.00', 'SUMMER 10%'), '?discountCheck&user=11&password=&total=105.00&strdiscount=SUMMER%2010%25'],
+    ['price change, empty value empty', () => api.changeItemPrice(901, 501, '10', '', '0', 'Sara Haddad'), '?changeItemPrice=901&orderId=501&articleDiscount=10&extraDiscount=&comboDiscount=0&userName=Sara%20Haddad'],
+    ['removal status of a list', () => api.requestStatusRemoveItem([901, 902]), '?requestStatusRemoveItem=901,902'],
+    ['order cancellation request', () => api.requestRequestRemoveOrder(501, 4, 'Omar Nasser'), '?requestRemoveOrder=501&tableNumber=4&userName=Omar%20Nasser'],
+    ['verification text', () => api.sendSMS('+971501234567', 42), '?sendSMS=%2B971501234567&created_by=42&created_for=42'],
+    ['verification code', () => api.checkPinCode(42, '12 34'), '?verifyAccount=42&code=12%2034'],
+    ['customer lookup', () => api.checkUser('', '971501234567', '971'), '?checkUser&phone=971501234567&email=&countryCode=971'],
+    ['PIN change', () => api.changePin(11, '54321', '1111#'), '?changePin&userId=11&newPin=54321&oldPin=1111%23'],
+  ])('%s', async (_name, call, expected) => {
+    const { url, req } = await sent(call);
+    expect(url).toBe(S() + expected);
+    expect(req.method).toBe('GET');
+  });
+
+  it('a typed search with "&", "#", "+" and a blank reaches the server whole', async () => {
+    const { url } = await sent(() => api.getOrdersByCustomerId(17, '2026-12-28', 'fish & chips #2 +1'));
+    expect(new URL(url).searchParams.get('txtSearch')).toBe('fish & chips #2 +1');
+    expect(new URL(url).searchParams.get('date')).toBe('2026-12-28');
+  });
+
+  it('an order list for another branch goes there and leaves the active address alone', async () => {
+    const branch = `${server.origin}/branch/service-app/`;
+    const { url } = await sent(() => api.getOrdersByCustomerId(17, '2026-12-28', '', branch));
+    expect(url).toBe(`${branch}?getOrdersByCustomerIdV5=17&date=2026-12-28&txtSearch=`);
+    expect(api.getActiveUrl()).toBe(S());
+  });
+
+  it('the restaurant lookup goes to the lookup endpoint with the client code, whatever the switch', async () => {
+    const { url } = await sent(() => api.checkRestaurantPin('12 #5'));
+    expect(url).toBe(`${server.origin}/project/forms/base/api.php?getRestaurant=12%20%235&v=20417`);
+  });
+
+  it('updateTableOrder posts the exact body', async () => {
+    const order = {
+      discount: '15%',
+      verifyId: 42,
+      userId: 11,
+      choosenPayment: 'cash',
+      cashReceived: '100.00',
+      billingTip: '0',
+      cashReturned: '4.50',
+      creditCards: [],
+      note: 'not sent',
+    };
+    const { url, req, result } = await sent(() => api.updateTableOrder(order, 7));
+    expect(url).toBe(`${S()}?salesModule=true&updateTableOrderV2`);
+    expect(req.method).toBe('POST');
+    expect(req.headers['accept']).toBe('application/json');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.body).toBe(
+      '{"tableId":7,"coupon":"","verifyId":42,"u":11,"payment":"cash","cash":"100.00","tip":"0","returned":"4.50","discount":"15percent","creditCards":[]}',
+    );
+    expect(result).toEqual({ status: true });
+  });
+
+  it('updateTableOrder replaces only the first "%" and leaves out what the order lacks', async () => {
+    const { req } = await sent(() => api.updateTableOrder({ coupon: 'SUMMER', discount: '10%%', userId: 11 }, 2));
+    expect(req.body).toBe('{"tableId":2,"coupon":"SUMMER","u":11,"discount":"10percent%"}');
+    const { req: bare } = await sent(() => api.updateTableOrder({ userId: 11 }, 2));
+    expect(bare.body).toBe('{"tableId":2,"coupon":"","u":11}');
+  });
+
+  it('addTransactionHandOver posts the record unchanged and gives the reply body', async () => {
+    const record = { type: 'CASH', amount: '250.00', userTo: 'Huda Saleh', signature: 'iVBOR' };
+    const { url, req, result } = await sent(() => api.addTransactionHandOver(record));
+    expect(url).toBe(`${S()}?salesModule=true&addTransactionHandOver`);
+    expect(JSON.parse(req.body)).toEqual(record);
+    expect(result).toEqual({ id: 77 });
+  });
+});
+
+describe('reply kinds', () => {
+  it('a 2xx JSON reply: a query gives { data }, a completion command a record, fire-and-forget nothing', async () => {
+    updateActiveUrl(`${server.origin}/r1/`);
+    expect(await api.getActiveShift(17)).toEqual({ data: { status: true } });
+    expect(await api.transferSelectedAmount(11, '3')).toEqual({ data: { status: true } });
+    expect(await api.transferTable(1, 2)).toBeUndefined();
+  });
+
+  it('a 500 with JSON: nothing for a query and for the completion commands, {} for a JSON command', async () => {
+    updateActiveUrl(`${server.origin}/r500/`);
+    expect(await api.getActiveShift(17)).toBeUndefined();
+    expect(await api.assignCashFloat('10.00', 14, null, '11')).toBeUndefined();
+    expect(await api.transferSelectedAmount(11, '3')).toBeUndefined();
+    expect(await api.cashierReceiveCash(11, '3-9')).toBeUndefined();
+    expect(await api.cashierRejectCash(11, '3-9')).toBeUndefined();
+    expect(await api.updateTableOrder({ discount: '' }, 1)).toEqual({});
+    expect(await api.addTransactionHandOver({})).toEqual({});
+  });
+
+  it('a 200 that is not JSON: a query gets the text, a JSON command {}', async () => {
+    updateActiveUrl(`${server.origin}/rtext/`);
+    expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>' });
+    expect(await api.updateTableOrder({}, 1)).toEqual({});
+  });
+
+  it('no connection: nothing, or {} for a JSON command, and no rejection', async () => {
+    const dead = await startRecordingServer();
+    await dead.close();
+    updateActiveUrl(`${dead.origin}/`);
+    expect(await api.getActiveShift(17)).toBeUndefined();
+    expect(await api.transferSelectedAmount(11, '3')).toBeUndefined();
+    expect(await api.transferTable(1, 2)).toBeUndefined();
+    expect(await api.updateTableOrder({}, 1)).toEqual({});
+  });
+});

@@ -1,0 +1,54 @@
+import http from 'node:http';
+
+/** One request as the test server saw it: the raw request target, before any parsing. */
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface CannedReply {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+export interface RecordingServer {
+  origin: string;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+/** A tiny local HTTP peer for request tests: records every request and answers with the handler's reply. */
+export async function startRecordingServer(
+  answer: (req: RecordedRequest) => CannedReply = () => ({ status: 200, body: '{"status":true}' }),
+  options: { key: string; cert: string } | undefined = undefined,
+): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const listener: http.RequestListener = (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      requests.push(recorded);
+      const reply = answer(recorded);
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+      res.end(reply.body);
+    });
+  };
+  const https = options ? await import('node:https') : undefined;
+  const server = https ? https.createServer(options ?? {}, listener) : http.createServer(listener);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `${https ? 'https' : 'http'}://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
