@@ -1,3 +1,4 @@
+import type { Dispatch, UnknownAction } from 'redux';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -44,3 +45,14 @@ export async function startTestPeer(reply: (request: SeenRequest) => PeerReply =
 
 /** A JSON reply. */
 export const json = (value: unknown, status = 200): PeerReply => ({ status, body: JSON.stringify(value) });
+
+/** A dispatcher that keeps every action it is given, for reading the sequence afterwards. */
+export function recorder(onAction: (action: UnknownAction) => void = () => {}) {
+  const actions: UnknownAction[] = [];
+  const dispatch: Dispatch = <T extends UnknownAction>(action: T): T => {
+    actions.push(action);
+    onAction(action);
+    return action;
+  };
+  return { actions, dispatch };
+}

@@ -1,0 +1,208 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { updateActiveUrl } from '../services/UrlSwitch';
+import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import {
+  addCartItems,
+  addCartItemsCustomize,
+  cartsReducer,
+  createPayment,
+  initialCartState,
+  newTableCart,
+  removeCartItem,
+  removeCartItemById,
+  resetData,
+  setInitialTablesArray,
+  updateDataNewOrder,
+  updateDataTablePayment,
+  type CartState,
+} from './carts';
+
+/** A dispatcher that folds its actions into a carts section and keeps them for inspection. */
+function cartSection(from: CartState = initialCartState) {
+  const { actions, dispatch } = recorder((action) => {
+    section.state = cartsReducer(section.state, action);
+  });
+  const section = { state: from, actions, dispatch };
+  return section;
+}
+
+const meal = (uid: string, note = '') => ({ uid, note });
+
+describe('take-away cart', () => {
+  it('appends new meals, replaces a known uid in place and keeps one entry for a uid repeated in one action', () => {
+    const cart = cartSection();
+    addCartItems(cart.dispatch, [meal('a'), meal('b'), meal('c')]);
+    addCartItemsCustomize(cart.dispatch, [meal('b', 'no onion'), meal('d'), meal('d', 'later')]);
+    expect(cart.state.cartItems).toEqual([meal('a'), meal('b', 'no onion'), meal('c'), meal('d', 'later')]);
+    expect(cart.state.orderId).toBeNull();
+    expect(cart.state.timeModified).toBeGreaterThan(0);
+  });
+
+  it('removes by one meal and by a list of uids', () => {
+    const cart = cartSection({ ...initialCartState, orderId: 42 });
+    addCartItems(cart.dispatch, [meal('a'), meal('b'), meal('c'), meal('d')]);
+    removeCartItem(cart.dispatch, meal('b'));
+    expect(cart.state.cartItems.map((m) => m.uid)).toEqual(['a', 'c', 'd']);
+    removeCartItemById(cart.dispatch, ['a', 'd', 'zz']);
+    expect(cart.state.cartItems.map((m) => m.uid)).toEqual(['c']);
+    expect(cart.state.orderId).toBeNull();
+  });
+});
+
+describe('table carts', () => {
+  it.each([
+    ['a count', 3, [1, 2, 3]],
+    ['no tables', 0, []],
+    ['the plan numbers', [1, 2, 5], [1, 2, 5]],
+    ['plan numbers as text, repeated and blank', ['4', 12, '12', '', 0], [4, 12]],
+  ])('one empty cart per table from %s', (_name, tables, numbers) => {
+    const action = setInitialTablesArray(tables);
+    expect(action).toEqual({ type: 'INITIAL_TABLES_ARRAY_SET_SUCCESS', dineIn: numbers.map(newTableCart), numberOfTables: numbers.length });
+  });
+
+  it('every table cart starts with the fixed fields', () => {
+    expect(newTableCart(5)).toEqual({
+      tableNumber: 5, cartItems: [], total: 0, totalPrice: 0, myOrders: [], isFetching: false, url: '', orderId: 0,
+      discount: '', customer: '', verifiedPhone: '', verifiedEmail: '', payment: '', deliveryCompany: '', data: [],
+    });
+  });
+
+  it('keeps meals added for a plan table numbered beyond the count, and drops none for a table given as text', () => {
+    const cart = cartSection();
+    cart.dispatch(setInitialTablesArray([1, 2, 5]));
+    addCartItems(cart.dispatch, [meal('a')], 5);
+    addCartItems(cart.dispatch, [meal('b')], '5');
+    removeCartItem(cart.dispatch, meal('a'), '5');
+    expect(cart.state.dineIn.map((t) => t.cartItems)).toEqual([[], [], [meal('b')]]);
+    expect(cart.state.cartItems).toEqual([]);
+  });
+
+  it('a table the plan does not hold changes no cart but clears the order id', () => {
+    const cart = cartSection({ ...initialCartState, orderId: 42 });
+    cart.dispatch(setInitialTablesArray(10));
+    const before = cart.state;
+    addCartItems(cart.dispatch, [meal('a')], 12);
+    expect(cart.state.dineIn).toBe(before.dineIn);
+    expect(cart.state.cartItems).toEqual([]);
+    expect(cart.state.orderId).toBeNull();
+  });
+
+  it('removing by uids touches only the take-away cart, even during a table order', () => {
+    const cart = cartSection();
+    cart.dispatch(setInitialTablesArray(2));
+    addCartItems(cart.dispatch, [meal('a')], 2);
+    addCartItems(cart.dispatch, [meal('a')]);
+    removeCartItemById(cart.dispatch, ['a']);
+    expect(cart.state.cartItems).toEqual([]);
+    expect(cart.state.dineIn[1]?.cartItems).toEqual([meal('a')]);
+  });
+
+  it('customer data goes to the named table, or as a copy to the section', () => {
+    const cart = cartSection();
+    cart.dispatch(setInitialTablesArray([1, 3]));
+    const guest = { phoneNumber: '971501234567', verified: true };
+    cart.dispatch(updateDataTablePayment(guest, 3));
+    expect(cart.state.dineIn.map((t) => t.data)).toEqual([[], guest]);
+    expect(cart.state.data).toEqual([]);
+    cart.dispatch(updateDataTablePayment(guest, 7));
+    expect(cart.state.dineIn.map((t) => t.data)).toEqual([[], guest]);
+    cart.dispatch(updateDataNewOrder(guest));
+    expect(cart.state.data).toEqual(guest);
+    expect(cart.state.data).not.toBe(guest);
+  });
+
+  it('a reset empties both kinds of cart', () => {
+    const cart = cartSection();
+    cart.dispatch(setInitialTablesArray(2));
+    addCartItems(cart.dispatch, [meal('a')], 1);
+    addCartItems(cart.dispatch, [meal('b')]);
+    cart.dispatch(resetData());
+    expect(cart.state).toEqual(initialCartState);
+  });
+});
+
+describe('createPayment', () => {
+  let peer: Awaited<ReturnType<typeof startTestPeer>>;
+  beforeAll(async () => {
+    peer = await startTestPeer();
+    updateActiveUrl(`${peer.origin}/`);
+  });
+  afterAll(() => peer.close());
+
+  const order = { payment_method: 'cod', line_items: [{ product_id: 301, quantity: 2, price: '18.00', note: 'a&b' }] };
+  const customer = { phoneNumber: '971501234567', verified: true };
+
+  function filledCart() {
+    const cart = cartSection();
+    cart.dispatch(setInitialTablesArray([4]));
+    addCartItems(cart.dispatch, [meal('a'), meal('b')]);
+    addCartItems(cart.dispatch, [meal('t')], 4);
+    cart.dispatch(updateDataNewOrder(customer));
+    cart.actions.length = 0;
+    return cart;
+  }
+
+  it('posts the order unchanged and, without a table, empties the cart and keeps the reply', async () => {
+    const reply = { status: { orderId: 42, url: '' } };
+    peer.answerWith(() => json(reply));
+    const cart = filledCart();
+    const before = cart.state;
+    await createPayment(cart.dispatch, order);
+    const request = peer.seen.at(-1)!;
+    expect(request).toMatchObject({ method: 'POST', url: '/service-app/?salesModule=true', body: JSON.stringify(order) });
+    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(cart.actions).toEqual([
+      { type: 'PAYMENT_CREATE_PROCESS' },
+      { type: 'PAYMENT_CREATE_SUCCESS', serverResponse: reply, orderId: 42, url: '', tableNumber: null },
+    ]);
+    expect(cart.state).toEqual({ ...before, cartItems: [], orderId: 42, url: '', serverResponse: reply, data: [], isFetching: false });
+  });
+
+  it('a table order keeps the stored reply and the table cart', async () => {
+    peer.answerWith(() => json({ status: { orderId: '57', url: 'https://pay.example/57' } }));
+    const cart = filledCart();
+    const before = cart.state;
+    await createPayment(cart.dispatch, order, 4);
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 57, url: 'https://pay.example/57', tableNumber: 4 });
+    expect(cart.state).toEqual({ ...before, cartItems: [], orderId: 57, url: 'https://pay.example/57', isFetching: false });
+  });
+
+  it.each<[string, PeerReply]>([
+    ['order id 0', json({ status: { orderId: 0, url: '' } })],
+    ['no status record', json({ msg: 'No lines' })],
+    ['a 500 that names an order', json({ status: { orderId: 42 } }, 500)],
+    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ])('a reply with %s fails and keeps the cart whole', async (_name, reply) => {
+    peer.answerWith(() => reply);
+    const cart = filledCart();
+    const before = { ...cart.state, orderId: 9 };
+    cart.state = before;
+    await createPayment(cart.dispatch, order);
+    expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+    expect(cart.state).toEqual(before);
+  });
+
+  it('no connection fails and keeps the cart whole', async () => {
+    const closed = await startTestPeer();
+    await closed.close();
+    updateActiveUrl(`${closed.origin}/`);
+    const cart = filledCart();
+    const before = cart.state;
+    await createPayment(cart.dispatch, order);
+    updateActiveUrl(`${peer.origin}/`);
+    expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+    expect(cart.state).toEqual(before);
+  });
+
+  it('a second call while the first waits sends nothing; a retry after it is sent again', async () => {
+    peer.answerWith(() => json({ status: { orderId: 0 } }));
+    const cart = filledCart();
+    const sent = peer.seen.length;
+    await Promise.all([createPayment(cart.dispatch, order), createPayment(cart.dispatch, order)]);
+    expect(peer.seen.length).toBe(sent + 1);
+    expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+    await createPayment(cart.dispatch, order);
+    expect(peer.seen.length).toBe(sent + 2);
+    expect(peer.seen.at(-1)?.body).toBe(peer.seen.at(-2)?.body);
+  });
+});
