@@ -1,0 +1,2 @@
+// The sign-in screen under its second route name, which the end of shift opens.
+export { SalesLogin } from './SalesSignin';

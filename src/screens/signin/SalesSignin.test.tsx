@@ -1,0 +1,293 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+// The lookup host is read when the client loads, so the recording server must exist before any import.
+const server = await vi.hoisted(async () => {
+  const { startRecorder } = await import('./testServer');
+  const recorder = await startRecorder();
+  vi.stubEnv('VITE_LOOKUP_HOST', recorder.origin);
+  return recorder;
+});
+
+import { rootReducer } from '../../state/store';
+import { initialUserState, type UserState } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { triggerHardwareBack } from '../../platform/backHandler';
+import { getExitRequests } from '../../platform/exitApp';
+import { ServerUrls } from '../../services/ServerUrls';
+import { ServiceApi } from '../../services/ServiceApi';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { Config } from '../../common/Config';
+import { SalesSignin } from './SalesSignin';
+
+const R1 = () => `${server.origin}/r1/`;
+const SERVICE = '/r1/service-app/';
+
+const STAFF = [
+  { id: 11, name: 'Sara Haddad', role: 'sales' },
+  { id: 12, name: 'Omar Nasser', role: 'sales' },
+  { id: 13, name: 'Lina Farah', role: 'salesadmin' },
+  { id: 14, name: 'Karim Aziz', role: 'admin' },
+  { id: 15, name: 'Huda Saleh', role: 'administrator' },
+  { id: 16, name: 'Rami Cashier', role: 'cashier' },
+  { id: 20, name: 'Chef Bob', role: 'chef' },
+  { id: 21, name: 'Kim Kitchen', role: 'kitchen' },
+  { id: 22, name: 'Sam Sweet', role: 'sweet' },
+  { id: 23, name: 'Dana Distribution', role: 'distribution' },
+  { id: 24, name: 'Dave Driver', role: 'driver' },
+];
+
+const USERS: Record<string, { pin: string; user: object; rows: unknown }> = {
+  '11': { pin: '11111', user: { id: 11, name: 'Sara Haddad', first_name: 'Sara', role: 'sales', main_url: '', pin: '11111' }, rows: [{ id: 7, received: null, total: '500' }, { id: 8, received: null, total: '9' }] },
+  '12': { pin: '22222', user: { id: 12, name: 'Omar Nasser', first_name: 'Omar', role: 'sales', main_url: '' }, rows: [{ id: 9, received: '2026-12-27 08:00:00', total: '300' }, { id: 10, received: null, total: '1' }] },
+  '13': { pin: '33333', user: { id: 13, name: 'Lina Farah', first_name: 'Lina', role: 'salesadmin', main_url: '' }, rows: [] },
+  '15': { pin: '55555', user: { id: 15, name: 'Huda Saleh', first_name: 'Huda', role: 'administrator', main_url: '' }, rows: [] },
+  '16': { pin: '66666', user: { id: 16, name: 'Rami Cashier', first_name: 'Rami', role: 'cashier', main_url: '' }, rows: [] },
+};
+
+let restaurantReply: { status?: number; body: unknown } = { body: {} };
+let shiftStatus = 200;
+let pinDelayMs = 0;
+
+function backEnd(path: string) {
+  if (path.startsWith('/project/forms/base/api.php?getRestaurant=')) return restaurantReply;
+  if (path === `${SERVICE}?getAllUsers`) return { body: STAFF };
+  const check = /\?checkUserPin=true&userId=(\d+)&pin=(\d+)&type=sales_signin&role=$/.exec(path);
+  if (check) {
+    const entry = USERS[check[1] ?? ''];
+    const ok = entry?.pin === check[2];
+    return { delayMs: pinDelayMs, body: ok ? { status: true, user: entry?.user } : { status: false, msg: 'Wrong passcode' } };
+  }
+  const shifts = /\?getActiveShift&created_for=(\d+)$/.exec(path);
+  if (shifts) return { status: shiftStatus, body: USERS[shifts[1] ?? '']?.rows ?? [] };
+  if (path.includes('?shiftLog=') || path.includes('?startShift=')) return { body: { status: true } };
+  return undefined;
+}
+
+function setup(user: Partial<UserState> = {}) {
+  const store = createStore(rootReducer, { user: { ...initialUserState, ...user } } as never, applyMiddleware(thunk));
+  const navigate = vi.fn();
+  render(
+    <Provider store={store}>
+      <SalesSignin navigation={{ navigate }} />
+    </Provider>,
+  );
+  return { store, navigate };
+}
+
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+function typeCode(code: string) {
+  for (const digit of code) press(digit);
+}
+const requestsLike = (part: string) => server.requests.filter((r) => r.includes(part));
+
+/** From the start view to the passcode view of a member, with the restaurant session already active. */
+async function openPasscodeFor(name: string, user: Partial<UserState> = {}) {
+  updateActiveUrl(R1());
+  const env = setup({ restaurantSessionActive: true, restaurantUrl: R1(), ...user });
+  press('SALES');
+  await waitFor(() => screen.getByLabelText(name));
+  press(name);
+  await screen.findByText('Enter Passcode');
+  return env;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  server.script = backEnd;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  clearShownAlerts();
+  restaurantReply = { body: {} };
+  shiftStatus = 200;
+  pinDelayMs = 0;
+  updateActiveUrl(`${server.origin}/placeholder/`);
+});
+
+describe('restaurant PIN', () => {
+  it('looks the PIN up, switches every client to the restaurant and loads the staff list from there', async () => {
+    restaurantReply = { body: { status: true, api_url: R1(), restaurant_name: 'Harbour Grill' } };
+    const { store } = setup();
+    press('SALES');
+    await screen.findByText('Enter restaurant pin');
+    typeCode('12345');
+    await screen.findByLabelText('Sara Haddad');
+
+    expect(server.requests).toEqual(['/project/forms/base/api.php?getRestaurant=12345&v=20417', `${SERVICE}?getAllUsers`]);
+    expect(ServerUrls.getActiveConfigUrl()).toBe(`${R1()}service-app/`);
+    expect(ServiceApi.getActiveUrl()).toBe(`${R1()}service-app/`);
+    expect(Config.WooCommerce.url).toBe(R1());
+    const settings = store.getState().settings;
+    expect([settings.currency, settings.vat]).toEqual(['AED', 5]);
+    expect(settings.restaurant).toEqual({ status: true, api_url: R1(), restaurant_name: 'Harbour Grill' });
+    // The session starts only with the first good passcode.
+    expect(store.getState().user.restaurantSessionActive).toBe(false);
+  });
+
+  it.each([
+    [{ currency: 'USD', vat: 7 }, 'USD', 7],
+    [{ currency: '', vat: 0 }, 'AED', 5],
+    [{ vat: '0' }, 'AED', '0'],
+    [{ currency: 'BAM', vat: '' }, 'BAM', 5],
+  ])('stores currency and VAT of %j as %s and %s', async (fields, currency, vat) => {
+    restaurantReply = { body: { status: true, api_url: R1(), ...fields } };
+    const { store } = setup();
+    press('SALES');
+    typeCode('12345');
+    await screen.findByLabelText('Sara Haddad');
+    expect([store.getState().settings.currency, store.getState().settings.vat]).toEqual([currency, vat]);
+  });
+
+  it.each([
+    ['the reply text', { body: { status: false, msg: 'Wrong restaurant PIN' } }, 'Wrong restaurant PIN'],
+    ['"Access denied!" without a text', { body: { status: false } }, 'Access denied!'],
+    ['"Access denied!" when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Access denied!'],
+  ])('a refusal shows %s and changes nothing', async (_name, reply, text) => {
+    restaurantReply = reply;
+    const { store } = setup();
+    press('SALES');
+    typeCode('54321');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([text]));
+    expect(store.getState().settings.restaurant).toBeNull();
+    expect(ServerUrls.getActiveConfigUrl()).toBe(`${server.origin}/placeholder/service-app/`);
+    expect(screen.getByText('Enter restaurant pin')).toBeTruthy();
+    expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+  });
+});
+
+describe('staff list', () => {
+  it('offers everyone but kitchen staff and drivers, and searches names in any case', async () => {
+    updateActiveUrl(R1());
+    setup({ restaurantSessionActive: true, restaurantUrl: R1() });
+    press('SALES');
+    await screen.findByLabelText('Sara Haddad');
+    for (const name of ['Omar Nasser', 'Lina Farah', 'Karim Aziz', 'Huda Saleh', 'Rami Cashier']) expect(screen.getByLabelText(name)).toBeTruthy();
+    for (const name of ['Chef Bob', 'Kim Kitchen', 'Sam Sweet', 'Dana Distribution', 'Dave Driver']) expect(screen.queryByLabelText(name)).toBeNull();
+
+    press('Search');
+    fireEvent.change(screen.getByLabelText('Search your name'), { target: { value: 'AZ' } });
+    expect(screen.queryByLabelText('Karim Aziz')).toBeTruthy();
+    expect(screen.queryByLabelText('Sara Haddad')).toBeNull();
+    press('Search');
+    expect(screen.getByLabelText('Sara Haddad')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['start', 'exit']],
+    [false, ['pin', 'start', 'exit']],
+  ])('back from the list with the restaurant session %s goes %j', async (session, path) => {
+    updateActiveUrl(R1());
+    setup({ restaurantSessionActive: session, restaurantUrl: R1() });
+    press('SALES');
+    if (!session) {
+      // Reach the list the way a person without a session does: through the restaurant PIN.
+      restaurantReply = { body: { status: true, api_url: R1() } };
+      typeCode('12345');
+    }
+    await screen.findByLabelText('Sara Haddad');
+    const seen: string[] = [];
+    const exitsBefore = getExitRequests();
+    for (let i = 0; i < path.length; i++) {
+      act(() => void triggerHardwareBack());
+      if (getExitRequests() > exitsBefore) seen.push('exit');
+      else if (screen.queryByText('Enter restaurant pin')) seen.push('pin');
+      else if (screen.queryByLabelText('SALES')) seen.push('start');
+    }
+    expect(seen).toEqual(path);
+  });
+});
+
+describe('passcode', () => {
+  it('signs in a salesperson with a pending float: exact requests, receipt, one startShift, new order 1500 ms later', async () => {
+    const { store, navigate } = await openPasscodeFor('Sara Haddad');
+    server.requests.length = 0;
+    typeCode('111119');
+    await screen.findByText('RECEIVE CASH FLOAT OF');
+
+    expect(server.requests.slice(0, 1)).toEqual([`${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role=`]);
+    expect(new Set(server.requests)).toEqual(
+      new Set([`${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role=`, `${SERVICE}?shiftLog=1&user=11`, `${SERVICE}?getActiveShift&created_for=11`]),
+    );
+    expect(screen.getByLabelText('cash float amount').textContent).toBe('500.00 AED');
+    const user = store.getState().user;
+    expect(user.token).toBe('11');
+    expect(user.restaurantSessionActive).toBe(true);
+    expect(JSON.stringify(user)).not.toContain('11111');
+    expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+
+    const pressed = Date.now();
+    press('Confirm');
+    press('Confirm');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 3000 });
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(1490);
+    expect(requestsLike('?startShift=')).toEqual([`${SERVICE}?startShift=7`]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Omar Nasser', '22222', 'a received first row', 'SalesNewOrder', 12, true],
+    ['Lina Farah', '33333', 'no rows', 'SalesNewOrder', 13, true],
+    ['Huda Saleh', '55555', 'an administrator', 'AdminPick', 15, false],
+  ])('%s (%s: %s) goes to %s', async (name, code, _case, route, id, asksShift) => {
+    const { navigate } = await openPasscodeFor(name);
+    typeCode(code);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
+    expect(screen.queryByText('RECEIVE CASH FLOAT OF')).toBeNull();
+    expect(requestsLike(`?getActiveShift&created_for=${id}`).length).toBe(asksShift ? 1 : 0);
+    expect(requestsLike('?startShift').length).toBe(0);
+  });
+
+  it('a wrong passcode shows the reply text twice, clears the pad and stores nothing', async () => {
+    const { store } = await openPasscodeFor('Sara Haddad');
+    typeCode('99999');
+    await waitFor(() => expect(getShownAlerts().length).toBe(1));
+    typeCode('88888');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Wrong passcode', 'Wrong passcode']));
+    expect(store.getState().user.user).toBeNull();
+    expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+    expect(requestsLike('?shiftLog=1&user=11').length).toBe(0);
+  });
+
+  it('a role the client does not serve is refused before sign-in, without a shift log', async () => {
+    const { store, navigate } = await openPasscodeFor('Rami Cashier');
+    typeCode('66666');
+    await waitFor(() =>
+      expect(getShownAlerts().map((a) => a.title)).toEqual(['Your profile info is not correct or you are not allowed to access this app.']),
+    );
+    expect(store.getState().user.user).toBeNull();
+    expect(requestsLike('?shiftLog=1&user=16').length).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second code while the first is being checked', async () => {
+    pinDelayMs = 400;
+    const { navigate } = await openPasscodeFor('Lina Farah');
+    typeCode('33333');
+    await new Promise((r) => setTimeout(r, 220));
+    typeCode('3');
+    typeCode('3333');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 250));
+    expect(requestsLike('?checkUserPin=true&userId=13').length).toBe(1);
+  });
+
+  it('when the shift rows cannot be had, says so and lets the member try again', async () => {
+    shiftStatus = 500;
+    const { navigate } = await openPasscodeFor('Lina Farah');
+    typeCode('33333');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    expect(navigate).not.toHaveBeenCalled();
+
+    shiftStatus = 200;
+    typeCode('33333');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'));
+    expect(requestsLike('?getActiveShift&created_for=13').length).toBe(2);
+  });
+});

@@ -1,0 +1,602 @@
+import { Component, createRef } from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { TFunction, i18n as I18n } from 'i18next';
+import { PinPad } from '../../platform/PinPad';
+import { Alert } from '../../platform/alert';
+import { BackHandler } from '../../platform/backHandler';
+import { BackgroundTimer } from '../../platform/backgroundTimer';
+import { KeepAwake } from '../../platform/keepAwake';
+import { exitApp } from '../../platform/exitApp';
+import { storage } from '../../platform/storage';
+import { recordScreen } from '../../common/screenRecord';
+import { Pictures as Images } from './pictures';
+import { ServiceApi } from '../../services/ServiceApi';
+import { isAccepted } from '../../services/reply';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import {
+  SHIFT_DATA_FAILED,
+  SHIFT_DATA_FINISH,
+  changeLanguage,
+  getShiftData,
+  login,
+  type ShiftRecord,
+  type StaffUser,
+  type UserState,
+} from '../../state/user';
+import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '../../state/settings';
+import type { AppDispatch, RootState } from '../../state/store';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { switchLanguage, type LanguageCode } from '../../ui/i18n';
+import { CashFloatReceipt } from './SalesCashReceive';
+import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
+
+/** One member of the restaurant's staff list. */
+export interface StaffMember {
+  id: string | number;
+  name: string;
+  role: string;
+}
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+interface OwnProps {
+  navigation: Navigation;
+}
+
+interface StateProps {
+  user: UserState;
+  currency: string;
+}
+
+interface DispatchProps {
+  login(user: StaffUser, token: string): void;
+  /** Resolves to the user section once the shift reply (or its failure) is in. */
+  getShiftData(user: StaffUser): Promise<UserState>;
+  changeLanguage(language: string): void;
+  changeRestaurant(record: RestaurantRecord): void;
+  changeCurrencyAndVat(currency: string, vat: number): void;
+}
+
+interface TranslationProps {
+  t: TFunction;
+  i18n: I18n;
+}
+
+type Props = OwnProps & StateProps & DispatchProps & TranslationProps;
+
+interface State {
+  signInScreen: boolean;
+  locationPinView: boolean;
+  userScreen: boolean;
+  loginScreen: boolean;
+  isLoading: boolean;
+  userType: string;
+  allUsersArray: StaffMember[];
+  reportDataItems: StaffMember[];
+  searchBase: StaffMember[];
+  searchVisible: boolean;
+  text: string;
+  selectedUserId: string | number | null;
+  selectedUserName: string;
+  layoutWidth: number;
+  layoutHeight: number;
+  pinMinHeight: number;
+  pinMaxWidth: number;
+  horizontal: boolean;
+  tileHeight: number | string;
+  tileWidth: number | string;
+  pendingShiftId: string | number | null;
+  pendingShiftTotal: string | number | null;
+  cashReceived: boolean;
+  cashPopupVisible: boolean;
+}
+
+type View4 = 'signInScreen' | 'locationPinView' | 'userScreen' | 'loginScreen';
+
+const VIEWS: Record<View4, Pick<State, View4>> = {
+  signInScreen: { signInScreen: true, locationPinView: false, userScreen: false, loginScreen: false },
+  locationPinView: { signInScreen: false, locationPinView: true, userScreen: false, loginScreen: false },
+  userScreen: { signInScreen: false, locationPinView: false, userScreen: true, loginScreen: false },
+  loginScreen: { signInScreen: false, locationPinView: false, userScreen: false, loginScreen: true },
+};
+
+const CODE_LENGTH = 5;
+const CASH_FLOAT_DELAY_MS = 1500;
+const ARABIC_CODES = ['ar', 'ar-IL'];
+
+const SECRET_FIELDS = ['pin', 'passcode', 'password'];
+
+/** The member record without any code the server sent along, so none reaches an action or the log. */
+function toStaffUser(raw: unknown): StaffUser {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('no user in reply');
+  const entries = Object.entries(raw as Record<string, unknown>).filter(([key]) => !SECRET_FIELDS.includes(key.toLowerCase()));
+  return Object.fromEntries(entries) as unknown as StaffUser;
+}
+
+function toStaffList(raw: unknown): StaffMember[] | null {
+  if (!Array.isArray(raw)) return null;
+  return raw.filter((m): m is StaffMember => !!m && typeof m === 'object');
+}
+
+export class SalesSigninScreen extends Component<Props, State> {
+  private pinPad = createRef<PinPad>();
+  private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
+  // A report that comes while a check is in flight is dropped, so one code is never sent twice.
+  private checking = false;
+  private confirmingCash = false;
+  private awaitingShift = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      ...VIEWS.signInScreen,
+      isLoading: false,
+      userType: '',
+      allUsersArray: [],
+      reportDataItems: [],
+      searchBase: [],
+      searchVisible: false,
+      text: '',
+      selectedUserId: null,
+      selectedUserName: '',
+      layoutWidth: 0,
+      layoutHeight: 0,
+      pinMinHeight: 0,
+      pinMaxWidth: 0,
+      horizontal: false,
+      tileHeight: 0,
+      tileWidth: 0,
+      pendingShiftId: null,
+      pendingShiftTotal: null,
+      cashReceived: false,
+      cashPopupVisible: false,
+    };
+    // Registered before mounting, as the start view's back must already leave the app.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+  }
+
+  override componentDidMount(): void {
+    const window = Dimensions.get('window');
+    this.DetectOrientation(window.width, window.height);
+    BackgroundTimer.stopBackgroundTimer();
+    BackgroundTimer.stop();
+    KeepAwake.deactivate();
+    this.spremiPodatke('Login');
+  }
+
+  override componentDidUpdate(prevProps: Props): void {
+    if (!prevProps.user.user && this.props.user.user) this.routeSignedIn(this.props.user.user);
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  spremiPodatke(name: string): void {
+    recordScreen(name);
+  }
+
+  DetectOrientation(width: number, height: number): void {
+    const window = Dimensions.get('window');
+    const landscape = width > height;
+    this.setState({
+      layoutWidth: width,
+      layoutHeight: height,
+      pinMinHeight: Math.round(window.height - 25),
+      pinMaxWidth: Math.round(window.width),
+      horizontal: landscape,
+      tileHeight: landscape ? height * 0.3 : 'auto',
+      tileWidth: landscape ? 'auto' : width * 0.3,
+    });
+  }
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.DetectOrientation(width, height);
+  };
+
+  private show(view: View4): void {
+    this.setState({ ...VIEWS[view] });
+  }
+
+  handleBackButton = (): boolean => {
+    const s = this.state;
+    if (s.signInScreen) {
+      exitApp();
+    } else if (s.locationPinView) {
+      this.show('signInScreen');
+    } else if (s.userScreen) {
+      this.show(this.props.user.restaurantSessionActive ? 'signInScreen' : 'locationPinView');
+    } else if (s.loginScreen) {
+      this.pinPad.current?.clear();
+      this.show('userScreen');
+      void this.getAllUsersList();
+    }
+    return true;
+  };
+
+  private onSales = (): void => {
+    this.setState({ userType: 'sales' });
+    if (this.props.user.restaurantSessionActive) {
+      this.show('userScreen');
+      void this.getAllUsersList();
+    } else {
+      this.show('locationPinView');
+    }
+  };
+
+  private switchLanguage(code: LanguageCode): void {
+    if (this.props.i18n.language === code) return;
+    void switchLanguage(code, (c) => this.props.changeLanguage(c), { persist: false });
+    // Kept under the sign-in's own key, which the start-up does not read.
+    storage.setItem('@PimolaOperation:languageCode', code).catch(() => undefined);
+  }
+
+  async getAllUsersList(): Promise<void> {
+    this.setState({ isLoading: true });
+    const reply = await ServiceApi.getAllUsers();
+    const list = toStaffList(reply?.data);
+    if (list) {
+      this.setState({ allUsersArray: list, reportDataItems: list, isLoading: false });
+    } else {
+      this.setState({ isLoading: false });
+    }
+  }
+
+  private onRestaurantPin = async (pin: string, clear: () => void): Promise<void> => {
+    if (this.checking) return;
+    this.setState({ isLoading: true });
+    clear();
+    if (pin.length < CODE_LENGTH) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    this.checking = true;
+    try {
+      const reply = await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH));
+      const data = reply?.data as RestaurantRecord | undefined;
+      if (data && typeof data === 'object' && isAccepted(data.status)) {
+        updateActiveUrl(String(data.api_url ?? ''));
+        const currency = data.currency === undefined || data.currency === null || data.currency === '' ? 'AED' : data.currency;
+        const vat = data.vat === undefined || data.vat === null || data.vat === '' || data.vat === 0 ? 5 : data.vat;
+        // A rate sent as the text "0" is kept as sent.
+        this.props.changeCurrencyAndVat(String(currency), vat as number);
+        this.props.changeRestaurant(data);
+        this.setState({ isLoading: false });
+        setTimeout(() => {
+          this.show('userScreen');
+          void this.getAllUsersList();
+        }, 0);
+      } else {
+        this.setState({ isLoading: false });
+        Alert.alert(this.refusalText(data));
+      }
+    } catch {
+      this.setState({ isLoading: false });
+      Alert.alert(this.props.t('AccessDenied'));
+    } finally {
+      this.checking = false;
+    }
+  };
+
+  private refusalText(data: unknown): string {
+    const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
+    return typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied');
+  }
+
+  private pickMember(member: StaffMember): void {
+    this.setState({ selectedUserId: member.id, selectedUserName: member.name, text: '', ...VIEWS.loginScreen });
+  }
+
+  private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
+    if (this.checking || this.state.selectedUserId === null) return;
+    this.setState({ isLoading: true });
+    if (pin.length < CODE_LENGTH) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    this.checking = true;
+    try {
+      const reply = await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', '');
+      // The pad never keeps a checked code, whatever the answer.
+      clear();
+      const data = reply?.data as { status?: unknown; msg?: unknown; user?: unknown } | undefined;
+      if (data && typeof data === 'object' && isAccepted(data.status)) {
+        const record = toStaffUser(data.user);
+        if (!isClientRole(record.role)) {
+          this.setState({ isLoading: false });
+          Alert.alert(PROFILE_NOT_ALLOWED);
+          return;
+        }
+        if (record.id !== undefined && record.id !== null && record.id !== '') {
+          void ServiceApi.addShiftLog(record.id);
+        }
+        const signedInAlready = !!this.props.user.user;
+        this.props.login(record, String(record.id));
+        this.setState({ isLoading: false });
+        // A member retrying after a failed shift query is already stored: no arrival to watch for.
+        if (signedInAlready) this.routeSignedIn(record);
+      } else {
+        this.setState({ isLoading: false });
+        Alert.alert(this.refusalText(data));
+      }
+    } catch {
+      clear();
+      this.setState({ isLoading: false });
+      Alert.alert(this.props.t('AccessDenied'));
+    } finally {
+      this.checking = false;
+    }
+  };
+
+  private routeSignedIn(user: StaffUser): void {
+    this.setState({ isLoading: false });
+    const role = user.role ?? '';
+    if (SALES_ROLES.includes(role)) {
+      void this.waitForShiftRows(user);
+    } else if (ADMIN_ROLES.includes(role)) {
+      this.props.navigation.navigate('AdminPick');
+    }
+  }
+
+  // Each request is followed to its own outcome, so an earlier mark never stands in for a new reply.
+  private async waitForShiftRows(user: StaffUser): Promise<void> {
+    if (this.awaitingShift) return;
+    this.awaitingShift = true;
+    const section = await this.props.getShiftData(user);
+    this.awaitingShift = false;
+    if (section.message === SHIFT_DATA_FINISH) this.handleShiftRows(section.shiftData);
+    else if (section.message === SHIFT_DATA_FAILED) this.handleShiftRowsFailed();
+  }
+
+  private handleShiftRows(rows: unknown): void {
+    const list = Array.isArray(rows) ? (rows as ShiftRecord[]) : [];
+    const first = list[0];
+    if (!first || first.received !== null) {
+      this.props.navigation.navigate('SalesNewOrder');
+      return;
+    }
+    this.confirmingCash = false;
+    this.setState({ pendingShiftId: first.id, pendingShiftTotal: first.total, cashReceived: false, cashPopupVisible: true });
+  }
+
+  private handleShiftRowsFailed(): void {
+    // The member is signed in but has no shift yet; a good passcode asks for the rows again.
+    Alert.alert(this.props.t('PleaseTryAgain'));
+  }
+
+  confirmCash = (): void => {
+    if (this.confirmingCash || this.state.pendingShiftId === null) return;
+    this.confirmingCash = true;
+    void ServiceApi.startShift(this.state.pendingShiftId);
+    this.setState({ cashPopupVisible: false });
+    setTimeout(() => {
+      this.setState({ cashReceived: true });
+      this.props.navigation.navigate('SalesNewOrder');
+    }, CASH_FLOAT_DELAY_MS);
+  };
+
+  private toggleSearch = (): void => {
+    this.setState((s) => ({
+      searchVisible: !s.searchVisible,
+      text: '',
+      reportDataItems: s.allUsersArray,
+      searchBase: [...s.allUsersArray],
+    }));
+  };
+
+  private onSearch = (text: string): void => {
+    const needle = text.toLowerCase();
+    this.setState((s) => ({
+      text,
+      reportDataItems: needle === '' ? s.searchBase : s.searchBase.filter((m) => String(m.name ?? '').toLowerCase().includes(needle)),
+    }));
+  };
+
+  renderLanguageFlag() {
+    const arabic = ARABIC_CODES.includes(this.props.i18n.language);
+    return (
+      <Pressable
+        style={styles.flagBox}
+        accessibilityRole="button"
+        accessibilityLabel={arabic ? 'English' : 'Arabic'}
+        onPress={() => this.switchLanguage(arabic ? 'en' : 'ar')}
+      >
+        <Image source={arabic ? Images.english : Images.arabic} style={styles.flag} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+
+  renderSignInScreen() {
+    const { t } = this.props;
+    return (
+      <ImageBackground source={Images.LoginBackground} style={styles.fill} resizeMode="cover">
+        <View style={styles.center}>
+          <Image source={Images.LoginLogoWhite} style={styles.logo} resizeMode="contain" />
+          <Pressable style={styles.salesButton} accessibilityRole="button" accessibilityLabel={t('SALES')} onPress={this.onSales}>
+            <Text style={styles.salesButtonText}>{t('SALES')}</Text>
+          </Pressable>
+        </View>
+        {this.renderLanguageFlag()}
+      </ImageBackground>
+    );
+  }
+
+  private renderPinView(title: string, picture: number | object, name: string | null, onComplete: (pin: string, clear: () => void) => void) {
+    const { t } = this.props;
+    return (
+      <View style={[styles.pinView, { minHeight: this.state.pinMinHeight || undefined, maxWidth: this.state.pinMaxWidth || undefined }]}>
+        <Image source={picture as number} style={styles.pinPicture} resizeMode="contain" />
+        {name !== null && <Text style={styles.memberName}>{name}</Text>}
+        <Text style={styles.pinTitle}>{title}</Text>
+        <PinPad ref={this.pinPad} pinLength={CODE_LENGTH} onComplete={(pin, clear) => void onComplete(pin, clear)} />
+        <Text style={styles.forgot}>{t('Forgot passcode Call Administrator to recover it')}</Text>
+      </View>
+    );
+  }
+
+  renderLocationPinView() {
+    return this.renderPinView(this.props.t('Enter restaurant pin'), Images.PimolaLogo, null, this.onRestaurantPin);
+  }
+
+  renderLoginScreen() {
+    return this.renderPinView(this.props.t('txtEnterPasscode'), Images.user, this.state.selectedUserName, this.onPasscode);
+  }
+
+  renderUserTile(member: StaffMember) {
+    const { horizontal, tileHeight, tileWidth } = this.state;
+    const size = horizontal ? { height: tileHeight as number } : { width: tileWidth as number };
+    return (
+      <Pressable
+        key={String(member.id)}
+        style={[styles.tile, size]}
+        accessibilityRole="button"
+        accessibilityLabel={member.name}
+        onPress={() => this.pickMember(member)}
+      >
+        <Image source={Images.user} style={styles.tilePicture} resizeMode="contain" />
+        <Text style={styles.tileName}>{member.name}</Text>
+      </Pressable>
+    );
+  }
+
+  renderUserScreen() {
+    const { t } = this.props;
+    const { horizontal, reportDataItems, userType, searchVisible, text } = this.state;
+    const tiles = reportDataItems.filter((m) => staffGroup(m.role) === userType);
+    return (
+      <View style={styles.fill}>
+        <View style={styles.listBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.handleBackButton} style={styles.barButton}>
+            <Text style={styles.barIcon}>←</Text>
+          </Pressable>
+          {searchVisible ? (
+            <TextInput
+              style={styles.search}
+              value={text}
+              onChangeText={this.onSearch}
+              placeholder={t('Search your name')}
+              accessibilityLabel={t('Search your name')}
+              autoFocus
+            />
+          ) : (
+            <View style={styles.fill} />
+          )}
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={this.toggleSearch} style={styles.barButton}>
+            <Text style={styles.barIcon}>⌕</Text>
+          </Pressable>
+        </View>
+        <ScrollView
+          horizontal={horizontal}
+          contentContainerStyle={[styles.tiles, horizontal ? styles.tilesColumns : styles.tilesRows]}
+        >
+          {tiles.map((m) => this.renderUserTile(m))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderCashFloatPopup() {
+    return (
+      <CashFloatReceipt
+        visible={this.state.cashPopupVisible}
+        total={this.state.pendingShiftTotal}
+        currency={this.props.currency}
+        t={this.props.t}
+        onConfirm={this.confirmCash}
+      />
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.root} onLayout={this.onLayout}>
+        {s.signInScreen && this.renderSignInScreen()}
+        {s.locationPinView && this.renderLocationPinView()}
+        {s.userScreen && this.renderUserScreen()}
+        {s.loginScreen && this.renderLoginScreen()}
+        {this.renderCashFloatPopup()}
+        <BusyOverlay visible={s.isLoading} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  user: state.user,
+  currency: state.settings.currency || 'AED',
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+  login: (user, token) => dispatch(login(user, token)),
+  getShiftData: (user) => {
+    // Through the thunk middleware, to read the section as the reply left it.
+    const fetchRows = (d: AppDispatch, getState: () => RootState) => getShiftData(d, user).then(() => getState().user);
+    return dispatch(fetchRows as never) as unknown as Promise<UserState>;
+  },
+  changeLanguage: (language) => void changeLanguage(dispatch, language),
+  changeRestaurant: (record) => void changeRestaurant(dispatch, record),
+  changeCurrencyAndVat: (currency, vat) => void changeCurrencyAndVat(dispatch, currency, vat),
+});
+
+export const SalesSignin = connect(mapStateToProps, mapDispatchToProps)(withTranslation(['translationWords', 'common'])(SalesSigninScreen));
+
+/** The same screen under the route the end of shift opens. */
+export const SalesLogin = SalesSignin;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1d1d1f' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 320, height: 160, marginBottom: 40 },
+  salesButton: {
+    minWidth: 280,
+    paddingVertical: 18,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+  },
+  salesButtonText: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
+  flagBox: { position: 'absolute', top: 50, right: 50, width: 80, height: 80 },
+  flag: { width: 80, height: 80 },
+  pinView: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
+  pinPicture: { width: 100, height: 100, marginBottom: 12 },
+  memberName: { color: '#ffffff', fontSize: 22, marginBottom: 6 },
+  pinTitle: { color: '#ffffff', fontSize: 20, marginBottom: 18 },
+  forgot: { color: '#bbbbbb', fontSize: 15, marginTop: 16 },
+  listBar: {
+    width: '80%',
+    height: 60,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  barButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { color: '#ffffff', fontSize: 30 },
+  search: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 12, fontSize: 18 },
+  tiles: { flexWrap: 'wrap', padding: 20 },
+  tilesColumns: { flexDirection: 'column', height: '100%' },
+  tilesRows: { flexDirection: 'row' },
+  tile: { aspectRatio: 1, margin: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2c2c2e', borderRadius: 10 },
+  tilePicture: { width: 80, height: 80, marginBottom: 10 },
+  tileName: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+});
