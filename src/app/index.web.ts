@@ -1,9 +1,5 @@
-import { AppRegistry, View } from 'react-native-web';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { AppRoot } from './AppRoot';
 
-function Placeholder() {
-  return createElement(View, { accessibilityLabel: 'app' });
-}
-
-AppRegistry.registerComponent('QuilOfficeApp', () => Placeholder);
+AppRegistry.registerComponent('QuilOfficeApp', () => AppRoot);
 AppRegistry.runApplication('QuilOfficeApp', { rootTag: document.getElementById('root') as HTMLElement });

@@ -1,0 +1,198 @@
+import { useEffect, useMemo } from 'react';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { setDefaultBackAction } from '../platform/backHandler';
+import { AuthLoading } from '../screens/signin/AuthLoading';
+import { SalesLogin, SalesSignin } from '../screens/signin/SalesSignin';
+import { SalesCashReceive } from '../screens/signin/SalesCashReceive';
+import { AdminPickRole } from '../screens/admin/AdminPickRole';
+import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
+import * as Placeholder from '../screens/placeholders';
+import { navigationRef } from './navigationRef';
+import { withScreenT, type ScreenComponent } from './screenT';
+import { switchRouter } from './switchRouter';
+
+interface RouteEntry {
+  screen: ScreenComponent;
+  /** Drawer label, for the admin routes that have one. */
+  label?: string;
+}
+
+type RouteTable = Readonly<Record<string, RouteEntry>>;
+
+const authRoutes: RouteTable = {
+  SalesSignin: { screen: SalesSignin },
+  SalesLogin: { screen: SalesLogin },
+  SalesCashReceive: { screen: SalesCashReceive },
+};
+
+const mainRoutes: RouteTable = {
+  SalesNewOrder: { screen: Placeholder.SalesNewOrder },
+  SalesTableNew: { screen: Placeholder.SalesTableNew },
+  SalesTablePayment: { screen: Placeholder.SalesTablePayment },
+  SalesLocation: { screen: Placeholder.SalesLocation },
+  SalesPayment: { screen: Placeholder.SalesPayment },
+  SalesCategories: { screen: Placeholder.SalesCategories },
+  MyModal: { screen: Placeholder.MyModal },
+  SalesEditOrder: { screen: Placeholder.SalesEditOrder },
+  SalesEndShift: { screen: Placeholder.SalesEndShift },
+  SalesDailySales: { screen: Placeholder.SalesDailySales },
+  SalesChoosePrinter: { screen: Placeholder.SalesChoosePrinter },
+  AdminAssignCashFloatSales: { screen: Placeholder.AdminAssignCashFloat },
+  CashMovementSales: { screen: Placeholder.CashMovement },
+  SalesCashier: { screen: Placeholder.SalesCashier },
+  SalesCashierPopup: { screen: Placeholder.SalesCashierPopup },
+  SalesCashierReport: { screen: Placeholder.SalesCashierReport },
+  SalesCashReport: { screen: Placeholder.SalesCashReport },
+  SalesChangePassword: { screen: Placeholder.SalesChangePassword },
+  OrderHistory: { screen: Placeholder.OrderHistory },
+  SalesItemList: { screen: Placeholder.SalesItemList },
+};
+
+const adminRoutes: RouteTable = {
+  AdminHome: { screen: Placeholder.AdminHome, label: 'Admin' },
+  AdminAssignCashFloat: { screen: Placeholder.AdminAssignCashFloat, label: 'Assign Cash Float' },
+  AdminCurrentSales: { screen: Placeholder.AdminCurrentSales, label: 'Current Sales' },
+  InvoiceReport: { screen: Placeholder.InvoiceReport, label: 'Invoice Report' },
+  DailySalesReport: { screen: Placeholder.DailySalesReport, label: 'Daily Sales Report' },
+  FoodSalesReport: { screen: Placeholder.FoodSalesReport, label: 'Food Sales Report' },
+  OrderPrepReport: { screen: Placeholder.OrderPrepReport, label: 'Order Prep Report' },
+  SalesGraphReport: { screen: Placeholder.SalesGraphReport, label: 'Sales Graph Report' },
+  DriverReport: { screen: Placeholder.DriverReport, label: 'Driver Report' },
+  DeliveryRealtimeLocation: { screen: Placeholder.DeliveryRealtimeLocation, label: 'Realtime' },
+  OrderHistory: { screen: Placeholder.OrderHistory },
+  SalesItemList: { screen: Placeholder.SalesItemList },
+  CashMovement: { screen: Placeholder.CashMovement },
+};
+
+const adminPickRoutes: RouteTable = {
+  AdminPickRole: { screen: AdminPickRole },
+};
+
+/** Route names of each child of the top-level switch, in the order they are declared. */
+export const switchChildren = {
+  AuthLoading: [],
+  Auth: Object.keys(authRoutes),
+  Main: Object.keys(mainRoutes),
+  AdminMain: Object.keys(adminRoutes),
+  AdminPick: Object.keys(adminPickRoutes),
+} as const satisfies Record<string, readonly string[]>;
+
+const RootStack = createStackNavigator<ParamListBase>();
+const AuthStack = createStackNavigator<ParamListBase>();
+const MainStack = createStackNavigator<ParamListBase>();
+const PickStack = createStackNavigator<ParamListBase>();
+const AdminDrawer = createDrawerNavigator<ParamListBase>();
+
+// Every screen draws its own header.
+const stackOptions: StackNavigationOptions = { headerShown: false };
+// The switch changes children at once.
+const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+// Locked open: no swipe opens or closes it; only the drawer content's close button and the screens' menu button.
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'front',
+  swipeEnabled: false,
+  drawerStyle: { width: 250 },
+  drawerLabelStyle: { fontFamily: 'Blueberry-Pie' },
+  drawerItemStyle: { marginLeft: 50 },
+};
+
+const routeScreens = new Map<ScreenComponent, Map<string, ReturnType<typeof withScreenT>>>();
+
+/** One stable wrapper per screen and route, so redraws never remount a screen. */
+function routeScreen(name: string, screen: ScreenComponent) {
+  let byName = routeScreens.get(screen);
+  if (!byName) routeScreens.set(screen, (byName = new Map()));
+  let wrapped = byName.get(name);
+  if (!wrapped) byName.set(name, (wrapped = withScreenT(screen, name)));
+  return wrapped;
+}
+
+function stackScreens(Stack: typeof AuthStack, routes: RouteTable) {
+  return Object.entries(routes).map(([name, { screen }]) => (
+    <Stack.Screen key={name} name={name} component={routeScreen(name, screen)} />
+  ));
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="SalesSignin" screenOptions={stackOptions}>
+      {stackScreens(AuthStack, authRoutes)}
+    </AuthStack.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="SalesNewOrder" screenOptions={stackOptions}>
+      {stackScreens(MainStack, mainRoutes)}
+    </MainStack.Navigator>
+  );
+}
+
+function AdminPickNavigator() {
+  return (
+    <PickStack.Navigator initialRouteName="AdminPickRole" screenOptions={stackOptions}>
+      {stackScreens(PickStack, adminPickRoutes)}
+    </PickStack.Navigator>
+  );
+}
+
+function renderDrawerContent(props: DrawerContentComponentProps) {
+  return <AdminDrawerMenu {...props} />;
+}
+
+function AdminMainNavigator() {
+  return (
+    <AdminDrawer.Navigator
+      initialRouteName="AdminHome"
+      defaultStatus="open"
+      screenOptions={drawerOptions}
+      drawerContent={renderDrawerContent}
+    >
+      {Object.entries(adminRoutes).map(([name, { screen, label }]) => (
+        <AdminDrawer.Screen
+          key={name}
+          name={name}
+          component={routeScreen(name, screen)}
+          options={label === undefined ? undefined : { drawerLabel: label }}
+        />
+      ))}
+    </AdminDrawer.Navigator>
+  );
+}
+
+const rootRouter = switchRouter(switchChildren);
+
+interface AppNavigatorProps {
+  direction?: 'ltr' | 'rtl';
+}
+
+/** The whole route tree: a switch over the start-up router, sign-in, sales, admin drawer and role choice. */
+export function AppNavigator({ direction = 'ltr' }: AppNavigatorProps) {
+  useEffect(() => {
+    // A back press no screen takes goes back one screen, or leaves the app when there is nowhere to go.
+    setDefaultBackAction(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => setDefaultBackAction(() => false);
+  }, []);
+
+  const authLoading = useMemo(() => routeScreen('AuthLoading', AuthLoading), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} direction={direction}>
+      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions} UNSTABLE_router={rootRouter}>
+        <RootStack.Screen name="AuthLoading" component={authLoading} />
+        <RootStack.Screen name="Auth" component={AuthNavigator} />
+        <RootStack.Screen name="Main" component={MainNavigator} />
+        <RootStack.Screen name="AdminMain" component={AdminMainNavigator} />
+        <RootStack.Screen name="AdminPick" component={AdminPickNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Config } from '../common/Config';
+import { i18nReady, useIsRTL } from '../ui/i18n';
+import { ToastHost } from '../ui/ToastHost';
+import { OfflineBar } from '../ui/OfflineBar';
+import { AlertHost } from '../platform/alert';
+import { AppNavigator } from './AppNavigator';
+import { ScreenTContext } from './screenT';
+import { SplashView } from './SplashView';
+
+function useI18nReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A failed detection still starts the app, in the fallback language.
+    const done = () => live && setReady(true);
+    i18nReady.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** The root view: status bar, the navigator in the interface language, and the overlays above every screen. */
+export function AppShell() {
+  // Bound to "common" only to hear language changes: every change brings a new `t`, and with it a redraw.
+  const { t } = useTranslation('common', { useSuspense: false });
+  const rtl = useIsRTL();
+  const ready = useI18nReady();
+  const direction = rtl ? 'rtl' : 'ltr';
+
+  return (
+    <View style={styles.root} dir={direction}>
+      <StatusBar hidden={!Config.showStatusBar} />
+      {ready ? (
+        <ScreenTContext.Provider value={t}>
+          <AppNavigator direction={direction} />
+        </ScreenTContext.Provider>
+      ) : (
+        <SplashView />
+      )}
+      <ToastHost />
+      <OfflineBar />
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'stretch' },
+});
