@@ -1,2 +1,5 @@
-// Each module registers its handlers when imported.
-export {};
+// Each module registers its handlers when imported; the order only matters for overlapping paths.
+import './lookup';
+import './service';
+import './staff';
+import './settings';

@@ -91,7 +91,7 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
 // PINs and passcodes travel in query strings; keep them out of the request log.
 function redact(url: URL): string {
   const copy = new URL(url.toString());
-  for (const key of ['getRestaurant', 'pin', 'oldpin', 'newpin', 'password', 'consumer_secret']) {
+  for (const key of ['getRestaurant', 'pin', 'oldPin', 'newPin', 'password', 'code', 'consumer_secret', 'oauth_signature']) {
     if (copy.searchParams.has(key)) copy.searchParams.set(key, '***');
   }
   return copy.pathname + copy.search;
