@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { currencyLabel, detectStartLanguage, i18n, i18nReady, isArabicContent, type LanguageSources } from './index';
+import { currencyLabel, detectStartLanguage, getLayoutDirection, i18n, i18nReady, isArabicContent, type LanguageSources } from './index';
 import { enTable } from './en';
 import { arTable } from './ar';
 
@@ -155,5 +155,15 @@ describe('lookups', () => {
   ])('currency %s passes through t', (currency, english, arabic) => {
     expect(currencyLabel(i18n.getFixedT('en', 'translationWords'), currency)).toBe(english);
     expect(currencyLabel(i18n.getFixedT('ar', 'translationWords'), currency)).toBe(arabic);
+  });
+});
+
+describe('layout direction', () => {
+  it('is right-to-left exactly while the interface is Arabic', async () => {
+    await i18nReady;
+    await i18n.changeLanguage('ar');
+    expect(getLayoutDirection()).toBe('rtl');
+    await i18n.changeLanguage('en');
+    expect(getLayoutDirection()).toBe('ltr');
   });
 });
