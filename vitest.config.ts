@@ -1,10 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config.ts';
+import { appConfig } from './vite.config.ts';
 
 const inline = [/react-native/, /@react-navigation/, /@react-native-async-storage/, /@react-native-community/];
 
 export default mergeConfig(
-  viteConfig,
+  appConfig('test'),
   defineConfig({
     test: {
       reporters: ['default', './tests/summaryReporter.ts'],
