@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { store } from '../state/store';
+import { AppNavigator } from './AppNavigator';
+import { currentRouteName, navigate, navigationRef } from './navigationRef';
+
+// Under Vitest the package resolves to its CommonJS build, which requires react-native itself; take the ES build.
+vi.mock('react-native-safe-area-context', () =>
+  vi.importActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context/lib/module/index.js'),
+);
+
+// jsdom measures nothing; the navigator only needs the observer to exist.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+const shownChild = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function go(name: string, params?: object): Promise<void> {
+  act(() => navigate(name, params));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe('AppNavigator', () => {
+  beforeEach(async () => {
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    // A first launch: the start-up router finds nobody signed in and opens the sign-in.
+    await waitFor(() => expect(currentRouteName()).toBe('SalesSignin'));
+    expect(shownChild()).toEqual(['Auth']);
+  });
+
+  it('reaches every child by a bare route name and ignores a name no navigator holds', async () => {
+    // Each step starts where the previous one ended: [navigate to, with, then on screen, in child]
+    const steps: [string, object | undefined, string, string][] = [
+      ['SalesNewOrder', { orderPlaced: true }, 'SalesNewOrder', 'Main'],
+      ['SalesTableNew', undefined, 'SalesTableNew', 'Main'],
+      ['ProcessPayment', { url: 'https://pay.example/' }, 'SalesTableNew', 'Main'],
+      ['AdminHome', undefined, 'AdminHome', 'AdminMain'],
+      ['OrderHistory', { fromSaleTablePayment: true }, 'OrderHistory', 'AdminMain'],
+      ['SalesLogin', undefined, 'SalesLogin', 'Auth'],
+      ['Main', undefined, 'SalesNewOrder', 'Main'],
+      ['OrderHistory', undefined, 'OrderHistory', 'Main'],
+      ['AdminPick', undefined, 'AdminPickRole', 'AdminPick'],
+      ['AdminAssignCashFloatSales', undefined, 'AdminAssignCashFloatSales', 'Main'],
+      ['Auth', undefined, 'SalesSignin', 'Auth'],
+    ];
+    for (const [name, params, route, child] of steps) {
+      await go(name, params);
+      await waitFor(() => expect([name, currentRouteName()]).toEqual([name, route]));
+      expect(shownChild()).toEqual([child]);
+    }
+  });
+
+  it('keeps a stack history inside a child and drops it when the switch leaves the child', async () => {
+    await go('SalesNewOrder');
+    await go('SalesCategories', { tableNumber: 4 });
+    await waitFor(() => expect(currentRouteName()).toBe('SalesCategories'));
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('SalesNewOrder'));
+
+    await go('SalesCashier');
+    await go('SalesLogin');
+    await waitFor(() => expect(currentRouteName()).toBe('SalesLogin'));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('shows a screen not built yet as the route name it was opened under, with its parameters', async () => {
+    await go('SalesPayment', { choosenPayment: 'cash', tableNumber: 7 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'SalesPayment' })).toBeTruthy());
+    expect(JSON.parse(screen.getByLabelText('SalesPayment parameters').textContent ?? '')).toEqual({
+      choosenPayment: 'cash',
+      tableNumber: 7,
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { store } from '../state/store';
+import { i18n } from '../ui/i18n';
+import { AppShell } from './AppShell';
+import { ScreenTContext, withScreenT } from './screenT';
+import { currentRouteName } from './navigationRef';
+
+// Under Vitest these packages resolve to their CommonJS builds, which require react-native itself; take the ES builds.
+vi.mock('react-native-safe-area-context', () =>
+  vi.importActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context/lib/module/index.js'),
+);
+vi.mock('@react-native-community/netinfo', () =>
+  vi.importActual<typeof import('@react-native-community/netinfo')>('@react-native-community/netinfo/lib/module/index.js'),
+);
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+describe('AppShell', () => {
+  it('draws the navigator over the shell, and turns the whole tree right-to-left in Arabic', async () => {
+    const { container } = render(
+      <Provider store={store}>
+        <AppShell />
+      </Provider>,
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('SalesSignin'));
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.getAttribute('dir')).toBe('ltr');
+    await screen.findByRole('button', { name: 'SALES' });
+
+    await act(() => i18n.changeLanguage('ar'));
+    expect(root.getAttribute('dir')).toBe('rtl');
+    await screen.findByRole('button', { name: 'مبيعات' });
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(root.getAttribute('dir')).toBe('ltr');
+  });
+
+  it('hands every route screen the shell\'s `t` as a prop and redraws it when `t` changes', () => {
+    function Probe({ t }: { t: (key: string) => string }) {
+      return <Text>{t('neworder')}</Text>;
+    }
+    const Route = withScreenT(Probe, 'Probe');
+    const english = (key: string) => ({ neworder: 'New Order' })[key] ?? key;
+    const arabic = (key: string) => ({ neworder: 'طلب جديد' })[key] ?? key;
+    const { rerender } = render(
+      <ScreenTContext.Provider value={english}>
+        <Route />
+      </ScreenTContext.Provider>,
+    );
+    expect(screen.getByText('New Order')).toBeTruthy();
+    rerender(
+      <ScreenTContext.Provider value={arabic}>
+        <Route />
+      </ScreenTContext.Provider>,
+    );
+    expect(screen.getByText('طلب جديد')).toBeTruthy();
+  });
+});
