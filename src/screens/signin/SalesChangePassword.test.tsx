@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { rootReducer } from '../../state/store';
+import { initialUserState } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { startRecorder, type Answer, type Recorder } from './testServer';
+import { SalesChangePassword } from './SalesChangePassword';
+
+let server: Recorder;
+let answer: Answer = { body: { status: true } };
+
+function open() {
+  const user = { id: 11, name: 'Sara Haddad', first_name: 'Sara', role: 'sales', main_url: '' };
+  const store = createStore(rootReducer, { user: { ...initialUserState, user } } as never);
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
+  render(
+    <Provider store={store}>
+      <SalesChangePassword navigation={navigation} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+async function enter(code: string) {
+  const before = screen.queryByText('Enter Passcode');
+  for (const digit of code) press(digit);
+  // The pad reports 175 ms later; the popup then moves on or closes.
+  await new Promise((r) => setTimeout(r, 200));
+  return before;
+}
+
+async function fill(oldPin: string, newPin: string, confirm: string) {
+  press('Old pin');
+  await enter(oldPin);
+  await enter(newPin);
+  await enter(confirm);
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecorder();
+  server.script = (path) => (path.includes('?changePin') ? answer : undefined);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  clearShownAlerts();
+  answer = { body: { status: true } };
+  updateActiveUrl(`${server.origin}/r1/`);
+});
+
+describe('PIN change', () => {
+  it('hints until the form is complete and red on a mismatch', async () => {
+    open();
+    expect(screen.getByText('Pin must be 5 digits')).toBeTruthy();
+    await fill('11111', '54321', '54320');
+    expect(screen.queryByText('Enter Passcode')).toBeNull();
+    expect(screen.getByText('Pins are not matching')).toBeTruthy();
+    press('Save Pin');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests).toEqual([]);
+    press('Confirm new pin');
+    await enter('54321');
+    expect(screen.queryByText('Pins are not matching')).toBeNull();
+    expect(screen.queryByText('Pin must be 5 digits')).toBeNull();
+  });
+
+  it('sends the change, confirms it on an accepted reply and opens the new order 1200 ms later', async () => {
+    const navigation = open();
+    await fill('11111', '54321', '54321');
+    press('Save Pin');
+    await screen.findByText('Pin has been changed');
+    expect(server.requests).toEqual(['/r1/service-app/?changePin&userId=11&newPin=54321&oldPin=11111']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 2000 });
+    // The form forgets the codes once they are sent.
+    for (const field of ['Old pin', 'New pin', 'Confirm new pin']) expect((screen.getByPlaceholderText(field) as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['the reply text', { body: { status: false, msg: 'Old pin is wrong' } }, 'Old pin is wrong'],
+    ['"Access denied!" without one', { body: { status: 0 } }, 'Access denied!'],
+    ['"Access denied!" when the request fails', { status: 500, body: { status: true } }, 'Access denied!'],
+  ])('a refused change shows %s and no confirmation', async (_name, reply, text) => {
+    answer = reply;
+    const navigation = open();
+    await fill('11111', '54321', '54321');
+    press('Save Pin');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([text]));
+    expect(screen.queryByText('Pin has been changed')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

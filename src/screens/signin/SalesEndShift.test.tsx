@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { rootReducer } from '../../state/store';
+import { initialUserState, type StaffUser } from '../../state/user';
+import { i18n, i18nReady } from '../../ui/i18n';
+import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { startRecorder, type Answer, type Recorder } from './testServer';
+import { SalesEndShift } from './SalesEndShift';
+
+let server: Recorder;
+const SERVICE = '/r1/service-app/';
+
+const SUMMARY = {
+  total: '120.5',
+  totalCount: '3',
+  sumServed: '2',
+  verified: '1',
+  notVerified: '1',
+  remainingCash: '80',
+  types: { 'Dine In': { count: '2', total: '45.5' }, 'Take Away': { count: 1, total: 75 } },
+};
+
+let answers: Record<string, Answer> = {};
+
+function backEnd(path: string): Answer | undefined {
+  if (path === `${SERVICE}?getOrdersBySalesId=11` || path === `${SERVICE}?getOrdersBySalesId=15`) return answers.summary ?? { body: SUMMARY };
+  if (path.includes('?checkUserPin=true')) {
+    return path.includes('&pin=11111&') || path.includes('&pin=55555&') ? { body: { status: true } } : { body: { status: false, msg: 'Wrong passcode' } };
+  }
+  if (path.includes('?getActiveShift=true&created_for=')) return answers.rows ?? { body: [{ id: 7, received: '2026-12-27', total: '500' }, { id: 8 }] };
+  if (path.includes('?endShift=')) return answers.end ?? { body: { status: true } };
+  return undefined;
+}
+
+const sara: StaffUser = { id: 11, name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad', role: 'sales', main_url: '' };
+const huda: StaffUser = { id: 15, name: 'Huda Saleh', first_name: 'Huda', last_name: 'Saleh', role: 'administrator', main_url: '' };
+
+function open(user: StaffUser) {
+  const store = createStore(rootReducer, {
+    user: { ...initialUserState, user, token: String(user.id), restaurantSessionActive: true, restaurantUrl: 'https://harbour.example/', language: 'ar' },
+  } as never);
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
+  render(
+    <Provider store={store}>
+      <SalesEndShift navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+const typeCode = (code: string) => {
+  for (const digit of code) press(digit);
+};
+const rowText = (type: string) => screen.getByLabelText(`${type} row`).textContent;
+
+async function unlock(user: StaffUser, code: string) {
+  const env = open(user);
+  await screen.findByText('Enter Passcode to finish shift');
+  typeCode(code);
+  await screen.findByLabelText('Finish Shift');
+  return env;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecorder();
+  server.script = backEnd;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  answers = {};
+  clearShownAlerts();
+  updateActiveUrl(`${server.origin}/r1/`);
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('end of shift', () => {
+  it('shows the summary of the orders behind the passcode check', async () => {
+    await unlock(sara, '11111');
+    expect(server.requests).toEqual([`${SERVICE}?getOrdersBySalesId=11`, `${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=end_shift&role=sales`]);
+    expect(rowText('Dine In')).toBe('Dine In245.50');
+    expect(rowText('Take Away')).toBe('Take Away175.00');
+    expect(rowText('Delivery')).toBe('Delivery00.00');
+    expect(screen.getByText('120.5')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel Restaurant Session')).toBeNull();
+  });
+
+  it('a refused passcode shows the reply text and keeps the gate', async () => {
+    open(sara);
+    await screen.findByText('Enter Passcode to finish shift');
+    typeCode('12345');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Wrong passcode']));
+    expect(screen.getByText('Enter Passcode to finish shift')).toBeTruthy();
+    expect(screen.queryByLabelText('Finish Shift')).toBeNull();
+  });
+
+  it.each([
+    ['a salesperson keeps the restaurant session', sara, '11111', false, true, 'https://harbour.example/'],
+    ['an administrator who ticks the row ends it', huda, '55555', true, false, null],
+  ])('%s: ends the first shift row, switches to English and signs out', async (_name, user, code, tick, session, url) => {
+    const { store, navigation } = await unlock(user, code);
+    if (tick) press('Cancel Restaurant Session');
+    await act(() => i18n.changeLanguage('ar'));
+    server.requests.length = 0;
+    const pressed = Date.now();
+    press(i18n.t('translationWords:btnFinishShift'));
+    expect(screen.getByText(i18n.t('translationWords:txtYouEndedYourShift'))).toBeTruthy();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(1190);
+    expect(server.requests).toEqual([`${SERVICE}?getActiveShift=true&created_for=${user.id}`, `${SERVICE}?endShift=7&returnedFrom=${user.id}`]);
+    const section = store.getState().user;
+    expect([section.user, section.token, section.language, section.restaurantSessionActive, section.restaurantUrl]).toEqual([
+      null,
+      null,
+      null,
+      session,
+      url,
+    ]);
+    expect(i18n.language).toBe('en');
+  });
+
+  it('signs nobody out until the end of the shift was answered, and lets the member try again', async () => {
+    answers.end = { status: 500, body: {} };
+    const { store, navigation } = await unlock(sara, '11111');
+    press('Finish Shift');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']), { timeout: 3000 });
+    expect(screen.queryByText('You ended your shift.')).toBeNull();
+    expect(store.getState().user.user).not.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('SalesLogin');
+
+    answers.end = { body: { status: true } };
+    press('Finish Shift');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
+    expect(server.requests.filter((r) => r.includes('?endShift=7&returnedFrom=11'))).toHaveLength(2);
+  });
+
+  it('with no active shift row says so and stays signed in', async () => {
+    answers.rows = { body: [] };
+    const { store } = await unlock(sara, '11111');
+    press('Finish Shift');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['There is no active shift to end.']), { timeout: 3000 });
+    expect(screen.getByLabelText('Finish Shift')).toBeTruthy();
+    expect(store.getState().user.user).not.toBeNull();
+    expect(server.requests.some((r) => r.includes('?endShift'))).toBe(false);
+  });
+
+  it('a failed summary request leaves the figures at 0 and still asks for the passcode', async () => {
+    answers.summary = { status: 500, body: {} };
+    await unlock(sara, '11111');
+    expect(rowText('Dine In')).toBe('Dine In00.00');
+    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,408 @@
+import { Component, createRef } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { TFunction, i18n as I18n } from 'i18next';
+import { PinPad } from '../../platform/PinPad';
+import { Alert } from '../../platform/alert';
+import { BackHandler } from '../../platform/backHandler';
+import { storage } from '../../platform/storage';
+import { recordScreen } from '../../common/screenRecord';
+import { Pictures as Images } from './pictures';
+import { formatMoney } from '../../common/money';
+import { toNumber } from '../../common/parse';
+import { ServiceApi } from '../../services/ServiceApi';
+import { isAccepted } from '../../services/reply';
+import { changeLanguage, logout, type StaffUser } from '../../state/user';
+import type { SettingsState } from '../../state/settings';
+import type { AppDispatch, RootState } from '../../state/store';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { switchLanguage } from '../../ui/i18n';
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+interface Props {
+  navigation: Navigation;
+  user: StaffUser | null;
+  settings: SettingsState;
+  t: TFunction;
+  i18n: I18n;
+  changeLanguage(code: string): void;
+  logout(keep: boolean): void;
+}
+
+type OrderType = 'Dine In' | 'Take Away' | 'Delivery';
+
+interface TypeFigures {
+  count: number;
+  total: number;
+}
+
+interface State {
+  endShiftPinViewPopup: boolean;
+  isLoading: boolean;
+  total: string | number;
+  totalCount: number;
+  sumServed: number;
+  verified: number;
+  notVerified: number;
+  remainingCash: number;
+  types: Partial<Record<OrderType, TypeFigures>>;
+  restaurantSessionActive: boolean;
+  showDialogReceiptPrinted: boolean;
+  showDropDownMenu: boolean;
+}
+
+const END_SHIFT_DELAY_MS = 1200;
+const TYPE_ROWS: { key: string; type: OrderType }[] = [
+  { key: 'btnDineIn', type: 'Dine In' },
+  { key: 'btnTakeAway', type: 'Take Away' },
+  { key: 'btnDelivery', type: 'Delivery' },
+];
+
+function readTypes(raw: unknown): Partial<Record<OrderType, TypeFigures>> {
+  const out: Partial<Record<OrderType, TypeFigures>> = {};
+  if (!raw || typeof raw !== 'object') return out;
+  for (const { type } of TYPE_ROWS) {
+    const entry = (raw as Record<string, unknown>)[type];
+    if (entry && typeof entry === 'object') {
+      const e = entry as { count?: string | number; total?: string | number };
+      out[type] = { count: toNumber(e.count), total: toNumber(e.total) };
+    }
+  }
+  return out;
+}
+
+/** Closes the member's shift behind their passcode and signs them out to the sign-in. */
+export class SalesEndShiftScreen extends Component<Props, State> {
+  private pinPad = createRef<PinPad>();
+  private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
+  private checking = false;
+  private ending = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      endShiftPinViewPopup: true,
+      isLoading: false,
+      total: 0,
+      totalCount: 0,
+      sumServed: 0,
+      verified: 0,
+      notVerified: 0,
+      remainingCash: 0,
+      types: {},
+      restaurantSessionActive: false,
+      showDialogReceiptPrinted: false,
+      showDropDownMenu: false,
+    };
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+  }
+
+  override componentDidMount(): void {
+    this.spremiPodatke('EndShift');
+    void this.loadSummary();
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  spremiPodatke(name: string): void {
+    recordScreen(name);
+  }
+
+  handleBackButton = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private get userId(): string | number {
+    return this.props.user?.id ?? '';
+  }
+
+  private async loadSummary(): Promise<void> {
+    this.setState({ isLoading: true });
+    const reply = await ServiceApi.getOrdersBySalesId(this.userId);
+    const data = reply?.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      const d = data as Record<string, unknown>;
+      this.setState({
+        total: (d.total as string | number | undefined) ?? 0,
+        totalCount: toNumber(d.totalCount as string | number | undefined),
+        sumServed: toNumber(d.sumServed as string | number | undefined),
+        verified: toNumber(d.verified as string | number | undefined),
+        notVerified: toNumber(d.notVerified as string | number | undefined),
+        remainingCash: toNumber(d.remainingCash as string | number | undefined),
+        types: readTypes(d.types),
+      });
+    }
+    this.setState({ isLoading: false });
+  }
+
+  private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
+    if (this.checking) return;
+    this.checking = true;
+    this.setState({ isLoading: true });
+    try {
+      const reply = await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? '');
+      const data = reply?.data as { status?: unknown; msg?: unknown } | undefined;
+      if (data && typeof data === 'object' && isAccepted(data.status)) {
+        this.setState({ endShiftPinViewPopup: false, isLoading: false });
+      } else {
+        this.setState({ isLoading: false });
+        const msg = data && typeof data === 'object' ? data.msg : undefined;
+        Alert.alert(typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied'));
+      }
+    } catch (err) {
+      this.setState({ isLoading: false });
+      Alert.alert(err instanceof Error ? err.message : String(err));
+    } finally {
+      clear();
+      this.checking = false;
+    }
+  };
+
+  private finishShift = (): void => {
+    if (this.ending || this.state.showDialogReceiptPrinted) return;
+    this.setState({ showDialogReceiptPrinted: true });
+    setTimeout(() => void this.endShiftFunction(), END_SHIFT_DELAY_MS);
+  };
+
+  async endShiftFunction(): Promise<void> {
+    if (this.ending) return;
+    this.ending = true;
+    this.setState({ isLoading: true });
+    const rows = await ServiceApi.getActiveShiftSales(this.userId);
+    if (!rows) {
+      // No answer: nothing ended, nobody signed out; the dialog stays over the summary.
+      this.ending = false;
+      this.setState({ isLoading: false });
+      return;
+    }
+    const list = Array.isArray(rows.data) ? (rows.data as { id?: string | number }[]) : [];
+    const first = list[0];
+    if (!first || first.id === undefined || first.id === null) {
+      this.ending = false;
+      this.setState({ isLoading: false, showDialogReceiptPrinted: false });
+      Alert.alert(this.props.t('txtNoActiveShift', { defaultValue: 'There is no active shift to end.' }));
+      return;
+    }
+    const ended = await ServiceApi.endShift(first.id, this.userId);
+    if (!ended) {
+      // Sign out only once the server has the end of the shift; the member can press again.
+      this.ending = false;
+      this.setState({ isLoading: false, showDialogReceiptPrinted: false });
+      Alert.alert(this.props.t('PleaseTryAgain'));
+      return;
+    }
+    this.setState({ isLoading: false });
+    this.logoutFunction();
+  }
+
+  logoutFunction(): void {
+    const keep = !this.state.restaurantSessionActive;
+    const { i18n } = this.props;
+    if (i18n.language !== 'en') {
+      void switchLanguage('en', (c) => this.props.changeLanguage(c), { persist: false });
+      storage.setItem('@PimolaOperation:languageCode', 'en').catch(() => undefined);
+    }
+    this.props.navigation.navigate('SalesLogin');
+    this.props.logout(keep);
+  }
+
+  private toggleMenu = (): void => {
+    this.setState((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
+  };
+
+  renderHeader() {
+    const { t, navigation } = this.props;
+    return (
+      <SalesHeader
+        t={t}
+        userType={this.props.user}
+        settings={this.props.settings}
+        showBackIcon
+        onPressLeft={() => navigation.goBack()}
+        newOrder={() => navigation.navigate('SalesNewOrder')}
+        tables={() => navigation.navigate('SalesTableNew')}
+        showDropDownMenu={this.toggleMenu}
+      />
+    );
+  }
+
+  renderPasscodePopup() {
+    const { t } = this.props;
+    return (
+      <Modal visible transparent animationType="fade" onRequestClose={() => void this.handleBackButton()}>
+        <View style={styles.veil}>
+          <View style={styles.pinPanel}>
+            <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={this.handleBackButton}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+            <Image source={Images.user} style={styles.userPicture} resizeMode="contain" />
+            <Text style={styles.userName}>{this.props.user?.first_name ?? ''}</Text>
+            <Text style={styles.pinTitle}>{t('Enter Passcode to finish shift')}</Text>
+            <PinPad ref={this.pinPad} pinLength={5} tint="#333333" onComplete={(pin, clear) => void this.onPasscode(pin, clear)} />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  renderUserPanel() {
+    const { t } = this.props;
+    const fields = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
+    return (
+      <View style={styles.leftPanel}>
+        <Image source={Images.user} style={styles.userPicture} resizeMode="contain" />
+        <Text style={styles.userName}>{this.props.user?.first_name ?? ''}</Text>
+        {fields.map((key) => (
+          <View key={key} style={styles.field}>
+            <Text style={styles.fieldLabel}>{t(key)}</Text>
+            <Text style={styles.fieldValue}>-</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  renderSummaryTable() {
+    const { t } = this.props;
+    const { types } = this.state;
+    return (
+      <View style={styles.table}>
+        <View style={styles.tableRow}>
+          <Text style={styles.cellLabel}>{t('txtTotalOrders')}</Text>
+          <Text style={styles.cell}>{String(this.state.totalCount)}</Text>
+          <Text style={styles.cell}>{String(this.state.total)}</Text>
+        </View>
+        {TYPE_ROWS.map(({ key, type }) => (
+          <View key={type} style={styles.tableRow} accessibilityLabel={`${type} row`}>
+            <Text style={styles.cellLabel}>{t(key)}</Text>
+            <Text style={styles.cell}>{String(types[type]?.count ?? 0)}</Text>
+            <Text style={styles.cell}>{formatMoney(types[type]?.total ?? 0)}</Text>
+          </View>
+        ))}
+        <View style={styles.tableRow}>
+          <Text style={styles.cellLabel}>{t('txtServedCustomers')}</Text>
+          <Text style={styles.cell}>{String(this.state.sumServed)}</Text>
+        </View>
+        <View style={styles.tableRow}>
+          <Text style={styles.cellLabel}>{t('txtUnregisteredCustomers')}</Text>
+          <Text style={styles.cell}>{String(this.state.notVerified)}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  renderCancelSession() {
+    if (this.props.user?.role !== 'administrator') return null;
+    const ticked = this.state.restaurantSessionActive;
+    return (
+      <Pressable
+        style={styles.tickRow}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        accessibilityLabel={this.props.t('Cancel Restaurant Session')}
+        onPress={() => this.setState((s) => ({ restaurantSessionActive: !s.restaurantSessionActive }))}
+      >
+        <View style={styles.tickBox}>{ticked && <View style={styles.tickDot} />}</View>
+        <Text style={styles.tickText}>{this.props.t('Cancel Restaurant Session')}</Text>
+      </Pressable>
+    );
+  }
+
+  renderSummary() {
+    const { t } = this.props;
+    return (
+      <View style={styles.summary}>
+        {this.renderUserPanel()}
+        <View style={styles.rightPanel}>
+          {this.renderSummaryTable()}
+          <Pressable style={styles.finish} accessibilityRole="button" accessibilityLabel={t('btnFinishShift')} onPress={this.finishShift}>
+            <Text style={styles.finishText}>{`${t('btnFinishShift')}  →`}</Text>
+          </Pressable>
+          {this.renderCancelSession()}
+        </View>
+      </View>
+    );
+  }
+
+  renderClosingDialog() {
+    const { t } = this.props;
+    return (
+      <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.veil}>
+          <View style={styles.dialog}>
+            <Text style={styles.check}>✓</Text>
+            <Text style={styles.dialogText}>{t('txtYouEndedYourShift')}</Text>
+            <Text style={styles.dialogText}>{t('txtThankYou')}</Text>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    if (s.isLoading) return <BusyOverlay visible />;
+    return (
+      <View style={styles.root}>
+        {this.renderHeader()}
+        {!s.endShiftPinViewPopup && this.renderSummary()}
+        {s.endShiftPinViewPopup && this.renderPasscodePopup()}
+        {s.showDialogReceiptPrinted && this.renderClosingDialog()}
+        {s.showDropDownMenu && <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleMenu} salesEndShift />}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  changeLanguage: (code: string) => changeLanguage(dispatch, code),
+  logout: (keep: boolean) => void dispatch(logout(keep)),
+});
+
+export const SalesEndShift = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(withTranslation('translationWords')(SalesEndShiftScreen));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  pinPanel: { width: 360, backgroundColor: '#ffffff', borderRadius: 12, padding: 20, alignItems: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 22, color: '#333333' },
+  userPicture: { width: 80, height: 80, marginBottom: 8 },
+  userName: { fontSize: 20, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  pinTitle: { fontSize: 16, color: '#555555', marginBottom: 12 },
+  summary: { flex: 1, flexDirection: 'row', padding: 24 },
+  leftPanel: { width: 280, backgroundColor: '#ffffff', borderRadius: 10, padding: 20, alignItems: 'center', marginRight: 24 },
+  field: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  fieldLabel: { color: '#777777', fontSize: 15 },
+  fieldValue: { color: '#333333', fontSize: 15 },
+  rightPanel: { flex: 1 },
+  table: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
+  tableRow: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  cellLabel: { flex: 2, fontSize: 17, color: '#333333' },
+  cell: { flex: 1, fontSize: 17, color: '#333333', textAlign: 'right' },
+  finish: { marginTop: 20, height: 60, borderRadius: 8, backgroundColor: '#2e9e5b', alignItems: 'center', justifyContent: 'center' },
+  finishText: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  tickBox: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#2e9e5b', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  tickDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#2e9e5b' },
+  tickText: { fontSize: 16, color: '#333333' },
+  dialog: { width: 259, height: 189, backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  check: { fontSize: 44, color: '#2e9e5b' },
+  dialogText: { fontSize: 17, color: '#333333', marginTop: 6 },
+});
