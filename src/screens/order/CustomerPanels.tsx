@@ -1,0 +1,278 @@
+// The customer phone check, the registration form and the calling-code list. They only draw and
+// report; the new-order screen and the table plan own the state and run the lookups.
+import { useRef, useState, type ComponentRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FormInput } from '../../ui/FormInput';
+import { SALUTATIONS, type CallingCode } from './phoneCheck';
+
+type Translate = (key: string) => string;
+
+const TEAL = '#02ABB2';
+const RED = '#E53935';
+const GREEN = '#2E9E4F';
+
+export interface PhoneCheckPanelProps {
+  t: Translate;
+  phoneCallSelected: string;
+  phoneNumber: string;
+  verified: boolean;
+  notRegistered: boolean;
+  showSkip: boolean;
+  showStartOrder: boolean;
+  showSelectAddress: boolean;
+  onPressCode: () => void;
+  onChangePhone: (text: string) => void;
+  onVerify: () => void;
+  onSubmitPhone: () => void;
+  onSkip: () => void;
+  onRegister: () => void;
+  onStartOrder: () => void;
+  onSelectAddress: () => void;
+}
+
+export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
+  const { t, verified, notRegistered } = props;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.label}>{t('customerMobile')}</Text>
+      <View style={[styles.phoneBox, notRegistered && styles.phoneBoxRefused]}>
+        <Pressable
+          style={styles.codeBox}
+          onPress={props.onPressCode}
+          accessibilityRole="button"
+          accessibilityLabel={`Calling code ${props.phoneCallSelected}`}
+        >
+          <Text style={styles.codeText}>{props.phoneCallSelected}</Text>
+        </Pressable>
+        <FormInput
+          style={styles.phoneInput}
+          value={props.phoneNumber}
+          onChangeText={props.onChangePhone}
+          onSubmitEditing={props.onSubmitPhone}
+          keyboardType="numeric"
+          returnKeyType="go"
+          placeholder="12 345 6789"
+          accessibilityLabel={t('customerMobile')}
+        />
+        {verified ? (
+          <View style={styles.tick} accessibilityLabel="Verified">
+            <Text style={styles.tickText}>✓</Text>
+          </View>
+        ) : props.phoneNumber !== '' ? (
+          <Pressable style={styles.verify} onPress={props.onVerify} accessibilityRole="button" accessibilityLabel={t('btnVerify')}>
+            <Text style={styles.verifyText}>{t('btnVerify')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {notRegistered ? <Text style={styles.refusedText}>{t('txtNumberIsNotRegistered')}</Text> : null}
+      <View style={styles.row}>
+        {props.showSkip ? <PanelButton label={t('btnSkip')} onPress={props.onSkip} light /> : null}
+        {notRegistered ? <PanelButton label={t('btnRegisterMobile')} onPress={props.onRegister} light /> : null}
+      </View>
+      {props.showStartOrder ? <PanelButton label={t('btnStartOrder')} onPress={props.onStartOrder} /> : null}
+      {props.showSelectAddress ? <PanelButton label={t('btnSelectAddress')} onPress={props.onSelectAddress} /> : null}
+    </View>
+  );
+}
+
+export interface RegistrationPanelProps {
+  t: Translate;
+  titleSelected: string;
+  firstName: string;
+  lastName: string;
+  phoneCallSelected: string;
+  phoneNumber: string;
+  onPickTitle: (title: string) => void;
+  onChangeFirstName: (text: string) => void;
+  onChangeLastName: (text: string) => void;
+  onChangePhone: (text: string) => void;
+  onPressCode: () => void;
+  onSubmit: () => void;
+}
+
+export function RegistrationPanel(props: RegistrationPanelProps) {
+  const { t } = props;
+  const [titlesOpen, setTitlesOpen] = useState(false);
+  const lastNameField = useRef<ComponentRef<typeof TextInput>>(null);
+  const phoneField = useRef<ComponentRef<typeof TextInput>>(null);
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>{t('btnRegisterMobile')}</Text>
+      <Text style={styles.label}>{t('lblFName')}</Text>
+      <View style={styles.formRow}>
+        <View>
+          <Pressable
+            style={styles.titleBox}
+            onPress={() => setTitlesOpen(!titlesOpen)}
+            accessibilityRole="button"
+            accessibilityLabel={`Salutation ${props.titleSelected || '-'}`}
+          >
+            <Text style={styles.codeText}>{props.titleSelected || '-'}</Text>
+          </Pressable>
+          {titlesOpen ? (
+            <View style={styles.titleList}>
+              {SALUTATIONS.map((title) => (
+                <Pressable
+                  key={title}
+                  style={styles.titleRow}
+                  accessibilityRole="button"
+                  accessibilityLabel={title}
+                  onPress={() => {
+                    setTitlesOpen(false);
+                    props.onPickTitle(title);
+                  }}
+                >
+                  <Text>{title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <FormInput
+          style={styles.formInput}
+          value={props.firstName}
+          onChangeText={props.onChangeFirstName}
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          returnKeyType="next"
+          accessibilityLabel={t('lblFName')}
+        />
+      </View>
+      <Text style={styles.label}>{t('lblLName')}</Text>
+      <FormInput
+        refInner={lastNameField}
+        style={[styles.formInput, styles.wide]}
+        value={props.lastName}
+        onChangeText={props.onChangeLastName}
+        onSubmitEditing={() => phoneField.current?.focus()}
+        returnKeyType="next"
+        accessibilityLabel={t('lblLName')}
+      />
+      <Text style={styles.label}>{`${t('lblMobile')} #`}</Text>
+      <View style={styles.phoneBox}>
+        <Pressable
+          style={styles.codeBox}
+          onPress={props.onPressCode}
+          accessibilityRole="button"
+          accessibilityLabel={`Calling code ${props.phoneCallSelected}`}
+        >
+          <Text style={styles.codeText}>{props.phoneCallSelected}</Text>
+        </Pressable>
+        <FormInput
+          refInner={phoneField}
+          style={styles.phoneInput}
+          value={props.phoneNumber}
+          onChangeText={props.onChangePhone}
+          keyboardType="numeric"
+          placeholder="12 345 6789"
+          accessibilityLabel={t('lblMobile')}
+        />
+      </View>
+      <PanelButton label={t('btnRegister&StartOrder')} onPress={props.onSubmit} />
+    </View>
+  );
+}
+
+export interface CountryCodeListProps {
+  t: Translate;
+  search: string;
+  rows: readonly CallingCode[];
+  /** The keyboard is up or the search field has the focus: the list gets shorter. */
+  compact: boolean;
+  onSearch: (text: string) => void;
+  onPick: (row: CallingCode) => void;
+  onCancel: () => void;
+  onFocusChange: (focused: boolean) => void;
+}
+
+export function CountryCodeList(props: CountryCodeListProps) {
+  const { t, compact } = props;
+  return (
+    <View style={styles.codeOverlay}>
+      <View style={[styles.codeList, { height: compact ? 280 : 600 }]}>
+        <View style={styles.formRow}>
+          <FormInput
+            style={[styles.formInput, styles.searchInput]}
+            value={props.search}
+            onChangeText={props.onSearch}
+            onFocus={() => props.onFocusChange(true)}
+            onBlur={() => props.onFocusChange(false)}
+            keyboardType="numeric"
+            placeholder="+971"
+            accessibilityLabel="Search calling code"
+          />
+          <Pressable style={styles.cancel} onPress={props.onCancel} accessibilityRole="button" accessibilityLabel={t('btnCancel')}>
+            <Text style={styles.cancelText}>{t('btnCancel')}</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          style={{ height: compact ? 220 : 540 }}
+          data={props.rows as CallingCode[]}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => (
+            <Pressable style={styles.codeRow} onPress={() => props.onPick(item)} accessibilityRole="button" accessibilityLabel={item.value}>
+              <Text style={styles.codeText}>{item.value}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PanelButton({ label, onPress, light = false }: { label: string; onPress: () => void; light?: boolean }) {
+  return (
+    <Pressable style={[styles.button, light && styles.lightButton]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={[styles.buttonText, light && styles.lightButtonText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: 520, alignSelf: 'center', marginTop: 60, alignItems: 'stretch' },
+  title: { fontSize: 26, fontWeight: '600', color: '#333333', marginBottom: 20, textAlign: 'center' },
+  label: { fontSize: 18, color: '#555555', marginTop: 12, marginBottom: 8 },
+  phoneBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  phoneBoxRefused: { borderColor: RED },
+  codeBox: { width: 90, height: '100%', alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderColor: '#E0E0E0' },
+  codeText: { fontSize: 18, color: '#333333' },
+  phoneInput: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 20 },
+  verify: { height: 44, paddingHorizontal: 18, marginRight: 8, borderRadius: 6, backgroundColor: TEAL, justifyContent: 'center' },
+  verifyText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  tick: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  tickText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  refusedText: { color: RED, fontSize: 15, marginTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { height: 56, marginTop: 20, borderRadius: 8, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  lightButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL, marginTop: 0 },
+  lightButtonText: { color: TEAL },
+  formRow: { flexDirection: 'row', alignItems: 'center' },
+  titleBox: {
+    width: 90,
+    height: 52,
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 8,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleList: { position: 'absolute', top: 54, left: 0, width: 90, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CFCFCF', zIndex: 5 },
+  titleRow: { paddingVertical: 10, alignItems: 'center' },
+  formInput: { flex: 1, height: 52, borderWidth: 1, borderColor: '#CFCFCF', borderRadius: 8, paddingHorizontal: 12, fontSize: 18 },
+  wide: { flex: 0 },
+  codeOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', paddingTop: 40, zIndex: 50 },
+  codeList: { width: 360, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  searchInput: { marginRight: 10 },
+  cancel: { height: 52, paddingHorizontal: 14, justifyContent: 'center' },
+  cancelText: { color: TEAL, fontSize: 16 },
+  codeRow: { height: 44, justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderColor: '#F0F0F0' },
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings as deployment } from '../../common/settings';
+import { EventEmitter } from '../../common/Utils';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { triggerHardwareBack } from '../../platform/backHandler';
+import { AsyncStorage } from '../../platform/storage';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import { createAppStore } from '../../state/store';
+import { login, updatePrinterData } from '../../state/user';
+import { changeRestaurant } from '../../state/settings';
+import { i18nReady } from '../../ui/i18n';
+import { SalesNewOrder } from './SalesNewOrder';
+
+const mona = { id: 41, email: 'mona@example.com', phone: '971501234567', first_name: 'Mona', last_name: 'Saeed' };
+
+const companies = [
+  { name: 'Talabat', self_pickup: '1', quil_rates: ['12.5', 20], paid_online: 1, cash_on_delivery: '0', credit_card: 0 },
+  { name: 'Phone Order', cash_on_delivery: 1 },
+];
+
+let server: RecordingServer;
+// What the lookup answers: the customer once registered, nobody before.
+let registered = new Set<string>();
+let refuseRegistration = false;
+
+function answer(req: RecordedRequest) {
+  if (req.url.includes('?getAppSettings')) return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
+  if (req.url.includes('?checkUser')) {
+    const phone = new URL(req.url, server.origin).searchParams.get('phone') ?? '';
+    return { status: 200, body: JSON.stringify(registered.has(phone) ? [mona] : []) };
+  }
+  if (req.url.startsWith('/wp-json/wc/v2/customers')) {
+    if (refuseRegistration) {
+      return { status: 400, body: JSON.stringify({ code: 'registration-error-email-exists', message: 'An account is already registered with your email address.', data: { status: 400 } }) };
+    }
+    registered.add('971501234567');
+    return { status: 201, body: JSON.stringify({ id: 41, email: mona.email }) };
+  }
+  return { status: 404, body: '{}' };
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecordingServer(answer);
+});
+afterAll(() => server.close());
+
+const lookups = () => server.requests.filter((r) => r.url.includes('?checkUser')).map((r) => r.url);
+
+function nav() {
+  return { reset: vi.fn(), push: vi.fn(), navigate: vi.fn(), isFocused: () => true };
+}
+
+function open({ role = 'sales', printer = '66:22:4A:10:8B:01' as string | null } = {}) {
+  const store = createAppStore(AsyncStorage, []);
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role, main_url: 'http://127.0.0.1:9/' }, '12'));
+  updatePrinterData(store.dispatch, printer, printer ? 'Simulated Printer' : '');
+  changeRestaurant(store.dispatch, { api_url: `${server.origin}/`, restaurant_name: 'Quil Marina' });
+  const navigation = nav();
+  render(
+    <Provider store={store}>
+      <SalesNewOrder navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+beforeEach(() => {
+  server.requests.length = 0;
+  registered = new Set(['971501234567']);
+  refuseRegistration = false;
+  clearShownAlerts();
+});
+
+describe('opening', () => {
+  it('points the clients at the restaurant, fetches the companies and records the screen', async () => {
+    open();
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/service-app/?getAppSettings'));
+    expect(await AsyncStorage.getItem('@QuilDriverApp:screen')).toBe('NewOrder');
+    expect(getShownAlerts()).toEqual([]);
+  });
+
+  it('alerts a missing printer once per opening; CONNECT opens the printer choice', () => {
+    const { navigation } = open({ printer: null });
+    expect(getShownAlerts()).toEqual([
+      { id: expect.any(Number), title: 'Printer Alert', message: 'This device is not connected to the printer', buttons: ['CANCEL', 'CONNECT'], open: true },
+    ]);
+    pressAlertButton('CONNECT');
+    expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
+  });
+});
+
+describe('take-away phone check', () => {
+  it('looks the typed number up with the calling code, writes the customer and opens the menu', async () => {
+    const { store, navigation } = open();
+    press('Take Away');
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await screen.findByRole('button', { name: 'Start Order' });
+    expect(lookups()).toEqual(['/service-app/?checkUser&phone=971501234567&email=&countryCode=971']);
+    expect(screen.getByRole('button', { name: 'Calling code -' })).toBeTruthy();
+    expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('+971501234567');
+    press('Start Order');
+    expect(store.getState().carts.data).toEqual({
+      email: 'mona@example.com',
+      phoneNumber: '971501234567',
+      nameOfPerson: 'Mona Saeed',
+      verifiedUser: mona,
+    });
+    expect(navigation.reset).toHaveBeenLastCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'SalesCategories',
+          params: { prviPrikaz: true, dineInPrikaz: false, takeAwayPrikaz: true, deliveryPrikaz: false, paymentTypePrikaz: false, carName: '', customerName: 'Mona Saeed', awayType: 'Name' },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['-', '0501234567', '/service-app/?checkUser&phone=0501234567&email=&countryCode='],
+    ['971', '501234567', '/service-app/?checkUser&phone=971501234567&email=&countryCode=971'],
+  ])('a code typed as %j keeps its digits', async (code, typed, request) => {
+    open();
+    press('Take Away');
+    press('Calling code +971');
+    type('Search calling code', code);
+    press('Cancel');
+    type('Customer Mobile', typed);
+    press('Verify');
+    await waitFor(() => expect(lookups()).toEqual([request]));
+  });
+
+  it('sends nothing for one or two characters and Skip pushes the menu without a customer', () => {
+    const { navigation } = open();
+    press('Take Away');
+    type('Customer Mobile', '50');
+    press('Verify');
+    press('Skip');
+    expect(lookups()).toEqual([]);
+    expect(navigation.push).toHaveBeenCalledWith('SalesCategories', {
+      prviPrikaz: true, dineInPrikaz: false, takeAwayPrikaz: true, deliveryPrikaz: false, paymentTypePrikaz: false, skiped: true, carName: '', customerName: '', awayType: 'Name',
+    });
+  });
+});
+
+async function reachPhoneCheck(choose: () => void) {
+  const opened = open();
+  press('Delivery');
+  await screen.findByRole('button', { name: 'Talabat' });
+  choose();
+  return opened;
+}
+
+describe('delivery', () => {
+  it('carries company, method, rate and payment to the address screen', async () => {
+    const { store, navigation } = await reachPhoneCheck(() => {
+      press('Talabat');
+      press('Quil Driver');
+      press('12.50 AED');
+      press('Paid Online');
+    });
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await screen.findByRole('button', { name: 'Select Address' });
+    press('Select Address');
+    expect(navigation.push).toHaveBeenLastCalledWith('SalesLocation', {
+      rateCode: 'Quil Driver',
+      rateName: 'Quil Driver',
+      deliveryMethodPicked: 'Quil Driver',
+      choosenCompany: 'Talabat',
+      choosenPayment: 'paid',
+      shipping: '12.5',
+      orderId: null,
+      phone: '971501234567',
+    });
+    expect(store.getState().carts.data).toMatchObject({ phoneNumber: '971501234567', verifiedUser: mona });
+  });
+
+  it('drops an earlier rate when the order goes on with Self Pickup or a company without methods', async () => {
+    const { navigation } = await reachPhoneCheck(() => {
+      press('Talabat');
+      press('Quil Driver');
+      press('20.00 AED');
+      act(() => void triggerHardwareBack()); // payment panel back to the method panel
+      press('Self Pickup');
+      press('Paid Online');
+    });
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await screen.findByRole('button', { name: 'Select Address' });
+    press('Select Address');
+    expect(navigation.push).toHaveBeenLastCalledWith('SalesLocation', expect.objectContaining({ rateCode: null, rateName: null, shipping: 0, deliveryMethodPicked: 'Self Pickup' }));
+
+    act(() => void triggerHardwareBack()); // phone check back to the payment panel
+    act(() => void triggerHardwareBack()); // and to the method panel
+    act(() => void triggerHardwareBack()); // and to the channel list
+    press('Phone Order');
+    press('Cash on Delivery');
+    type('Customer Mobile', '971501234567'); // the code stays "-" after the first check
+    press('Verify');
+    await screen.findByRole('button', { name: 'Select Address' });
+    press('Select Address');
+    expect(navigation.push).toHaveBeenLastCalledWith('SalesLocation', expect.objectContaining({ rateCode: null, rateName: null, shipping: 0, deliveryMethodPicked: '', choosenCompany: 'Phone Order', choosenPayment: 'cod' }));
+  });
+});
+
+describe('registration', () => {
+  it('registers with a made-up e-mail, looks the number up again and goes on to the address screen', async () => {
+    registered = new Set();
+    const { store, navigation } = await reachPhoneCheck(() => {
+      press('Phone Order');
+      press('Cash on Delivery');
+    });
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await screen.findByRole('button', { name: 'Register Mobile' });
+    press('Register Mobile');
+    press('Salutation -');
+    press('Mrs');
+    type('First name', 'Mona');
+    type('Last name', 'Saeed');
+    press('Register & Start Order');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SalesLocation', expect.objectContaining({ phone: '971501234567', choosenPayment: 'cod' })));
+
+    const created = server.requests.find((r) => r.url.startsWith('/wp-json/wc/v2/customers'));
+    const email = `971501234567@${deployment.placeholderEmailDomain}`;
+    expect(created?.method).toBe('POST');
+    expect(created?.body).toBe(
+      JSON.stringify({
+        email,
+        billing: { first_name: 'Mona', last_name: 'Saeed', phone: '971501234567', email },
+        shipping: { first_name: 'Mona', last_name: 'Saeed', email },
+        meta_data: [
+          { key: 'first_name', value: 'Mona' },
+          { key: 'last_name', value: 'Saeed' },
+          { key: 'salutation', value: 'Mrs' },
+          { key: 'country_code', value: '+971' },
+        ],
+      }),
+    );
+    expect(lookups()).toEqual([
+      '/service-app/?checkUser&phone=971501234567&email=&countryCode=971',
+      '/service-app/?checkUser&phone=971501234567&email=&countryCode=%2B971',
+    ]);
+    expect(store.getState().carts.data).toMatchObject({ phoneNumber: '971501234567', nameOfPerson: 'Mona Saeed' });
+
+    // Back from the address screen: a new Verify must not put the code in front of the number again.
+    press('Verify');
+    await waitFor(() => expect(lookups()).toHaveLength(3));
+    expect(lookups()[2]).toBe('/service-app/?checkUser&phone=971501234567&email=&countryCode=');
+  });
+
+  it('asks for every field and alerts a refusal with its message', async () => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    refuseRegistration = true;
+    open();
+    press('Take Away');
+    type('Customer Mobile', '509999999');
+    press('Verify');
+    await screen.findByRole('button', { name: 'Register Mobile' });
+    press('Register Mobile');
+    press('Register & Start Order');
+    expect(toasts).toEqual(['You must fill all required fields.']);
+    expect(server.requests.some((r) => r.url.startsWith('/wp-json'))).toBe(false);
+    type('First name', 'Ali');
+    type('Last name', 'Hassan');
+    press('Register & Start Order');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['An account is already registered with your email address.']));
+    expect(screen.getByRole('button', { name: 'Register & Start Order' })).toBeTruthy();
+    listening.remove();
+  });
+});
+
+describe('back rule', () => {
+  it.each([
+    ['admin', 'AdminPickRole'],
+    ['sales', undefined],
+  ])('hardware back at the fresh tiles for a %s user', (role, route) => {
+    const { navigation } = open({ role });
+    act(() => void triggerHardwareBack());
+    expect(navigation.navigate.mock.calls[0]?.[0]).toBe(route);
+  });
+
+  it('does nothing at the tiles once a panel was opened, and a company without methods goes back to the channel list', async () => {
+    const { navigation } = open({ role: 'admin' });
+    press('Delivery');
+    await screen.findByRole('button', { name: 'Phone Order' });
+    press('Phone Order');
+    expect(screen.getByRole('button', { name: 'Cash on Delivery' })).toBeTruthy();
+    act(() => void triggerHardwareBack());
+    expect(screen.getByRole('button', { name: 'Talabat' })).toBeTruthy();
+    act(() => void triggerHardwareBack());
+    expect(screen.getByRole('button', { name: 'Dine In' })).toBeTruthy();
+    act(() => void triggerHardwareBack());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('Dine In empties the carts and resets to the table plan', () => {
+    const { store, navigation } = open();
+    store.dispatch({ type: 'UPDATE_DATA_SUCCESS', data: { email: 'x' }, tableNumber: null });
+    press('Dine In');
+    expect(store.getState().carts.data).toEqual([]);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+  });
+});

@@ -1,0 +1,794 @@
+import { Component } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { settings as deployment } from '../../common/settings';
+import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
+import { toast } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { ServerUrls } from '../../services/ServerUrls';
+import { ServiceApi } from '../../services/ServiceApi';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { WooWorker } from '../../services/WooWorker';
+import { resetData, updateDataNewOrder, type CartState } from '../../state/carts';
+import { getSettingsData, type DeliveryCompany, type SettingsState } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import type { RootState } from '../../state/store';
+import { BackgroundView } from '../../ui/BackgroundView';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { CountryCodeList, PhoneCheckPanel, RegistrationPanel } from './CustomerPanels';
+import {
+  deliveryMethods,
+  offersMethods,
+  paymentChoices,
+  rateForOrder,
+  rateLabel,
+  NO_RATE,
+  type DeliveryMethod,
+  type DeliveryMethodCode,
+  type DeliveryRate,
+} from './deliveryChoices';
+import { OrderPictures } from './orderPictures';
+import {
+  COUNTRY_CODES,
+  DEFAULT_CALLING_CODE,
+  NO_CALLING_CODE,
+  clearedCustomer,
+  filterCountryCodes,
+  firstCustomer,
+  lookupNumber,
+  madeUpEmail,
+  registrationBody,
+  registrationOutcome,
+  shownName,
+  verifiedCustomer,
+  type CallingCode,
+  type CustomerRecord,
+} from './phoneCheck';
+
+type Translate = (key: string) => string;
+type Params = Record<string, unknown>;
+
+export interface SalesNewOrderNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  push(name: string, params?: Params): void;
+  navigate(name: string, params?: Params): void;
+  isFocused?(): boolean;
+}
+
+export interface SalesNewOrderProps {
+  navigation: SalesNewOrderNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  user: UserState;
+  carts: CartState;
+  settings: SettingsState;
+  dispatch: Dispatch;
+}
+
+type OrderType = '' | 'TakeAway' | 'Delivery';
+
+export interface SalesNewOrderState {
+  deliveryShow: boolean;
+  deliveryMethod: boolean;
+  deliveryFee: boolean;
+  paymentTypeShow: boolean;
+  showVerification: boolean;
+  showCustomerRegistration: boolean;
+  showDropDown: boolean;
+  showDropDownMenu: boolean;
+  isLoading: boolean;
+  isHidden: boolean;
+  type: OrderType;
+  printerAlert: boolean;
+  verified: boolean;
+  notRegistered: boolean;
+  customerName: string;
+  carName: string;
+  phoneNumber: string;
+  emailAddress: string;
+  awayType: string;
+  nameOfPerson: string;
+  deliveryMethodPicked: string;
+  choosenCompany: string;
+  choosenPayment: string;
+  tableNumber: string;
+  registerEmail: string;
+  registerNumber: string;
+  registerFirstName: string;
+  registerLastName: string;
+  verifiedUser: CustomerRecord | Record<string, never>;
+  shipping: DeliveryRate;
+  guestsNumber: number;
+  rateCode: DeliveryMethodCode | null;
+  rateName: string | null;
+  paymentTypeClicked: string | undefined;
+  selectedCompany: DeliveryCompany | null;
+  email: string;
+  titleSelected: string;
+  phoneCallSelected: string;
+  phoneCall: CallingCode[];
+  keyboardUp: boolean;
+  searchFocused: boolean;
+}
+
+const ADMIN_ROLES = ['admin', 'administrator'];
+
+// The menu opens with the first-view flags of a take-away order.
+const TAKE_AWAY_FLAGS = {
+  prviPrikaz: true,
+  dineInPrikaz: false,
+  takeAwayPrikaz: true,
+  deliveryPrikaz: false,
+  paymentTypePrikaz: false,
+} as const;
+
+/** What a new order clears; the rate, payment pick, company, e-mail and salutation stay. */
+const NEW_ORDER_FIELDS = {
+  deliveryShow: false,
+  paymentTypeShow: false,
+  showVerification: false,
+  verified: false,
+  notRegistered: false,
+  deliveryFee: false,
+  customerName: '',
+  carName: '',
+  phoneNumber: '',
+  emailAddress: '',
+  awayType: '',
+  nameOfPerson: '',
+  deliveryMethodPicked: '',
+  choosenCompany: '',
+  choosenPayment: '',
+  tableNumber: '',
+  registerEmail: '',
+  registerNumber: '',
+  registerFirstName: '',
+  registerLastName: '',
+  verifiedUser: {},
+  shipping: 0,
+  guestsNumber: 0,
+} satisfies Partial<SalesNewOrderState>;
+
+function initialState(): SalesNewOrderState {
+  return {
+    ...NEW_ORDER_FIELDS,
+    deliveryMethod: false,
+    showCustomerRegistration: false,
+    showDropDown: false,
+    showDropDownMenu: false,
+    isLoading: false,
+    isHidden: false,
+    type: '',
+    printerAlert: false,
+    rateCode: null,
+    rateName: null,
+    paymentTypeClicked: undefined,
+    selectedCompany: null,
+    email: '',
+    titleSelected: '',
+    phoneCallSelected: DEFAULT_CALLING_CODE,
+    phoneCall: [...COUNTRY_CODES],
+    keyboardUp: false,
+    searchFocused: false,
+  };
+}
+
+function isCustomer(record: SalesNewOrderState['verifiedUser']): record is CustomerRecord {
+  return 'phone' in record;
+}
+
+/** The start screen of the sales staff: dine-in, take-away and delivery orders begin here. */
+export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewOrderState> {
+  override state: SalesNewOrderState = initialState();
+
+  private mounted = false;
+  private backSubscription: BackSubscription | null = null;
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+  // Set at the press, before any redraw, so a quick second press cannot send a second registration.
+  private signingUp = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.keyboardSubscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardUp: true })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardUp: false })),
+    ];
+    this.switchAddress();
+    void getSettingsData(this.props.dispatch);
+    recordScreen('NewOrder', DRIVER_SCREEN_RECORD_KEY);
+    this.alertMissingPrinter();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopBackListening();
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardSubscriptions = [];
+  }
+
+  private stopBackListening(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
+  private switchAddress(): void {
+    let address = ServerUrls.getActiveConfigUrl();
+    const mainUrl = this.props.user.user?.main_url;
+    if (mainUrl) address = mainUrl;
+    const apiUrl = this.props.settings.restaurant?.api_url;
+    if (apiUrl) address = apiUrl;
+    updateActiveUrl(address);
+  }
+
+  private alertMissingPrinter(): void {
+    if (this.props.user.printer || this.state.printerAlert) return;
+    const { t } = this.props;
+    this.setState({ printerAlert: true });
+    Alert.alert(
+      t('Printer Alert'),
+      t('This device is not connected to the printer'),
+      [
+        { text: t('txtCancel'), style: 'cancel' },
+        { text: t('btnConnect'), onPress: () => this.props.navigation.push('SalesChoosePrinter', {}) },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  private safeSetState(patch: Partial<SalesNewOrderState>, then?: () => void): void {
+    if (this.mounted) this.setState(patch as SalesNewOrderState, then);
+  }
+
+  /** First step of every tile: clears the order and empties the whole cart section. */
+  btnNewOrderClick(next: Partial<SalesNewOrderState> = {}, then?: () => void): void {
+    this.setState({ ...NEW_ORDER_FIELDS, ...next } as SalesNewOrderState, () => {
+      this.props.dispatch(resetData());
+      then?.();
+    });
+  }
+
+  btnDineInClick = (): void => {
+    this.btnNewOrderClick({}, () => {
+      this.stopBackListening();
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+    });
+  };
+
+  btnTakeAwayClick = (): void => {
+    this.btnNewOrderClick({
+      showVerification: true,
+      type: 'TakeAway',
+      isHidden: true,
+      phoneCallSelected: DEFAULT_CALLING_CODE,
+      deliveryShow: false,
+      deliveryMethod: false,
+      paymentTypeShow: false,
+      showCustomerRegistration: false,
+    });
+  };
+
+  btnDeliveryClick = (): void => {
+    this.btnNewOrderClick({
+      deliveryShow: true,
+      type: 'Delivery',
+      isHidden: true,
+      phoneCallSelected: DEFAULT_CALLING_CODE,
+      deliveryMethod: false,
+      paymentTypeShow: false,
+      showVerification: false,
+      showCustomerRegistration: false,
+    });
+  };
+
+  btnHeaderNewOrder = (): void => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  btnCompanyClick(index: number): void {
+    const company = (this.props.settings.companies ?? [])[index];
+    if (!company) return;
+    const common = {
+      selectedCompany: company,
+      choosenCompany: company.name ?? '',
+      deliveryMethodPicked: '',
+      deliveryFee: false,
+      deliveryShow: true,
+      isHidden: true,
+    };
+    if (offersMethods(company)) this.setState({ ...common, deliveryMethod: true, paymentTypeShow: false });
+    // No method to pick, so no rate may ride along from an earlier pick.
+    else this.setState({ ...common, ...NO_RATE, deliveryMethod: false, paymentTypeShow: true });
+  }
+
+  btnDeliveryMethodClick(method: DeliveryMethod): void {
+    if (method.rates.length > 0) {
+      this.setState({ deliveryMethodPicked: method.code, deliveryFee: true });
+      return;
+    }
+    this.setState({ ...NO_RATE, deliveryMethodPicked: method.code, deliveryMethod: false, paymentTypeShow: true });
+  }
+
+  btnDeliveryFeeClick(rate: DeliveryRate, method: DeliveryMethod): void {
+    this.setState({
+      rateCode: method.code,
+      rateName: method.name,
+      shipping: rate,
+      deliveryFee: false,
+      deliveryMethod: false,
+      paymentTypeShow: true,
+    });
+  }
+
+  btnPaymentClick(code: string): void {
+    this.setState({ paymentTypeClicked: code, deliveryShow: false, deliveryMethod: false, paymentTypeShow: false, showVerification: true });
+  }
+
+  onChangePhone = (text: string): void => {
+    this.setState({ phoneNumber: text, verified: false });
+  };
+
+  /** The lookup of the phone check. */
+  verifyUser = async (): Promise<void> => {
+    Keyboard.dismiss();
+    this.props.dispatch(updateDataNewOrder(clearedCustomer(this.props.carts.data)));
+    const { phoneNumber, phoneCallSelected } = this.state;
+    if (phoneNumber.length <= 2 || this.state.isLoading) return;
+    this.setState({ isLoading: true });
+    const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
+    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
+    if (record) {
+      this.safeSetState({
+        verified: true,
+        notRegistered: false,
+        email: record.email,
+        phoneNumber: `+${record.phone}`,
+        nameOfPerson: shownName(record),
+        verifiedUser: record,
+        phoneCallSelected: NO_CALLING_CODE,
+        isLoading: false,
+      });
+    } else {
+      this.safeSetState({ notRegistered: true, verified: false, isLoading: false });
+    }
+  };
+
+  private menuParams(customerName: string): Params {
+    return { ...TAKE_AWAY_FLAGS, carName: '', customerName, awayType: 'Name' };
+  }
+
+  private locationParams(record: CustomerRecord): Params {
+    const { rateCode, rateName, shipping } = rateForOrder(this.state, this.state.deliveryMethodPicked);
+    const phone = record.phone.replace(/^\+/, '');
+    return {
+      rateCode,
+      rateName,
+      deliveryMethodPicked: this.state.deliveryMethodPicked,
+      choosenCompany: this.state.choosenCompany,
+      choosenPayment: this.state.paymentTypeClicked ?? '',
+      shipping,
+      orderId: null,
+      phone: phone === '' ? null : phone,
+    };
+  }
+
+  btnSkipClick = (): void => {
+    this.props.navigation.push('SalesCategories', { ...TAKE_AWAY_FLAGS, skiped: true, carName: '', customerName: '', awayType: 'Name' });
+  };
+
+  btnStartOrderClick = (): void => {
+    const record = this.state.verifiedUser;
+    if (!isCustomer(record)) return;
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: this.menuParams(shownName(record)) }] });
+  };
+
+  btnSelectAddressClick = (): void => {
+    const record = this.state.verifiedUser;
+    if (!isCustomer(record)) return;
+    this.setState({ verified: false });
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    this.props.navigation.push('SalesLocation', this.locationParams(record));
+  };
+
+  btnRegisterMobileClick = (): void => {
+    this.setState({ showVerification: false, showCustomerRegistration: true, notRegistered: false, verified: false });
+  };
+
+  /** Registers the customer on the restaurant's store, then looks the number up again. */
+  onPressSignup = async (): Promise<void> => {
+    if (this.signingUp || this.state.isLoading) return;
+    this.signingUp = true;
+    this.setState({ isLoading: true });
+    const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = this.state;
+    if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
+      toast(this.props.t('validationText'));
+      this.endSignup();
+      return;
+    }
+    const { phone: number } = lookupNumber(phoneCallSelected, phoneNumber);
+    const email = madeUpEmail(number, deployment.placeholderEmailDomain);
+    const body = registrationBody({
+      firstName: registerFirstName,
+      lastName: registerLastName,
+      phone: number,
+      email,
+      salutation: titleSelected,
+      callingCode: phoneCallSelected,
+      withShipping: true,
+    });
+    const outcome = registrationOutcome(await WooWorker.createCustomer(body));
+    if (outcome.kind === 'failed') {
+      Alert.alert(this.props.t('Error'));
+      this.endSignup();
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      Alert.alert(outcome.message);
+      this.endSignup();
+      return;
+    }
+    await this.verifyUserWithReg(number, phoneCallSelected);
+  };
+
+  private endSignup(): void {
+    this.signingUp = false;
+    this.safeSetState({ isLoading: false });
+  }
+
+  /** The lookup after a registration: the full number, and the calling code as shown. */
+  async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
+    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
+    this.signingUp = false;
+    if (!record) {
+      this.safeSetState({ isLoading: false });
+      return;
+    }
+    // The number now carries its calling code; "-" keeps a later Verify from putting it in front again.
+    // Coming back from the address screen then shows the phone check with that number, as after Verify.
+    this.safeSetState(
+      {
+        isLoading: false,
+        showCustomerRegistration: false,
+        showVerification: true,
+        verified: true,
+        email: record.email,
+        nameOfPerson: shownName(record),
+        verifiedUser: record,
+        phoneNumber: record.phone,
+        phoneCallSelected: NO_CALLING_CODE,
+      },
+      () => this.btnVerifyOkClickNew(record),
+    );
+  }
+
+  /** Goes on with the order once the registered customer was found. */
+  btnVerifyOkClickNew(record: CustomerRecord): void {
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    if (this.state.type === 'Delivery') {
+      this.setState({ verified: false });
+      this.props.navigation.push('SalesLocation', this.locationParams(record));
+    } else {
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: this.menuParams(shownName(record)) }] });
+    }
+  }
+
+  openCodeList = (): void => {
+    this.setState({ showDropDown: true });
+  };
+
+  searchFilterFunction = (text: string): void => {
+    this.setState({ verified: false, phoneCallSelected: text, phoneCall: filterCountryCodes(text) });
+  };
+
+  pickCode = (row: CallingCode): void => {
+    this.setState({ showDropDown: false, phoneCallSelected: row.value, verified: false });
+  };
+
+  toggleUserMenu = (): void => {
+    this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
+  };
+
+  handleHeaderBackButton = (): void => {
+    this.goBack();
+  };
+
+  /** The hardware back button never leaves the app from here; a screen above this one gets it first. */
+  handleBackButtonClick = (): boolean => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    this.goBack();
+    return true;
+  };
+
+  private goBack(): void {
+    const s = this.state;
+    const clearMethod = { deliveryMethodPicked: '', deliveryFee: false };
+    if (s.showDropDown) {
+      this.setState({ showDropDown: false });
+    } else if (s.deliveryShow && s.deliveryMethod) {
+      this.setState({ ...clearMethod, deliveryMethod: false });
+    } else if (s.deliveryShow && s.paymentTypeShow) {
+      const toMethods = s.deliveryMethodPicked !== '';
+      this.setState({ ...clearMethod, paymentTypeShow: false, deliveryMethod: toMethods });
+    } else if (s.deliveryShow) {
+      this.setState({ ...clearMethod, deliveryShow: false });
+    } else if (s.showVerification && s.type === 'Delivery') {
+      this.setState({
+        showVerification: false,
+        deliveryShow: true,
+        paymentTypeShow: true,
+        paymentTypeClicked: undefined,
+        phoneNumber: '',
+        verified: false,
+        notRegistered: false,
+      });
+    } else if (s.showVerification) {
+      this.setState({ showVerification: false, type: '' });
+    } else if (s.showCustomerRegistration) {
+      this.setState({
+        showCustomerRegistration: false,
+        showVerification: true,
+        titleSelected: '',
+        registerFirstName: '',
+        registerLastName: '',
+        phoneNumber: '',
+        verified: false,
+        notRegistered: false,
+      });
+    } else if (!s.isHidden && ADMIN_ROLES.includes(this.props.user.user?.role ?? '')) {
+      this.props.navigation.navigate('AdminPickRole');
+    }
+  }
+
+  private panelOpen(): boolean {
+    return this.state.deliveryShow || this.state.showVerification || this.state.showCustomerRegistration;
+  }
+
+  renderTiles() {
+    const { t } = this.props;
+    const tiles = [
+      { label: t('btnDineIn'), picture: OrderPictures.dineIn, onPress: this.btnDineInClick },
+      { label: t('btnTakeAway'), picture: OrderPictures.takeAway, onPress: this.btnTakeAwayClick },
+      { label: t('btnDelivery'), picture: OrderPictures.delivery, onPress: this.btnDeliveryClick },
+    ];
+    return (
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <Pressable key={tile.label} style={styles.tile} onPress={tile.onPress} accessibilityRole="button" accessibilityLabel={tile.label}>
+            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+            <Text style={styles.tileText}>{tile.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  renderDeliveryCompanies() {
+    const companies = this.props.settings.companies ?? [];
+    return (
+      <View style={styles.choiceGrid}>
+        {companies.map((company, index) => (
+          <ChoiceTile key={`${index}-${company.name}`} label={company.name ?? ''} onPress={() => this.btnCompanyClick(index)} />
+        ))}
+      </View>
+    );
+  }
+
+  renderDeliveryRates() {
+    const { t } = this.props;
+    const company = this.state.selectedCompany;
+    if (!company) return null;
+    const currency = this.props.settings.currency;
+    return (
+      <View style={styles.choiceGrid}>
+        {deliveryMethods(company, t).map((method) => {
+          const picked = this.state.deliveryMethodPicked === method.code;
+          return (
+            <View key={method.code} style={styles.methodColumn}>
+              <ChoiceTile label={method.name} marked={picked} onPress={() => this.btnDeliveryMethodClick(method)} />
+              {picked && this.state.deliveryFee
+                ? method.rates.map((rate, i) => {
+                    const label = rateLabel(rate, currency, t);
+                    return (
+                      <Pressable
+                        key={`${i}-${rate}`}
+                        style={styles.rateButton}
+                        onPress={() => this.btnDeliveryFeeClick(rate, method)}
+                        accessibilityRole="button"
+                        accessibilityLabel={label}
+                      >
+                        <Text style={styles.rateText}>{label}</Text>
+                      </Pressable>
+                    );
+                  })
+                : null}
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  renderPaymentMethods() {
+    const company = this.state.selectedCompany;
+    if (!company) return null;
+    return (
+      <View style={styles.choiceGrid}>
+        {paymentChoices(company, this.props.t).map((choice) => (
+          <ChoiceTile key={choice.code} label={choice.name} onPress={() => this.btnPaymentClick(choice.code)} />
+        ))}
+      </View>
+    );
+  }
+
+  renderPhoneCheck() {
+    const { t } = this.props;
+    const s = this.state;
+    const takeAway = s.type === 'TakeAway';
+    return (
+      <PhoneCheckPanel
+        t={t}
+        phoneCallSelected={s.phoneCallSelected}
+        phoneNumber={s.phoneNumber}
+        verified={s.verified}
+        notRegistered={s.notRegistered}
+        showSkip={!s.verified && takeAway}
+        showStartOrder={s.verified && takeAway}
+        showSelectAddress={s.verified && s.type === 'Delivery'}
+        onPressCode={this.openCodeList}
+        onChangePhone={this.onChangePhone}
+        onVerify={() => void this.verifyUser()}
+        onSubmitPhone={() => void this.verifyUser()}
+        onSkip={this.btnSkipClick}
+        onRegister={this.btnRegisterMobileClick}
+        onStartOrder={this.btnStartOrderClick}
+        onSelectAddress={this.btnSelectAddressClick}
+      />
+    );
+  }
+
+  renderRegistration() {
+    const s = this.state;
+    return (
+      <RegistrationPanel
+        t={this.props.t}
+        titleSelected={s.titleSelected}
+        firstName={s.registerFirstName}
+        lastName={s.registerLastName}
+        phoneCallSelected={s.phoneCallSelected}
+        phoneNumber={s.phoneNumber}
+        onPickTitle={(title) => this.setState({ titleSelected: title })}
+        onChangeFirstName={(text) => this.setState({ registerFirstName: text })}
+        onChangeLastName={(text) => this.setState({ registerLastName: text })}
+        onChangePhone={this.onChangePhone}
+        onPressCode={this.openCodeList}
+        onSubmit={() => void this.onPressSignup()}
+      />
+    );
+  }
+
+  renderPanel() {
+    const s = this.state;
+    if (s.deliveryShow && s.deliveryMethod) return this.renderDeliveryRates();
+    if (s.deliveryShow && s.paymentTypeShow) return this.renderPaymentMethods();
+    if (s.deliveryShow) return this.renderDeliveryCompanies();
+    if (s.showVerification) return this.renderPhoneCheck();
+    if (s.showCustomerRegistration) return this.renderRegistration();
+    return null;
+  }
+
+  override render() {
+    const { t, navigation } = this.props;
+    const s = this.state;
+    const panelOpen = this.panelOpen();
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={t}
+          userType={this.props.user.user}
+          settings={this.props.settings}
+          onPressLeft={this.handleHeaderBackButton}
+          showBackIcon={panelOpen}
+          newOrder={this.btnHeaderNewOrder}
+          newOrderDisable={!panelOpen}
+          activeNewOrder={panelOpen}
+          tables={this.btnDineInClick}
+          activeDineIn
+          showDropDownMenu={this.toggleUserMenu}
+        />
+        {panelOpen ? (
+          <ScrollView style={styles.panelArea} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+            {this.renderPanel()}
+          </ScrollView>
+        ) : (
+          <BackgroundView source={OrderPictures.background}>{this.renderTiles()}</BackgroundView>
+        )}
+        {s.showDropDown ? (
+          <CountryCodeList
+            t={t}
+            search={s.phoneCallSelected}
+            rows={s.phoneCall}
+            compact={s.keyboardUp || s.searchFocused}
+            onSearch={this.searchFilterFunction}
+            onPick={this.pickCode}
+            onCancel={() => this.setState({ showDropDown: false })}
+            onFocusChange={(focused) => this.setState({ searchFocused: focused })}
+          />
+        ) : null}
+        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
+        <BusyOverlay visible={s.isLoading} />
+      </View>
+    );
+  }
+}
+
+function ChoiceTile({ label, onPress, marked = false }: { label: string; onPress: () => void; marked?: boolean }) {
+  return (
+    <Pressable
+      style={[styles.choice, marked && styles.choiceMarked]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+    >
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+
+export const SalesNewOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesNewOrderScreen));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  tiles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 240,
+    height: 260,
+    marginHorizontal: 24,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicture: { width: 80, height: 100, marginBottom: 20 },
+  tileText: { color: '#FFFFFF', fontSize: 26, fontWeight: '600' },
+  panelArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  panelContent: { paddingVertical: 30, paddingHorizontal: 40 },
+  choiceGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start' },
+  methodColumn: { alignItems: 'center' },
+  choice: {
+    width: 220,
+    height: 120,
+    margin: 16,
+    borderRadius: 12,
+    backgroundColor: '#02ABB2',
+    borderWidth: 3,
+    borderColor: '#02ABB2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  choiceMarked: { backgroundColor: '#5FD0D5', borderColor: '#F5A623' },
+  choiceText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  rateButton: {
+    width: 180,
+    height: 48,
+    marginBottom: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#02ABB2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateText: { color: '#02ABB2', fontSize: 18 },
+});
