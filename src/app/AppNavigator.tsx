@@ -4,8 +4,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { setDefaultBackAction } from '../platform/backHandler';
 import { AuthLoading } from '../screens/signin/AuthLoading';
-import { SalesLogin, SalesSignin } from '../screens/signin/SalesSignin';
+import { SalesSignin } from '../screens/signin/SalesSignin';
+import { SalesLogin } from '../screens/signin/SalesLogin';
 import { SalesCashReceive } from '../screens/signin/SalesCashReceive';
+import { SalesEndShift } from '../screens/signin/SalesEndShift';
+import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
+import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -36,16 +40,16 @@ const mainRoutes: RouteTable = {
   SalesCategories: { screen: Placeholder.SalesCategories },
   MyModal: { screen: Placeholder.MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
-  SalesEndShift: { screen: Placeholder.SalesEndShift },
+  SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },
-  SalesChoosePrinter: { screen: Placeholder.SalesChoosePrinter },
+  SalesChoosePrinter: { screen: SalesChoosePrinter },
   AdminAssignCashFloatSales: { screen: Placeholder.AdminAssignCashFloat },
   CashMovementSales: { screen: Placeholder.CashMovement },
   SalesCashier: { screen: Placeholder.SalesCashier },
   SalesCashierPopup: { screen: Placeholder.SalesCashierPopup },
   SalesCashierReport: { screen: Placeholder.SalesCashierReport },
   SalesCashReport: { screen: Placeholder.SalesCashReport },
-  SalesChangePassword: { screen: Placeholder.SalesChangePassword },
+  SalesChangePassword: { screen: SalesChangePassword },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
 };

@@ -1,6 +1,6 @@
 /**
- * Stand-in screens for routes whose screens are not built yet: each shows its route name and the
- * parameters it was opened with (a screen serving two routes shows the route it was opened under), so every road through the navigator can be walked and its hand-offs checked.
+ * Stand-in screens for routes whose screens are not built yet: each shows the route name it was opened
+ * under and the parameters it got, so every road through the navigator can be walked and its hand-offs checked.
  */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -42,14 +42,11 @@ export const SalesPayment = placeholder('SalesPayment');
 export const SalesCategories = placeholder('SalesCategories');
 export const MyModal = placeholder('MyModal');
 export const SalesEditOrder = placeholder('SalesEditOrder');
-export const SalesEndShift = placeholder('SalesEndShift');
 export const SalesDailySales = placeholder('SalesDailySales');
-export const SalesChoosePrinter = placeholder('SalesChoosePrinter');
 export const SalesCashier = placeholder('SalesCashier');
 export const SalesCashierPopup = placeholder('SalesCashierPopup');
 export const SalesCashierReport = placeholder('SalesCashierReport');
 export const SalesCashReport = placeholder('SalesCashReport');
-export const SalesChangePassword = placeholder('SalesChangePassword');
 export const OrderHistory = placeholder('OrderHistory');
 export const SalesItemList = placeholder('SalesItemList');
 
