@@ -3,3 +3,7 @@ import './lookup';
 import './service';
 import './staff';
 import './settings';
+import './menu';
+import './customers';
+import './orders';
+import './tables';

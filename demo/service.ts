@@ -22,15 +22,19 @@ interface Entry {
 
 const queryCommands = new Map<string, Entry>();
 const jsonCommands = new Map<string, Entry>();
+const topJsonCommands = new Map<string, Entry>();
 
 /** A query command: GET on the service address, named by the first word of the query. */
 export function registerCommand(word: string, handler: CommandHandler): void {
   queryCommands.set(word, { handler, json: false });
 }
 
-/** A JSON command: POST on "?salesModule=true&<word>"; "" names the bare order creation. */
-export function registerJsonCommand(word: string, handler: CommandHandler): void {
-  jsonCommands.set(word, { handler, json: true });
+/**
+ * A JSON command: POST on "?salesModule=true&<word>" ("" names the bare order creation), or with
+ * `topLevel` a POST on "?<word>=..." of its own.
+ */
+export function registerJsonCommand(word: string, handler: CommandHandler, options: { topLevel?: boolean } = {}): void {
+  (options.topLevel ? topJsonCommands : jsonCommands).set(word, { handler, json: true });
 }
 
 const whole = new WeakSet<DemoResponse>();
@@ -61,6 +65,8 @@ registerHandler(async (req) => {
   if (word === 'salesModule') {
     entry = jsonCommands.get(pairs[1]?.[0] ?? '');
     if (entry && req.method !== 'POST') return withStatus(405, refusal('This command takes a JSON POST'));
+  } else if (req.method === 'POST' && topJsonCommands.has(word)) {
+    entry = topJsonCommands.get(word);
   } else {
     entry = queryCommands.get(word);
   }

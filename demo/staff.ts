@@ -39,6 +39,10 @@ onReset(() => {
   shiftLog.length = 0;
 });
 
+export function allStaff(): StaffMember[] {
+  return staff;
+}
+
 export function findStaff(id: unknown): StaffMember | undefined {
   const wanted = Number(id);
   return staff.find((member) => member.id === wanted);

@@ -1,0 +1,37 @@
+import { cleanPath, json, restaurantBase, RESTAURANT_PATH } from './http';
+import { registerHandler } from './server';
+import { loadFixture } from './state';
+
+export interface MenuProduct {
+  id: number | string;
+  name: string;
+  price: string;
+  [field: string]: unknown;
+}
+
+interface MenuCategory {
+  id: number | string;
+  name: string;
+  items?: MenuProduct[];
+}
+
+const menuText = JSON.stringify(loadFixture<unknown>('datap.json'));
+const menu = JSON.parse(menuText) as Record<string, MenuCategory[]>;
+
+const products = new Map<string, MenuProduct>();
+for (const categories of Object.values(menu)) {
+  for (const category of categories) {
+    for (const product of category.items ?? []) products.set(String(product.id), product);
+  }
+}
+
+export function findProduct(id: unknown): MenuProduct | undefined {
+  return products.get(String(id));
+}
+
+// The menu file, with picture addresses on the host the client used.
+registerHandler((req) => {
+  if (cleanPath(req) !== `${RESTAURANT_PATH}datap.json`) return undefined;
+  if (req.method !== 'GET') return json({ status: false, msg: 'Not found' }, 404);
+  return json(JSON.parse(menuText.replaceAll('{BASE}', restaurantBase(req.origin))));
+});
