@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 import { currentRouteName, navigate, navigationRef } from './navigationRef';
+import { triggerHardwareBack } from '../platform/backHandler';
 
 // Under Vitest the package resolves to its CommonJS build, which requires react-native itself; take the ES build.
 vi.mock('react-native-safe-area-context', () =>
@@ -65,14 +66,30 @@ describe('AppNavigator', () => {
     await go('SalesNewOrder');
     await go('SalesCategories', { tableNumber: 4 });
     await waitFor(() => expect(currentRouteName()).toBe('SalesCategories'));
-    expect(navigationRef.canGoBack()).toBe(true);
-    act(() => navigationRef.goBack());
+    // A screen that takes no back press of its own gets the navigator's: one screen back.
+    let consumed = false;
+    act(() => {
+      consumed = triggerHardwareBack();
+    });
+    expect(consumed).toBe(true);
     await waitFor(() => expect(currentRouteName()).toBe('SalesNewOrder'));
 
     await go('SalesCashier');
     await go('SalesLogin');
     await waitFor(() => expect(currentRouteName()).toBe('SalesLogin'));
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('resets into the child that holds the given routes, and ignores a reset to names nobody holds', async () => {
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'SalesNewOrder' }, { name: 'SalesTableNew', params: { tableNumber: 3 } }] }));
+    await waitFor(() => expect(currentRouteName()).toBe('SalesTableNew'));
+    expect(shownChild()).toEqual(['Main']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tableNumber: 3 });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('SalesNewOrder'));
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ProcessPayment' }] }));
+    expect(currentRouteName()).toBe('SalesNewOrder');
   });
 
   it('shows a screen not built yet as the route name it was opened under, with its parameters', async () => {

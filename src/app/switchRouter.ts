@@ -17,7 +17,8 @@ let switchCount = 0;
  * Turns the root stack into a switch: it shows one child at a time, and leaving a child discards its
  * history. Any route of any child can be reached by its bare name: the child on screen takes it when it
  * holds that route, otherwise the switch shows the first child (in declaration order) that does, at that
- * route. A name that no navigator holds changes nothing.
+ * route. A name that no navigator holds changes nothing. A stack reset that a child cannot take (its routes
+ * live in another child) shows that other child holding exactly the given routes.
  */
 export function switchRouter(children: SwitchChildren) {
   const childNames = Object.keys(children);
@@ -30,9 +31,9 @@ export function switchRouter(children: SwitchChildren) {
   return <Action extends NavigationAction>(original: Router<RootState, Action>): Partial<Router<RootState, Action>> => ({
     getStateForAction(state: RootState, action: Action, options: RouterConfigOptions) {
       const isTargetedElsewhere = action.target !== undefined && action.target !== state.key;
-      if ((action.type !== 'NAVIGATE' && action.type !== 'PUSH') || isTargetedElsewhere) {
-        return original.getStateForAction(state, action, options);
-      }
+      if (isTargetedElsewhere) return original.getStateForAction(state, action, options);
+      if (action.type === 'RESET') return resetInto(state, action) ?? original.getStateForAction(state, action, options);
+      if (action.type !== 'NAVIGATE' && action.type !== 'PUSH') return original.getStateForAction(state, action, options);
       const { name, params } = action.payload as { name?: string; params?: object };
       if (typeof name !== 'string') return original.getStateForAction(state, action, options);
       const focused = state.routes[state.index]?.name;
@@ -51,6 +52,17 @@ export function switchRouter(children: SwitchChildren) {
       return showChild(state, holder, nested);
     },
   });
+
+  function resetInto(state: RootState, action: NavigationAction): RootState | null {
+    const reset = action.payload as { index?: number; routes?: { name?: string; params?: object }[] } | undefined;
+    const names = reset?.routes?.map((route) => route.name ?? '') ?? [];
+    if (names.length === 0 || names.some((name) => childNames.includes(name))) return null;
+    const holder = childNames.find((child) => names.every((name) => children[child]?.includes(name)));
+    if (holder === undefined) return state;
+    const routes = (reset?.routes ?? []).map(({ name, params }) => ({ name: name ?? '', params }));
+    const index = Math.min(Math.max(reset?.index ?? routes.length - 1, 0), routes.length - 1);
+    return showChild(state, holder, { state: { index, routes } });
+  }
 }
 
 function showChild(state: RootState, name: string, params: object | undefined): RootState {
