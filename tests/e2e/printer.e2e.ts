@@ -2,13 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demoOrigin, launchBrowser, openApp } from './browser';
 
-interface PrinterHook {
-  records: { kind: string; address?: string; ok?: boolean }[];
-}
-declare global {
-  var __simulatedPrinter: PrinterHook | undefined;
-}
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -51,7 +44,7 @@ describe('printer choice', () => {
     await waitForRoute(page, 'SalesNewOrder');
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Counter 1'));
     expect(await savedUser(page)).toMatchObject({ printer: '66:22:4A:10:8B:01', printerName: 'Counter 1', message: 'printer' });
-    const records = await page.evaluate(() => globalThis.__simulatedPrinter?.records.map(({ kind, address, ok }) => ({ kind, address, ok })));
+    const records = await page.evaluate(() => globalThis.__simulatedPrinter?.records.map((r) => (r.kind === 'connect' ? { ...r } : { kind: r.kind })));
     expect(records).toEqual([{ kind: 'connect', address: '66:22:4A:10:8B:01', ok: true }]);
     const serverPrinters = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getPrinters`)).json()) as unknown[];
     expect(serverPrinters).toContainEqual({ name: 'Counter 1', mac: '66:22:4A:10:8B:01' });
