@@ -10,6 +10,7 @@ import { SalesCashReceive } from '../screens/signin/SalesCashReceive';
 import { SalesEndShift } from '../screens/signin/SalesEndShift';
 import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
+import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -32,7 +33,7 @@ const authRoutes: RouteTable = {
 };
 
 const mainRoutes: RouteTable = {
-  SalesNewOrder: { screen: Placeholder.SalesNewOrder },
+  SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: Placeholder.SalesTableNew },
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: Placeholder.SalesLocation },
