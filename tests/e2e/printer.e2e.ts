@@ -32,7 +32,10 @@ describe('printer choice', () => {
   it('lists the simulated printer, connects to it, names it on the server and saves it with the user', async () => {
     const page = await openApp(browser);
     await signIn(page);
-    await page.evaluate(() => globalThis.__navigate?.('SalesChoosePrinter', {}));
+    // Without a saved printer the new-order screen offers the printer choice.
+    const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+    await alert.getByText('This device is not connected to the printer').waitFor();
+    await alert.getByRole('button', { name: 'CONNECT' }).click();
     await waitForRoute(page, 'SalesChoosePrinter');
     await page.getByRole('heading', { name: 'Printer Setings' }).waitFor();
 
@@ -41,8 +44,10 @@ describe('printer choice', () => {
     await page.getByLabel('Printer Name:').fill('Counter 1');
     await page.getByRole('button', { name: 'CONNECT' }).click();
 
+    // Back on the new-order screen, which no longer asks for a printer.
     await waitForRoute(page, 'SalesNewOrder');
     await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Counter 1'));
+    expect(await page.getByRole('alertdialog', { name: 'Printer Alert' }).count()).toBe(0);
     expect(await savedUser(page)).toMatchObject({ printer: '66:22:4A:10:8B:01', printerName: 'Counter 1', message: 'printer' });
     const records = await page.evaluate(() => globalThis.__simulatedPrinter?.records.map((r) => (r.kind === 'connect' ? { ...r } : { kind: r.kind })));
     expect(records).toEqual([{ kind: 'connect', address: '66:22:4A:10:8B:01', ok: true }]);
