@@ -7,3 +7,7 @@ import './menu';
 import './customers';
 import './orders';
 import './tables';
+import './content';
+import './store';
+import './cash';
+import './backoffice';

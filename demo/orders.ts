@@ -202,6 +202,10 @@ function totals(order: Order) {
   return { subTotal, discountValue, total, vat };
 }
 
+export function orderTotal(order: Order): number {
+  return totals(order).total;
+}
+
 function paymentLabel(order: Order): string {
   if (!order.isPaid) return order.choosenPayment === 'cod' ? 'Cash on Delivery' : order.choosenPayment === 'paid' ? 'Paid Online' : '';
   return order.paymentType;

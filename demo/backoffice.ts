@@ -1,0 +1,162 @@
+// Kitchen, report and driver commands: the back office's side of the service, answered from the
+// same orders and staff so the admin screens show figures that match the sales screens.
+import { allOrders, findOrder, orderTotal, recordView, type Order } from './orders';
+import { refusal, registerCommand, registerJsonCommand, type CommandCall } from './service';
+import { allStaff, findStaff } from './staff';
+import { money, serverTime } from './state';
+
+const CURRENCY = 'AED';
+const active = (o: Order) => !['cancelled', 'failed', 'rejected', 'order-rejected'].includes(o.status);
+
+function dayOf(text: string | null): string {
+  return (text ?? '').slice(0, 10);
+}
+
+/** Orders created within a "date%20time" period (inclusive by day). */
+function inPeriod(params: URLSearchParams): Order[] {
+  const from = dayOf(params.get('date_from'));
+  const to = dayOf(params.get('date_to'));
+  return allOrders().filter((o) => {
+    const day = serverTime(o.created).slice(0, 10);
+    return active(o) && (!from || day >= from) && (!to || day <= to);
+  });
+}
+
+function ok() {
+  return { status: true };
+}
+
+function byId(handler: (order: Order) => void) {
+  return ({ value, params }: CommandCall) => {
+    const order = findOrder(value || params.get('order_id'));
+    if (!order) return refusal('Unknown order');
+    handler(order);
+    return ok();
+  };
+}
+
+// Kitchen.
+const pending = () => allOrders().filter((o) => o.status === 'processing' && !o.kitchen_finished_date).map(recordView);
+const finished = () => allOrders().filter((o) => o.status === 'processing' && o.kitchen_finished_date).map(recordView);
+registerCommand('getKitchenPendingOrders', pending);
+registerCommand('getKitchenDeliveredOrders', finished);
+registerCommand('getChefOrders', pending);
+registerCommand('getSweetOrders', pending);
+registerCommand('getKitchenCountAll', () => ({ status: true, pending: String(pending().length), finished: String(finished().length) }));
+for (const word of ['kitchenStartPrep', 'kitchenGrilStart', 'kitchenSweetStart']) registerCommand(word, byId(() => undefined));
+for (const word of ['kitchenChefFinishOrder', 'kitchenSweetFinishOrder']) {
+  registerCommand(word, byId((o) => { o.kitchen_finished_date = serverTime(); }));
+}
+registerCommand('kitchenFinishOrderDistribution', byId((o) => { o.status = o.orderType === 'Delivery' ? 'order-finished' : 'completed'; }));
+registerCommand('kitchenReturnOrder', byId((o) => { o.status = 'processing'; o.kitchen_finished_date = ''; }));
+registerCommand('kitchenCancelOrder', byId((o) => { o.status = 'cancelled'; o.canceled_date = serverTime(); }));
+registerCommand('distributionAssignOrder', byId((o) => { o.status = 'distribution'; }));
+registerCommand('kitchenDriverApproval', byId(() => undefined));
+
+// Reports.
+registerCommand('getStatusReports', ({ params }: CommandCall) => {
+  const start = Number(params.get('startTime'));
+  const now = Number(params.get('currentTime')) || Date.now();
+  const sum = (from: number) =>
+    money(allOrders().filter((o) => active(o) && o.created.getTime() >= from && o.created.getTime() <= now).reduce((s, o) => s + orderTotal(o), 0));
+  const day = Number.isFinite(start) && start > 0 ? start : now - 86_400_000;
+  return [{ currency: CURRENCY, currentSales: sum(day), totalWeekSales: sum(now - 7 * 86_400_000), totalMonthSales: sum(now - 30 * 86_400_000) }];
+});
+
+registerCommand('getSalesReportInvoice', ({ params }: CommandCall) =>
+  inPeriod(params).map((o) => ({
+    invoiceNumber: `QB-${o.id}`,
+    type: o.orderType,
+    salesPerson: o.salesName,
+    time: serverTime(o.created).slice(11, 16),
+    customer: [o.customer.first_name, o.customer.last_name].filter(Boolean).join(' ') || o.customerName,
+    total: money(orderTotal(o)),
+    payment: o.payment_method === 'migs' ? 'Credit' : 'Cash',
+  })),
+);
+
+registerCommand('getOrderPreparationReport', ({ params }: CommandCall) =>
+  inPeriod(params).map((o) => ({
+    invoiceNumber: `QB-${o.id}`,
+    type: o.orderType,
+    orderreceived: serverTime(o.created),
+    preparation: '00:12:00',
+    waiting: '00:03:00',
+    delivery: o.orderType === 'Delivery' ? '00:25:00' : '00:00:00',
+    orderclosed: o.completedDate || '-:-',
+    totaltime: o.orderType === 'Delivery' ? '00:40:00' : '00:15:00',
+    driver: { display_name: o.orderType === 'Delivery' ? 'Tariq Mansour' : '' },
+  })),
+);
+
+function salesReport({ params }: CommandCall) {
+  const type = (params.get('type') ?? '').toLowerCase();
+  const company = (params.get('company') ?? '').toLowerCase();
+  const orders = inPeriod(params).filter(
+    (o) => (!type || o.orderType.toLowerCase() === type) && (!company || o.company.toLowerCase() === company),
+  );
+  const items: Record<string, Record<string, { productName: string; qty: string; price: string; total: string; discount: string }[]>> = {};
+  const shippingTypes: Record<string, string> = {};
+  let shipping = 0;
+  for (const o of orders) {
+    const key = o.company ? `${o.orderType}#${o.company}` : o.orderType;
+    const group = (items[key] ??= {});
+    for (const line of o.items) {
+      const rows = (group[line.article.includes('Burger') ? 'Burgers' : 'Menu'] ??= []);
+      const total = Number(line.articlePrice) + Number(line.comboPrice || 0) + Number(line.extraPrice || 0);
+      rows.push({ productName: `${line.article}#${line.product_id}`, qty: line.qty, price: money(total / Number(line.qty)), total: money(total), discount: '0.00' });
+    }
+    if (o.shippingValue) {
+      shippingTypes[key] = money(Number(shippingTypes[key] ?? 0) + o.shippingValue);
+      shipping += o.shippingValue;
+    }
+  }
+  return { status: true, items, discount: {}, shippingTypes, shipping: money(shipping) };
+}
+registerCommand('getSalesReportSales', salesReport);
+registerCommand('getSalesReportFood', salesReport);
+registerCommand('getFoodSalesReport', () => ok());
+
+// Drivers.
+const drivers = () => allStaff().filter((m) => m.role === 'driver');
+const POSITIONS: Record<number, [string, string]> = { 20: ['25.0781', '55.1389'], 21: ['25.0937', '55.1560'] };
+registerCommand('getDriversList', () => drivers().map((d) => ({ id: String(d.id), first_name: d.first_name, name: d.name })));
+registerCommand('getDriverReportFirstTime', () =>
+  drivers().map((d) => ({ lat: POSITIONS[d.id]?.[0] ?? '25.08', lon: POSITIONS[d.id]?.[1] ?? '55.14', first_name: d.first_name, last_name: d.last_name, driver_phone: `97150000${d.id}` })),
+);
+registerCommand('getDriverLastGps', ({ params }: CommandCall) => {
+  const position = POSITIONS[Number(params.get('driver_id'))];
+  if (!position) return { status: true, gps_log: null, date_created: '' };
+  // The demo drivers drift a little each second so the live map has something to follow.
+  const drift = (Math.floor(Date.now() / 2000) % 50) * 0.0002;
+  return { status: true, gps_log: { lat: (Number(position[0]) + drift).toFixed(7), lon: (Number(position[1]) + drift).toFixed(7) }, date_created: serverTime() };
+});
+const deliveries = () => allOrders().filter((o) => o.orderType === 'Delivery' && active(o));
+registerCommand('getDriverGpsLog', () => ({
+  status: true,
+  orders: deliveries().map((o) => ({ order_id: String(o.id), order_number: `QB-${o.id}` })),
+  totals: { time: '01:05:00', tip: '5.00', trips: String(deliveries().length), total: money(deliveries().reduce((s, o) => s + orderTotal(o), 0)) },
+}));
+registerCommand('getDriverGpsLogByOrderId', ({ params }: CommandCall) => {
+  const orderId = params.get('order_id') ?? '';
+  const points = Array.from({ length: 6 }, (_, i) => ({ lat: (25.0781 + i * 0.0021).toFixed(7), lon: (55.1389 + i * 0.0017).toFixed(7), order_id: orderId }));
+  return { status: true, gps_log: findOrder(orderId) ? points : [] };
+});
+registerCommand('driverOrders', ({ params }: CommandCall) =>
+  deliveries().filter((o) => (params.get('status') === 'completed') === (o.status === 'completed')).map(recordView),
+);
+registerCommand('getDriverStatusCount', () => ({ status: true, count: String(deliveries().filter((o) => o.status === 'order-finished').length) }));
+registerCommand('getStatusCount', () => ({ status: true, count: String(deliveries().filter((o) => o.status === 'order-finished').length) }));
+registerCommand('pickOrder', byId((o) => { o.status = 'order-picked'; }));
+registerCommand('rejectDriverOrder', byId(() => undefined));
+registerCommand('deliverOrder', byId((o) => { o.status = 'completed'; o.isPaid = true; o.completedDate = serverTime(); }));
+registerCommand('createGpsLog', () => ok());
+registerCommand('getDriverDetails', ({ params }: CommandCall) => {
+  const d = findStaff(params.get('driver_id'));
+  return d && d.role === 'driver' ? { status: true, id: String(d.id), name: d.name, first_name: d.first_name, last_name: d.last_name } : refusal('Unknown driver');
+});
+registerCommand('getDriverReport', () => ({ status: true, items: [], total: '0.00' }));
+registerCommand('assignDriverCash', () => ok());
+registerCommand('getOrderItemsByOrderId', ({ value }: CommandCall) => findOrder(value)?.items ?? []);
+registerJsonCommand('createGpsLogNew', () => ok(), { topLevel: true });
+registerJsonCommand('createGpsLogPostFailed', () => ok());
