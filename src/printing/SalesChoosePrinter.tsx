@@ -259,7 +259,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     const { t } = this.props;
     return (
       <View style={styles.nameRow}>
-        <Text style={styles.label}>{`${t('printerName')} `}</Text>
+        <Text style={styles.nameLabel}>{`${t('printerName')} `}</Text>
         <FormInput
           style={styles.nameInput}
           value={this.state.printerName}
@@ -356,6 +356,7 @@ const styles = StyleSheet.create({
   pickerRow: { paddingVertical: 12, paddingHorizontal: 15 },
   pickerRowPicked: { backgroundColor: '#e6f7f7' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameLabel: { fontSize: 16, color: '#3d3d3d', marginRight: 10 },
   nameInput: { flex: 1, height: 50, paddingHorizontal: 15, borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, backgroundColor: '#ffffff', fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { height: 50, minWidth: 180, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginLeft: 20, paddingHorizontal: 20 },
