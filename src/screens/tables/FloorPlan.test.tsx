@@ -121,7 +121,7 @@ describe('FloorObject', () => {
     render(<FloorObject layout={{ floor_type: 'G', left: 10, top: 10, width: 200, height: 2, object_type: 'line', direction: '' }} onPressDirection={press} />);
     // label part 35 high on top, then seven 2-unit lines from 35 down to the bottom edge
     expect(screen.getAllByTestId('stair-step').map((s) => Math.round(parseFloat(s.style.top)))).toEqual([35, 52, 69, 87, 104, 121, 138]);
-    fireEvent.click(screen.getByRole('button', { name: '1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'stairs 1' }));
     expect(press).toHaveBeenCalledWith('1');
     expect(screen.getByRole('button', { name: 'line' }).children).toHaveLength(0);
   });

@@ -266,7 +266,7 @@ function FloorObjectView({ layout, onPressDirection }: FloorObjectProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={direction === '' ? (layout.object_type ?? 'object') : direction}
+      accessibilityLabel={`${layout.object_type ?? 'object'} ${direction}`.trim()}
       onPress={() => onPressDirection(direction)}
       style={[styles.absolute, { left: planInt(layout.left), top: planInt(layout.top), width, height }]}
     >

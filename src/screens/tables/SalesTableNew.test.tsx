@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { simulatedPrinter } from '../../platform/bluetoothSerial';
+import { triggerHardwareBack } from '../../platform/backHandler';
+import { AsyncStorage } from '../../platform/storage';
+import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
+import { startRecordingServer } from '../../services/testing/recordingServer';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { updateDataNewOrder } from '../../state/carts';
+import { createAppStore } from '../../state/store';
+import { login, updatePrinterData } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import { SalesTableNew } from './SalesTableNew';
+
+// The demo service reads its fixtures from disk, so it runs as its own node process beside this
+// browser-like test environment. Its state is shared by the tests below: the transfer comes last.
+let demoProcess: ChildProcess;
+const demo = { origin: '' };
+beforeAll(async () => {
+  await i18nReady;
+  const launch = "import('./demo/server.ts').then(async (m) => console.log('demo on ' + (await m.startDemoServer(0, true)).origin))";
+  demoProcess = spawn('node_modules/.bin/tsx', ['-e', launch], { stdio: ['ignore', 'pipe', 'inherit'] });
+  demo.origin = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    demoProcess.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (found?.[1]) resolve(found[1]);
+    });
+    demoProcess.on('exit', () => reject(new Error(`demo service stopped: ${seen}`)));
+  });
+});
+afterAll(() => {
+  demoProcess.kill();
+});
+
+beforeEach(() => {
+  updateActiveUrl(`${demo.origin}/quil-demo/`);
+  clearShownAlerts();
+  simulatedPrinter.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+function open(params?: Record<string, unknown>, printer: string | null = SIMULATED_PRINTER.id) {
+  const store = createAppStore(AsyncStorage, []);
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
+  updatePrinterData(store.dispatch, printer, 'Simulated Printer');
+  // Left over from an earlier order: the plan's opening must clear it.
+  store.dispatch(updateDataNewOrder({ email: 'old@example.com' }));
+  const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn(), canGoBack: () => true, isFocused: () => true };
+  render(
+    <Provider store={store}>
+      <SalesTableNew navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const table = (n: number) => screen.findByRole('button', { name: `Table ${n}` });
+const menuParams = (navigation: { reset: ReturnType<typeof vi.fn> }) => navigation.reset.mock.calls.at(-1)?.[0];
+
+describe('loading the plan', () => {
+  it('empties the carts and makes one table cart per plan table number', async () => {
+    const { store } = open();
+    await table(1);
+    const carts = store.getState().carts;
+    expect(carts.data).toEqual([]);
+    expect(carts.dineIn.map((cart) => cart.tableNumber)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(carts.dineIn[0]).toMatchObject({ cartItems: [], data: [], orderId: 0 });
+  });
+
+  it('draws the ground floor first and switches floors by button or stairs', async () => {
+    open();
+    await table(1);
+    expect(screen.queryByRole('button', { name: 'Table 7' })).toBeNull();
+    press('stairs 1'); // the stairs on the ground floor lead to floor 1
+    expect(await table(7)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-disabled')).toBe('true');
+    press('door Restrooms'); // a door that names no floor changes nothing
+    expect(screen.getByRole('button', { name: 'Table 7' })).toBeTruthy();
+    press('G');
+    expect(await table(1)).toBeTruthy();
+  });
+});
+
+describe('a free table', () => {
+  it('asks for the guests and passes them to the menu after the customer check', async () => {
+    const { navigation } = open();
+    fireEvent.click(await table(1));
+    expect(screen.getByText('You selected Table # 1')).toBeTruthy();
+    press('OK');
+    expect(screen.getByText('How many guests?')).toBeTruthy();
+    const keypad = within(screen.getByTestId('guests-keypad'));
+    const key = (name: string) => fireEvent.click(keypad.getByRole('button', { name }));
+    const guests = () => keypad.getByLabelText('Guests number').textContent;
+    key('0');
+    expect(guests()).toBe('0');
+    key('1');
+    key('2');
+    expect(guests()).toBe('12');
+    key('X');
+    expect(guests()).toBe('0');
+    key('Confirm');
+    expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check the guests number']);
+    expect(screen.getByText('How many guests?')).toBeTruthy();
+    key('3');
+    key('Confirm');
+    press('Skip');
+    expect(menuParams(navigation)).toEqual({
+      index: 0,
+      routes: [{ name: 'SalesCategories', params: { type: 'Dine In', selectedTable: null, tableNumber: 1, guestsNumber: 3, fromTableList: true } }],
+    });
+  });
+
+  it('takes a verified customer to the order form with the phone as the check holds it', async () => {
+    const { store, navigation } = open();
+    fireEvent.click(await table(3));
+    press('OK');
+    fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '2' }));
+    press('Confirm');
+    fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: '501234567' } });
+    press('Verify');
+    await screen.findByRole('button', { name: 'Start Order' });
+    press('Start Order');
+    expect(store.getState().carts.data).toEqual({
+      email: 'ahmed.khan@example.com',
+      phoneNumber: '+971501234567',
+      nameOfPerson: 'Ahmed Khan',
+      verifiedUser: { id: '301', email: 'ahmed.khan@example.com', phone: '971501234567', first_name: 'Ahmed', last_name: 'Khan' },
+    });
+    expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 3, guestsNumber: 2, customerName: 'Ahmed Khan' });
+  });
+});
+
+describe('an occupied table', () => {
+  it.each([
+    ['SidebarInvoice', false],
+    ['SidebarReviewOrder', true],
+  ])('%s hands the open order to the table payment', async (button, review) => {
+    const { navigation } = open();
+    fireEvent.click(await table(2));
+    expect(screen.getByText('92.00')).toBeTruthy();
+    press(button);
+    const { routes } = menuParams(navigation);
+    const params = routes[0].params;
+    expect(routes[0].name).toBe('SalesTablePayment');
+    expect(params.choosenDbTable).toMatchObject({ orderNumber: 'QB-1001', tableNumber: '2' });
+    const expected: Record<string, unknown> = {
+      choosenDbTable: params.choosenDbTable,
+      reviewOrderOpened: review,
+      showReviewOrder: review,
+      tableNumber: 2,
+      fromTableList: true,
+      guestsNumber: 0,
+      totalPrice: '92.00',
+      shipping: '0.00',
+      vat: '4.38',
+      totalInvoice: '92.00',
+      fromOrderHistoryPaymentTable: false,
+    };
+    if (!review) expected.fromOrderHistoryPayment = false;
+    expect(params).toEqual(expected);
+  });
+
+  it('adds items straight away for a placed order and takes over its verified customer', async () => {
+    const { store, navigation } = open();
+    fireEvent.click(await table(5));
+    press('SidebarAdd');
+    expect(store.getState().carts.data).toEqual({
+      email: 'ahmed.khan@example.com',
+      phoneNumber: '971501234567',
+      verified: true,
+      verifiedUser: { id: '301', first_name: 'Ahmed', last_name: 'Khan', phone: '971501234567', email: 'ahmed.khan@example.com' },
+    });
+    expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 5, guestsNumber: 0, customerName: 'Ahmed Khan' });
+  });
+
+  it('opens the payment by itself when sent from the order history edit', async () => {
+    const { navigation } = open({ fromOrderHistoryPayment: true, tableNumber: '8' });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(screen.getByLabelText('Loading tables')).toBeTruthy();
+    expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 8, fromOrderHistoryPayment: true });
+  });
+});
+
+describe('back', () => {
+  it('closes the sidebar first, then leaves for the new-order screen with the first-view flags', async () => {
+    const { navigation } = open();
+    fireEvent.click(await table(2));
+    act(() => void triggerHardwareBack());
+    expect(screen.queryByRole('button', { name: 'SidebarAdd' })).toBeNull();
+    act(() => void triggerHardwareBack());
+    expect(menuParams(navigation)).toEqual({
+      index: 0,
+      routes: [
+        {
+          name: 'SalesNewOrder',
+          params: { orderPlaced: false, prviPrikaz: true, dineInPrikaz: false, takeAwayPrikaz: false, deliveryPrikaz: false, paymentTypePrikaz: false, popupShow: false },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [{ fromSalesEditOrder: true, tableNumber: 3 }, 'goBack'],
+    [{ fromOrderHistoryPaymentTablePayment: true }, 'push'],
+  ])('with %j goes %s', async (params, how) => {
+    const { navigation } = open(params);
+    await table(1);
+    act(() => void triggerHardwareBack());
+    if (how === 'goBack') expect(navigation.goBack).toHaveBeenCalled();
+    else expect(navigation.push).toHaveBeenCalledWith('OrderHistory', { fromSaleTablePayment: true });
+  });
+});
+
+describe('transfer and bill', () => {
+  it('asks to try again when the reloaded plan still shows the source occupied', async () => {
+    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
+    const stale = await startRecordingServer(() => ({ status: 200, body: plan }));
+    updateActiveUrl(`${stale.origin}/`);
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarTransfertable');
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    press('Confirm');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    expect(screen.queryByText('Table Transferred')).toBeNull();
+    expect(stale.requests.map((r) => r.url)).toContain('/service-app/?transferTable&from=2&to=4');
+    await stale.close();
+  });
+
+  it('prints the bill once per six seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    open();
+    fireEvent.click(await table(2));
+    const jobs = () => simulatedPrinter.records.filter((r) => r.kind === 'image').length;
+    press('btnPrinter');
+    await waitFor(() => expect(jobs()).toBe(1));
+    expect(simulatedPrinter.records.find((r) => r.kind === 'connect')).toEqual({ kind: 'connect', address: SIMULATED_PRINTER.id, ok: true });
+    vi.setSystemTime(Date.now() + 3000);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'btnPrinter' }).getAttribute('aria-disabled')).not.toBe('true'));
+    press('btnPrinter');
+    vi.setSystemTime(Date.now() + 3000);
+    press('btnPrinter');
+    await waitFor(() => expect(jobs()).toBe(2));
+  });
+
+  it('prints nothing without a saved printer', async () => {
+    open(undefined, null);
+    fireEvent.click(await table(2));
+    press('btnPrinter');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(simulatedPrinter.records.filter((r) => r.kind !== 'disconnect')).toEqual([]);
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+  });
+
+  it('moves the order to a free table and confirms only once the reload shows it there', async () => {
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarTransfertable');
+    fireEvent.click(screen.getByRole('button', { name: 'Table 5' }));
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.getByTestId('occupied-tag-5')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    press('Confirm');
+    expect(await screen.findByText('Table Transferred')).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    expect(screen.getByText('92.00')).toBeTruthy();
+  });
+});

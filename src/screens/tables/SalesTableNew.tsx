@@ -1,0 +1,1003 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { settings as deployment } from '../../common/settings';
+import { Timer, toast } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
+import { ServiceApi } from '../../services/ServiceApi';
+import { WooWorker } from '../../services/WooWorker';
+import {
+  resetData,
+  setInitialTablesArray,
+  updateDataNewOrder,
+  updateDataTablePayment,
+  type CartState,
+  type OrderCustomerContext,
+} from '../../state/carts';
+import type { SettingsState } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import type { RootState } from '../../state/store';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { currencyLabel } from '../../ui/i18n';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { CountryCodeList, PhoneCheckPanel, RegistrationPanel } from '../order/CustomerPanels';
+import {
+  COUNTRY_CODES,
+  DEFAULT_CALLING_CODE,
+  NO_CALLING_CODE,
+  clearedCustomer,
+  filterCountryCodes,
+  firstCustomer,
+  lookupNumber,
+  madeUpEmail,
+  registrationBody,
+  registrationOutcome,
+  shownName,
+  type CallingCode,
+  type CustomerRecord,
+} from '../order/phoneCheck';
+import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
+import { TablePictures } from './tablesPictures';
+
+type Translate = (key: string) => string;
+type Params = Record<string, unknown>;
+
+/** The open order of one table as the plan's load gives it; printed as a bill. */
+export interface OpenTableOrder extends ReceiptBill {
+  total: string;
+  shipping?: string;
+  vat: string;
+  orderNumber: string;
+  verifyName?: string;
+  verifyEmail?: string;
+  verifyPhone?: string;
+  objUser?: CustomerRecord;
+}
+
+export type TableOrders = Record<string, OpenTableOrder | null | undefined>;
+
+export interface SalesTableNewNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  push(name: string, params?: Params): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+  isFocused?(): boolean;
+}
+
+export interface SalesTableNewProps {
+  navigation: SalesTableNewNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  user: UserState;
+  carts: CartState;
+  settings: SettingsState;
+  dispatch: Dispatch;
+}
+
+export interface SalesTableNewState {
+  initialLoader: boolean;
+  isLoading: boolean;
+  isPrinting: boolean;
+  dbOrders: TableOrders | null;
+  layout: FloorPlan | null;
+  floor_type: string;
+  choosenTable: number | '';
+  choosenTableNumber: number | null;
+  choosenDbTable: OpenTableOrder | null;
+  tableOcupaded: number | '';
+  price: string;
+  sidebarVisible: boolean;
+  showpopupSelectedTable: boolean;
+  showpopupNumberOfGuests: boolean;
+  showpopupTableTransfered: boolean;
+  guestsNumber: number | '';
+  showTables: boolean;
+  showVerification: boolean;
+  showCustomerRegistration: boolean;
+  showDropDown: boolean;
+  showDropDownMenu: boolean;
+  phoneCall: CallingCode[];
+  phoneCallSelected: string;
+  phoneNumber: string;
+  verified: boolean;
+  notRegistered: boolean;
+  email?: string;
+  nameOfPerson?: string;
+  customerName?: string;
+  verifiedUser?: CustomerRecord;
+  titleSelected: string;
+  registerFirstName: string;
+  registerLastName: string;
+  fromOrderHistoryPayment: boolean;
+  fromOrderHistoryPaymentTable?: boolean;
+  height: boolean;
+  searchFocused: boolean;
+  transferTable: boolean;
+  pickedType: 'transfertable' | 'neworder' | null;
+  choosenTransferTable: number | '';
+  choosenTableNumberTo: number | null;
+  buttonTransferConfirm: boolean;
+  devicesListMain: PrinterDevice;
+  connected: boolean;
+  connecting: boolean;
+}
+
+function initialState(): SalesTableNewState {
+  return {
+    initialLoader: true,
+    isLoading: false,
+    isPrinting: false,
+    dbOrders: null,
+    layout: null,
+    floor_type: 'G',
+    choosenTable: '',
+    choosenTableNumber: null,
+    choosenDbTable: null,
+    tableOcupaded: '',
+    price: '',
+    sidebarVisible: false,
+    showpopupSelectedTable: false,
+    showpopupNumberOfGuests: false,
+    showpopupTableTransfered: false,
+    guestsNumber: 0,
+    showTables: true,
+    showVerification: false,
+    showCustomerRegistration: false,
+    showDropDown: false,
+    showDropDownMenu: false,
+    phoneCall: [...COUNTRY_CODES],
+    phoneCallSelected: DEFAULT_CALLING_CODE,
+    phoneNumber: '',
+    verified: false,
+    notRegistered: false,
+    titleSelected: '',
+    registerFirstName: '',
+    registerLastName: '',
+    fromOrderHistoryPayment: false,
+    height: false,
+    searchFocused: false,
+    transferTable: false,
+    pickedType: null,
+    choosenTransferTable: '',
+    choosenTableNumberTo: null,
+    buttonTransferConfirm: false,
+    devicesListMain: printerDevice(),
+    connected: false,
+    connecting: false,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The plan of a load reply, when the reply holds one with its tables. */
+function planOf(body: unknown): { orders: TableOrders; layout: FloorPlan } | null {
+  if (!isRecord(body) || !isRecord(body.layout) || !Array.isArray(body.layout.tables)) return null;
+  // A list or anything else that is no keyed object means no table is occupied.
+  const orders = isRecord(body.orders) ? (body.orders as TableOrders) : {};
+  return { orders, layout: body.layout as unknown as FloorPlan };
+}
+
+function orderOf(orders: TableOrders | null, tableNumber: number | string | null): OpenTableOrder | null {
+  if (!orders || tableNumber === null || tableNumber === '') return null;
+  return orders[`table${tableNumber}`] ?? null;
+}
+
+// Seconds that must have passed, counted down to whole seconds, before the print button acts again.
+const PRINT_REPEAT_SECONDS = 5;
+
+const FIRST_VIEW_FLAGS = {
+  orderPlaced: false,
+  prviPrikaz: true,
+  dineInPrikaz: false,
+  takeAwayPrikaz: false,
+  deliveryPrikaz: false,
+  paymentTypePrikaz: false,
+  popupShow: false,
+} as const;
+
+/** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
+export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, SalesTableNewState> {
+  override state: SalesTableNewState = initialState();
+
+  private mounted = false;
+  private timers = new Timer();
+  private backSubscription: BackSubscription | null = null;
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private clickTime: number | null = null;
+  private transferring = false;
+  private signingUp = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.timers.setTimeout(() => {
+      this.keyboardSubscriptions = [
+        Keyboard.addListener('keyboardDidShow', () => this.setState({ height: true })),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({ height: false })),
+      ];
+      this.watchPrinterLink();
+    }, 20);
+    this.timers.setTimeout(() => {
+      this.props.dispatch(resetData());
+      void this.loadTables();
+      const saved = this.props.user.printer;
+      if (saved) this.setState((state) => ({ devicesListMain: { ...state.devicesListMain, mac: saved } }));
+    }, 50);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.clearAll();
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardSubscriptions = [];
+    this.releasePrinterLink((message) => toast(message, 2000));
+  }
+
+  private safeSetState(patch: Partial<SalesTableNewState>, then?: () => void): void {
+    if (this.mounted) this.setState(patch as SalesTableNewState, then);
+  }
+
+  private params(): Params {
+    return this.props.route?.params ?? {};
+  }
+
+  /** Loads the plan and the open orders; resolves to the orders it took, or null when none came. */
+  loadTables = async (): Promise<TableOrders | null> => {
+    if (!this.state.isLoading) this.setState({ isLoading: true });
+    const reply = await ServiceApi.getActiveTableOrders();
+    if (!this.mounted) return null;
+    const plan = planOf(reply?.data);
+    if (!plan) {
+      this.setState({ isLoading: false });
+      return null;
+    }
+    const params = this.params();
+    const fromSalesEditOrder = params.fromSalesEditOrder === true;
+    const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
+    const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
+    const tableNumber = params.tableNumber;
+    // One fresh cart per table of the plan, under the table's own number.
+    this.props.dispatch(setInitialTablesArray(plan.layout.tables.map((table) => planInt(table.tableNumber))));
+    this.setState(
+      {
+        dbOrders: plan.orders,
+        layout: plan.layout,
+        isLoading: false,
+        initialLoader: fromOrderHistoryPayment,
+        fromOrderHistoryPayment,
+        fromOrderHistoryPaymentTable,
+      },
+      () => {
+        const given = tableNumber !== undefined && tableNumber !== null && tableNumber !== '';
+        if ((fromSalesEditOrder || fromOrderHistoryPayment || fromOrderHistoryPaymentTable) && given) {
+          this.onPressTable(planInt(tableNumber as string | number));
+        }
+      },
+    );
+    return plan.orders;
+  };
+
+  private isOccupied(tableNumber: number | string): boolean {
+    return orderOf(this.state.dbOrders, tableNumber) !== null;
+  }
+
+  onPressDirection = (code: string): void => {
+    const floors = this.state.layout?.restaurant.types ?? [];
+    if (floors.includes(code)) this.setState({ floor_type: code });
+  };
+
+  onPressTable = (tableNumber: number): void => {
+    const occupied = this.isOccupied(tableNumber);
+    if (this.state.transferTable) {
+      if (occupied) this.setState({ choosenTransferTable: tableNumber, buttonTransferConfirm: false });
+      else this.setState({ choosenTransferTable: tableNumber, buttonTransferConfirm: true, choosenTableNumberTo: tableNumber });
+      return;
+    }
+    const order = orderOf(this.state.dbOrders, tableNumber);
+    const chosen = { choosenDbTable: order, choosenTable: tableNumber, choosenTableNumber: tableNumber, showpopupTableTransfered: false };
+    if (order) {
+      this.setState({ ...chosen, sidebarVisible: true, price: order.total, tableOcupaded: tableNumber });
+      if (this.state.fromOrderHistoryPayment) this.timers.setTimeout(this.btnPayClick, 100);
+    } else {
+      this.setState({ ...chosen, sidebarVisible: false, price: '', showpopupSelectedTable: true });
+    }
+  };
+
+  private clearChoice(): Pick<SalesTableNewState, 'choosenTableNumber' | 'choosenTable'> {
+    return { choosenTableNumber: null, choosenTable: '' };
+  }
+
+  closeSelectedTablePopup = (): void => {
+    this.setState({ ...this.clearChoice(), showpopupSelectedTable: false });
+  };
+
+  confirmSelectedTable = (): void => {
+    this.setState({ showpopupSelectedTable: false, showpopupNumberOfGuests: true });
+  };
+
+  pressGuestDigit(digit: number): void {
+    this.setState((state) => ({ guestsNumber: Number(state.guestsNumber || 0) * 10 + digit }));
+  }
+
+  closeGuestsKeypad = (): void => {
+    this.setState({ ...this.clearChoice(), sidebarVisible: false, showpopupNumberOfGuests: false, guestsNumber: 0 });
+  };
+
+  private currentForm(): OrderCustomerContext {
+    const data = this.props.carts.data;
+    return isRecord(data) ? { ...data } : {};
+  }
+
+  /** Opens the menu for the chosen table; a free table passes through the customer check first. */
+  btnAddItemsClick = (): void => {
+    const s = this.state;
+    const guests = Number(s.guestsNumber || 0);
+    if (!(guests > 0 || (s.tableOcupaded !== '' && s.tableOcupaded === s.choosenTableNumber))) {
+      Alert.alert(this.props.t('Please check the guests number'));
+      return;
+    }
+    const order = s.choosenDbTable;
+    let customer = {
+      verified: s.verified,
+      email: s.email,
+      phoneNumber: s.phoneNumber,
+      nameOfPerson: s.nameOfPerson,
+      verifiedUser: s.verifiedUser,
+    };
+    let form = this.currentForm();
+    if (order && String(order.verifyName ?? '').length > 2) {
+      customer = {
+        verified: true,
+        email: order.verifyEmail,
+        phoneNumber: order.verifyPhone ?? '',
+        nameOfPerson: order.verifyName,
+        verifiedUser: order.objUser,
+      };
+      this.setState({ ...customer, customerName: order.verifyName });
+      const cart = this.props.carts.dineIn.find((entry) => entry.tableNumber === s.choosenTableNumber);
+      if (cart) {
+        form = {
+          ...(isRecord(cart.data) ? cart.data : {}),
+          email: customer.email,
+          phoneNumber: customer.phoneNumber,
+          verified: true,
+          verifiedUser: customer.verifiedUser,
+        };
+        this.props.dispatch(updateDataTablePayment(form));
+      }
+    }
+    const placed = String(order?.orderNumber ?? '').length > 4;
+    if (s.showVerification || s.showCustomerRegistration || placed) {
+      if (customer.verified && !placed) {
+        this.props.dispatch(
+          updateDataNewOrder({
+            ...form,
+            email: customer.email,
+            phoneNumber: customer.phoneNumber,
+            nameOfPerson: customer.nameOfPerson,
+            verifiedUser: customer.verifiedUser,
+          }),
+        );
+      }
+      const params: Params = {
+        type: 'Dine In',
+        selectedTable: s.choosenDbTable,
+        tableNumber: s.choosenTableNumber,
+        guestsNumber: guests,
+        fromTableList: true,
+      };
+      if (customer.verified && customer.nameOfPerson) params.customerName = customer.nameOfPerson;
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params }] });
+      return;
+    }
+    this.setState({
+      pickedType: 'neworder',
+      showVerification: true,
+      showpopupNumberOfGuests: false,
+      showTables: false,
+      phoneNumber: '',
+      phoneCallSelected: DEFAULT_CALLING_CODE,
+      verified: false,
+    });
+  };
+
+  private paymentParams(review: boolean): Params {
+    const s = this.state;
+    const order = s.choosenDbTable;
+    const params: Params = {
+      choosenDbTable: order,
+      reviewOrderOpened: review,
+      showReviewOrder: review,
+      tableNumber: s.choosenTableNumber,
+      fromTableList: true,
+      guestsNumber: Number(s.guestsNumber || 0),
+      totalPrice: order?.total,
+      shipping: order?.shipping,
+      vat: order?.vat,
+      totalInvoice: order?.total,
+      fromOrderHistoryPaymentTable: s.fromOrderHistoryPaymentTable ?? false,
+    };
+    if (!review) params.fromOrderHistoryPayment = s.fromOrderHistoryPayment;
+    return params;
+  }
+
+  btnPayClick = (): void => {
+    if (!this.state.choosenDbTable) return;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(false) }] });
+  };
+
+  btnReviewOrder = (): void => {
+    if (!this.state.choosenDbTable) return;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(true) }] });
+  };
+
+  btnTransferClick = (): void => {
+    this.setState({ pickedType: 'transfertable', transferTable: true });
+  };
+
+  private endTransferMode(): Partial<SalesTableNewState> {
+    return { pickedType: null, transferTable: false, choosenTable: '', choosenTransferTable: '', sidebarVisible: false, buttonTransferConfirm: false };
+  }
+
+  btnCancelTransfer = (): void => {
+    this.setState(this.endTransferMode() as SalesTableNewState);
+  };
+
+  /**
+   * Moves the open order to the picked free table. The command tells nothing of its outcome, so the
+   * reloaded orders decide: the target must now be occupied and the source free.
+   */
+  btnConfirmTransfer = async (): Promise<void> => {
+    const from = this.state.choosenTableNumber;
+    const to = this.state.choosenTableNumberTo;
+    if (this.transferring || from === null || to === null) return;
+    this.transferring = true;
+    this.setState({ isLoading: true });
+    await ServiceApi.transferTable(from, to);
+    if (!this.mounted) return;
+    this.setState(this.endTransferMode() as SalesTableNewState);
+    const orders = await this.loadTables();
+    this.transferring = false;
+    if (!this.mounted) return;
+    const moved = orders !== null && orderOf(orders, to) !== null && orderOf(orders, from) === null;
+    if (moved) this.setState({ showpopupTableTransfered: true });
+    else Alert.alert(this.props.t('Please try again!'));
+  };
+
+  closeTransferredPopup = (): void => {
+    this.setState({ showpopupTableTransfered: false, sidebarVisible: false });
+  };
+
+  /** Prints the chosen table's bill; presses within a few seconds of the last accepted one are dropped. */
+  connectToPrinter = async (): Promise<void> => {
+    const now = Date.now();
+    if (this.clickTime !== null && Math.floor((now - this.clickTime) / 1000) <= PRINT_REPEAT_SECONDS) return;
+    this.clickTime = now;
+    this.setState({ isLoading: true });
+    const mac = this.props.user.printer;
+    if (!mac) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    const device = { ...this.state.devicesListMain, mac };
+    this.setState({ connecting: true });
+    const linked = await this.connectPrinter(mac);
+    if (!this.mounted) return;
+    if (linked) {
+      this.setState({ devicesListMain: device, connected: true, connecting: false });
+      this.printBillTable();
+    }
+    this.setState({ isLoading: false });
+  };
+
+  onChangePhone = (text: string): void => {
+    this.setState({ phoneNumber: text, verified: false });
+  };
+
+  verifyUser = async (): Promise<void> => {
+    Keyboard.dismiss();
+    this.props.dispatch(updateDataNewOrder(clearedCustomer(this.props.carts.data)));
+    const { phoneNumber, phoneCallSelected } = this.state;
+    if (phoneNumber.length <= 2 || this.state.isLoading) return;
+    this.setState({ isLoading: true });
+    const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
+    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
+    if (record) {
+      this.safeSetState({
+        verified: true,
+        notRegistered: false,
+        email: record.email,
+        phoneNumber: `+${record.phone}`,
+        nameOfPerson: shownName(record),
+        verifiedUser: record,
+        phoneCallSelected: NO_CALLING_CODE,
+        isLoading: false,
+      });
+    } else {
+      this.safeSetState({ notRegistered: true, verified: false, isLoading: false });
+    }
+  };
+
+  btnRegisterMobileClick = (): void => {
+    this.setState({
+      showVerification: false,
+      showCustomerRegistration: true,
+      notRegistered: false,
+      verified: false,
+      phoneCallSelected: DEFAULT_CALLING_CODE,
+      titleSelected: '',
+      registerFirstName: '',
+      registerLastName: '',
+    });
+  };
+
+  onPressSignup = async (): Promise<void> => {
+    if (this.signingUp || this.state.isLoading) return;
+    this.signingUp = true;
+    this.setState({ isLoading: true });
+    const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = this.state;
+    const done = () => {
+      this.signingUp = false;
+      this.safeSetState({ isLoading: false });
+    };
+    if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
+      toast(this.props.t('validationText'));
+      done();
+      return;
+    }
+    const { phone: number } = lookupNumber(phoneCallSelected, phoneNumber);
+    const email = madeUpEmail(number, deployment.tablePlanEmailDomain);
+    const body = registrationBody({
+      firstName: registerFirstName,
+      lastName: registerLastName,
+      phone: number,
+      email,
+      salutation: titleSelected,
+      callingCode: phoneCallSelected,
+      withShipping: false,
+    });
+    const outcome = registrationOutcome(await WooWorker.createCustomer(body));
+    done();
+    if (outcome.kind === 'failed') Alert.alert(this.props.t('Error'));
+    else if (outcome.kind === 'refused') Alert.alert(outcome.message);
+    else await this.verifyUserWithReg(number, phoneCallSelected);
+  };
+
+  async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
+    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
+    if (!record) return;
+    this.safeSetState(
+      {
+        verified: true,
+        email: record.email,
+        phoneNumber: record.phone,
+        nameOfPerson: shownName(record),
+        verifiedUser: record,
+        phoneCallSelected: NO_CALLING_CODE,
+      },
+      this.btnAddItemsClick,
+    );
+  }
+
+  searchFilterFunction = (text: string): void => {
+    this.setState({ verified: false, phoneCallSelected: text, phoneCall: filterCountryCodes(text) });
+  };
+
+  toggleUserMenu = (): void => {
+    this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
+  };
+
+  btnHeaderNewOrder = (): void => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  handleHeaderBack = (): void => {
+    this.goBack();
+  };
+
+  handleBackButtonClick = (): boolean => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    this.goBack();
+    return true;
+  };
+
+  private goBack(): void {
+    const s = this.state;
+    const params = this.params();
+    const { navigation } = this.props;
+    const canGoBack = navigation.canGoBack ? navigation.canGoBack() : true;
+    if (s.showDropDown) {
+      this.setState({ showDropDown: false });
+    } else if ((params.fromOrderHistoryPaymentTable === true || params.fromSalesEditOrder === true) && canGoBack) {
+      navigation.goBack();
+    } else if (params.fromOrderHistoryPaymentTablePayment === true) {
+      navigation.push('OrderHistory', { fromSaleTablePayment: true });
+    } else if (s.sidebarVisible) {
+      this.setState({
+        choosenDbTable: null,
+        choosenTable: '',
+        choosenTableNumber: null,
+        sidebarVisible: false,
+        price: '',
+        tableOcupaded: '',
+        choosenTransferTable: '',
+      });
+    } else if (s.showTables) {
+      navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
+    } else if (s.showVerification) {
+      this.setState({
+        showVerification: false,
+        showTables: true,
+        phoneNumber: '',
+        verified: false,
+        notRegistered: false,
+        choosenTable: '',
+        guestsNumber: '',
+      });
+    } else if (s.showCustomerRegistration) {
+      this.setState({
+        showVerification: true,
+        showCustomerRegistration: false,
+        phoneNumber: '',
+        titleSelected: '',
+        registerFirstName: '',
+        registerLastName: '',
+        verified: false,
+        notRegistered: false,
+        choosenTable: '',
+      });
+    }
+  }
+
+  renderRestaurantLayout() {
+    const { layout, floor_type: floor, dbOrders } = this.state;
+    if (!layout) return null;
+    const { t } = this.props;
+    return (
+      <View
+        testID="plan-box"
+        style={[styles.planBox, { width: planInt(layout.restaurant.width), height: planInt(layout.restaurant.height) }]}
+      >
+        {(layout.objects ?? []).map((object, index) =>
+          object.floor_type === floor ? (
+            <FloorObject key={`object-${index}`} layout={object} index={index} onPressDirection={this.onPressDirection} />
+          ) : null,
+        )}
+        {layout.tables.map((table, index) =>
+          table.floor_type === floor ? (
+            <FloorTable
+              key={`table-${index}`}
+              layout={table}
+              index={index}
+              isOcupaded={orderOf(dbOrders, table.tableNumber) !== null}
+              choosenTable={this.state.choosenTable}
+              choosenTransferTable={this.state.choosenTransferTable}
+              transferTable={this.state.transferTable}
+              onPressTable={this.onPressTable}
+              t={t}
+            />
+          ) : null,
+        )}
+      </View>
+    );
+  }
+
+  renderRightSidebar() {
+    const layout = this.state.layout;
+    if (!layout) return null;
+    return (
+      <View style={styles.rightSidebar}>
+        <FloorSelector
+          floorTypes={[...(layout.restaurant.types ?? [])]}
+          activeFloorType={this.state.floor_type}
+          name={layout.restaurant.name}
+          onPressDirection={this.onPressDirection}
+          t={this.props.t}
+        />
+      </View>
+    );
+  }
+
+  private sidebarButton(name: keyof typeof TablePictures, onPress: () => void, disabled = false) {
+    return (
+      <Pressable
+        key={name}
+        style={[styles.sidebarButton, disabled && styles.disabled]}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ disabled }}
+      >
+        <Image source={TablePictures[name]} style={styles.sidebarPicture} />
+      </Pressable>
+    );
+  }
+
+  renderSidebar() {
+    const { t } = this.props;
+    const s = this.state;
+    if (!s.sidebarVisible || s.showVerification || s.showCustomerRegistration) return null;
+    const chosen = s.choosenTableNumber !== null;
+    if (s.transferTable) {
+      return (
+        <View style={styles.sidebar}>
+          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumber ?? ''}`}</Text>
+          <Image source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
+          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
+          {s.buttonTransferConfirm ? (
+            <TextButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
+          ) : null}
+          <TextButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.sidebar}>
+        <View style={styles.sidebarHead}>
+          {chosen ? <View style={styles.dot} /> : null}
+          <Text style={styles.sidebarTitle}>{chosen ? `${t('table')}${s.choosenTableNumber}` : t('txtChooseTable')}</Text>
+        </View>
+        <Text style={styles.total}>{s.choosenDbTable?.total ?? ''}</Text>
+        <Text style={styles.currency}>{currencyLabel(t, this.props.settings.currency)}</Text>
+        {this.sidebarButton('SidebarAdd', this.btnAddItemsClick)}
+        {this.sidebarButton('SidebarTransfertable', this.btnTransferClick)}
+        {this.sidebarButton('SidebarReviewOrder', this.btnReviewOrder)}
+        {this.sidebarButton('btnPrinter', () => void this.connectToPrinter(), s.isLoading)}
+        {this.sidebarButton('SidebarInvoice', this.btnPayClick)}
+      </View>
+    );
+  }
+
+  renderSelectedTablePopup() {
+    const { t } = this.props;
+    return (
+      <PlanPopup
+        onClose={() => {
+          this.closeSelectedTablePopup();
+          this.setState({ sidebarVisible: false });
+        }}
+      >
+        <Text style={styles.popupText}>{`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}</Text>
+        <View style={styles.popupButtons}>
+          <TextButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
+          <TextButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
+        </View>
+      </PlanPopup>
+    );
+  }
+
+  renderGuestsKeypad() {
+    const { t } = this.props;
+    const rows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
+    return (
+      <PlanPopup onClose={this.closeGuestsKeypad} testID="guests-keypad">
+        <Pressable style={styles.closeKey} onPress={this.closeGuestsKeypad} accessibilityRole="button" accessibilityLabel="Close">
+          <Text style={styles.closeKeyText}>✕</Text>
+        </Pressable>
+        <Text style={styles.popupText}>{t('txtHowManyGuests')}</Text>
+        <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
+          {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
+        </Text>
+        {rows.map((row, i) => (
+          <View key={i} style={styles.keyRow}>
+            {row.map((digit) => (
+              <GuestKeypadKey key={digit} value={digit} onPress={() => this.pressGuestDigit(digit)} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.popupButtons}>
+          <TextButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
+          <TextButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
+        </View>
+      </PlanPopup>
+    );
+  }
+
+  renderTransferredPopup() {
+    return (
+      <PlanPopup onClose={this.closeTransferredPopup}>
+        <Image source={TablePictures.tick} style={styles.tick} />
+        <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
+      </PlanPopup>
+    );
+  }
+
+  renderCustomerCheck() {
+    const { t } = this.props;
+    const s = this.state;
+    if (s.showVerification) {
+      return (
+        <PhoneCheckPanel
+          t={t}
+          phoneCallSelected={s.phoneCallSelected}
+          phoneNumber={s.phoneNumber}
+          verified={s.verified}
+          notRegistered={s.notRegistered}
+          showSkip={!s.verified}
+          showStartOrder={s.verified}
+          showSelectAddress={false}
+          onPressCode={() => this.setState({ showDropDown: true })}
+          onChangePhone={this.onChangePhone}
+          onVerify={() => void this.verifyUser()}
+          onSubmitPhone={() => void this.verifyUser()}
+          onSkip={this.btnAddItemsClick}
+          onRegister={this.btnRegisterMobileClick}
+          onStartOrder={this.btnAddItemsClick}
+          onSelectAddress={() => undefined}
+        />
+      );
+    }
+    return (
+      <RegistrationPanel
+        t={t}
+        titleSelected={s.titleSelected}
+        firstName={s.registerFirstName}
+        lastName={s.registerLastName}
+        phoneCallSelected={s.phoneCallSelected}
+        phoneNumber={s.phoneNumber}
+        onPickTitle={(title) => this.setState({ titleSelected: title })}
+        onChangeFirstName={(text) => this.setState({ registerFirstName: text })}
+        onChangeLastName={(text) => this.setState({ registerLastName: text })}
+        onChangePhone={this.onChangePhone}
+        onPressCode={() => this.setState({ showDropDown: true })}
+        onSubmit={() => void this.onPressSignup()}
+      />
+    );
+  }
+
+  renderMain() {
+    const s = this.state;
+    if (s.initialLoader) {
+      return (
+        <View style={styles.loading} accessibilityLabel="Loading tables">
+          <ActivityIndicator size="large" color="#02ABB2" />
+        </View>
+      );
+    }
+    if (s.showTables) {
+      return (
+        <View style={styles.planArea}>
+          <ScrollView contentContainerStyle={styles.planScroll}>{this.renderRestaurantLayout()}</ScrollView>
+          {this.renderRightSidebar()}
+        </View>
+      );
+    }
+    return (
+      <ScrollView style={styles.checkArea} keyboardShouldPersistTaps="handled">
+        {this.renderCustomerCheck()}
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { t, navigation } = this.props;
+    const s = this.state;
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={t}
+          userType={this.props.user.user}
+          settings={this.props.settings}
+          onPressLeft={this.handleHeaderBack}
+          showBackIcon
+          newOrder={this.btnHeaderNewOrder}
+          activeNewOrder
+          tables={() => undefined}
+          activeDineIn={false}
+          showDropDownMenu={this.toggleUserMenu}
+        />
+        <View style={styles.body}>
+          {this.renderMain()}
+          {this.renderSidebar()}
+        </View>
+        {s.showpopupSelectedTable ? this.renderSelectedTablePopup() : null}
+        {s.showpopupNumberOfGuests ? this.renderGuestsKeypad() : null}
+        {s.showpopupTableTransfered ? this.renderTransferredPopup() : null}
+        {s.showDropDown ? (
+          <CountryCodeList
+            t={t}
+            search={s.phoneCallSelected}
+            rows={s.phoneCall}
+            compact={s.height || s.searchFocused}
+            onSearch={this.searchFilterFunction}
+            onPick={(row) => this.setState({ showDropDown: false, phoneCallSelected: row.value, verified: false })}
+            onCancel={() => this.setState({ showDropDown: false })}
+            onFocusChange={(focused) => this.setState({ searchFocused: focused })}
+          />
+        ) : null}
+        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
+        <BusyOverlay visible={s.isLoading} />
+      </View>
+    );
+  }
+}
+
+/** A popup on a dark backdrop; a press on the backdrop runs the popup's close action. */
+function PlanPopup({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.overlay}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close popup" />
+      <View style={styles.popup} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function TextButton({ label, onPress, light = false }: { label: string; onPress: () => void; light?: boolean }) {
+  return (
+    <Pressable style={[styles.textButton, light && styles.lightButton]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={[styles.textButtonText, light && styles.lightButtonText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+
+export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
+
+const TEAL = '#02ABB2';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  planArea: { flex: 1 },
+  planScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingRight: 150 },
+  planBox: { borderWidth: 1, borderColor: '#D3D3D3' },
+  rightSidebar: { position: 'absolute', right: 0, top: 50, bottom: 0, width: 150 },
+  checkArea: { flex: 1 },
+  sidebar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 150,
+    backgroundColor: '#FFFFFF',
+    borderRightWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    paddingTop: 20,
+  },
+  sidebarHead: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TEAL, marginRight: 6 },
+  sidebarTitle: { fontSize: 18, color: '#333333', marginVertical: 6 },
+  total: { fontSize: 24, fontWeight: '700', color: '#333333' },
+  currency: { fontSize: 14, color: '#777777', marginBottom: 10 },
+  sidebarButton: { width: 64, height: 64, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  sidebarPicture: { width: 44, height: 44 },
+  disabled: { opacity: 0.4 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 40,
+  },
+  popup: { minWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 24, alignItems: 'center' },
+  popupText: { fontSize: 20, color: '#333333', marginVertical: 10, textAlign: 'center' },
+  popupButtons: { flexDirection: 'row', marginTop: 12 },
+  guests: { fontSize: 40, fontWeight: '700', color: '#333333' },
+  keyRow: { flexDirection: 'row', justifyContent: 'center' },
+  closeKey: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  closeKeyText: { fontSize: 20, color: '#777777' },
+  tick: { width: 64, height: 64 },
+  textButton: { minWidth: 120, height: 48, marginHorizontal: 8, marginVertical: 6, borderRadius: 8, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  textButtonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  lightButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL },
+  lightButtonText: { color: TEAL },
+});

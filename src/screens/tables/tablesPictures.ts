@@ -1,0 +1,20 @@
+// Sidebar pictures of the table plan, drawn as SVG so no bitmap is needed.
+export interface PictureSource {
+  uri: string;
+}
+
+function svg(body: string): PictureSource {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg>`;
+  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` };
+}
+
+const line = (d: string) => `<path d="${d}" fill="none" stroke="#02ABB2" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+export const TablePictures = {
+  SidebarAdd: svg(`<circle cx="24" cy="24" r="20" fill="none" stroke="#02ABB2" stroke-width="3"/>${line('M24 14v20M14 24h20')}`),
+  SidebarTransfertable: svg(line('M8 16h30l-7-7M40 32H10l7 7')),
+  SidebarReviewOrder: svg(line('M12 6h18l8 8v28H12zM18 22h14M18 30h14M18 38h8')),
+  btnPrinter: svg(line('M14 18V6h20v12M14 34h-6V20h32v14h-6M14 28h20v14H14z')),
+  SidebarInvoice: svg(line('M6 14h36v22H6zM6 20h36M12 30h8')),
+  tick: svg('<circle cx="24" cy="24" r="22" fill="#2E9E4F"/><path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'),
+};
