@@ -1,0 +1,232 @@
+import { createHmac } from 'node:crypto';
+import OAuth from 'oauth-1.0a';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoEnv } from './env';
+import { startDemoServer, type RunningDemo } from './server';
+import { resetDemoState } from './state';
+
+let demo: RunningDemo;
+let S: string;
+
+beforeAll(async () => {
+  demo = await startDemoServer(0, true);
+  S = `${demo.origin}/quil-demo/service-app/`;
+});
+afterAll(() => demo.close());
+beforeEach(() => resetDemoState());
+
+async function get(url: string, headers: Record<string, string> = {}) {
+  const res = await fetch(url, { headers });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> & unknown[] };
+}
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+describe('restaurant lookup', () => {
+  it('hands out the demo restaurant on the host the client used', async () => {
+    const { body } = await get(`${demo.origin}/project/forms/base/api.php?getRestaurant=12345&v=${demoEnv.clientCode}`);
+    expect(body).toMatchObject({ status: true, api_url: `${demo.origin}/quil-demo/`, currency: 'AED', vat: 5 });
+    expect(body.details).toEqual(expect.arrayContaining([expect.objectContaining({ api_url: `${demo.origin}/quil-demo/` })]));
+    for (const key of ['invoice_header', 'invoice_restaurant_name', 'invoice_email', 'invoice_url', 'invoice_address', 'invoice_phone', 'invoice_online_order', 'invoice_footer']) {
+      expect(body[key], key).toEqual(expect.any(String));
+    }
+  });
+
+  it.each([
+    ['a wrong PIN', `getRestaurant=54321&v=${demoEnv.clientCode}`, { status: false, msg: 'Wrong restaurant PIN' }],
+    ['no client code', 'getRestaurant=12345', { status: false }],
+    ['a wrong client code', 'getRestaurant=12345&v=11111', { status: false }],
+  ])('refuses %s', async (_case, query, expected) => {
+    const { body } = await get(`${demo.origin}/project/forms/base/api.php?${query}`);
+    expect(body).toMatchObject(expected);
+    expect(body).not.toHaveProperty('api_url');
+  });
+
+  it('serves nothing at the placeholder address', async () => {
+    expect((await get(`${demo.origin}/placeholder/service-app/?getAllUsers`)).status).toBe(404);
+  });
+});
+
+describe('staff and shifts', () => {
+  it.each([
+    ['11', '11111', 'sales_signin', '', true],
+    ['11', '22222', 'sales_signin', '', false],
+    ['15', '55555', 'end_shift', 'administrator', true],
+    ['13', '33333', 'cancel_order', 'salesadmin', true],
+    ['12', '22222', 'no_such_purpose', 'sales', false],
+    ['99', '11111', 'sales_signin', '', false],
+  ])('checkUserPin user %s passcode %s for %s', async (userId, pin, type, role, accepted) => {
+    const { body } = await get(`${S}?checkUserPin=true&userId=${userId}&pin=${pin}&type=${type}&role=${role}`);
+    if (accepted) {
+      expect(body).toMatchObject({ status: true, user: { id: userId, main_url: `${demo.origin}/quil-demo/` } });
+    } else if (type === 'sales_signin') {
+      expect(body).toEqual({ status: false, msg: 'Wrong passcode' });
+    } else {
+      expect(body.status).toBe(false);
+    }
+  });
+
+  it('lists every role and never a passcode', async () => {
+    const { body } = await get(`${S}?getAllUsers`);
+    const roles = new Set((body as { role: string }[]).map((m) => m.role));
+    expect([...roles].sort()).toEqual(['admin', 'administrator', 'chef', 'distribution', 'driver', 'kitchen', 'sales', 'salesadmin', 'sweet']);
+    expect(JSON.stringify(body)).not.toContain('11111');
+  });
+
+  it('takes a pending float through start and end of shift', async () => {
+    const rows = async (first = '') => (await get(`${S}?getActiveShift${first}&created_for=11`)).body as { id: string; received: unknown; total: string }[];
+    expect(await rows()).toEqual([expect.objectContaining({ id: '501', received: null, total: '500.00' })]);
+    expect((await get(`${S}?getActiveShift&created_for=12`)).body).toEqual([expect.objectContaining({ received: expect.any(String) })]);
+    await get(`${S}?startShift=501`);
+    expect((await rows('=true'))[0]?.received).toEqual(expect.any(String));
+    expect((await get(`${S}?endShift=501&returnedFrom=12`)).body.status).toBe(false);
+    expect((await get(`${S}?endShift=501&returnedFrom=11`)).body.status).toBe(true);
+    expect(await rows('=true')).toEqual([]);
+  });
+
+  it('sums the end-of-shift figures from the seller’s orders', async () => {
+    const { body } = await get(`${S}?getOrdersBySalesId=11`);
+    expect(body).toEqual({
+      status: true,
+      total: '334.00',
+      totalCount: '4',
+      sumServed: '6',
+      verified: '2',
+      notVerified: '2',
+      types: { 'Dine In': { count: '1', total: '92.00' }, 'Take Away': { count: '1', total: '71.00' }, Delivery: { count: '2', total: '171.00' } },
+      remainingCash: '71.00',
+    });
+  });
+
+  it('refuses a command it does not know, and a JSON command sent as a query', async () => {
+    expect((await get(`${S}?dropAllTables`)).body).toEqual({ status: false, msg: 'Unknown command' });
+    expect((await get(`${S}?salesModule=true&updateTableOrderV2`)).status).toBe(405);
+  });
+});
+
+describe('orders and tables', () => {
+  it('creates an order and answers with its bill', async () => {
+    const { status, body } = await post(`${S}?salesModule=true`, {
+      customer_id: 11,
+      status: 'order-finished',
+      line_items: [{ product_id: 101, quantity: 2, price: 35, comboList: '', comboPrice: 0, without: ';;Onion', extra: ';;Cheese=3', note: '' }],
+      shipping: 0,
+      creditCards: [],
+      payment_method: 'cod',
+      choosenPayment: '',
+      choosenCompany: '',
+      tableNumber: '',
+      userId: 11,
+      salesId: 11,
+    });
+    expect(status).toBe(200);
+    expect(body.status).toEqual({ status: true, orderId: expect.any(Number), url: '' });
+    expect(body.table).toMatchObject({
+      orderType: 'Take Away',
+      totalItems: '2',
+      subTotal: '70.00',
+      vat: '3.33',
+      total: '70.00',
+      items: [expect.objectContaining({ qty: '2', article: 'Classic Burger', articlePrice: '64.00', extra: 'Cheese', extraPrice: '6.00', without: 'Onion' })],
+    });
+  });
+
+  it.each([
+    ['no lines', { customer_id: 11, line_items: [] }, 200],
+    ['an unknown product', { customer_id: 11, line_items: [{ product_id: 4242, quantity: 1, price: 5 }] }, 200],
+    ['a body that is not JSON', '{"line_items": [', 400],
+  ])('refuses an order with %s', async (_case, order, httpStatus) => {
+    const { status, body } = await post(`${S}?salesModule=true`, order);
+    expect(status).toBe(httpStatus);
+    expect(body.status).toEqual({ status: false, orderId: 0, url: '' });
+  });
+
+  it('moves a table’s order to a free table and refuses an occupied one', async () => {
+    const occupied = async () => Object.keys((await get(`${S}?getActiveTableOrdersV5`)).body.orders as object).sort();
+    expect(await occupied()).toEqual(['table12', 'table2', 'table5', 'table8']);
+    const before = (await get(`${S}?getTableOrderForPrint=2`)).body.table as { orderNumber: string };
+    await get(`${S}?transferTable&from=2&to=3`);
+    expect(await occupied()).toEqual(['table12', 'table3', 'table5', 'table8']);
+    expect((await get(`${S}?getTableOrderForPrint=3`)).body.table).toMatchObject({ orderNumber: before.orderNumber });
+    expect((await get(`${S}?transferTable&from=3&to=5`)).body.status).toBe(false);
+    expect(await occupied()).toEqual(['table12', 'table3', 'table5', 'table8']);
+  });
+
+  it('adds items for an occupied table to its open order', async () => {
+    const open = (await get(`${S}?getTableOrderForPrint=5`)).body.table as { orderId: string; items: unknown[] };
+    const { body } = await post(`${S}?salesModule=true`, { customer_id: 12, tableNumber: 5, line_items: [{ product_id: 503, quantity: 1, price: 4 }] });
+    expect(body.status).toMatchObject({ status: true, orderId: Number(open.orderId) });
+    expect((body.table as { items: unknown[] }).items).toHaveLength(open.items.length + 1);
+  });
+});
+
+describe('site REST services', () => {
+  const route = () => `${demo.origin}/quil-demo//wp-json/wp/v2/address?search=${encodeURIComponent('+971501234567')}`;
+  const basic = (user: string, pass: string) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
+
+  it.each([
+    ['no credentials', undefined, 401],
+    ['a wrong password', basic(demoEnv.contentUser, 'guess'), 401],
+    ['the service user', basic(demoEnv.contentUser, demoEnv.contentPassword), 200],
+  ])('address search with %s', async (_case, authorization, status) => {
+    const res = await get(route(), authorization ? { Authorization: authorization } : {});
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.map((a: Record<string, unknown>) => a.id)).toEqual([7001, 7002]);
+    else expect(res.body).toMatchObject({ code: 'rest_not_logged_in', data: { status: 401 } });
+  });
+
+  const customers = () => `${demo.origin}/quil-demo/wp-json/wc/v2/customers`;
+  const keys = () => `consumer_key=${demoEnv.storeConsumerKey}&consumer_secret=${demoEnv.storeConsumerSecret}`;
+  const registration = (email: string) => ({
+    email,
+    billing: { first_name: 'Rana', last_name: 'Odeh', phone: '971507654321', email },
+    shipping: { first_name: 'Rana', last_name: 'Odeh', email },
+    meta_data: [{ key: 'first_name', value: 'Rana' }, { key: 'last_name', value: 'Odeh' }],
+  });
+
+  it('registers a customer once and refuses the same e-mail again', async () => {
+    const first = await post(`${customers()}?${keys()}`, registration('971507654321@customers.quil.local'));
+    expect(first.status).toBe(201);
+    expect(first.body).not.toHaveProperty('data');
+    const again = await post(`${customers()}?${keys()}`, registration('971507654321@customers.quil.local'));
+    expect(again.status).toBe(400);
+    expect(again.body).toEqual({ code: 'registration-error-email-exists', message: expect.any(String), data: { status: 400 } });
+    expect((await get(`${S}?checkUser&phone=971507654321&email=&countryCode=%2B971`)).body).toEqual([
+      expect.objectContaining({ email: '971507654321@customers.quil.local', first_name: 'Rana', phone: '971507654321' }),
+    ]);
+  });
+
+  function signedQuery(url: string, secret = demoEnv.storeConsumerSecret): string {
+    const oauth = new OAuth({
+      consumer: { key: demoEnv.storeConsumerKey, secret },
+      signature_method: 'HMAC-SHA256',
+      hash_function: (base, key) => createHmac('sha256', key).update(base).digest('base64'),
+    });
+    return new URLSearchParams(oauth.authorize({ url, method: 'POST' }) as unknown as Record<string, string>).toString();
+  }
+
+  it('checks the OAuth signature of a plain-http request, once per nonce', async () => {
+    const query = signedQuery(customers());
+    expect((await post(`${customers()}?${query}`, registration('a@customers.quil.local'))).status).toBe(201);
+    expect((await post(`${customers()}?${query}`, registration('b@customers.quil.local'))).status).toBe(401);
+    expect((await post(`${customers()}?${signedQuery(customers(), 'cs_wrong')}`, registration('c@customers.quil.local'))).status).toBe(401);
+    expect((await post(customers(), registration('d@customers.quil.local'))).status).toBe(401);
+  });
+});
+
+describe('menu file', () => {
+  it('holds every category slug with products', async () => {
+    const { body } = await get(`${demo.origin}/quil-demo//datap.json`);
+    const menu = body as unknown as Record<string, { items: { id: number }[] }[]>;
+    for (const slug of ['extra', 'drinks', 'breakfast', 'milkshakes', 'hot-drinks', 'desserts', 'appetizers', 'pasta', 'burgers', 'secretmenu']) {
+      expect(menu[slug]?.[0]?.items.length, slug).toBeGreaterThan(0);
+    }
+  });
+});
