@@ -178,7 +178,7 @@ describe('site REST services', () => {
   ])('address search with %s', async (_case, authorization, status) => {
     const res = await get(route(), authorization ? { Authorization: authorization } : {});
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.body.map((a: Record<string, unknown>) => a.id)).toEqual([7001, 7002]);
+    if (status === 200) expect((res.body as { id: number }[]).map((a) => a.id)).toEqual([7001, 7002]);
     else expect(res.body).toMatchObject({ code: 'rest_not_logged_in', data: { status: 401 } });
   });
 
