@@ -2,7 +2,7 @@ import { basicAuthOk } from './auth';
 import { digits } from './customers';
 import { demoEnv } from './env';
 import { cleanPath, json, parseJson, RESTAURANT_PATH } from './http';
-import { registerHandler } from './server';
+import { registerHandler } from './registry';
 import { loadFixture, onReset } from './state';
 
 type Address = Record<string, unknown> & { id: number };

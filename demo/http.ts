@@ -1,4 +1,4 @@
-import type { DemoRequest, DemoResponse } from './server';
+import type { DemoRequest, DemoResponse } from './registry';
 
 /** The restaurant the demo plays; its base address is origin + RESTAURANT_PATH. */
 export const RESTAURANT_PATH = '/quil-demo/';

@@ -1,6 +1,6 @@
 import { demoEnv } from './env';
 import { cleanPath, json, restaurantBase } from './http';
-import { registerHandler } from './server';
+import { registerHandler } from './registry';
 import { loadFixture } from './state';
 
 interface RestaurantFixture {

@@ -1,5 +1,5 @@
 import { cleanPath, json, restaurantBase, RESTAURANT_PATH } from './http';
-import { registerHandler } from './server';
+import { registerHandler } from './registry';
 import { loadFixture } from './state';
 
 export interface MenuProduct {

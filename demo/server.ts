@@ -1,32 +1,8 @@
 import http from 'node:http';
 import { URL } from 'node:url';
+import { registeredHandlers, type DemoRequest, type DemoResponse } from './registry';
 
-/** One request as the demo handlers see it. */
-export interface DemoRequest {
-  method: string;
-  url: URL;
-  /** Origin the client used to reach us, so replies can hand out addresses on the same host and port. */
-  origin: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-export interface DemoResponse {
-  status: number;
-  body: unknown;
-  /** Send the body as given (a string) instead of JSON. */
-  raw?: boolean;
-  contentType?: string;
-}
-
-/** A handler answers a request it owns, or returns undefined to let the next one try. */
-export type DemoHandler = (req: DemoRequest) => DemoResponse | undefined | Promise<DemoResponse | undefined>;
-
-const handlers: DemoHandler[] = [];
-
-export function registerHandler(handler: DemoHandler): void {
-  handlers.push(handler);
-}
+export { registerHandler, type DemoHandler, type DemoRequest, type DemoResponse } from './registry';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -41,7 +17,7 @@ async function readBody(req: http.IncomingMessage): Promise<string> {
 }
 
 async function dispatch(req: DemoRequest): Promise<DemoResponse> {
-  for (const handler of handlers) {
+  for (const handler of registeredHandlers()) {
     const res = await handler(req);
     if (res) return res;
   }
@@ -99,5 +75,5 @@ function redact(url: URL): string {
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
   const demo = await startDemoServer();
-  console.log(`Demo restaurant service on ${demo.origin}`);
+  console.log(`Demo restaurant service on ${demo.origin} (restaurant PIN 12345; staff passcodes in demo/README.md)`);
 }

@@ -1,5 +1,5 @@
 import { cleanPath, json, parseJson, RESTAURANT_PATH } from './http';
-import { registerHandler, type DemoRequest, type DemoResponse } from './server';
+import { registerHandler, type DemoRequest, type DemoResponse } from './registry';
 
 /** One command as its handler sees it. */
 export interface CommandCall {

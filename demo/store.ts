@@ -2,7 +2,7 @@ import { oauthOk, sameSecret } from './auth';
 import { addCustomer, digits, findCustomer, findCustomerByEmail, type Customer } from './customers';
 import { demoEnv } from './env';
 import { cleanPath, json, parseJson, RESTAURANT_PATH } from './http';
-import { registerHandler, type DemoRequest } from './server';
+import { registerHandler, type DemoRequest } from './registry';
 
 const ROOT = `${RESTAURANT_PATH}wp-json/wc/v2/`;
 
