@@ -11,6 +11,7 @@ import { SalesEndShift } from '../screens/signin/SalesEndShift';
 import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
+import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -34,7 +35,7 @@ const authRoutes: RouteTable = {
 
 const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
-  SalesTableNew: { screen: Placeholder.SalesTableNew },
+  SalesTableNew: { screen: SalesTableNew },
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: Placeholder.SalesLocation },
   SalesPayment: { screen: Placeholder.SalesPayment },
