@@ -244,15 +244,17 @@ function renderStairs(width: number, height: number, orientation: string | undef
       ? { left: steps.left + (k * (steps.width - 2)) / 6, top: 0, width: 2, height }
       : { left: 0, top: steps.top + (k * (steps.height - 2)) / 6, width, height: 2 },
   );
+  // The frame is its own layer, so the label and the steps keep the box's own coordinates.
   return (
-    <View testID="stairs" style={[styles.fill, styles.stairsFrame]}>
+    <>
+      <View testID="stairs" style={[styles.fill, styles.stairsFrame]} />
       <View style={[styles.absolute, styles.centred, label]}>
         <Text style={styles.objectLabel}>{direction}</Text>
       </View>
       {lines.map((line, i) => (
         <View key={i} testID="stair-step" style={[styles.absolute, styles.step, line]} />
       ))}
-    </View>
+    </>
   );
 }
 

@@ -953,7 +953,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   planArea: { flex: 1 },
-  planScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingRight: 150 },
+  planScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 150 },
   planBox: { borderWidth: 1, borderColor: '#D3D3D3' },
   rightSidebar: { position: 'absolute', right: 0, top: 50, bottom: 0, width: 150 },
   checkArea: { flex: 1 },

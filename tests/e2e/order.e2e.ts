@@ -1,0 +1,122 @@
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const waitForRoute = (page: Page, name: string) => page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
+
+/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
+async function signInWithPrinter(page: Page): Promise<void> {
+  await waitForRoute(page, 'SalesSignin');
+  await page.getByRole('button', { name: 'SALES' }).click();
+  for (const digit of '12345') await page.getByLabel(digit, { exact: true }).click();
+  await page.getByLabel('Omar Nasser').click({ force: true });
+  for (const digit of '22222') await page.getByLabel(digit, { exact: true }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await page.getByLabel('Printer Name:').fill('Counter 1');
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, route);
+  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
+}
+
+async function transfer(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: `Table ${from}`, exact: true }).click();
+  await page.getByRole('button', { name: 'SidebarTransfertable' }).click();
+  await page.getByRole('button', { name: `Table ${to}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Table Transferred').waitFor();
+  // The backdrop closes the popup; press it beside the popup itself.
+  await page.getByLabel('Close popup').click({ position: { x: 10, y: 10 } });
+}
+
+describe('order taking', () => {
+  it('starts a dine-in order, transfers a table and prints its bill, then takes a delivery to the address screen', async () => {
+    const page = await openApp(browser);
+    await signInWithPrinter(page);
+
+    // Dine in: a free table with two guests, check skipped, opens the menu for that table.
+    await page.getByRole('button', { name: 'Dine In' }).click();
+    await waitForRoute(page, 'SalesTableNew');
+    await page.getByRole('button', { name: 'Table 1', exact: true }).click();
+    await page.getByText('You selected Table # 1').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    expect(await placeholderParams(page, 'SalesCategories')).toEqual({
+      type: 'Dine In',
+      selectedTable: null,
+      tableNumber: 1,
+      guestsNumber: 2,
+      fromTableList: true,
+    });
+
+    // The open order of table 8 (first floor) moves to table 10, and its bill prints there.
+    await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));
+    await waitForRoute(page, 'SalesTableNew');
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await transfer(page, '8', '10');
+    await page.getByRole('button', { name: 'Table 10', exact: true }).click();
+    await page.getByText('116.00').waitFor();
+    await page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
+    await page.getByRole('button', { name: 'btnPrinter' }).click();
+    await page.waitForFunction(() => (globalThis.__simulatedPrinter?.packets().length ?? 0) > 0);
+    const printed = await page.evaluate(() => {
+      const packets = globalThis.__simulatedPrinter?.packets() ?? [];
+      return packets.map((bytes) => String.fromCharCode(...bytes)).join('');
+    });
+    expect(printed).toContain('QB-1003');
+    expect(await page.evaluate(() => globalThis.__simulatedPrinter?.records.filter((r) => r.kind === 'image').length)).toBe(1);
+    // Back where the demo had it, for the other browser tests.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await transfer(page, '10', '8');
+    if (process.env.UPDATE_SCREENSHOTS) {
+      await page.getByRole('button', { name: 'G', exact: true }).click();
+      await page.getByRole('button', { name: 'Table 2', exact: true }).click();
+      await page.getByRole('button', { name: 'SidebarTransfertable' }).click();
+      await page.getByRole('button', { name: 'Table 3', exact: true }).click();
+      await page.screenshot({ path: path.resolve('src/screens/tables/__screenshots__/floor-plan.png') });
+      await page.getByRole('button', { name: 'Cancel' }).click();
+    }
+
+    // Delivery: channel, driver, rate and payment, then a known customer, then the address screen.
+    await page.getByRole('button', { name: 'New Order' }).click();
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('button', { name: 'Delivery' }).click();
+    await page.getByRole('button', { name: 'Quil Delivery' }).click();
+    await page.getByRole('button', { name: 'Quil Driver' }).click();
+    await page.getByRole('button', { name: '12.50 AED' }).click();
+    await page.getByRole('button', { name: 'Paid Online' }).click();
+    await page.getByLabel('Customer Mobile').fill('501234567');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Select Address' }).click();
+    expect(await placeholderParams(page, 'SalesLocation')).toEqual({
+      rateCode: 'Quil Driver',
+      rateName: 'Quil Driver',
+      deliveryMethodPicked: 'Quil Driver',
+      choosenCompany: 'Quil Delivery',
+      choosenPayment: 'paid',
+      shipping: '12.5',
+      orderId: null,
+      phone: '971501234567',
+    });
+    await page.context().close();
+  });
+});
