@@ -7,7 +7,7 @@ export { registerHandler, type DemoHandler, type DemoRequest, type DemoResponse 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization, Cache-Control',
 };
 
 async function readBody(req: http.IncomingMessage): Promise<string> {
