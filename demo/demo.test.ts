@@ -141,6 +141,7 @@ describe('orders and tables', () => {
   it.each([
     ['no lines', { customer_id: 11, line_items: [] }, 200],
     ['an unknown product', { customer_id: 11, line_items: [{ product_id: 4242, quantity: 1, price: 5 }] }, 200],
+    ['a table the plan does not hold', { customer_id: 11, tableNumber: '99', line_items: [{ product_id: 503, quantity: 1, price: 4 }] }, 200],
     ['a body that is not JSON', '{"line_items": [', 400],
   ])('refuses an order with %s', async (_case, order, httpStatus) => {
     const { status, body } = await post(`${S}?salesModule=true`, order);

@@ -1,3 +1,4 @@
+import { tableNumbers } from './floorplan';
 import { findProduct } from './menu';
 import { refusal, registerCommand, registerJsonCommand, withStatus, type CommandCall } from './service';
 import { allStaff, findStaff } from './staff';
@@ -93,6 +94,23 @@ interface RemovalRequest {
   qty: number;
   at: number;
   by: string;
+}
+
+interface Coupon {
+  couponName: string;
+  couponType: string;
+  couponValue: string;
+  couponFieldValue: string;
+}
+
+const COUPONS: Record<string, Coupon> = {
+  QUIL10: { couponName: 'QUIL10', couponType: 'percent', couponValue: '10', couponFieldValue: '10%' },
+  SAVE20: { couponName: 'SAVE20', couponType: 'fixed_cart', couponValue: '20', couponFieldValue: '20' },
+};
+
+/** The receipt's coupon block: three parts joined by "#". */
+function couponText(coupon: Coupon): string {
+  return `PROMO CODE#${coupon.couponName}#-${coupon.couponFieldValue}`;
 }
 
 let orders: Order[] = [];
@@ -351,6 +369,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
   const salesId = Number(body.salesId ?? body.userId ?? body.customer_id);
   const seller = findStaff(salesId);
   const table = text(body.tableNumber).trim();
+  if (table && !tableNumbers.includes(table)) return `Table ${table} is not on the floor plan`;
   const existing = table ? openOrderAt(table) : undefined;
   const id = existing ? existing.id : nextOrderId;
   const built: OrderLine[] = [];
@@ -374,7 +393,9 @@ export function createOrder(body: Body, created = new Date()): Order | string {
   const address = Array.isArray(body.selectedAddress) ? undefined : (body.selectedAddress as Body | undefined);
   // Counter orders are paid on the spot; table and cash-on-delivery orders are settled later.
   const pay = paymentOf(body);
-  const paidNow = orderType === 'Take Away' || (orderType === 'Delivery' && choosenPayment !== 'cod');
+  // A delivery paid by card or cash at the door is settled when the driver delivers it.
+  const paidNow = orderType === 'Take Away' || (orderType === 'Delivery' && choosenPayment === 'paid');
+  const coupon = COUPONS[text(body.coupon).trim().toUpperCase()];
   const order: Order = {
     id,
     orderType,
@@ -390,8 +411,8 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     payment_method: pay.method,
     choosenPayment,
     paymentType: choosenPayment === 'paid' ? 'Paid Online' : pay.label,
-    discount: text(body.discount).replace('percent', '%'),
-    couponText: '',
+    discount: coupon ? coupon.couponFieldValue : text(body.discount).replace('percent', '%'),
+    couponText: coupon ? couponText(coupon) : '',
     shippingValue: orderType === 'Delivery' ? num(body.shipping) : 0,
     tip: num(body.billingTip),
     cashReceived: text(body.cashReceived),
@@ -474,7 +495,11 @@ registerJsonCommand('updateTableOrderV2', ({ body }: CommandCall) => {
   order.cashReceived = text(b.cash);
   order.cashReturned = text(b.returned);
   if (b.discount !== undefined && b.discount !== null) order.discount = text(b.discount).replace('percent', '%');
-  if (text(b.coupon)) order.couponText = `${text(b.coupon)}#Coupon#${order.discount}`;
+  const coupon = COUPONS[text(b.coupon).trim().toUpperCase()];
+  if (coupon) {
+    order.discount = coupon.couponFieldValue;
+    order.couponText = couponText(coupon);
+  }
   const verified = findCustomer(b.verifyId);
   if (verified) {
     order.customer = { id: String(verified.id), first_name: verified.first_name, last_name: verified.last_name, phone: verified.phone, email: verified.email };
@@ -566,18 +591,6 @@ registerCommand('changeItemPrice', ({ value, params }: CommandCall) => {
   order.order_modified_date = line.order_modified_date;
   return { status: true, message: 'Price changed' };
 });
-
-interface Coupon {
-  couponName: string;
-  couponType: string;
-  couponValue: string;
-  couponFieldValue: string;
-}
-
-const COUPONS: Record<string, Coupon> = {
-  QUIL10: { couponName: 'QUIL10', couponType: 'percent', couponValue: '10', couponFieldValue: '10%' },
-  SAVE20: { couponName: 'SAVE20', couponType: 'fixed_cart', couponValue: '20', couponFieldValue: '20' },
-};
 
 const SUPERVISORS = ['salesadmin', 'admin', 'administrator'];
 

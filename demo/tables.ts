@@ -1,15 +1,6 @@
 import { billView, openOrderAt } from './orders';
 import { refusal, registerCommand, type CommandCall } from './service';
-import { loadFixture } from './state';
-
-interface FloorPlan {
-  restaurant: Record<string, unknown>;
-  tables: { tableNumber: number | string; floor_type: string }[];
-  objects: unknown[];
-}
-
-const plan = loadFixture<FloorPlan>('floorplan.json');
-const tableNumbers = plan.tables.map((table) => String(Math.trunc(Number.parseFloat(String(table.tableNumber)))));
+import { floorPlan as plan, tableNumbers } from './floorplan';
 
 // The open orders of all tables, keyed "table<n>", with the floor plan they stand on.
 registerCommand('getActiveTableOrdersV5', () => {
