@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { settings as deployment } from '../../common/settings';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { triggerHardwareBack } from '../../platform/backHandler';
@@ -133,6 +134,33 @@ describe('a free table', () => {
       verifiedUser: { id: '301', email: 'ahmed.khan@example.com', phone: '971501234567', first_name: 'Ahmed', last_name: 'Khan' },
     });
     expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 3, guestsNumber: 2, customerName: 'Ahmed Khan' });
+  });
+  it('registers a new customer under the table-plan domain and opens the menu with them', async () => {
+    const { store, navigation } = open();
+    fireEvent.click(await table(6));
+    press('OK');
+    fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '4' }));
+    press('Confirm');
+    fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: '509876543' } });
+    press('Verify');
+    await screen.findByRole('button', { name: 'Register Mobile' });
+    press('Register Mobile');
+    fireEvent.change(screen.getByLabelText('First name'), { target: { value: 'Sami' } });
+    fireEvent.change(screen.getByLabelText('Last name'), { target: { value: 'Haddad' } });
+    press('Register & Start Order');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    const email = `971509876543@${deployment.tablePlanEmailDomain}`;
+    expect(store.getState().carts.data).toMatchObject({ email, phoneNumber: '971509876543', nameOfPerson: 'Sami Haddad' });
+    expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 6, guestsNumber: 4, customerName: 'Sami Haddad' });
+  });
+
+  it('keeps the guests number to three digits', async () => {
+    open();
+    fireEvent.click(await table(4));
+    press('OK');
+    const keypad = within(screen.getByTestId('guests-keypad'));
+    for (const digit of ['1', '2', '3', '4']) fireEvent.click(keypad.getByRole('button', { name: digit }));
+    expect(keypad.getByLabelText('Guests number').textContent).toBe('123');
   });
 });
 

@@ -191,6 +191,7 @@ function orderOf(orders: TableOrders | null, tableNumber: number | string | null
 
 // Seconds that must have passed, counted down to whole seconds, before the print button acts again.
 const PRINT_REPEAT_SECONDS = 5;
+const MAX_GUESTS = 999;
 
 const FIRST_VIEW_FLAGS = {
   orderPlaced: false,
@@ -325,7 +326,11 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   };
 
   pressGuestDigit(digit: number): void {
-    this.setState((state) => ({ guestsNumber: Number(state.guestsNumber || 0) * 10 + digit }));
+    // Three digits are plenty for one table; a longer number is a slip of the finger.
+    this.setState((state) => {
+      const next = Number(state.guestsNumber || 0) * 10 + digit;
+      return { guestsNumber: next > MAX_GUESTS ? state.guestsNumber : next };
+    });
   }
 
   closeGuestsKeypad = (): void => {
@@ -545,12 +550,10 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.signingUp = true;
     this.setState({ isLoading: true });
     const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = this.state;
-    const done = () => {
-      this.signingUp = false;
-      this.safeSetState({ isLoading: false });
-    };
+    const done = () => this.safeSetState({ isLoading: false });
     if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
       toast(this.props.t('validationText'));
+      this.signingUp = false;
       done();
       return;
     }
@@ -566,10 +569,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       withShipping: false,
     });
     const outcome = registrationOutcome(await WooWorker.createCustomer(body));
+    // The overlay ends at once here, but the form stays locked until the lookup has answered,
+    // so the same customer is not sent twice.
     done();
     if (outcome.kind === 'failed') Alert.alert(this.props.t('Error'));
     else if (outcome.kind === 'refused') Alert.alert(outcome.message);
     else await this.verifyUserWithReg(number, phoneCallSelected);
+    this.signingUp = false;
   };
 
   async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
