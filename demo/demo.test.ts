@@ -80,6 +80,12 @@ describe('staff and shifts', () => {
     expect(JSON.stringify(body)).not.toContain('11111');
   });
 
+  it('puts the fixtures back on a reset call', async () => {
+    await get(`${S}?startShift=501`);
+    expect((await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' })).status).toBe(200);
+    expect((await get(`${S}?getActiveShift&created_for=11`)).body).toEqual([expect.objectContaining({ received: null })]);
+  });
+
   it('takes a pending float through start and end of shift', async () => {
     const rows = async (first = '') => (await get(`${S}?getActiveShift${first}&created_for=11`)).body as { id: string; received: unknown; total: string }[];
     expect(await rows()).toEqual([expect.objectContaining({ id: '501', received: null, total: '500.00' })]);

@@ -11,3 +11,4 @@ import './content';
 import './store';
 import './cash';
 import './backoffice';
+import './reset';

@@ -257,7 +257,8 @@ export function billView(order: Order): Record<string, unknown> {
     tableNumber: order.tableNumber,
     guestsNumber: order.guests,
     status: order.status,
-    isPaid: order.isPaid ? '1' : '0',
+    // Flags read "0" as set, so an unpaid order sends the empty text.
+    isPaid: order.isPaid ? '1' : '',
     deleteOrderRequest: order.deleteOrderRequest,
     orderTime: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
     orderDate: `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`,
@@ -354,12 +355,12 @@ function customerFrom(body: Body): Order['customer'] {
   };
 }
 
-function paymentOf(body: Body): { paid: boolean; method: string; label: string } {
+function paymentOf(body: Body): { method: string; label: string } {
   const cards = Array.isArray(body.creditCards) ? (body.creditCards as { amount?: unknown }[]) : [];
   const card = cards.reduce((sum, c) => sum + num(c.amount), 0);
   const cash = num(body.cashReceived ?? body.cash);
   const label = card > 0 && cash > 0 ? 'Cash + Card' : card > 0 ? 'Card' : 'Cash';
-  return { paid: true, method: card > 0 && cash <= 0 ? 'migs' : 'cod', label };
+  return { method: card > 0 && cash <= 0 ? 'migs' : 'cod', label };
 }
 
 /** Creates an order from a creation body; returns a refusal text when the body cannot make one. */
@@ -391,9 +392,9 @@ export function createOrder(body: Body, created = new Date()): Order | string {
   const orderType: Order['orderType'] = table ? 'Dine In' : isDelivery ? 'Delivery' : 'Take Away';
   const customer = customerFrom(body);
   const address = Array.isArray(body.selectedAddress) ? undefined : (body.selectedAddress as Body | undefined);
-  // Counter orders are paid on the spot; table and cash-on-delivery orders are settled later.
+  // Counter orders are paid on the spot and online deliveries before they leave; table orders are settled at
+  // the table and deliveries paid at the door when the driver hands them over.
   const pay = paymentOf(body);
-  // A delivery paid by card or cash at the door is settled when the driver delivers it.
   const paidNow = orderType === 'Take Away' || (orderType === 'Delivery' && choosenPayment === 'paid');
   const coupon = COUPONS[text(body.coupon).trim().toUpperCase()];
   const order: Order = {
