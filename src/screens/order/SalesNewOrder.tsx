@@ -117,6 +117,8 @@ export interface SalesNewOrderState {
 }
 
 const ADMIN_ROLES = ['admin', 'administrator'];
+// A registration that got no reply; the string tables hold no entry for it.
+const REGISTRATION_FAILED_ALERT = 'Error';
 
 // The menu opens with the first-view flags of a take-away order.
 const TAKE_AWAY_FLAGS = {
@@ -425,7 +427,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     });
     const outcome = registrationOutcome(await WooWorker.createCustomer(body));
     if (outcome.kind === 'failed') {
-      Alert.alert(this.props.t('Error'));
+      Alert.alert(REGISTRATION_FAILED_ALERT);
       this.endSignup();
       return;
     }

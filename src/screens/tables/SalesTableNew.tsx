@@ -193,6 +193,11 @@ function orderOf(orders: TableOrders | null, tableNumber: number | string | null
 const PRINT_REPEAT_SECONDS = 5;
 const MAX_GUESTS = 999;
 
+// Fixed alert texts of this screen; the string tables hold no entry for them.
+const GUESTS_ALERT = 'Please check the guests number';
+const TRANSFER_RETRY_ALERT = 'Please try again!';
+const REGISTRATION_FAILED_ALERT = 'Error';
+
 const FIRST_VIEW_FLAGS = {
   orderPlaced: false,
   prviPrikaz: true,
@@ -347,7 +352,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const s = this.state;
     const guests = Number(s.guestsNumber || 0);
     if (!(guests > 0 || (s.tableOcupaded !== '' && s.tableOcupaded === s.choosenTableNumber))) {
-      Alert.alert(this.props.t('Please check the guests number'));
+      Alert.alert(GUESTS_ALERT);
       return;
     }
     const order = s.choosenDbTable;
@@ -475,7 +480,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (!this.mounted) return;
     const moved = orders !== null && orderOf(orders, to) !== null && orderOf(orders, from) === null;
     if (moved) this.setState({ showpopupTableTransfered: true });
-    else Alert.alert(this.props.t('Please try again!'));
+    else Alert.alert(TRANSFER_RETRY_ALERT);
   };
 
   closeTransferredPopup = (): void => {
@@ -572,7 +577,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     // The overlay ends at once here, but the form stays locked until the lookup has answered,
     // so the same customer is not sent twice.
     done();
-    if (outcome.kind === 'failed') Alert.alert(this.props.t('Error'));
+    if (outcome.kind === 'failed') Alert.alert(REGISTRATION_FAILED_ALERT);
     else if (outcome.kind === 'refused') Alert.alert(outcome.message);
     else await this.verifyUserWithReg(number, phoneCallSelected);
     this.signingUp = false;
