@@ -98,8 +98,8 @@ interface State {
   pinMinHeight: number;
   pinMaxWidth: number;
   horizontal: boolean;
-  tileHeight: number | string;
-  tileWidth: number | string;
+  tileHeight: number;
+  tileWidth: number;
   pendingShiftId: string | number | null;
   pendingShiftTotal: string | number | null;
   cashReceived: boolean;
@@ -116,6 +116,7 @@ const VIEWS: Record<View4, Pick<State, View4>> = {
 };
 
 const CODE_LENGTH = 5;
+const LIST_BAR_SPACE = 80;
 const CASH_FLOAT_DELAY_MS = 1500;
 const ARABIC_CODES = ['ar', 'ar-IL'];
 
@@ -195,15 +196,19 @@ export class SalesSigninScreen extends Component<Props, State> {
   DetectOrientation(width: number, height: number): void {
     const window = Dimensions.get('window');
     const landscape = width > height;
-    this.setState({
+    const next = {
       layoutWidth: width,
       layoutHeight: height,
       pinMinHeight: Math.round(window.height - 25),
       pinMaxWidth: Math.round(window.width),
       horizontal: landscape,
-      tileHeight: landscape ? height * 0.3 : 'auto',
-      tileWidth: landscape ? 'auto' : width * 0.3,
-    });
+      // Columns of tiles 30 % of the height in landscape, rows of tiles 30 % of the width in portrait.
+      tileHeight: Math.floor((landscape ? height : width) * 0.3),
+      tileWidth: Math.floor((landscape ? height : width) * 0.3),
+    };
+    const s = this.state;
+    if (s.layoutWidth === next.layoutWidth && s.layoutHeight === next.layoutHeight && s.pinMinHeight === next.pinMinHeight) return;
+    this.setState(next);
   }
 
   private onLayout = (event: LayoutChangeEvent): void => {
@@ -460,12 +465,11 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   renderUserTile(member: StaffMember) {
-    const { horizontal, tileHeight, tileWidth } = this.state;
-    const size = horizontal ? { height: tileHeight as number } : { width: tileWidth as number };
+    const { tileHeight, tileWidth } = this.state;
     return (
       <Pressable
         key={String(member.id)}
-        style={[styles.tile, size]}
+        style={[styles.tile, { height: tileHeight || 200, width: tileWidth || 200 }]}
         accessibilityRole="button"
         accessibilityLabel={member.name}
         onPress={() => this.pickMember(member)}
@@ -474,6 +478,12 @@ export class SalesSigninScreen extends Component<Props, State> {
         <Text style={styles.tileName}>{member.name}</Text>
       </Pressable>
     );
+  }
+
+  // The tiles wrap into further columns within the height left under the bar.
+  private get listHeight(): number | undefined {
+    const h = this.state.layoutHeight - LIST_BAR_SPACE;
+    return h > 0 ? h : undefined;
   }
 
   renderUserScreen() {
@@ -504,7 +514,8 @@ export class SalesSigninScreen extends Component<Props, State> {
         </View>
         <ScrollView
           horizontal={horizontal}
-          contentContainerStyle={[styles.tiles, horizontal ? styles.tilesColumns : styles.tilesRows]}
+          style={styles.fill}
+          contentContainerStyle={[styles.tiles, horizontal ? [styles.tilesColumns, { height: this.listHeight }] : styles.tilesRows]}
         >
           {tiles.map((m) => this.renderUserTile(m))}
         </ScrollView>
@@ -594,9 +605,9 @@ const styles = StyleSheet.create({
   barIcon: { color: '#ffffff', fontSize: 30 },
   search: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 12, fontSize: 18 },
   tiles: { flexWrap: 'wrap', padding: 20 },
-  tilesColumns: { flexDirection: 'column', height: '100%' },
+  tilesColumns: { flexDirection: 'column' },
   tilesRows: { flexDirection: 'row' },
-  tile: { aspectRatio: 1, margin: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2c2c2e', borderRadius: 10 },
+  tile: { margin: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2c2c2e', borderRadius: 10 },
   tilePicture: { width: 80, height: 80, marginBottom: 10 },
   tileName: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });
