@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import OAuth from 'oauth-1.0a';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEnv } from './env';
 import { startDemoServer, type RunningDemo } from './server';
 import { resetDemoState } from './state';
@@ -171,6 +171,45 @@ describe('orders and tables', () => {
     const { body } = await post(`${S}?salesModule=true`, { customer_id: 12, tableNumber: 5, line_items: [{ product_id: 503, quantity: 1, price: 4 }] });
     expect(body.status).toMatchObject({ status: true, orderId: Number(open.orderId) });
     expect((body.table as { items: unknown[] }).items).toHaveLength(open.items.length + 1);
+  });
+});
+
+describe('placed orders', () => {
+  afterEach(() => vi.useRealTimers());
+  const line = async (orderId: string, itemId: string) =>
+    ((await get(`${S}?getOrderForPrintById=${orderId}`)).body.table as { items: Record<string, string>[] }).items.find((l) => l.itemId === itemId);
+
+  it.each([
+    ['0', '0.00'],
+    ['10', '57.60'],
+    ['', '64.00'],
+  ])('changeItemPrice with article value "%s" leaves the article part at %s', async (articleDiscount, price) => {
+    const { body } = await get(`${S}?changeItemPrice=1&orderId=1001&articleDiscount=${articleDiscount}&extraDiscount=&comboDiscount=&userName=Sara%20Haddad`);
+    expect(body.status).toBe(true);
+    expect(await line('1001', '1')).toMatchObject({ articlePrice: price, articleDefaultPrice: price, comboPrice: '12.00' });
+  });
+
+  it('lets the kitchen approve a removal of one unit after its delay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await get(`${S}?requestRemoveOrderItem=1&orderId=1001&qty=1&userName=Sara%20Haddad`)).body.status).toBe(true);
+    expect((await get(`${S}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '1', requestStatus: '', strStatusNote: '', qty: '1' }]);
+    vi.setSystemTime(Date.now() + 6000);
+    expect((await get(`${S}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '1' }]);
+    expect(await line('1001', '1')).toMatchObject({ qty: '1', articlePrice: '32.00', comboPrice: '6.00', itemRequest: '' });
+    expect((await get(`${S}?requestRemoveOrderItem=7&orderId=1003&qty=1&userName=Omar`)).body.status).toBe(false);
+  });
+
+  it.each([
+    ['1001', { deleteOrderRequest: false, requestStatus: '' }, false],
+    ['1004', { deleteOrderRequest: '0', requestStatus: 'Rejected' }, true],
+  ])('answers the cancellation of order %s after the kitchen delay', async (orderId, answer, stillOpen) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await get(`${S}?requestRemoveOrder=${orderId}&tableNumber=1&userName=Sara`)).body.status).toBe(true);
+    expect((await get(`${S}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject({ deleteOrderRequest: '1', requestStatus: '' });
+    vi.setSystemTime(Date.now() + 6000);
+    expect((await get(`${S}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject(answer);
+    const open = Object.values((await get(`${S}?getActiveTableOrdersV5`)).body.orders as Record<string, { orderId: string }>).map((o) => o.orderId);
+    expect(open.includes(orderId)).toBe(stillOpen);
   });
 });
 

@@ -582,7 +582,9 @@ registerCommand('changeItemPrice', ({ value, params }: CommandCall) => {
     if (raw === null || raw === '' || raw === 'null') continue;
     const base = num(line[`${part}DefaultPrice`]);
     if (base === 0) continue;
-    const price = money(base - (base * Math.min(100, Math.max(0, num(raw)))) / 100);
+    // "0" makes the part free; any other value is the percentage taken off.
+    const off = raw.trim() === '0' ? 100 : Math.min(100, Math.max(0, num(raw)));
+    const price = money(base - (base * off) / 100);
     line[`${part}Price`] = price;
     line[`${part}DefaultPrice`] = price;
   }
