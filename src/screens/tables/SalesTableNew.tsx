@@ -85,6 +85,8 @@ export interface SalesTableNewState {
   isPrinting: boolean;
   dbOrders: TableOrders | null;
   layout: FloorPlan | null;
+  /** A copy of the plan's floor codes, taken once per load so the floor buttons redraw only with a new plan. */
+  floorTypes: string[];
   floor_type: string;
   choosenTable: number | '';
   choosenTableNumber: number | null;
@@ -134,6 +136,7 @@ function initialState(): SalesTableNewState {
     isPrinting: false,
     dbOrders: null,
     layout: null,
+    floorTypes: [],
     floor_type: 'G',
     choosenTable: '',
     choosenTableNumber: null,
@@ -277,6 +280,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       {
         dbOrders: plan.orders,
         layout: plan.layout,
+        floorTypes: [...(plan.layout.restaurant.types ?? [])],
         isLoading: false,
         initialLoader: fromOrderHistoryPayment,
         fromOrderHistoryPayment,
@@ -708,7 +712,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     return (
       <View style={styles.rightSidebar}>
         <FloorSelector
-          floorTypes={[...(layout.restaurant.types ?? [])]}
+          floorTypes={this.state.floorTypes}
           activeFloorType={this.state.floor_type}
           name={layout.restaurant.name}
           onPressDirection={this.onPressDirection}
