@@ -7,6 +7,7 @@ import { initialUserState, type StaffUser } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { updateActiveUrl } from '../../services/UrlSwitch';
+import { storage } from '../../platform/storage';
 import { startRecorder, type Answer, type Recorder } from './testServer';
 import { SalesEndShift } from './SalesEndShift';
 
@@ -88,6 +89,7 @@ describe('end of shift', () => {
     expect(rowText('Delivery')).toBe('Delivery00.00');
     expect(screen.getByText('120.5')).toBeTruthy();
     expect(screen.queryByLabelText('Cancel Restaurant Session')).toBeNull();
+    expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('EndShift');
   });
 
   it('a refused passcode shows the reply text and keeps the gate', async () => {
@@ -124,8 +126,11 @@ describe('end of shift', () => {
     expect(i18n.language).toBe('en');
   });
 
-  it('signs nobody out until the end of the shift was answered, and lets the member try again', async () => {
-    answers.end = { status: 500, body: {} };
+  it.each([
+    ['the end of the shift', 'end', '?endShift=7&returnedFrom=11'],
+    ['the shift rows', 'rows', '?getActiveShift=true&created_for=11'],
+  ])('signs nobody out while %s cannot be had, and lets the member try again', async (_name, failing, retried) => {
+    answers[failing] = { status: 500, body: {} };
     const { store, navigation } = await unlock(sara, '11111');
     press('Finish Shift');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']), { timeout: 3000 });
@@ -133,10 +138,11 @@ describe('end of shift', () => {
     expect(store.getState().user.user).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalledWith('SalesLogin');
 
-    answers.end = { body: { status: true } };
+    delete answers[failing];
     press('Finish Shift');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
-    expect(server.requests.filter((r) => r.includes('?endShift=7&returnedFrom=11'))).toHaveLength(2);
+    expect(server.requests.filter((r) => r.includes(retried))).toHaveLength(2);
+    expect(store.getState().user.user).toBeNull();
   });
 
   it('with no active shift row says so and stays signed in', async () => {

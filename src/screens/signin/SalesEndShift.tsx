@@ -181,9 +181,10 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     this.setState({ isLoading: true });
     const rows = await ServiceApi.getActiveShiftSales(this.userId);
     if (!rows) {
-      // No answer: nothing ended, nobody signed out; the dialog stays over the summary.
+      // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
-      this.setState({ isLoading: false });
+      this.setState({ isLoading: false, showDialogReceiptPrinted: false });
+      Alert.alert(this.props.t('PleaseTryAgain'));
       return;
     }
     const list = Array.isArray(rows.data) ? (rows.data as { id?: string | number }[]) : [];

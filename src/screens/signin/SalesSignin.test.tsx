@@ -14,7 +14,8 @@ const server = await vi.hoisted(async () => {
 
 import { rootReducer } from '../../state/store';
 import { initialUserState, type UserState } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { i18n, i18nReady } from '../../ui/i18n';
+import { storage } from '../../platform/storage';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { getExitRequests } from '../../platform/exitApp';
@@ -158,6 +159,22 @@ describe('restaurant PIN', () => {
     expect(ServerUrls.getActiveConfigUrl()).toBe(`${server.origin}/placeholder/service-app/`);
     expect(screen.getByText('Enter restaurant pin')).toBeTruthy();
     expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+  });
+});
+
+describe('start view', () => {
+  it('records the screen and switches the language with its one flag', async () => {
+    await i18n.changeLanguage('en');
+    await storage.removeItem('@QuilOfficeApp:languageCode');
+    const { store } = setup();
+    await waitFor(async () => expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('Login'));
+    press('Arabic');
+    await waitFor(() => expect(i18n.language).toBe('ar'));
+    expect(store.getState().user.language).toBe('ar');
+    expect(screen.getByLabelText('English')).toBeTruthy();
+    expect(await storage.getItem('@PimolaOperation:languageCode')).toBe('ar');
+    expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBeNull();
+    await act(() => i18n.changeLanguage('en'));
   });
 });
 

@@ -222,6 +222,8 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   handleBackButton = (): boolean => {
     const s = this.state;
+    // The float receipt has only its Confirm; back must not leave it hanging over another view.
+    if (s.cashPopupVisible) return true;
     if (s.signInScreen) {
       exitApp();
     } else if (s.locationPinView) {
