@@ -29,6 +29,15 @@ export function findProduct(id: unknown): MenuProduct | undefined {
   return products.get(String(id));
 }
 
+// Product pictures: every upload is the same light grey square, so tiles show a picture and not a broken link.
+const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAD0lEQVR42mN4hgMwDC0JAGa1rIHRRtBcAAAAAElFTkSuQmCC', 'base64');
+
+registerHandler((req) => {
+  const path = cleanPath(req);
+  if (!path.startsWith(`${RESTAURANT_PATH}wp-content/uploads/`) || !path.endsWith('.png') || req.method !== 'GET') return undefined;
+  return { status: 200, body: PLACEHOLDER_PNG, raw: true, contentType: 'image/png' };
+});
+
 // The menu file, with picture addresses on the host the client used.
 registerHandler((req) => {
   if (cleanPath(req) !== `${RESTAURANT_PATH}datap.json`) return undefined;

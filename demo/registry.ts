@@ -15,7 +15,7 @@ export interface DemoRequest {
 export interface DemoResponse {
   status: number;
   body: unknown;
-  /** Send the body as given (a string) instead of JSON. */
+  /** Send the body as given (a string or a Buffer) instead of JSON. */
   raw?: boolean;
   contentType?: string;
 }

@@ -50,7 +50,7 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
       reply = { status: 500, body: { status: false, msg: String(err) } };
     }
     if (!quiet) console.log(`${req.method} ${redact(url)} -> ${reply.status}`);
-    const text = reply.raw ? String(reply.body) : JSON.stringify(reply.body);
+    const text = Buffer.isBuffer(reply.body) ? reply.body : reply.raw ? String(reply.body) : JSON.stringify(reply.body);
     res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType ?? (reply.raw ? 'text/html' : 'application/json') });
     res.end(text);
   });
