@@ -59,6 +59,8 @@ interface State {
 }
 
 const END_SHIFT_DELAY_MS = 1200;
+// The string tables hold no text for this case; it stays fixed until they do.
+const NO_ACTIVE_SHIFT = 'There is no active shift to end.';
 const TYPE_ROWS: { key: string; type: OrderType }[] = [
   { key: 'btnDineIn', type: 'Dine In' },
   { key: 'btnTakeAway', type: 'Take Away' },
@@ -192,7 +194,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     if (!first || first.id === undefined || first.id === null) {
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('txtNoActiveShift', { defaultValue: 'There is no active shift to end.' }));
+      Alert.alert(NO_ACTIVE_SHIFT);
       return;
     }
     const ended = await ServiceApi.endShift(first.id, this.userId);
