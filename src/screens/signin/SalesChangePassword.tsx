@@ -1,9 +1,10 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18n } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
+import { Pictures } from './pictures';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -172,7 +173,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
           accessibilityLabel={this.state.secureText ? 'Show pins' : 'Hide pins'}
           onPress={() => this.setState((s) => ({ secureText: !s.secureText }))}
         >
-          <Text style={styles.eyeText}>{this.state.secureText ? '👁' : '⊘'}</Text>
+          <Image source={this.state.secureText ? Pictures.eye : Pictures.eyeOff} style={styles.eyeIcon} resizeMode="contain" />
         </Pressable>
       </View>
     );
@@ -294,7 +295,7 @@ const styles = StyleSheet.create({
   pinInput: { fontSize: 20, paddingHorizontal: 14, color: '#333333' },
   alignRight: { textAlign: 'right' },
   eye: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  eyeText: { fontSize: 20 },
+  eyeIcon: { width: 24, height: 24 },
   hint: { color: '#888888', fontSize: 14, marginTop: 4 },
   hintRed: { color: '#d32f2f' },
   buttons: { flexDirection: 'row', marginTop: 24 },

@@ -24,5 +24,7 @@ export const Pictures = {
     40,
   ),
   arabic: svg('<rect width="60" height="40" fill="#fff"/><rect width="60" height="13.3" fill="#00732f"/><rect y="26.7" width="60" height="13.3" fill="#000"/><rect width="16" height="40" fill="#ff0000"/>', 60, 40),
+  eye: svg('<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" fill="none" stroke="#555" stroke-width="1.8"/><circle cx="12" cy="12" r="3.2" fill="#555"/>', 24, 24),
+  eyeOff: svg('<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" fill="none" stroke="#555" stroke-width="1.8"/><circle cx="12" cy="12" r="3.2" fill="#555"/><path d="M4 20L20 4" stroke="#555" stroke-width="1.8" stroke-linecap="round"/>', 24, 24),
   close: svg('<path d="M3 3L17 17M17 3L3 17" stroke="#333" stroke-width="2.5" stroke-linecap="round"/>', 20, 20),
 } as const;
