@@ -149,7 +149,10 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking) return;
+    if (this.checking) {
+      clear();
+      return;
+    }
     this.checking = true;
     this.setState({ isLoading: true });
     try {

@@ -267,7 +267,10 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private onRestaurantPin = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking) return;
+    if (this.checking) {
+      clear();
+      return;
+    }
     this.setState({ isLoading: true });
     clear();
     if (pin.length < CODE_LENGTH) {
@@ -312,7 +315,10 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking || this.state.selectedUserId === null) return;
+    if (this.checking || this.state.selectedUserId === null) {
+      clear();
+      return;
+    }
     this.setState({ isLoading: true });
     if (pin.length < CODE_LENGTH) {
       this.setState({ isLoading: false });
