@@ -38,6 +38,15 @@ export function createActionLogger(logger: Pick<Console, 'log'> = console): Midd
     collapsed: true,
     actionTransformer: (action: unknown) => redact(action),
     stateTransformer: (state: unknown) => redact(state),
-    errorTransformer: (failure: unknown) => redact(failure),
+    errorTransformer: (failure: unknown) => redactError(failure),
   });
+}
+
+// An error's fields are not enumerable, so the generic copy would turn it into "{}" and hide the fault.
+function redactError(failure: unknown): unknown {
+  if (!(failure instanceof Error)) return redact(failure);
+  const copy = new Error(String(redact(failure.message)));
+  copy.name = failure.name;
+  copy.stack = failure.stack === undefined ? undefined : String(redact(failure.stack));
+  return copy;
 }

@@ -1,7 +1,7 @@
 import { combineReducers, createStore, applyMiddleware, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import autoMergeLevel2Module from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { AsyncStorage } from '../platform/storage';
 import { categoriesReducer } from './categories';
 import { netInfoReducer } from './netInfo';
@@ -21,6 +21,10 @@ import { countriesReducer } from '../template/countries';
 import { currencyReducer } from '../template/currency';
 import { sideMenuReducer } from '../template/sideMenu';
 import { locationsReducer, menusReducer } from '../template/catalogue';
+
+// The bundler hands this CommonJS default over as the module object; Node hands over the function.
+const autoMergeLevel2 =
+  (autoMergeLevel2Module as unknown as { default?: typeof autoMergeLevel2Module }).default ?? autoMergeLevel2Module;
 
 export const rootReducer = combineReducers({
   categories: categoriesReducer,
