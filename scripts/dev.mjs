@@ -1,13 +1,13 @@
-// Vite's dev server with hot reload, beside the demo restaurant service.
-import { spawn } from 'node:child_process';
+// Vite's dev server with hot reload, beside the demo restaurant service; Ctrl-C stops both.
+import { appEnv, run, runTogether, signInFacts, waitForPort } from './together.mjs';
 
-const demo = spawn('node_modules/.bin/tsx', ['demo/server.ts'], { stdio: 'inherit' });
-const vite = spawn('node_modules/.bin/vite', ['--host', '127.0.0.1'], { stdio: 'inherit' });
-const stop = () => {
-  demo.kill('SIGTERM');
-  vite.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-demo.on('exit', stop);
-vite.on('exit', stop);
+const demoPort = process.env.DEMO_PORT ?? '4100';
+const appPort = process.env.APP_PORT ?? '5173';
+const env = appEnv(demoPort);
+
+const demo = run('node_modules/.bin/tsx', ['demo/server.ts'], { env: { ...env, DEMO_PORT: demoPort } });
+const vite = run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], { env });
+runTogether([demo, vite]);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const demoOrigin = `http://127.0.0.1:${demoPort}`;
+if ((await waitForPort(appPort)) && (await waitForPort(demoPort))) console.log(signInFacts(appUrl, demoOrigin));
