@@ -38,15 +38,14 @@ export interface OrderCustomerContext {
 /** An empty list until a screen writes the customer record. */
 export type CartData = OrderCustomerContext | never[];
 
-export interface TableCart {
-  tableNumber: number;
+/** What a table cart shares with the take-away order: its meals, its order result and its customer record. */
+interface OrderFields {
   cartItems: CartMeal[];
   total: number;
   totalPrice: number;
   myOrders: unknown[];
   isFetching: boolean;
   url: string;
-  orderId: number;
   discount: string;
   customer: string;
   verifiedPhone: string;
@@ -56,46 +55,45 @@ export interface TableCart {
   data: CartData;
 }
 
-export interface CartState {
-  cartItems: CartMeal[];
+export interface TableCart extends OrderFields {
+  tableNumber: number;
+  orderId: number;
+}
+
+export interface CartState extends OrderFields {
   timeModified: number;
-  total: number;
-  totalPrice: number;
-  myOrders: unknown[];
-  isFetching: boolean;
   /** The whole reply of the last successful order creation without a table. */
   serverResponse: unknown;
-  url: string;
   /** Positive once an order was created; null after a cart change, 0 after a reset. */
   orderId: number | null;
-  discount: string;
-  customer: string;
-  verifiedPhone: string;
-  verifiedEmail: string;
-  payment: string;
-  deliveryCompany: string;
-  data: CartData;
   dineIn: TableCart[];
   numberOfTables: number;
 }
 
+/** Fresh lists every time, so no two carts ever share one. */
+function emptyOrderFields(): OrderFields & { orderId: number } {
+  return {
+    cartItems: [],
+    total: 0,
+    totalPrice: 0,
+    myOrders: [],
+    isFetching: false,
+    url: '',
+    orderId: 0,
+    discount: '',
+    customer: '',
+    verifiedPhone: '',
+    verifiedEmail: '',
+    payment: '',
+    deliveryCompany: '',
+    data: [],
+  };
+}
+
 export const initialCartState: CartState = {
-  cartItems: [],
+  ...emptyOrderFields(),
   timeModified: 0,
-  total: 0,
-  totalPrice: 0,
-  myOrders: [],
-  isFetching: false,
   serverResponse: '',
-  url: '',
-  orderId: 0,
-  discount: '',
-  customer: '',
-  verifiedPhone: '',
-  verifiedEmail: '',
-  payment: '',
-  deliveryCompany: '',
-  data: [],
   dineIn: [],
   numberOfTables: 0,
 };
@@ -132,23 +130,7 @@ export function toTableNumber(value: TableNumberArg): number | null {
 }
 
 export function newTableCart(tableNumber: number): TableCart {
-  return {
-    tableNumber,
-    cartItems: [],
-    total: 0,
-    totalPrice: 0,
-    myOrders: [],
-    isFetching: false,
-    url: '',
-    orderId: 0,
-    discount: '',
-    customer: '',
-    verifiedPhone: '',
-    verifiedEmail: '',
-    payment: '',
-    deliveryCompany: '',
-    data: [],
-  };
+  return { tableNumber, ...emptyOrderFields() };
 }
 
 /**

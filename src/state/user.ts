@@ -117,17 +117,11 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       return { ...state, user, token: action.token, restaurantSessionActive: true, restaurantUrl: user.main_url ?? null };
     }
     case LOGOUT: {
+      // Everything goes back to its first value but the restaurant session, which the caller may keep.
       const keep = action.restaurantSessionActive === true;
       return {
         ...state,
-        user: null,
-        token: null,
-        finishIntro: null,
-        shiftData: null,
-        message: null,
-        printer: null,
-        printerName: '',
-        language: null,
+        ...initialUserState,
         restaurantSessionActive: keep,
         restaurantUrl: keep ? state.restaurantUrl : null,
       };
