@@ -1,7 +1,10 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** The demo restaurant's PIN at the central lookup. */
+export const DEMO_RESTAURANT_PIN = '12345';
 
 /** Headless Debian chromium; Playwright adds --no-sandbox itself. */
 export async function launchBrowser(): Promise<Browser> {
@@ -9,6 +12,21 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: CHROMIUM,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
   });
+}
+
+/** One browser for the whole file, started before its tests and closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running');
+    return browser;
+  };
 }
 
 /** A fresh landscape tablet page on the built app, with a short default timeout so a broken step fails fast. */
@@ -22,4 +40,38 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
 
 export function demoOrigin(): string {
   return inject('demoOrigin');
+}
+
+export function waitForRoute(page: Page, name: string): Promise<unknown> {
+  return page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
+}
+
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => globalThis.__currentRoute?.());
+}
+
+export async function typeOnPad(page: Page, code: string): Promise<void> {
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The user section as the app saved it. */
+export async function savedUser(page: Page): Promise<Record<string, unknown>> {
+  const root = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}') as Record<string, string>;
+  return JSON.parse(root.user ?? '{}') as Record<string, unknown>;
+}
+
+/** On a device without a restaurant session: from the sign-in's start view to the passcode view of a member. */
+export async function toPasscode(page: Page, member: string): Promise<void> {
+  await waitForRoute(page, 'SalesSignin');
+  await page.getByRole('button', { name: 'SALES', exact: true }).click();
+  await page.getByText('Enter restaurant pin').waitFor();
+  await typeOnPad(page, DEMO_RESTAURANT_PIN);
+  await page.getByRole('button', { name: member }).click();
+  await page.getByText('Enter Passcode', { exact: true }).waitFor();
+}
+
+/** Restaurant PIN, the member's tile and their passcode; where the app goes next is the caller's to wait for. */
+export async function signIn(page: Page, member: string, passcode: string): Promise<void> {
+  await toPasscode(page, member);
+  await typeOnPad(page, passcode);
 }

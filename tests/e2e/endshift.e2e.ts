@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoOrigin, launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, currentRoute, demoOrigin, openApp, signIn, typeOnPad, waitForRoute } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const waitForRoute = (page: Page, name: string) => page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
-
-async function typeOnPad(page: Page, code: string) {
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-}
+const browser = browserForFile();
 
 /** Signs a member in through the restaurant PIN and opens the end of shift from the user menu. */
 async function signInAndOpenEndShift(page: Page, member: string, code: string) {
-  await waitForRoute(page, 'SalesSignin');
-  await page.getByRole('button', { name: 'SALES', exact: true }).click();
-  await typeOnPad(page, '12345');
-  await page.getByRole('button', { name: member }).click();
-  await typeOnPad(page, code);
+  await signIn(page, member, code);
   await waitForRoute(page, 'SalesNewOrder');
   // A device without a printer is told so on the new-order screen first.
   const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });
@@ -36,7 +20,7 @@ async function signInAndOpenEndShift(page: Page, member: string, code: string) {
 
 describe('end of shift', () => {
   it('with no active shift row says so and keeps the member signed in', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signInAndOpenEndShift(page, 'Lina Farah', '33333');
     await page.getByText('Enter Passcode to finish shift').waitFor();
     await typeOnPad(page, '33333');
@@ -45,13 +29,13 @@ describe('end of shift', () => {
 
     // Lina has no active shift in the demo: nothing is ended and she stays signed in.
     await page.getByText('There is no active shift to end.').waitFor();
-    expect(await page.evaluate(() => globalThis.__currentRoute?.())).toBe('SalesEndShift');
+    expect(await currentRoute(page)).toBe('SalesEndShift');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.context().close();
   });
 
   it('ends an open shift and signs out; the next sign-in skips the restaurant PIN', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signInAndOpenEndShift(page, 'Omar Nasser', '22222');
     await page.getByText('Enter Passcode to finish shift').waitFor();
     await typeOnPad(page, '22222');
@@ -66,7 +50,7 @@ describe('end of shift', () => {
   });
 
   it('a later launch after such a sign-out asks the stored restaurant for its staff', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await waitForRoute(page, 'SalesSignin');
     await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
     // What a sign-out that kept the restaurant session leaves saved.

@@ -1,25 +1,13 @@
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, openApp, signIn, waitForRoute } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const waitForRoute = (page: Page, name: string) => page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
+const browser = browserForFile();
 
 /** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
 async function signInWithPrinter(page: Page): Promise<void> {
-  await waitForRoute(page, 'SalesSignin');
-  await page.getByRole('button', { name: 'SALES' }).click();
-  for (const digit of '12345') await page.getByLabel(digit, { exact: true }).click();
-  await page.getByLabel('Omar Nasser').click({ force: true });
-  for (const digit of '22222') await page.getByLabel(digit, { exact: true }).click();
+  await signIn(page, 'Omar Nasser', '22222');
   await waitForRoute(page, 'SalesNewOrder');
   const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
   await alert.getByRole('button', { name: 'CONNECT' }).click();
@@ -48,7 +36,7 @@ async function transfer(page: Page, from: string, to: string): Promise<void> {
 
 describe('order taking', () => {
   it('starts a dine-in order, transfers a table and prints its bill, then takes a delivery to the address screen', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signInWithPrinter(page);
 
     // Dine in: a free table with two guests, check skipped, opens the menu for that table.

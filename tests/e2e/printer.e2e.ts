@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoOrigin, launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, demoOrigin, openApp, savedUser, signIn, waitForRoute } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const waitForRoute = (page: Page, name: string) => page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
-
-async function savedUser(page: Page): Promise<Record<string, unknown>> {
-  const root = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}') as Record<string, string>;
-  return JSON.parse(root.user ?? '{}') as Record<string, unknown>;
-}
+const browser = browserForFile();
 
 const SIMULATED_ADDRESS = '66:22:4A:10:8B:01';
 
@@ -23,21 +10,16 @@ async function demoPrinters(): Promise<{ name: string; mac: string }[]> {
   return (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getPrinters`)).json()) as { name: string; mac: string }[];
 }
 
-/** Restaurant PIN, then the passcode of a salesperson whose float is already received. */
-async function signIn(page: Page): Promise<void> {
-  await waitForRoute(page, 'SalesSignin');
-  await page.getByRole('button', { name: 'SALES' }).click();
-  for (const digit of '12345') await page.getByLabel(digit, { exact: true }).click();
-  // The staff tiles keep re-measuring their square shape, which Playwright reads as movement.
-  await page.getByLabel('Omar Nasser').click({ force: true });
-  for (const digit of '22222') await page.getByLabel(digit, { exact: true }).click();
+/** A salesperson whose float is already received goes straight to the new-order screen. */
+async function signInOmar(page: Page): Promise<void> {
+  await signIn(page, 'Omar Nasser', '22222');
   await waitForRoute(page, 'SalesNewOrder');
 }
 
 describe('printer choice', () => {
   it('lists the simulated printer, connects, names it on the server and saves it; a bill print then reaches it', async () => {
-    const page = await openApp(browser);
-    await signIn(page);
+    const page = await openApp(browser());
+    await signInOmar(page);
     // Without a saved printer the new-order screen offers the printer choice.
     const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
     await alert.getByText('This device is not connected to the printer').waitFor();

@@ -1,25 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, currentRoute, waitForRoute } from './browser';
 
-let browser: Browser;
+const browser = browserForFile();
 let pageErrors: string[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 beforeEach(() => {
   pageErrors = [];
 });
 afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-afterAll(async () => {
-  await browser.close();
-});
 
 /** A fresh tablet page that notes whether the splash was drawn during each start. */
 async function openWatchingSplash(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript(() => {
     const flags = globalThis as { __sawSplash?: boolean };
     flags.__sawSplash = false;
@@ -34,12 +28,7 @@ async function openWatchingSplash(): Promise<Page> {
   return page;
 }
 
-const routeName = (page: Page) => page.evaluate(() => globalThis.__currentRoute?.());
 const sawSplash = (page: Page) => page.evaluate(() => (globalThis as { __sawSplash?: boolean }).__sawSplash);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
-}
 
 async function savedSections(page: Page): Promise<Record<string, string>> {
   await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
@@ -83,14 +72,14 @@ describe('start-up', () => {
     await waitForRoute(page, 'SalesNewOrder');
 
     await page.evaluate(() => globalThis.__navigate?.('ProcessPayment', { url: 'x' }));
-    expect(await routeName(page)).toBe('SalesNewOrder');
+    expect(await currentRoute(page)).toBe('SalesNewOrder');
 
     await page.evaluate(() => globalThis.__navigate?.('Auth'));
     await waitForRoute(page, 'SalesSignin');
     await page.getByRole('button', { name: 'SALES' }).waitFor();
     // The sales history went with the switch: back from the sign-in start view does not return to it.
     await page.evaluate(() => globalThis.__hardwareBack?.());
-    expect(await routeName(page)).toBe('SalesSignin');
+    expect(await currentRoute(page)).toBe('SalesSignin');
     await page.context().close();
   });
 });
