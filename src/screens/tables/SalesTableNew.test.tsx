@@ -213,6 +213,16 @@ describe('an occupied table', () => {
     expect(screen.getByLabelText('Loading tables')).toBeTruthy();
     expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 8, fromOrderHistoryPayment: true });
   });
+
+  it('stays under the loading view for a free table sent from the order history; back leaves for the new-order screen', async () => {
+    const { navigation } = open({ fromOrderHistoryPayment: true, tableNumber: '1' });
+    await waitFor(() => expect(screen.getByLabelText('Loading tables')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByLabelText('Loading tables')).toBeTruthy();
+    expect(screen.queryByText('You selected Table # 1')).toBeNull();
+    act(() => void triggerHardwareBack());
+    expect(menuParams(navigation).routes[0]).toMatchObject({ name: 'SalesNewOrder', params: { orderPlaced: false, prviPrikaz: true } });
+  });
 });
 
 describe('back', () => {

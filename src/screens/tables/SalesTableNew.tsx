@@ -913,11 +913,12 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         />
         <View style={styles.body}>
           {this.renderMain()}
-          {this.renderSidebar()}
+          {s.initialLoader ? null : this.renderSidebar()}
         </View>
-        {s.showpopupSelectedTable ? this.renderSelectedTablePopup() : null}
-        {s.showpopupNumberOfGuests ? this.renderGuestsKeypad() : null}
-        {s.showpopupTableTransfered ? this.renderTransferredPopup() : null}
+        {/* The loading view stands in for the whole plan, so a table pressed under it opens nothing yet. */}
+        {s.showpopupSelectedTable && !s.initialLoader ? this.renderSelectedTablePopup() : null}
+        {s.showpopupNumberOfGuests && !s.initialLoader ? this.renderGuestsKeypad() : null}
+        {s.showpopupTableTransfered && !s.initialLoader ? this.renderTransferredPopup() : null}
         {s.showDropDown ? (
           <CountryCodeList
             t={t}
