@@ -1,6 +1,8 @@
 /** Shared utilities: the app-wide event channel, toasts, input checks and quiet logging hooks. */
+import { Constants } from './Constants';
 
-export const ToastEventName = 'toast';
+/** The toast host listens for this event. */
+export const ToastEventName: string = Constants.EmitCode.Toast;
 
 type Listener = (...args: unknown[]) => void;
 
