@@ -165,6 +165,13 @@ describe('reply kinds', () => {
     expect(await api.updateTableOrder({}, 1)).toEqual({});
   });
 
+  it('a typed text that cannot be encoded sends nothing and resolves to nothing', async () => {
+    updateActiveUrl(`${server.origin}/r1/`);
+    const before = server.requests.length;
+    await expect(api.checkUserPin(11, '1\uD800', 'end_shift', 'sales')).resolves.toBeUndefined();
+    expect(server.requests.length).toBe(before);
+  });
+
   it('no connection: nothing, or {} for a JSON command, and no rejection', async () => {
     const dead = await startRecordingServer();
     await dead.close();

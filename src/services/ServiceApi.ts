@@ -54,7 +54,13 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
 }
 
 async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
-  const url = composeRequest(name, args);
+  let url: string;
+  try {
+    url = composeRequest(name, args);
+  } catch {
+    // A typed text that cannot be percent-encoded (a broken character) cannot be sent; the call still resolves.
+    return undefined;
+  }
   const spec: CommandSpec = commands[name];
   if (spec.kind === 'fireAndForget') {
     await send(url);
