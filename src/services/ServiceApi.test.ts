@@ -165,10 +165,14 @@ describe('reply kinds', () => {
     expect(await api.updateTableOrder({}, 1)).toEqual({});
   });
 
-  it('a typed text that cannot be encoded sends nothing and resolves to nothing', async () => {
+  it('a value that cannot be written sends nothing and still resolves', async () => {
     updateActiveUrl(`${server.origin}/r1/`);
     const before = server.requests.length;
     await expect(api.checkUserPin(11, '1\uD800', 'end_shift', 'sales')).resolves.toBeUndefined();
+    expect(server.requests.length).toBe(before);
+    const looped: Record<string, unknown> = { type: 'CASH' };
+    looped.self = looped;
+    await expect(api.addTransactionHandOver(looped)).resolves.toEqual({});
     expect(server.requests.length).toBe(before);
   });
 

@@ -71,7 +71,13 @@ async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
 
 /** JSON commands post to the service address followed by "?salesModule=true&" and the command word. */
 async function runJson(word: string, body: unknown): Promise<ServerReply> {
-  const reply = await postJson(`${serviceUrl}?salesModule=true&${word}`, body);
+  let reply;
+  try {
+    reply = await postJson(`${serviceUrl}?salesModule=true&${word}`, body);
+  } catch {
+    // A record that has no JSON text (a cycle in it, say) is never sent.
+    return {};
+  }
   if (!reply) return {};
   const json = readJson(reply.text);
   if (!reply.ok || !json || !isRecord(json.value)) return {};
