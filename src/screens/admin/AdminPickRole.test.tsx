@@ -1,23 +1,19 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '../../state/store';
-import { initialUserState, type StaffUser } from '../../state/user';
+import { fireEvent, screen } from '@testing-library/react';
+import type { StaffUser } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
+import { renderWithUser } from '../signin/testStore';
 import { AdminPickRole } from './AdminPickRole';
 import { AdminDrawerMenu } from './AdminDrawerMenu';
 
 const LOOKED_UP = 'https://lookup.example/service-app/';
 
 function withStore(user: StaffUser | null, ui: ReactElement) {
-  const store = createStore(rootReducer, { user: { ...initialUserState, user } } as never);
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
+  return renderWithUser({ user }, ui);
 }
 
 const admin = (main_url: string, role = 'admin'): StaffUser => ({ id: 14, name: 'Karim Aziz', first_name: 'Karim', role, main_url });

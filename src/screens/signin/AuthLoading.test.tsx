@@ -1,13 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '../../state/store';
-import { initialUserState, type UserState } from '../../state/user';
+import { waitFor } from '@testing-library/react';
+import type { UserState } from '../../state/user';
 import { EventEmitter, ToastEventName } from '../../common/Utils';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { settings } from '../../common/settings';
+import { renderWithUser } from './testStore';
 import { AuthLoading } from './AuthLoading';
 
 // jsdom does no layout; this stands in for the browser's first layout pass of each drawn view.
@@ -31,13 +29,8 @@ let toasts: string[] = [];
 const onToast = (msg: unknown) => void toasts.push(String(msg));
 
 function launch(user: Partial<UserState>) {
-  const store = createStore(rootReducer, { user: { ...initialUserState, ...user } } as never);
   const navigate = vi.fn();
-  render(
-    <Provider store={store}>
-      <AuthLoading navigation={{ navigate }} />
-    </Provider>,
-  );
+  const store = renderWithUser(user, <AuthLoading navigation={{ navigate }} />);
   return { store, navigate };
 }
 

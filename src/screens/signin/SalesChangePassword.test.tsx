@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '../../state/store';
-import { initialUserState } from '../../state/user';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { startRecorder, type Answer, type Recorder } from './testServer';
+import { renderWithUser } from './testStore';
 import { SalesChangePassword } from './SalesChangePassword';
 
 let server: Recorder;
@@ -15,13 +12,8 @@ let answer: Answer = { body: { status: true } };
 
 function open() {
   const user = { id: 11, name: 'Sara Haddad', first_name: 'Sara', role: 'sales', main_url: '' };
-  const store = createStore(rootReducer, { user: { ...initialUserState, user } } as never);
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
-  render(
-    <Provider store={store}>
-      <SalesChangePassword navigation={navigation} />
-    </Provider>,
-  );
+  renderWithUser({ user }, <SalesChangePassword navigation={navigation} />);
   return navigation;
 }
 

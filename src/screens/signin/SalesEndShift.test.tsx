@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '../../state/store';
-import { initialUserState, type StaffUser } from '../../state/user';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { StaffUser } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { startRecorder, type Answer, type Recorder } from './testServer';
+import { renderWithUser } from './testStore';
 import { SalesEndShift } from './SalesEndShift';
 
 let server: Recorder;
@@ -40,14 +38,10 @@ const sara: StaffUser = { id: 11, name: 'Sara Haddad', first_name: 'Sara', last_
 const huda: StaffUser = { id: 15, name: 'Huda Saleh', first_name: 'Huda', last_name: 'Saleh', role: 'administrator', main_url: '' };
 
 function open(user: StaffUser) {
-  const store = createStore(rootReducer, {
-    user: { ...initialUserState, user, token: String(user.id), restaurantSessionActive: true, restaurantUrl: 'https://harbour.example/', language: 'ar' },
-  } as never);
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
-  render(
-    <Provider store={store}>
-      <SalesEndShift navigation={navigation} />
-    </Provider>,
+  const store = renderWithUser(
+    { user, token: String(user.id), restaurantSessionActive: true, restaurantUrl: 'https://harbour.example/', language: 'ar' },
+    <SalesEndShift navigation={navigation} />,
   );
   return { store, navigation };
 }

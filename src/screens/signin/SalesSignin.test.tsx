@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 // The lookup host is read when the client loads, so the recording server must exist before any import.
 const server = await vi.hoisted(async () => {
@@ -12,8 +9,7 @@ const server = await vi.hoisted(async () => {
   return recorder;
 });
 
-import { rootReducer } from '../../state/store';
-import { initialUserState, type UserState } from '../../state/user';
+import type { UserState } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { storage } from '../../platform/storage';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -23,6 +19,7 @@ import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { Config } from '../../common/Config';
+import { renderWithUser } from './testStore';
 import { SalesSignin } from './SalesSignin';
 
 const R1 = () => `${server.origin}/r1/`;
@@ -70,13 +67,8 @@ function backEnd(path: string) {
 }
 
 function setup(user: Partial<UserState> = {}) {
-  const store = createStore(rootReducer, { user: { ...initialUserState, ...user } } as never, applyMiddleware(thunk));
   const navigate = vi.fn();
-  render(
-    <Provider store={store}>
-      <SalesSignin navigation={{ navigate }} />
-    </Provider>,
-  );
+  const store = renderWithUser(user, <SalesSignin navigation={{ navigate }} />);
   return { store, navigate };
 }
 

@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../../state/store';
+import { initialUserState, type UserState } from '../../state/user';
+
+/** Draws a screen over a fresh store whose user section starts as given; for component tests. */
+export function renderWithUser(user: Partial<UserState>, ui: ReactElement) {
+  const store = createStore(rootReducer, { user: { ...initialUserState, ...user } } as never, applyMiddleware(thunk));
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
