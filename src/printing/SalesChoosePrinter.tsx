@@ -17,6 +17,7 @@ import { BottomShadowBar } from '../ui/BottomShadowBar';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { FormInput } from '../ui/FormInput';
 import { SalesHeader } from '../ui/SalesHeader';
+import { TextButton } from '../ui/TextButton';
 import { UserMenu } from '../ui/UserMenu';
 
 /** The row that saves a printer without any device behind it. */
@@ -280,18 +281,14 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     return (
       <BottomShadowBar>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.testButton]} accessibilityRole="button" accessibilityLabel={t('Test Print')} onPress={this.testPrint}>
-            <Text style={styles.buttonText}>{t('Test Print')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.connectButton]}
-            accessibilityRole="button"
-            accessibilityLabel={t('btnConnect')}
-            disabled={this.state.isLoading}
+          <TextButton label={t('Test Print')} onPress={this.testPrint} style={[styles.button, styles.testButton]} textStyle={styles.buttonText} />
+          <TextButton
+            label={t('btnConnect')}
             onPress={() => void this.connectPrinter()}
-          >
-            <Text style={styles.buttonText}>{t('btnConnect')}</Text>
-          </Pressable>
+            disabled={this.state.isLoading}
+            style={[styles.button, styles.connectButton]}
+            textStyle={styles.buttonText}
+          />
         </View>
       </BottomShadowBar>
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from './TextButton';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -27,25 +28,15 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           {children}
           <View style={styles.buttons}>
             {cancelText ? (
-              <Pressable
-                style={[styles.button, styles.cancel]}
-                onPress={onCancel}
-                accessibilityRole="button"
-                accessibilityLabel={cancelText}
-              >
-                <Text style={styles.cancelText}>{cancelText}</Text>
-              </Pressable>
+              <TextButton label={cancelText} onPress={onCancel} style={[styles.button, styles.cancel]} textStyle={styles.cancelText} />
             ) : null}
-            <Pressable
-              style={[styles.button, styles.confirm, confirmDisabled && styles.disabled]}
+            <TextButton
+              label={confirmText}
               onPress={onConfirm}
               disabled={confirmDisabled}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: confirmDisabled }}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
+              style={[styles.button, styles.confirm, confirmDisabled && styles.disabled]}
+              textStyle={styles.confirmText}
+            />
           </View>
         </View>
       </View>

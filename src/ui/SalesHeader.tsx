@@ -5,6 +5,7 @@ import type { StaffUser } from '../state/user';
 import type { RestaurantRecord, SettingsState } from '../state/settings';
 import { useCurrentLanguage, type Translate } from './i18n';
 import { Pictures } from './pictures';
+import { TextButton } from './TextButton';
 
 type GreetedUser = Pick<StaffUser, 'first_name' | 'last_name'>;
 type GreetedRestaurant = Pick<RestaurantRecord, 'restaurant_name' | 'restaurant_name_arabic' | 'invoice_address'>;
@@ -76,8 +77,6 @@ export function SalesHeader(props: SalesHeaderProps) {
   const restaurant = useSelector((state: { settings: SettingsState }) => state.settings.restaurant);
   const language = useCurrentLanguage();
   const greeting = greetingText(t, userType, restaurant, language);
-  const newOrderText = t('neworder');
-  const tablesText = t('tables');
 
   return (
     <View style={[styles.bar, orange && styles.orangeBar]}>
@@ -91,24 +90,19 @@ export function SalesHeader(props: SalesHeaderProps) {
           <Text style={styles.backIcon}>{closeIcon ? '✕' : '←'}</Text>
         </Pressable>
       ) : null}
-      <Pressable
-        style={[styles.button, { backgroundColor: activeNewOrder ? '#000000' : '#9b9b9b' }]}
+      <TextButton
+        label={t('neworder')}
         onPress={newOrder}
         disabled={newOrderDisable}
-        accessibilityRole="button"
-        accessibilityLabel={newOrderText}
-        accessibilityState={{ disabled: newOrderDisable }}
-      >
-        <Text style={styles.buttonText}>{newOrderText}</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, { backgroundColor: activeDineIn ? '#02ABB2' : '#9b9b9b' }]}
+        style={[styles.button, { backgroundColor: activeNewOrder ? '#000000' : '#9b9b9b' }]}
+        textStyle={styles.buttonText}
+      />
+      <TextButton
+        label={t('tables')}
         onPress={tables}
-        accessibilityRole="button"
-        accessibilityLabel={tablesText}
-      >
-        <Text style={styles.buttonText}>{tablesText}</Text>
-      </Pressable>
+        style={[styles.button, { backgroundColor: activeDineIn ? '#02ABB2' : '#9b9b9b' }]}
+        textStyle={styles.buttonText}
+      />
       <View style={styles.spacer} />
       <Pressable style={styles.greeting} onPress={showDropDownMenu} accessibilityRole="button" accessibilityLabel={greeting}>
         <Text style={[styles.greetingText, orange && styles.whiteText]} numberOfLines={2}>
