@@ -124,17 +124,13 @@ describe('lookups', () => {
 
   it.each([
     // absent from the Arabic table: the English text shows
-    ['drawer', 'adminpickrole', 'Pick role'],
-    ['translationWords', 'btnApplyCoupon', 'Apply Coupon'],
-    ['translationWords', 'btnEditDetails', 'Edit details'],
-    ['translationWords', 'txtTransferCash', 'Transfer Cash'],
-    ['salesdailysales', 'tables', 'Tables'],
-    ['secretmealhints', 'popup.title', 'OOPS!'],
-  ])('Arabic falls back to English for %s:%s', (ns, key, english) => {
-    expect(ar(ns, key)).toBe(english);
-  });
-
-  it.each([
+    ['ar', 'drawer', 'adminpickrole', 'Pick role'],
+    ['ar', 'translationWords', 'btnApplyCoupon', 'Apply Coupon'],
+    ['ar', 'translationWords', 'btnEditDetails', 'Edit details'],
+    ['ar', 'translationWords', 'txtTransferCash', 'Transfer Cash'],
+    ['ar', 'salesdailysales', 'tables', 'Tables'],
+    ['ar', 'secretmealhints', 'popup.title', 'OOPS!'],
+    // held by one table only, or by none: the Arabic text, else the key itself
     ['en', 'translationWords', 'Enter Passcode', 'Enter Passcode'],
     ['ar', 'translationWords', 'Enter Passcode', 'ادخل رمز الدخول'],
     ['en', 'translationWords', 'No such text anywhere', 'No such text anywhere'],
