@@ -2,31 +2,18 @@ import { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { Pictures } from './pictures';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ServiceApi } from '../../services/ServiceApi';
 import { isAccepted } from '../../services/reply';
-import type { StaffUser } from '../../state/user';
-import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { CheckDialog } from './CheckDialog';
+import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: Navigation;
-  user: StaffUser | null;
-  settings: SettingsState;
-  t: TFunction;
-  i18n: I18n;
-}
+type Props = SalesScreenProps;
 
 type PinStep = 1 | 2 | 3;
 
@@ -136,19 +123,8 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 
   renderHeader() {
-    const { t, navigation } = this.props;
-    return (
-      <SalesHeader
-        t={t}
-        userType={this.props.user}
-        settings={this.props.settings}
-        showBackIcon
-        onPressLeft={() => navigation.goBack()}
-        newOrder={() => navigation.navigate('SalesNewOrder')}
-        tables={() => navigation.navigate('SalesTableNew')}
-        showDropDownMenu={this.toggleMenu}
-      />
-    );
+    const { t, user, settings, navigation } = this.props;
+    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
   }
 
   renderPinRow(step: PinStep) {
@@ -229,16 +205,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 
   renderDialog() {
-    return (
-      <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.veil}>
-          <View style={styles.dialog}>
-            <Text style={styles.check}>✓</Text>
-            <Text style={styles.dialogText}>{this.props.t('Pin has been changed')}</Text>
-          </View>
-        </View>
-      </Modal>
-    );
+    return <CheckDialog lines={[this.props.t('Pin has been changed')]} />;
   }
 
   override render() {
@@ -310,7 +277,4 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 22, color: '#333333' },
   popupTitle: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
   popupStep: { fontSize: 16, color: '#555555', marginVertical: 10 },
-  dialog: { width: 259, height: 189, backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  check: { fontSize: 44, color: '#2e9e5b' },
-  dialogText: { fontSize: 17, color: '#333333', marginTop: 6 },
 });

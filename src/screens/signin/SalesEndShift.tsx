@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -13,25 +12,15 @@ import { formatMoney } from '../../common/money';
 import { toNumber } from '../../common/parse';
 import { ServiceApi } from '../../services/ServiceApi';
 import { isAccepted } from '../../services/reply';
-import { changeLanguage, logout, type StaffUser } from '../../state/user';
-import type { SettingsState } from '../../state/settings';
+import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { CheckDialog } from './CheckDialog';
+import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
-interface Props {
-  navigation: Navigation;
-  user: StaffUser | null;
-  settings: SettingsState;
-  t: TFunction;
-  i18n: I18n;
+interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
   logout(keep: boolean): void;
 }
@@ -228,19 +217,8 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   };
 
   renderHeader() {
-    const { t, navigation } = this.props;
-    return (
-      <SalesHeader
-        t={t}
-        userType={this.props.user}
-        settings={this.props.settings}
-        showBackIcon
-        onPressLeft={() => navigation.goBack()}
-        newOrder={() => navigation.navigate('SalesNewOrder')}
-        tables={() => navigation.navigate('SalesTableNew')}
-        showDropDownMenu={this.toggleMenu}
-      />
-    );
+    const { t, user, settings, navigation } = this.props;
+    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
   }
 
   renderPasscodePopup() {
@@ -343,17 +321,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderClosingDialog() {
     const { t } = this.props;
-    return (
-      <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.veil}>
-          <View style={styles.dialog}>
-            <Text style={styles.check}>✓</Text>
-            <Text style={styles.dialogText}>{t('txtYouEndedYourShift')}</Text>
-            <Text style={styles.dialogText}>{t('txtThankYou')}</Text>
-          </View>
-        </View>
-      </Modal>
-    );
+    return <CheckDialog lines={[t('txtYouEndedYourShift'), t('txtThankYou')]} />;
   }
 
   override render() {
@@ -408,7 +376,4 @@ const styles = StyleSheet.create({
   tickBox: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#2e9e5b', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   tickDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#2e9e5b' },
   tickText: { fontSize: 16, color: '#333333' },
-  dialog: { width: 259, height: 189, backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  check: { fontSize: 44, color: '#2e9e5b' },
-  dialogText: { fontSize: 17, color: '#333333', marginTop: 6 },
 });

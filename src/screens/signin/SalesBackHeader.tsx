@@ -1,0 +1,42 @@
+import type { TFunction, i18n as I18n } from 'i18next';
+import type { StaffUser } from '../../state/user';
+import type { SettingsState } from '../../state/settings';
+import { SalesHeader } from '../../ui/SalesHeader';
+
+export interface SalesNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+/** What a sales screen of the signed-in member gets from the navigator, the store and the translations. */
+export interface SalesScreenProps {
+  navigation: SalesNavigation;
+  user: StaffUser | null;
+  settings: SettingsState;
+  t: TFunction;
+  i18n: I18n;
+}
+
+export interface SalesBackHeaderProps {
+  t: TFunction;
+  user: StaffUser | null;
+  settings: SettingsState;
+  navigation: SalesNavigation;
+  onToggleMenu: () => void;
+}
+
+/** The sales header of the member's own screens: back, New Order, Tables and the user menu. */
+export function SalesBackHeader({ t, user, settings, navigation, onToggleMenu }: SalesBackHeaderProps) {
+  return (
+    <SalesHeader
+      t={t}
+      userType={user}
+      settings={settings}
+      showBackIcon
+      onPressLeft={() => navigation.goBack()}
+      newOrder={() => navigation.navigate('SalesNewOrder')}
+      tables={() => navigation.navigate('SalesTableNew')}
+      showDropDownMenu={onToggleMenu}
+    />
+  );
+}
