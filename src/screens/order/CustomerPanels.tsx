@@ -19,7 +19,8 @@ export interface PhoneCheckPanelProps {
   notRegistered: boolean;
   showSkip: boolean;
   showStartOrder: boolean;
-  showSelectAddress: boolean;
+  /** Delivery orders only. */
+  showSelectAddress?: boolean;
   onPressCode: () => void;
   onChangePhone: (text: string) => void;
   onVerify: () => void;
@@ -27,7 +28,7 @@ export interface PhoneCheckPanelProps {
   onSkip: () => void;
   onRegister: () => void;
   onStartOrder: () => void;
-  onSelectAddress: () => void;
+  onSelectAddress?: () => void;
 }
 
 export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
@@ -36,14 +37,7 @@ export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
     <View style={styles.panel}>
       <Text style={styles.label}>{t('customerMobile')}</Text>
       <View style={[styles.phoneBox, notRegistered && styles.phoneBoxRefused]}>
-        <Pressable
-          style={styles.codeBox}
-          onPress={props.onPressCode}
-          accessibilityRole="button"
-          accessibilityLabel={`Calling code ${props.phoneCallSelected}`}
-        >
-          <Text style={styles.codeText}>{props.phoneCallSelected}</Text>
-        </Pressable>
+        <CallingCodeBox code={props.phoneCallSelected} onPress={props.onPressCode} />
         <FormInput
           style={styles.phoneInput}
           value={props.phoneNumber}
@@ -70,7 +64,9 @@ export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
         {notRegistered ? <PanelButton label={t('btnRegisterMobile')} onPress={props.onRegister} light /> : null}
       </View>
       {props.showStartOrder ? <PanelButton label={t('btnStartOrder')} onPress={props.onStartOrder} /> : null}
-      {props.showSelectAddress ? <PanelButton label={t('btnSelectAddress')} onPress={props.onSelectAddress} /> : null}
+      {props.showSelectAddress && props.onSelectAddress ? (
+        <PanelButton label={t('btnSelectAddress')} onPress={props.onSelectAddress} />
+      ) : null}
     </View>
   );
 }
@@ -149,14 +145,7 @@ export function RegistrationPanel(props: RegistrationPanelProps) {
       />
       <Text style={styles.label}>{`${t('lblMobile')} #`}</Text>
       <View style={styles.phoneBox}>
-        <Pressable
-          style={styles.codeBox}
-          onPress={props.onPressCode}
-          accessibilityRole="button"
-          accessibilityLabel={`Calling code ${props.phoneCallSelected}`}
-        >
-          <Text style={styles.codeText}>{props.phoneCallSelected}</Text>
-        </Pressable>
+        <CallingCodeBox code={props.phoneCallSelected} onPress={props.onPressCode} />
         <FormInput
           refInner={phoneField}
           style={styles.phoneInput}
@@ -216,6 +205,15 @@ export function CountryCodeList(props: CountryCodeListProps) {
         />
       </View>
     </View>
+  );
+}
+
+/** The selected calling code beside the phone field; a press opens the list. */
+function CallingCodeBox({ code, onPress }: { code: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.codeBox} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Calling code ${code}`}>
+      <Text style={styles.codeText}>{code}</Text>
+    </Pressable>
   );
 }
 

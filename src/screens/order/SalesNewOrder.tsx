@@ -5,13 +5,10 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
-import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ServerUrls } from '../../services/ServerUrls';
-import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import { WooWorker } from '../../services/WooWorker';
 import { resetData, updateDataNewOrder, type CartState } from '../../state/carts';
 import { getSettingsData, type DeliveryCompany, type SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
@@ -20,7 +17,7 @@ import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
-import { CountryCodeList, PhoneCheckPanel, RegistrationPanel } from './CustomerPanels';
+import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from './customerCheck';
 import {
   deliveryMethods,
   offersMethods,
@@ -33,22 +30,7 @@ import {
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
-import {
-  COUNTRY_CODES,
-  DEFAULT_CALLING_CODE,
-  NO_CALLING_CODE,
-  clearedCustomer,
-  filterCountryCodes,
-  firstCustomer,
-  lookupNumber,
-  madeUpEmail,
-  registrationBody,
-  registrationOutcome,
-  shownName,
-  verifiedCustomer,
-  type CallingCode,
-  type CustomerRecord,
-} from './phoneCheck';
+import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
@@ -117,8 +99,6 @@ export interface SalesNewOrderState {
 }
 
 const ADMIN_ROLES = ['admin', 'administrator'];
-// A registration that got no reply; the string tables hold no entry for it.
-const REGISTRATION_FAILED_ALERT = 'Error';
 
 // The menu opens with the first-view flags of a take-away order.
 const TAKE_AWAY_FLAGS = {
@@ -158,12 +138,11 @@ const NEW_ORDER_FIELDS = {
 
 function initialState(): SalesNewOrderState {
   return {
+    ...customerCheckStart(),
     ...NEW_ORDER_FIELDS,
     deliveryMethod: false,
     showCustomerRegistration: false,
-    showDropDown: false,
     showDropDownMenu: false,
-    isLoading: false,
     isHidden: false,
     type: '',
     printerAlert: false,
@@ -172,11 +151,7 @@ function initialState(): SalesNewOrderState {
     paymentTypeClicked: undefined,
     selectedCompany: null,
     email: '',
-    titleSelected: '',
-    phoneCallSelected: DEFAULT_CALLING_CODE,
-    phoneCall: [...COUNTRY_CODES],
     keyboardUp: false,
-    searchFocused: false,
   };
 }
 
@@ -191,8 +166,16 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   private mounted = false;
   private backSubscription: BackSubscription | null = null;
   private keyboardSubscriptions: EmitterSubscription[] = [];
-  // Set at the press, before any redraw, so a quick second press cannot send a second registration.
-  private signingUp = false;
+  readonly check = new CustomerCheck(this, {
+    emailDomain: deployment.placeholderEmailDomain,
+    withShipping: true,
+    busyUntilLookup: true,
+    onRegistered: (record) => {
+      // Coming back from the address screen then shows the phone check, as after Verify.
+      this.setState({ showCustomerRegistration: false, showVerification: true });
+      this.btnVerifyOkClickNew(record);
+    },
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -244,7 +227,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     );
   }
 
-  private safeSetState(patch: Partial<SalesNewOrderState>, then?: () => void): void {
+  applyCheck(patch: CustomerCheckPatch, then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesNewOrderState, then);
   }
 
@@ -332,35 +315,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     this.setState({ paymentTypeClicked: code, deliveryShow: false, deliveryMethod: false, paymentTypeShow: false, showVerification: true });
   }
 
-  onChangePhone = (text: string): void => {
-    this.setState({ phoneNumber: text, verified: false });
-  };
-
-  /** The lookup of the phone check. */
-  verifyUser = async (): Promise<void> => {
-    Keyboard.dismiss();
-    this.props.dispatch(updateDataNewOrder(clearedCustomer(this.props.carts.data)));
-    const { phoneNumber, phoneCallSelected } = this.state;
-    if (phoneNumber.length <= 2 || this.state.isLoading) return;
-    this.setState({ isLoading: true });
-    const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
-    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
-    if (record) {
-      this.safeSetState({
-        verified: true,
-        notRegistered: false,
-        email: record.email,
-        phoneNumber: `+${record.phone}`,
-        nameOfPerson: shownName(record),
-        verifiedUser: record,
-        phoneCallSelected: NO_CALLING_CODE,
-        isLoading: false,
-      });
-    } else {
-      this.safeSetState({ notRegistered: true, verified: false, isLoading: false });
-    }
-  };
-
   private menuParams(customerName: string): Params {
     return { ...TAKE_AWAY_FLAGS, carName: '', customerName, awayType: 'Name' };
   }
@@ -403,73 +357,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     this.setState({ showVerification: false, showCustomerRegistration: true, notRegistered: false, verified: false });
   };
 
-  /** Registers the customer on the restaurant's store, then looks the number up again. */
-  onPressSignup = async (): Promise<void> => {
-    if (this.signingUp || this.state.isLoading) return;
-    this.signingUp = true;
-    this.setState({ isLoading: true });
-    const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = this.state;
-    if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
-      toast(this.props.t('validationText'));
-      this.endSignup();
-      return;
-    }
-    const { phone: number } = lookupNumber(phoneCallSelected, phoneNumber);
-    const email = madeUpEmail(number, deployment.placeholderEmailDomain);
-    const body = registrationBody({
-      firstName: registerFirstName,
-      lastName: registerLastName,
-      phone: number,
-      email,
-      salutation: titleSelected,
-      callingCode: phoneCallSelected,
-      withShipping: true,
-    });
-    const outcome = registrationOutcome(await WooWorker.createCustomer(body));
-    if (outcome.kind === 'failed') {
-      Alert.alert(REGISTRATION_FAILED_ALERT);
-      this.endSignup();
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      Alert.alert(outcome.message);
-      this.endSignup();
-      return;
-    }
-    await this.verifyUserWithReg(number, phoneCallSelected);
-  };
-
-  private endSignup(): void {
-    this.signingUp = false;
-    this.safeSetState({ isLoading: false });
-  }
-
-  /** The lookup after a registration: the full number, and the calling code as shown. */
-  async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
-    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
-    this.signingUp = false;
-    if (!record) {
-      this.safeSetState({ isLoading: false });
-      return;
-    }
-    // The number now carries its calling code; "-" keeps a later Verify from putting it in front again.
-    // Coming back from the address screen then shows the phone check with that number, as after Verify.
-    this.safeSetState(
-      {
-        isLoading: false,
-        showCustomerRegistration: false,
-        showVerification: true,
-        verified: true,
-        email: record.email,
-        nameOfPerson: shownName(record),
-        verifiedUser: record,
-        phoneNumber: record.phone,
-        phoneCallSelected: NO_CALLING_CODE,
-      },
-      () => this.btnVerifyOkClickNew(record),
-    );
-  }
-
   /** Goes on with the order once the registered customer was found. */
   btnVerifyOkClickNew(record: CustomerRecord): void {
     this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
@@ -480,18 +367,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: this.menuParams(shownName(record)) }] });
     }
   }
-
-  openCodeList = (): void => {
-    this.setState({ showDropDown: true });
-  };
-
-  searchFilterFunction = (text: string): void => {
-    this.setState({ verified: false, phoneCallSelected: text, phoneCall: filterCountryCodes(text) });
-  };
-
-  pickCode = (row: CallingCode): void => {
-    this.setState({ showDropDown: false, phoneCallSelected: row.value, verified: false });
-  };
 
   toggleUserMenu = (): void => {
     this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
@@ -630,49 +505,21 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   }
 
   renderPhoneCheck() {
-    const { t } = this.props;
     const s = this.state;
     const takeAway = s.type === 'TakeAway';
-    return (
-      <PhoneCheckPanel
-        t={t}
-        phoneCallSelected={s.phoneCallSelected}
-        phoneNumber={s.phoneNumber}
-        verified={s.verified}
-        notRegistered={s.notRegistered}
-        showSkip={!s.verified && takeAway}
-        showStartOrder={s.verified && takeAway}
-        showSelectAddress={s.verified && s.type === 'Delivery'}
-        onPressCode={this.openCodeList}
-        onChangePhone={this.onChangePhone}
-        onVerify={() => void this.verifyUser()}
-        onSubmitPhone={() => void this.verifyUser()}
-        onSkip={this.btnSkipClick}
-        onRegister={this.btnRegisterMobileClick}
-        onStartOrder={this.btnStartOrderClick}
-        onSelectAddress={this.btnSelectAddressClick}
-      />
-    );
+    return this.check.renderPhoneCheck({
+      showSkip: !s.verified && takeAway,
+      showStartOrder: s.verified && takeAway,
+      showSelectAddress: s.verified && s.type === 'Delivery',
+      onSkip: this.btnSkipClick,
+      onRegister: this.btnRegisterMobileClick,
+      onStartOrder: this.btnStartOrderClick,
+      onSelectAddress: this.btnSelectAddressClick,
+    });
   }
 
   renderRegistration() {
-    const s = this.state;
-    return (
-      <RegistrationPanel
-        t={this.props.t}
-        titleSelected={s.titleSelected}
-        firstName={s.registerFirstName}
-        lastName={s.registerLastName}
-        phoneCallSelected={s.phoneCallSelected}
-        phoneNumber={s.phoneNumber}
-        onPickTitle={(title) => this.setState({ titleSelected: title })}
-        onChangeFirstName={(text) => this.setState({ registerFirstName: text })}
-        onChangeLastName={(text) => this.setState({ registerLastName: text })}
-        onChangePhone={this.onChangePhone}
-        onPressCode={this.openCodeList}
-        onSubmit={() => void this.onPressSignup()}
-      />
-    );
+    return this.check.renderRegistration();
   }
 
   renderPanel() {
@@ -711,18 +558,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         ) : (
           <BackgroundView source={OrderPictures.background}>{this.renderTiles()}</BackgroundView>
         )}
-        {s.showDropDown ? (
-          <CountryCodeList
-            t={t}
-            search={s.phoneCallSelected}
-            rows={s.phoneCall}
-            compact={s.keyboardUp || s.searchFocused}
-            onSearch={this.searchFilterFunction}
-            onPick={this.pickCode}
-            onCancel={() => this.setState({ showDropDown: false })}
-            onFocusChange={(focused) => this.setState({ searchFocused: focused })}
-          />
-        ) : null}
+        {this.check.renderCodeList(s.keyboardUp)}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} />
       </View>

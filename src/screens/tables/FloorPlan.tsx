@@ -9,14 +9,18 @@ type Translate = (key: string) => string;
 /** A size, a position or a table number: a number or decimal text, of which the whole part counts. */
 export type PlanNumber = number | string;
 
-export interface FloorTableEntry {
-  tableNumber: PlanNumber;
+/** Where an element stands: its floor and its box on that floor. */
+export interface PlanElement {
   floor_type: string;
   left: PlanNumber;
   top: PlanNumber;
   width: PlanNumber;
   height: PlanNumber;
   object_type?: string;
+}
+
+export interface FloorTableEntry extends PlanElement {
+  tableNumber: PlanNumber;
   rotation?: unknown;
   chairs_number?: unknown;
   /** Chairs per side: top, left, bottom, right. */
@@ -28,13 +32,7 @@ export interface FloorTableEntry {
   borderactive_color?: string;
 }
 
-export interface FloorObjectEntry {
-  floor_type: string;
-  left: PlanNumber;
-  top: PlanNumber;
-  width: PlanNumber;
-  height: PlanNumber;
-  object_type?: string;
+export interface FloorObjectEntry extends PlanElement {
   orientation?: string;
   direction?: string;
 }

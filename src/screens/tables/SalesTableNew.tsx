@@ -9,7 +9,6 @@ import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import { WooWorker } from '../../services/WooWorker';
 import {
   resetData,
   setInitialTablesArray,
@@ -25,22 +24,8 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
-import { CountryCodeList, PhoneCheckPanel, RegistrationPanel } from '../order/CustomerPanels';
-import {
-  COUNTRY_CODES,
-  DEFAULT_CALLING_CODE,
-  NO_CALLING_CODE,
-  clearedCustomer,
-  filterCountryCodes,
-  firstCustomer,
-  lookupNumber,
-  madeUpEmail,
-  registrationBody,
-  registrationOutcome,
-  shownName,
-  type CallingCode,
-  type CustomerRecord,
-} from '../order/phoneCheck';
+import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
+import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
 
@@ -131,8 +116,8 @@ export interface SalesTableNewState {
 
 function initialState(): SalesTableNewState {
   return {
+    ...customerCheckStart(),
     initialLoader: true,
-    isLoading: false,
     isPrinting: false,
     dbOrders: null,
     layout: null,
@@ -151,19 +136,9 @@ function initialState(): SalesTableNewState {
     showTables: true,
     showVerification: false,
     showCustomerRegistration: false,
-    showDropDown: false,
     showDropDownMenu: false,
-    phoneCall: [...COUNTRY_CODES],
-    phoneCallSelected: DEFAULT_CALLING_CODE,
-    phoneNumber: '',
-    verified: false,
-    notRegistered: false,
-    titleSelected: '',
-    registerFirstName: '',
-    registerLastName: '',
     fromOrderHistoryPayment: false,
     height: false,
-    searchFocused: false,
     transferTable: false,
     pickedType: null,
     choosenTransferTable: '',
@@ -199,7 +174,6 @@ const MAX_GUESTS = 999;
 // Fixed alert texts of this screen; the string tables hold no entry for them.
 const GUESTS_ALERT = 'Please check the guests number';
 const TRANSFER_RETRY_ALERT = 'Please try again!';
-const REGISTRATION_FAILED_ALERT = 'Error';
 
 const FIRST_VIEW_FLAGS = {
   orderPlaced: false,
@@ -221,7 +195,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private clickTime: number | null = null;
   private transferring = false;
-  private signingUp = false;
+  readonly check = new CustomerCheck(this, {
+    emailDomain: deployment.tablePlanEmailDomain,
+    withShipping: false,
+    busyUntilLookup: false,
+    // The state holds the registered customer as verified: Add items writes the order form and opens the menu.
+    onRegistered: () => this.btnAddItemsClick(),
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -251,7 +231,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.releasePrinterLink((message) => toast(message, 2000));
   }
 
-  private safeSetState(patch: Partial<SalesTableNewState>, then?: () => void): void {
+  applyCheck(patch: CustomerCheckPatch, then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesTableNewState, then);
   }
 
@@ -513,34 +493,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState({ isLoading: false });
   };
 
-  onChangePhone = (text: string): void => {
-    this.setState({ phoneNumber: text, verified: false });
-  };
-
-  verifyUser = async (): Promise<void> => {
-    Keyboard.dismiss();
-    this.props.dispatch(updateDataNewOrder(clearedCustomer(this.props.carts.data)));
-    const { phoneNumber, phoneCallSelected } = this.state;
-    if (phoneNumber.length <= 2 || this.state.isLoading) return;
-    this.setState({ isLoading: true });
-    const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
-    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
-    if (record) {
-      this.safeSetState({
-        verified: true,
-        notRegistered: false,
-        email: record.email,
-        phoneNumber: `+${record.phone}`,
-        nameOfPerson: shownName(record),
-        verifiedUser: record,
-        phoneCallSelected: NO_CALLING_CODE,
-        isLoading: false,
-      });
-    } else {
-      this.safeSetState({ notRegistered: true, verified: false, isLoading: false });
-    }
-  };
-
   btnRegisterMobileClick = (): void => {
     this.setState({
       showVerification: false,
@@ -552,59 +504,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       registerFirstName: '',
       registerLastName: '',
     });
-  };
-
-  onPressSignup = async (): Promise<void> => {
-    if (this.signingUp || this.state.isLoading) return;
-    this.signingUp = true;
-    this.setState({ isLoading: true });
-    const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = this.state;
-    const done = () => this.safeSetState({ isLoading: false });
-    if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
-      toast(this.props.t('validationText'));
-      this.signingUp = false;
-      done();
-      return;
-    }
-    const { phone: number } = lookupNumber(phoneCallSelected, phoneNumber);
-    const email = madeUpEmail(number, deployment.tablePlanEmailDomain);
-    const body = registrationBody({
-      firstName: registerFirstName,
-      lastName: registerLastName,
-      phone: number,
-      email,
-      salutation: titleSelected,
-      callingCode: phoneCallSelected,
-      withShipping: false,
-    });
-    const outcome = registrationOutcome(await WooWorker.createCustomer(body));
-    // The overlay ends at once here, but the form stays locked until the lookup has answered,
-    // so the same customer is not sent twice.
-    done();
-    if (outcome.kind === 'failed') Alert.alert(REGISTRATION_FAILED_ALERT);
-    else if (outcome.kind === 'refused') Alert.alert(outcome.message);
-    else await this.verifyUserWithReg(number, phoneCallSelected);
-    this.signingUp = false;
-  };
-
-  async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
-    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
-    if (!record) return;
-    this.safeSetState(
-      {
-        verified: true,
-        email: record.email,
-        phoneNumber: record.phone,
-        nameOfPerson: shownName(record),
-        verifiedUser: record,
-        phoneCallSelected: NO_CALLING_CODE,
-      },
-      this.btnAddItemsClick,
-    );
-  }
-
-  searchFilterFunction = (text: string): void => {
-    this.setState({ verified: false, phoneCallSelected: text, phoneCall: filterCountryCodes(text) });
   };
 
   toggleUserMenu = (): void => {
@@ -828,46 +727,16 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   }
 
   renderCustomerCheck() {
-    const { t } = this.props;
     const s = this.state;
-    if (s.showVerification) {
-      return (
-        <PhoneCheckPanel
-          t={t}
-          phoneCallSelected={s.phoneCallSelected}
-          phoneNumber={s.phoneNumber}
-          verified={s.verified}
-          notRegistered={s.notRegistered}
-          showSkip={!s.verified}
-          showStartOrder={s.verified}
-          showSelectAddress={false}
-          onPressCode={() => this.setState({ showDropDown: true })}
-          onChangePhone={this.onChangePhone}
-          onVerify={() => void this.verifyUser()}
-          onSubmitPhone={() => void this.verifyUser()}
-          onSkip={this.btnAddItemsClick}
-          onRegister={this.btnRegisterMobileClick}
-          onStartOrder={this.btnAddItemsClick}
-          onSelectAddress={() => undefined}
-        />
-      );
-    }
-    return (
-      <RegistrationPanel
-        t={t}
-        titleSelected={s.titleSelected}
-        firstName={s.registerFirstName}
-        lastName={s.registerLastName}
-        phoneCallSelected={s.phoneCallSelected}
-        phoneNumber={s.phoneNumber}
-        onPickTitle={(title) => this.setState({ titleSelected: title })}
-        onChangeFirstName={(text) => this.setState({ registerFirstName: text })}
-        onChangeLastName={(text) => this.setState({ registerLastName: text })}
-        onChangePhone={this.onChangePhone}
-        onPressCode={() => this.setState({ showDropDown: true })}
-        onSubmit={() => void this.onPressSignup()}
-      />
-    );
+    if (!s.showVerification) return this.check.renderRegistration();
+    // No delivery here: Skip and Start Order show for every order and both add the items.
+    return this.check.renderPhoneCheck({
+      showSkip: !s.verified,
+      showStartOrder: s.verified,
+      onSkip: this.btnAddItemsClick,
+      onRegister: this.btnRegisterMobileClick,
+      onStartOrder: this.btnAddItemsClick,
+    });
   }
 
   renderMain() {
@@ -919,18 +788,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         {s.showpopupSelectedTable && !s.initialLoader ? this.renderSelectedTablePopup() : null}
         {s.showpopupNumberOfGuests && !s.initialLoader ? this.renderGuestsKeypad() : null}
         {s.showpopupTableTransfered && !s.initialLoader ? this.renderTransferredPopup() : null}
-        {s.showDropDown ? (
-          <CountryCodeList
-            t={t}
-            search={s.phoneCallSelected}
-            rows={s.phoneCall}
-            compact={s.height || s.searchFocused}
-            onSearch={this.searchFilterFunction}
-            onPick={(row) => this.setState({ showDropDown: false, phoneCallSelected: row.value, verified: false })}
-            onCancel={() => this.setState({ showDropDown: false })}
-            onFocusChange={(focused) => this.setState({ searchFocused: focused })}
-          />
-        ) : null}
+        {this.check.renderCodeList(s.height)}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} />
       </View>
