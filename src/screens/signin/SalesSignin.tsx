@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   Dimensions,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -41,6 +40,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { CashFloatReceipt } from './SalesCashReceive';
+import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
 
 /** One member of the restaurant's staff list. */
@@ -439,15 +439,9 @@ export class SalesSigninScreen extends Component<Props, State> {
   renderSignInScreen() {
     const { t } = this.props;
     return (
-      <ImageBackground source={Images.LoginBackground} style={styles.fill} resizeMode="cover">
-        <View style={styles.center}>
-          <Image source={Images.LoginLogoWhite} style={styles.logo} resizeMode="contain" />
-          <Pressable style={styles.salesButton} accessibilityRole="button" accessibilityLabel={t('SALES')} onPress={this.onSales}>
-            <Text style={styles.salesButtonText}>{t('SALES')}</Text>
-          </Pressable>
-        </View>
-        {this.renderLanguageFlag()}
-      </ImageBackground>
+      <StartBackdrop corner={this.renderLanguageFlag()}>
+        <StartButton label={t('SALES')} onPress={this.onSales} />
+      </StartBackdrop>
     );
   }
 
@@ -583,17 +577,6 @@ export const SalesLogin = SalesSignin;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1d1d1f' },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 320, height: 160, marginBottom: 40 },
-  salesButton: {
-    minWidth: 280,
-    paddingVertical: 18,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: '#ffffff',
-    alignItems: 'center',
-  },
-  salesButtonText: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
   flagBox: { position: 'absolute', top: 50, right: 50, width: 80, height: 80 },
   flag: { width: 80, height: 80 },
   pinView: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
