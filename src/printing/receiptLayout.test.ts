@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
+import { billReceipt, formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
 
 const sp = (n: number) => ' '.repeat(n);
 
@@ -106,5 +106,29 @@ describe('receipt texts and served-by name', () => {
     [{ first_name: 'Sara', last_name: '' }, 'Sara'],
   ])('%j is served-by %s', (user, name) => {
     expect(servedByName(user)).toBe(name);
+  });
+});
+
+describe('bill lines that depend on the amounts', () => {
+  const bill = { orderNumber: '5', orderType: 'Take Away', items: [], totalItems: 0, subTotal: '10.00', vat: '0.48', total: '10.00' };
+  const print = (extra: object, withDiscount = true) =>
+    billReceipt({ ...bill, ...extra }, { texts: receiptTexts(null), servedBy: 'Sales', withDiscount, now: new Date(2026, 11, 28, 9, 5) });
+
+  it.each([
+    ['a zero discount with two decimals', { discountValue: '0.00' }, true, 'Discount: ', false],
+    ['a one-character discount', { discountValue: '5' }, true, 'Discount: ', false],
+    ['a discount that is no number', { discountValue: 'none' }, true, 'Discount: ', false],
+    ['a negative discount of two characters', { discountValue: '-5' }, true, `Discount: ${sp(30)}      -5\n`, true],
+    ['a discount on the table bill', { discountValue: '-5.00' }, false, 'Discount: ', false],
+    ['a zero shipping', { shipping: '0.00' }, true, 'Shipping: ', false],
+    ['a shipping above 0', { shipping: '7.50' }, true, `Shipping: ${sp(30)}    7.50\n`, true],
+    ['a coupon of 5 characters', { couponText: 'A#B#C' }, true, '\x1b!\x10', false],
+    ['a coupon of 6 characters', { couponText: 'A#B#CD' }, true, '\x1ba\x01A\n\x1ba\x01B\n\n\x1ba\x01\x1b!\x10\x1b!\x20CD\n\x1b!\x00\n', true],
+  ])('%s', (_case, extra, withDiscount, line, printed) => {
+    expect(print(extra, withDiscount).includes(line)).toBe(printed);
+  });
+
+  it('an empty item list puts the separator and the totals right after the currency line', () => {
+    expect(print({})).toContain(`${sp(45)}AED\n\x1ba\x00\x1bM\x00-${' -'.repeat(23)}\n\x1b!\x00Total Items: 0${sp(26)}\n`);
   });
 });
