@@ -315,7 +315,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
         </ScrollView>
         {picked && this.renderButtons()}
         {this.state.showDropDownMenu && <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.toggleMenu} salesChoosePrinter />}
-        <BusyOverlay visible={this.state.isLoading} />
+        <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
       </View>
     );
   }

@@ -36,7 +36,9 @@ export function TitleHeader(props: TitleHeaderProps) {
   // The colour is chosen once, when the header is created.
   const [orange] = useState(props.orange === true);
   const { height, width } = useWindowDimensions();
-  const large = height >= 876 || width >= 1180;
+  // The title grows on tall or wide windows, the back arrow on tall ones only.
+  const largeTitle = height >= 876 || width >= 1180;
+  const largeArrow = height >= 876;
   const cartCount = useSelector((state: { carts?: CartState }) => state.carts?.cartItems.length ?? 0);
   const plainTitle = hasUserType(userType);
   const shownTitle = plainTitle ? String(title ?? '') : formatTitleDate(title);
@@ -46,7 +48,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       <View style={styles.row}>
         {showBackIcon ? (
           <Pressable style={styles.left} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Back">
-            <Text style={[styles.backText, { fontSize: large ? 41 : 28 }]}>{'<'}</Text>
+            <Text style={[styles.backText, { fontSize: largeArrow ? 41 : 28 }]}>{'<'}</Text>
           </Pressable>
         ) : (
           <Pressable style={styles.left} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Menu">
@@ -54,7 +56,7 @@ export function TitleHeader(props: TitleHeaderProps) {
           </Pressable>
         )}
         <View style={styles.titleBox}>
-          <Text style={[styles.title, { fontSize: large ? 21 : 14 }, orange && styles.whiteText]} numberOfLines={1}>
+          <Text style={[styles.title, { fontSize: largeTitle ? 21 : 14 }, orange && styles.whiteText]} numberOfLines={1}>
             {shownTitle}
           </Text>
         </View>
