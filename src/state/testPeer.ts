@@ -1,14 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startRecordingServer, type RecordedRequest } from '../services/testing/recordingServer';
 
 /** One request as the peer received it. */
-export interface SeenRequest {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
+export type SeenRequest = RecordedRequest;
 
 export interface PeerReply {
   status?: number;
@@ -18,28 +12,18 @@ export interface PeerReply {
 
 /** A small HTTP server for tests: records every request and answers with whatever `reply` returns. */
 export async function startTestPeer(reply: (request: SeenRequest) => PeerReply = () => ({ body: '{}' })) {
-  const seen: SeenRequest[] = [];
   let answer = reply;
-  const server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
-      seen.push(request);
-      const out = answer(request);
-      res.writeHead(out.status ?? 200, { 'Content-Type': out.contentType ?? 'application/json' });
-      res.end(out.body);
-    });
+  const server = await startRecordingServer((request) => {
+    const out = answer(request);
+    return { status: out.status ?? 200, body: out.body, contentType: out.contentType };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
-    seen,
+    origin: server.origin,
+    seen: server.requests,
     answerWith(next: (request: SeenRequest) => PeerReply) {
       answer = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: server.close,
   };
 }
 
