@@ -88,6 +88,16 @@ describe('loading the plan', () => {
   });
 });
 
+/** A free table with its guests, then the customer check with the typed number. */
+async function verifyAt(tableNumber: number, guests: string, phone: string) {
+  fireEvent.click(await table(tableNumber));
+  press('OK');
+  fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: guests }));
+  press('Confirm');
+  fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: phone } });
+  press('Verify');
+}
+
 describe('a free table', () => {
   it('asks for the guests and passes them to the menu after the customer check', async () => {
     const { navigation } = open();
@@ -119,12 +129,7 @@ describe('a free table', () => {
 
   it('takes a verified customer to the order form with the phone as the check holds it', async () => {
     const { store, navigation } = open();
-    fireEvent.click(await table(3));
-    press('OK');
-    fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '2' }));
-    press('Confirm');
-    fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: '501234567' } });
-    press('Verify');
+    await verifyAt(3, '2', '501234567');
     await screen.findByRole('button', { name: 'Start Order' });
     press('Start Order');
     expect(store.getState().carts.data).toEqual({
@@ -135,14 +140,10 @@ describe('a free table', () => {
     });
     expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 3, guestsNumber: 2, customerName: 'Ahmed Khan' });
   });
+
   it('registers a new customer under the table-plan domain and opens the menu with them', async () => {
     const { store, navigation } = open();
-    fireEvent.click(await table(6));
-    press('OK');
-    fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '4' }));
-    press('Confirm');
-    fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: '509876543' } });
-    press('Verify');
+    await verifyAt(6, '4', '509876543');
     await screen.findByRole('button', { name: 'Register Mobile' });
     press('Register Mobile');
     fireEvent.change(screen.getByLabelText('First name'), { target: { value: 'Sami' } });
