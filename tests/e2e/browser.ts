@@ -29,9 +29,11 @@ export function browserForFile(): () => Browser {
   };
 }
 
-/** A fresh landscape tablet page on the built app, with a short default timeout so a broken step fails fast. */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+export const TABLET_LANDSCAPE = { width: 1280, height: 800 };
+
+/** A fresh tablet page (landscape unless told) on the built app, with a short default timeout so a broken step fails fast. */
+export async function openApp(browser: Browser, path = '/', viewport = TABLET_LANDSCAPE): Promise<Page> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(new URL(path, inject('appUrl')).toString());

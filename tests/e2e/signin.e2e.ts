@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, currentRoute, openApp, savedUser, toPasscode, typeOnPad, waitForRoute } from './browser';
+import { DEMO_RESTAURANT_PIN, browserForFile, currentRoute, openApp, savedUser, toPasscode, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -20,6 +20,35 @@ describe('sign-in', () => {
     expect(user).toMatchObject({ token: '11', restaurantSessionActive: true, user: { id: '11', role: 'sales' } });
     const everything = await page.evaluate(() => JSON.stringify(localStorage));
     expect(everything).not.toContain('11111');
+    await page.context().close();
+  });
+
+  it.each([
+    ['landscape: columns of tiles 30 % of the height high', { width: 1280, height: 800 }, 240, 'below'],
+    ['portrait: rows of tiles 30 % of the width wide', { width: 768, height: 1024 }, 230, 'beside'],
+  ])('lays the staff out in %s, and the tiles hold still', async (_name, viewport, size, next) => {
+    const page = await openApp(browser(), '/', viewport);
+    await waitForRoute(page, 'SalesSignin');
+    await page.getByRole('button', { name: 'SALES', exact: true }).click();
+    await typeOnPad(page, DEMO_RESTAURANT_PIN);
+    const sara = page.getByRole('button', { name: 'Sara Haddad' });
+    await sara.waitFor();
+    // Boxes over a run of frames: a tile that keeps re-measuring itself would show more than one.
+    const boxes = await sara.evaluate(async (tile) => {
+      const seen = new Set<string>();
+      for (let i = 0; i < 10; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const b = tile.getBoundingClientRect();
+        seen.add(`${b.x},${b.y},${b.width},${b.height}`);
+      }
+      return [...seen];
+    });
+    expect(boxes).toHaveLength(1);
+    const first = await sara.boundingBox();
+    const second = await page.getByRole('button', { name: 'Omar Nasser' }).boundingBox();
+    expect([first?.width, first?.height]).toEqual([size, size]);
+    const placed = second && first ? (second.x === first.x && second.y > first.y ? 'below' : second.y === first.y && second.x > first.x ? 'beside' : 'elsewhere') : 'missing';
+    expect(placed).toBe(next);
     await page.context().close();
   });
 
