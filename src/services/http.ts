@@ -35,6 +35,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** True for a record with named fields (not a list). */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !Array.isArray(value);
+}
+
 /** The headers of every JSON POST to the restaurant site. */
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { isPlainRecord, JSON_HEADERS, readJson } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { ServerUrls } from '../services/ServerUrls';
 import { Config } from '../common/Config';
@@ -62,10 +63,6 @@ type AddressAction =
   | { type: typeof FETCH_NEWS_STICKY_SUCCESS; sticky: unknown[] }
   | { type: typeof FETCH_NEWS_STICKY_FAILURE; message: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function base64(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
@@ -77,17 +74,9 @@ export function contentAuthorization(): string {
   return `Basic ${base64(`${settings.contentUser}:${settings.contentPassword}`)}`;
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /** The text of a failure: the service's error message when it sent an error record, else a plain description. */
 function failureText(body: unknown, status: number | null, failure?: unknown): string {
-  if (isRecord(body) && 'code' in body) {
+  if (isPlainRecord(body) && 'code' in body) {
     if (typeof body.message === 'string' && body.message !== '') return body.message;
     return String(body.code);
   }
@@ -114,8 +103,7 @@ export async function fetchAddresses(
     const response = await fetch(`${root}wp/v2/address?search=${encodeURIComponent(phoneText)}`, {
       headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
     });
-    const parsed = parseJson(await response.text());
-    const body = parsed.ok ? parsed.value : undefined;
+    const body = readJson(await response.text())?.value;
     if (response.ok && Array.isArray(body)) {
       dispatch({ type: FETCH_ADDRESSES_SUCCESS, items: body as DeliveryAddress[] });
     } else {
@@ -139,11 +127,11 @@ export async function updateAddress(
   try {
     const response = await fetch(target, {
       method: 'POST',
-      headers: { Authorization: contentAuthorization(), Accept: 'application/json', 'Content-Type': 'application/json' },
+      headers: { ...JSON_HEADERS, Authorization: contentAuthorization() },
       body: JSON.stringify(record),
     });
-    const parsed = parseJson(await response.text());
-    if (response.ok && parsed.ok) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
+    const parsed = readJson(await response.text());
+    if (response.ok && parsed) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
     else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
   } catch {
     dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
@@ -163,8 +151,7 @@ export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1)
     const response = await fetch(`${newsRoot}/wp/v2/posts?per_page=${perPage}&page=${page}&sticky=true`, {
       headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
     });
-    const parsed = parseJson(await response.text());
-    const body = parsed.ok ? parsed.value : undefined;
+    const body = readJson(await response.text())?.value;
     if (response.ok && Array.isArray(body)) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: body });
     else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(body, response.status) });
   } catch (failure) {

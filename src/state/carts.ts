@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { isPlainRecord, postJson, readJson } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { toNumber } from '../common/parse';
 
@@ -172,10 +173,6 @@ export function removeCartItemById(dispatch: Dispatch, ids: string[]): void {
   dispatch({ type: REMOVE_CART_ITEM_BY_ID, id: ids });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 let orderInFlight = false;
 
 /** True while an order creation waits for its reply. */
@@ -193,15 +190,11 @@ export async function createPayment(dispatch: Dispatch, order: unknown, tableNum
   orderInFlight = true;
   dispatch({ type: PAYMENT_CREATE_PROCESS });
   try {
-    const response = await fetch(`${ServiceApi.getActiveUrl()}?salesModule=true`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(order),
-    });
-    const body = JSON.parse(await response.text()) as unknown;
-    const status = isRecord(body) && isRecord(body.status) ? body.status : null;
+    const reply = await postJson(`${ServiceApi.getActiveUrl()}?salesModule=true`, order);
+    const body = reply ? readJson(reply.text)?.value : undefined;
+    const status = isPlainRecord(body) && isPlainRecord(body.status) ? body.status : null;
     const orderId = status ? toNumber(status.orderId as string | number | null | undefined, 0) : 0;
-    if (response.ok && status && orderId > 0) {
+    if (reply?.ok && status && orderId > 0) {
       const url = typeof status.url === 'string' ? status.url : '';
       dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: body, orderId, url, tableNumber });
     } else {

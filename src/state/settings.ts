@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { isPlainRecord } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { toNumber } from '../common/parse';
 import { Languages } from '../common/Languages';
@@ -75,15 +76,11 @@ type SettingsAction =
   | { type: typeof CHANGE_RESTAURANT; restaurant: RestaurantRecord }
   | { type: typeof CHANGE_CURRENCY_AND_VAT; currency: string; vat: number };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Refreshes the delivery companies; a failed fetch keeps the saved ones and records the failure. */
 export async function getSettingsData(dispatch: Dispatch): Promise<void> {
   const reply = await ServiceApi.getSettings();
   const data = reply?.data;
-  if (!isRecord(data)) {
+  if (!isPlainRecord(data)) {
     dispatch({ type: FAILURE_SETTINGS, message: SETTINGS_FAILED_MESSAGE });
     return;
   }
