@@ -1,7 +1,9 @@
+import { Languages } from './Languages';
+
 /** The template's four form checks; each gives an error text, or undefined when the value passes. */
 export const Validator = {
   required(value: string | null | undefined): string | undefined {
-    return value === undefined || value === null || value.trim() === '' ? 'Please enter all fields' : undefined;
+    return value === undefined || value === null || value.trim() === '' ? Languages.RequireEnterAllFileds : undefined;
   },
   email(value: string): string | undefined {
     return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim()) ? undefined : 'Please enter a valid e-mail address';
