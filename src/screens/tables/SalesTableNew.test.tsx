@@ -272,6 +272,23 @@ describe('transfer and bill', () => {
     await stale.close();
   });
 
+  it('arms Confirm for a free target only and keeps the last free target through Cancel', async () => {
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarTransfertable');
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Table 2' })); // the source itself
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.getByText('Table 4')).toBeTruthy();
+    press('Cancel');
+    expect(screen.queryByText('Table 4')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Table 2' }));
+    press('SidebarTransfertable');
+    expect(screen.getByText('Table 4')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+
   it('prints the bill once per six seconds', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     open();
