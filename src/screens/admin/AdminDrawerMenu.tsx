@@ -6,8 +6,7 @@ import { Pictures as Images } from '../signin/pictures';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { changeLanguage, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
-
-const ADMIN_ROLES = ['admin', 'administrator'];
+import { ADMIN_ROLES } from '../signin/signinRules';
 
 interface DrawerNavigation {
   closeDrawer(): void;
