@@ -18,13 +18,19 @@ async function signInAndOpenEndShift(page: Page, member: string, code: string) {
   await waitForRoute(page, 'SalesEndShift');
 }
 
+/** Opens a fresh device, signs the member in, passes the end of shift's passcode gate and presses Finish Shift. */
+async function finishShiftOf(member: string, code: string): Promise<Page> {
+  const page = await openApp(browser());
+  await signInAndOpenEndShift(page, member, code);
+  await page.getByText('Enter Passcode to finish shift').waitFor();
+  await typeOnPad(page, code);
+  await page.getByRole('button', { name: 'Finish Shift' }).click();
+  return page;
+}
+
 describe('end of shift', () => {
   it('with no active shift row says so and keeps the member signed in', async () => {
-    const page = await openApp(browser());
-    await signInAndOpenEndShift(page, 'Lina Farah', '33333');
-    await page.getByText('Enter Passcode to finish shift').waitFor();
-    await typeOnPad(page, '33333');
-    await page.getByRole('button', { name: 'Finish Shift' }).click();
+    const page = await finishShiftOf('Lina Farah', '33333');
     await page.getByText('You ended your shift.').waitFor();
 
     // Lina has no active shift in the demo: nothing is ended and she stays signed in.
@@ -35,11 +41,7 @@ describe('end of shift', () => {
   });
 
   it('ends an open shift and signs out; the next sign-in skips the restaurant PIN', async () => {
-    const page = await openApp(browser());
-    await signInAndOpenEndShift(page, 'Omar Nasser', '22222');
-    await page.getByText('Enter Passcode to finish shift').waitFor();
-    await typeOnPad(page, '22222');
-    await page.getByRole('button', { name: 'Finish Shift' }).click();
+    const page = await finishShiftOf('Omar Nasser', '22222');
     await waitForRoute(page, 'SalesLogin');
 
     // The session outlives the sign-out: SALES goes straight to the staff list.
