@@ -101,6 +101,8 @@ describe('take-away phone check', () => {
     press('Take Away');
     type('Customer Mobile', '501234567');
     press('Verify');
+    // While the lookup runs the screen lies under black at 80 %.
+    expect(screen.getByLabelText('Busy').style.backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
     await screen.findByRole('button', { name: 'Start Order' });
     expect(lookups()).toEqual(['/service-app/?checkUser&phone=971501234567&email=&countryCode=971']);
     expect(screen.getByRole('button', { name: 'Calling code -' })).toBeTruthy();

@@ -560,7 +560,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         )}
         {this.check.renderCodeList(s.keyboardUp)}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
-        <BusyOverlay visible={s.isLoading} />
+        <BusyOverlay visible={s.isLoading} opacity={0.8} />
       </View>
     );
   }
