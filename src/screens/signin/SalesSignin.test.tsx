@@ -141,6 +141,7 @@ describe('restaurant PIN', () => {
     ['the reply text', { body: { status: false, msg: 'Wrong restaurant PIN' } }, 'Wrong restaurant PIN'],
     ['"Access denied!" without a text', { body: { status: false } }, 'Access denied!'],
     ['"Access denied!" when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Access denied!'],
+    ['"Access Denied" when an accepted reply names no address', { body: { status: true, currency: 'USD' } }, 'Access Denied'],
   ])('a refusal shows %s and changes nothing', async (_name, reply, text) => {
     restaurantReply = reply;
     const { store } = setup();

@@ -282,7 +282,9 @@ export class SalesSigninScreen extends Component<Props, State> {
       const reply = await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH));
       const data = reply?.data as RestaurantRecord | undefined;
       if (data && typeof data === 'object' && isAccepted(data.status)) {
-        updateActiveUrl(String(data.api_url ?? ''));
+        // Without the restaurant's address every client would be pointed at nothing.
+        if (typeof data.api_url !== 'string' || data.api_url === '') throw new Error('no restaurant address in reply');
+        updateActiveUrl(data.api_url);
         const currency = data.currency === undefined || data.currency === null || data.currency === '' ? 'AED' : data.currency;
         const vat = data.vat === undefined || data.vat === null || data.vat === '' || data.vat === 0 ? 5 : data.vat;
         // A rate sent as the text "0" is kept as sent.
