@@ -12,10 +12,11 @@ function fixture(name) {
 }
 
 /**
- * The environment for building or serving the app: unless set already, its deployment settings point at the demo
- * service on the port it runs on, so a changed DEMO_PORT is followed by the app too.
+ * The environment for building or serving the app. The settings' defaults already point at the demo on port 4100;
+ * when DEMO_PORT moves it, the lookup and placeholder addresses follow, unless they are set in the environment.
  */
 export function appEnv(demoPort) {
+  if (process.env.DEMO_PORT === undefined) return { ...process.env };
   const demo = `http://127.0.0.1:${demoPort}`;
   return {
     ...process.env,
