@@ -1,21 +1,12 @@
 // Turns a delivery company record from the app settings into what the delivery panels offer:
 // the delivery methods with their rates, and the payment choices.
 import { formatMoney } from '../../common/money';
+import type { DeliveryCompany } from '../../state/settings';
 
 type Translate = (key: string) => string;
 
 /** The fields of a delivery company the panels read; the rest of the record travels untouched. */
-export interface DeliveryCompanyOffer {
-  name?: unknown;
-  self_pickup?: unknown;
-  external_rates?: unknown;
-  quil_rates?: unknown;
-  third_rates?: unknown;
-  third_rates_code?: unknown;
-  paid_online?: unknown;
-  cash_on_delivery?: unknown;
-  credit_card?: unknown;
-}
+export type DeliveryCompanyOffer = Partial<DeliveryCompany>;
 
 /** A rate as the settings give it: a number or a decimal text. */
 export type DeliveryRate = number | string;
