@@ -356,9 +356,15 @@ registerCommand('receiveCash', ({ value, params }: CommandCall) => {
   return { status: true };
 });
 
+// Rejects a pending cash float, or a cash transfer waiting for this user (the command carries no type).
 registerCommand('rejectCash', ({ value }: CommandCall) => {
   const shift = allShifts().find((s) => s.id === Number(value) && s.received === null && s.date_returned === null);
-  if (!shift) return refusal('Unknown cash float');
+  if (!shift) {
+    const transfer = transfers.find((t) => t.id === Number(value) && t.state === 'pending');
+    if (!transfer) return refusal('Unknown cash float');
+    transfer.state = 'rejected';
+    return { status: true };
+  }
   rejected.set(shift.id, serverTime());
   shift.date_returned = serverTime();
   updateFloatStatus(shift.id);

@@ -213,6 +213,33 @@ describe('placed orders', () => {
   });
 });
 
+describe('cash transfers', () => {
+  const takings = async () =>
+    ((await get(`${S}?getCashTransactionsMobile&user_id=11&date_from=2026-12-28&date_to=2026-12-28%2023:59:00`)).body.items as { id: string; source: string }[])
+      .filter((item) => item.source === 'sales')
+      .map((item) => item.id);
+  const waiting = async () => (await get(`${S}?getTransferReceived&created_by=14`)).body as unknown as { id: string; sales: string }[];
+
+  it.each([
+    ['confirms', (id: string) => `?receiveCash=${id}&type=transfer`],
+    ['rejects', (id: string) => `?rejectCash=${id}`],
+  ])('the administrator %s a transfer sent to them, which then leaves the notices', async (_case, answer) => {
+    const [taking] = await takings();
+    expect((await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
+    const [notice] = await waiting();
+    expect(notice).toMatchObject({ id: expect.any(String), sales: 'Sara Haddad' });
+    expect((await get(S + answer(notice!.id))).body).toEqual({ status: true });
+    expect(await waiting()).toEqual([]);
+  });
+
+  it('a rejected transfer can be sent again', async () => {
+    const [taking] = await takings();
+    await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`);
+    await get(`${S}?rejectCash=${(await waiting())[0]!.id}`);
+    expect((await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
+  });
+});
+
 describe('site REST services', () => {
   const route = () => `${demo.origin}/quil-demo//wp-json/wp/v2/address?search=${encodeURIComponent('+971501234567')}`;
   const basic = (user: string, pass: string) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
