@@ -244,6 +244,25 @@ describe('back', () => {
     });
   });
 
+  it('leaves the customer check of an occupied table for the plan, the table still open', async () => {
+    // An order number of four characters or fewer sends Add items through the customer check.
+    const plan = JSON.parse(await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text());
+    plan.orders.table2.orderNumber = '1001';
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(plan) }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarAdd');
+    expect(screen.getByLabelText('Customer Mobile')).toBeTruthy();
+    act(() => void triggerHardwareBack());
+    expect(screen.queryByLabelText('Customer Mobile')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Table 1' })).toBeTruthy();
+    press('SidebarAdd');
+    expect(getShownAlerts()).toEqual([]);
+    expect(screen.getByLabelText('Customer Mobile')).toBeTruthy();
+    await server.close();
+  });
+
   it.each([
     [{ fromSalesEditOrder: true, tableNumber: 3 }, 'goBack'],
     [{ fromOrderHistoryPaymentTablePayment: true }, 'push'],

@@ -524,6 +524,12 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     return true;
   };
 
+  // The customer check and the registration stand in place of the sidebar; back then leaves those views.
+  private sidebarShown(): boolean {
+    const s = this.state;
+    return s.sidebarVisible && !s.showVerification && !s.showCustomerRegistration;
+  }
+
   private goBack(): void {
     const s = this.state;
     const params = this.params();
@@ -535,7 +541,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       navigation.goBack();
     } else if (params.fromOrderHistoryPaymentTablePayment === true) {
       navigation.push('OrderHistory', { fromSaleTablePayment: true });
-    } else if (s.sidebarVisible) {
+    } else if (this.sidebarShown()) {
       this.setState({
         choosenDbTable: null,
         choosenTable: '',
@@ -640,7 +646,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   renderSidebar() {
     const { t } = this.props;
     const s = this.state;
-    if (!s.sidebarVisible || s.showVerification || s.showCustomerRegistration) return null;
+    if (!this.sidebarShown()) return null;
     const chosen = s.choosenTableNumber !== null;
     if (s.transferTable) {
       return (
