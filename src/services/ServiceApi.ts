@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import { commandTable, LOOKUP_PATH, type Command, type CommandSpec, type CommandTable, type Slot, type Value } from './commands';
+import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type Slot, type Value } from './commands';
 import { isRecord, postJson, readJson, send } from './http';
 import type { QueryReply, ServerReply } from './reply';
 import { ServerUrls } from './ServerUrls';
@@ -15,8 +15,8 @@ let addresses = composeAddresses(serviceUrl);
 function composeAddresses(service: string): Record<Name, string> {
   const out = {} as Record<Name, string>;
   for (const name of Object.keys(commands) as Name[]) {
-    const spec: CommandSpec = commands[name];
-    out[name] = (spec.onLookup ? lookupEndpoint : service) + spec.opening;
+    const entry: CommandEntry = commands[name];
+    out[name] = (entry.onLookup ? lookupEndpoint : service) + entry.opening;
   }
   return out;
 }
@@ -32,11 +32,11 @@ function render(slot: Slot, args: readonly unknown[]): string {
 
 /** The full request address of a command call: its opening, the first value, then each pair in table order. */
 function composeRequest(name: Name, args: readonly unknown[]): string {
-  const spec: CommandSpec = commands[name];
-  const branch = spec.addressArg === undefined ? undefined : args[spec.addressArg];
-  let url = typeof branch === 'string' && branch !== '' ? branch + spec.opening : addresses[name];
-  if (spec.first) url += `=${render(spec.first, args)}`;
-  for (const param of spec.params) {
+  const entry: CommandEntry = commands[name];
+  const branch = entry.addressArg === undefined ? undefined : args[entry.addressArg];
+  let url = typeof branch === 'string' && branch !== '' ? branch + entry.opening : addresses[name];
+  if (entry.first) url += `=${render(entry.first, args)}`;
+  for (const param of entry.params) {
     if (param.omitWhenMissing && param.arg !== undefined && (args[param.arg] === undefined || args[param.arg] === null)) {
       continue;
     }
@@ -61,8 +61,8 @@ async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
     // A typed text that cannot be percent-encoded (a broken character) cannot be sent; the call still resolves.
     return undefined;
   }
-  const spec: CommandSpec = commands[name];
-  if (spec.kind === 'fireAndForget') {
+  const entry: CommandEntry = commands[name];
+  if (entry.kind === 'fireAndForget') {
     await send(url);
     return undefined;
   }

@@ -30,7 +30,7 @@ export interface Param extends Slot {
  */
 export type Kind = 'query' | 'fireAndForget' | 'completion';
 
-export interface CommandSpec {
+export interface CommandEntry {
   kind: Kind;
   /** The fixed opening after the service address, starting with "?". */
   opening: string;
@@ -44,20 +44,20 @@ export interface CommandSpec {
 }
 
 // Phantom types carry each command's arguments and reply data to the typed client without repeating them.
-export interface Command<A extends unknown[], R> extends CommandSpec {
+export interface Command<A extends unknown[], R> extends CommandEntry {
   readonly __types?: (args: A) => R;
 }
 
-type Spec = Omit<CommandSpec, 'kind' | 'params'> & { params?: readonly Param[] };
+type EntryFields = Omit<CommandEntry, 'kind' | 'params'> & { params?: readonly Param[] };
 
-function query<A extends unknown[], D = ServerReply>(spec: Spec): Command<A, D> {
-  return { kind: 'query', params: [], ...spec };
+function query<A extends unknown[], D = ServerReply>(entry: EntryFields): Command<A, D> {
+  return { kind: 'query', params: [], ...entry };
 }
-function fireAndForget<A extends unknown[]>(spec: Spec): Command<A, undefined> {
-  return { kind: 'fireAndForget', params: [], ...spec };
+function fireAndForget<A extends unknown[]>(entry: EntryFields): Command<A, undefined> {
+  return { kind: 'fireAndForget', params: [], ...entry };
 }
-function completion<A extends unknown[]>(spec: Spec): Command<A, unknown> {
-  return { kind: 'completion', params: [], ...spec };
+function completion<A extends unknown[]>(entry: EntryFields): Command<A, unknown> {
+  return { kind: 'completion', params: [], ...entry };
 }
 
 const TRUE: Slot = { fixed: 'true' };
