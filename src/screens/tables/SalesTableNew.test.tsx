@@ -208,6 +208,27 @@ describe('an occupied table', () => {
     expect(menuParams(navigation).routes[0].params).toMatchObject({ tableNumber: 5, guestsNumber: 0, customerName: 'Ahmed Khan' });
   });
 
+  it("does not hand one table's customer to the next table's order", async () => {
+    // Table 5's order is not placed yet (short number), so its customer is taken over and the check opens.
+    const plan = JSON.parse(await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text());
+    plan.orders.table5.orderNumber = '1002';
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(plan) }));
+    updateActiveUrl(`${server.origin}/`);
+    const { store, navigation } = open();
+    fireEvent.click(await table(5));
+    press('SidebarAdd');
+    expect(store.getState().carts.data).toMatchObject({ email: 'ahmed.khan@example.com', verified: true });
+    act(() => void triggerHardwareBack());
+    fireEvent.click(await table(1));
+    press('OK');
+    fireEvent.click(within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '2' }));
+    press('Confirm');
+    press('Skip');
+    expect(menuParams(navigation).routes[0].params).toEqual({ type: 'Dine In', selectedTable: null, tableNumber: 1, guestsNumber: 2, fromTableList: true });
+    expect(store.getState().carts.data).toEqual({ email: '', phoneNumber: '', nameOfPerson: '', verified: false });
+    await server.close();
+  });
+
   it('opens the payment by itself when sent from the order history edit', async () => {
     const { navigation } = open({ fromOrderHistoryPayment: true, tableNumber: '8' });
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());

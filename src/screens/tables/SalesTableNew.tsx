@@ -25,7 +25,7 @@ import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
-import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
+import { DEFAULT_CALLING_CODE, clearedCustomer, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
 
@@ -381,6 +381,9 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
             verifiedUser: customer.verifiedUser,
           }),
         );
+      } else if (!customer.verified && form.verifiedUser !== undefined) {
+        // Left by another table's order whose check was abandoned; this order has no customer.
+        this.props.dispatch(updateDataNewOrder({ ...clearedCustomer(form), verified: false }));
       }
       const params: Params = {
         type: 'Dine In',
