@@ -1,11 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { i18nReady } from '../../ui/i18n';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { View } from 'react-native';
+import { getLayoutDirection, i18n, i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { startRecorder, type Answer, type Recorder } from './testServer';
 import { renderWithUser } from './testStore';
+import { rowFlow } from './testLayout';
 import { SalesChangePassword } from './SalesChangePassword';
+
+const ARABIC_ROWS = ['الرمز القديم', 'الرمز الجديد', 'تأكيد الرمز الجديد'];
 
 let server: Recorder;
 let answer: Answer = { body: { status: true } };
@@ -13,7 +17,13 @@ let answer: Answer = { body: { status: true } };
 function open() {
   const user = { id: 11, name: 'Sara Haddad', first_name: 'Sara', role: 'sales', main_url: '' };
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
-  renderWithUser({ user }, <SalesChangePassword navigation={navigation} />);
+  // Inside the root view's writing direction, as the app shell draws every screen.
+  renderWithUser(
+    { user },
+    <View dir={getLayoutDirection()}>
+      <SalesChangePassword navigation={navigation} />
+    </View>,
+  );
   return navigation;
 }
 
@@ -86,5 +96,21 @@ describe('PIN change', () => {
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([text]));
     expect(screen.queryByText('Pin has been changed')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('PIN change by language', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it.each([
+    ['en', ['Old pin', 'New pin', 'Confirm new pin'], 'ltr'],
+    ['ar', ARABIC_ROWS, 'rtl'],
+  ])('in %s every row runs the way of the language', async (language, rows, flow) => {
+    await act(() => i18n.changeLanguage(language));
+    open();
+    for (const label of rows) {
+      const row = screen.getByLabelText(label).parentElement;
+      expect(row && rowFlow(row)).toBe(flow);
+    }
   });
 });

@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
     borderColor: '#dddddd',
     marginVertical: 8,
   },
-  rowRtl: { flexDirection: 'row-reverse' },
+  // The row's own direction, so it runs right to left whatever writing direction surrounds it.
+  rowRtl: { direction: 'rtl' },
   rowRed: { borderColor: '#d32f2f' },
   pinField: { flex: 1, height: '100%', justifyContent: 'center' },
   pinInput: { fontSize: 20, paddingHorizontal: 14, color: '#333333' },
