@@ -132,7 +132,8 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
     const value = this.state[FIELD_OF[step]];
     const red = step === 3 && this.mismatch;
     return (
-      <View style={[styles.pinRow, this.rtl && styles.rowRtl, red && styles.rowRed]}>
+      // The root view's writing direction already runs the row right to left in Arabic.
+      <View style={[styles.pinRow, red && styles.rowRed]}>
         <Pressable style={styles.pinField} accessibilityRole="button" accessibilityLabel={t(STEP_KEYS[step])} onPress={() => this.openPad(step)}>
           <TextInput
             editable={false}
@@ -256,8 +257,6 @@ const styles = StyleSheet.create({
     borderColor: '#dddddd',
     marginVertical: 8,
   },
-  // The row's own direction, so it runs right to left whatever writing direction surrounds it.
-  rowRtl: { direction: 'rtl' },
   rowRed: { borderColor: '#d32f2f' },
   pinField: { flex: 1, height: '100%', justifyContent: 'center' },
   pinInput: { fontSize: 20, paddingHorizontal: 14, color: '#333333' },
