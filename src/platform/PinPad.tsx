@@ -101,7 +101,8 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
   override render() {
     const rows = [KEYS.slice(0, 3), KEYS.slice(3, 6), KEYS.slice(6, 9)];
     return (
-      <View style={styles.pad}>
+      // Digit keys keep the order of every keypad, inside a right-to-left screen too.
+      <View style={styles.pad} dir="ltr">
         {this.renderDots()}
         {rows.map((row, i) => (
           <View key={i} style={styles.row}>

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { View } from 'react-native';
 
 // The lookup host is read when the client loads, so the recording server must exist before any import.
 const server = await vi.hoisted(async () => {
@@ -20,6 +21,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { Config } from '../../common/Config';
 import { renderWithUser } from './testStore';
+import { rowFlow } from './testLayout';
 import { SalesSignin } from './SalesSignin';
 
 const R1 = () => `${server.origin}/r1/`;
@@ -168,6 +170,24 @@ describe('start view', () => {
     expect(await storage.getItem('@PimolaOperation:languageCode')).toBe('ar');
     expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBeNull();
     await act(() => i18n.changeLanguage('en'));
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('the PIN pad keeps its keys left to right inside the right-to-left root view', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    renderWithUser(
+      {},
+      <View dir="rtl">
+        <SalesSignin navigation={{ navigate: vi.fn() }} />
+      </View>,
+    );
+    press('مبيعات');
+    await screen.findByText('ادخل رمز المطعم');
+    const keys = screen.getByLabelText('1').parentElement;
+    expect(keys && rowFlow(keys)).toBe('ltr');
   });
 });
 
