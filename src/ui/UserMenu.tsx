@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { changeLanguage, type UserState } from '../state/user';
-import { isArabicCode, switchLanguage, type Translate } from './i18n';
+import { isArabicCode, switchLanguage, useIsRTL, type Translate } from './i18n';
 import { Pictures, type PictureName } from './pictures';
 
 /** Flags by which a screen disables its own entry. */
@@ -65,6 +65,8 @@ export function UserMenu(props: UserMenuProps) {
   const dispatch = useDispatch();
   const language = useSelector((state: { user: UserState }) => state.user.language);
   const arabicChosen = isArabicCode(language);
+  // The header mirrors in right-to-left, so the greeting that opens the menu sits on the left then.
+  const rtl = useIsRTL();
 
   const press = (entry: UserMenuEntry) => {
     // Close first, so that coming back to this screen finds the menu closed.
@@ -99,8 +101,8 @@ export function UserMenu(props: UserMenuProps) {
   return (
     <View style={styles.layer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={showDropDownMenu} accessibilityLabel="Close menu" />
-      <View style={styles.panel}>
-        <View style={styles.pointer} />
+      <View style={[styles.panel, rtl ? styles.panelLeft : styles.panelRight]}>
+        <View style={[styles.pointer, rtl ? styles.pointerLeft : styles.pointerRight]} />
         <View>{USER_MENU_ENTRIES.filter((e) => e.group === 'upper').map(renderEntry)}</View>
         <View style={styles.lower}>
           {USER_MENU_ENTRIES.filter((e) => e.group === 'lower').map(renderEntry)}
@@ -123,9 +125,7 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: 78,
-    right: 15,
     width: 320,
-    height: 450,
     backgroundColor: '#ffffff',
     borderRadius: 8,
     paddingVertical: 8,
@@ -136,20 +136,24 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  panelRight: { right: 15 },
+  panelLeft: { left: 15 },
   pointer: {
     position: 'absolute',
     top: -8,
-    right: 24,
     width: 16,
     height: 16,
     backgroundColor: '#ffffff',
     transform: [{ rotate: '45deg' }],
   },
-  lower: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  pointerRight: { right: 24 },
+  pointerLeft: { left: 24 },
+  // Room under the last entry for the flag, so a long right-to-left label never runs under it.
+  lower: { borderTopWidth: 1, borderTopColor: '#eeeeee', paddingBottom: 36 },
   entry: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   disabled: { opacity: 0.35 },
-  icon: { width: 24, height: 24, marginRight: 18 },
+  icon: { width: 24, height: 24, marginEnd: 18 },
   label: { fontSize: 15, color: '#3d3d3d', fontWeight: '600' },
-  flag: { position: 'absolute', right: 16, bottom: 12 },
+  flag: { position: 'absolute', right: 16, bottom: 8 },
   flagPicture: { width: 32, height: 21 },
 });
