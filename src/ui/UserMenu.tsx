@@ -65,7 +65,7 @@ export function UserMenu(props: UserMenuProps) {
   const dispatch = useDispatch();
   const language = useSelector((state: { user: UserState }) => state.user.language);
   const arabicChosen = isArabicCode(language);
-  // The header mirrors in right-to-left, so the greeting that opens the menu sits on the left then.
+  // A device in right-to-left swaps left and right offsets; the web does not, so the side is chosen here.
   const rtl = useIsRTL();
 
   const press = (entry: UserMenuEntry) => {
@@ -107,7 +107,7 @@ export function UserMenu(props: UserMenuProps) {
         <View style={styles.lower}>
           {USER_MENU_ENTRIES.filter((e) => e.group === 'lower').map(renderEntry)}
           <Pressable
-            style={styles.flag}
+            style={[styles.flag, rtl ? styles.flagLeft : styles.flagRight]}
             onPress={onFlag}
             accessibilityRole="button"
             accessibilityLabel={arabicChosen ? 'English flag' : 'Arabic flag'}
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 78,
     width: 320,
+    height: 450,
     backgroundColor: '#ffffff',
     borderRadius: 8,
     paddingVertical: 8,
@@ -148,12 +149,13 @@ const styles = StyleSheet.create({
   },
   pointerRight: { right: 24 },
   pointerLeft: { left: 24 },
-  // Room under the last entry for the flag, so a long right-to-left label never runs under it.
-  lower: { borderTopWidth: 1, borderTopColor: '#eeeeee', paddingBottom: 36 },
+  lower: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   entry: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   disabled: { opacity: 0.35 },
   icon: { width: 24, height: 24, marginEnd: 18 },
   label: { fontSize: 15, color: '#3d3d3d', fontWeight: '600' },
-  flag: { position: 'absolute', right: 16, bottom: 8 },
+  flag: { position: 'absolute', bottom: 12 },
+  flagRight: { right: 16 },
+  flagLeft: { left: 16 },
   flagPicture: { width: 32, height: 21 },
 });
