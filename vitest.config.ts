@@ -6,6 +6,8 @@ const inline = [/react-native/, /@react-navigation/, /@react-native-async-storag
 export default mergeConfig(
   appConfig('test'),
   defineConfig({
+    // The React Native packages' CommonJS builds require react-native itself; their ES builds import what the alias serves.
+    resolve: { mainFields: ['module', 'main'] },
     test: {
       reporters: ['default', './tests/summaryReporter.ts'],
       server: { deps: { inline } },

@@ -6,10 +6,6 @@ import { AppNavigator } from './AppNavigator';
 import { currentRouteName, navigate, navigationRef } from './navigationRef';
 import { triggerHardwareBack } from '../platform/backHandler';
 
-// Under Vitest the package resolves to its CommonJS build, which requires react-native itself; take the ES build.
-vi.mock('react-native-safe-area-context', () =>
-  vi.importActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context/lib/module/index.js'),
-);
 
 // jsdom measures nothing; the navigator only needs the observer to exist.
 vi.stubGlobal(

@@ -8,13 +8,6 @@ import { AppShell } from './AppShell';
 import { ScreenTContext, withScreenT } from './screenT';
 import { currentRouteName } from './navigationRef';
 
-// Under Vitest these packages resolve to their CommonJS builds, which require react-native itself; take the ES builds.
-vi.mock('react-native-safe-area-context', () =>
-  vi.importActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context/lib/module/index.js'),
-);
-vi.mock('@react-native-community/netinfo', () =>
-  vi.importActual<typeof import('@react-native-community/netinfo')>('@react-native-community/netinfo/lib/module/index.js'),
-);
 vi.stubGlobal(
   'ResizeObserver',
   class {
