@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../state/store';
@@ -7,15 +7,6 @@ import { currentRouteName, navigate, navigationRef } from './navigationRef';
 import { triggerHardwareBack } from '../platform/backHandler';
 
 
-// jsdom measures nothing; the navigator only needs the observer to exist.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
 
 const shownChild = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -8,14 +8,6 @@ import { AppShell } from './AppShell';
 import { ScreenTContext, withScreenT } from './screenT';
 import { currentRouteName } from './navigationRef';
 
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
 
 describe('AppShell', () => {
   it('draws the navigator over the shell, and turns the whole tree right-to-left in Arabic', async () => {
