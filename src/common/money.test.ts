@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { formatMoney, roundMoney, vatPart } from './money';
+import { formatMoney, keypadDigit, roundMoney, vatPart } from './money';
 
 it.each([
   [1.005, 1.01],
@@ -36,4 +36,12 @@ it.each([
   [10000, '10000.00'],
 ])('formatMoney(%d) = %s', (value, text) => {
   expect(formatMoney(value)).toBe(text);
+});
+
+it('keypad digits enter hundredths', () => {
+  const typed = (start: string, digits: number[]) => digits.reduce<string>((entry, d) => keypadDigit(entry, d), start);
+  expect(typed('', [1, 2, 3, 4])).toBe('12.34');
+  expect(typed('0.00', [1, 2, 5, 0])).toBe('12.50');
+  expect(typed('250.00', [5])).toBe('2500.05');
+  expect(typed('x', [7])).toBe('0.07');
 });

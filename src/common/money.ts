@@ -21,3 +21,13 @@ export function vatPart(total: number, rate: number | null | undefined = DEFAULT
 export function formatMoney(value: number): string {
   return roundMoney(value).toFixed(2);
 }
+
+/**
+ * One digit typed on an amount keypad, which enters money in hundredths like a cash register:
+ * d makes the entry 10 × entry + d/100. A missing or unreadable entry counts as 0.
+ */
+export function keypadDigit(entry: string | number | null | undefined, digit: number): string {
+  const current = typeof entry === 'number' ? entry : Number.parseFloat(entry ?? '');
+  const base = Number.isFinite(current) ? current : 0;
+  return formatMoney(10 * base + digit / 100);
+}
