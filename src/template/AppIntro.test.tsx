@@ -9,10 +9,11 @@ it('is one red view without children whose finishIntro marks the intro finished 
   const store = createStore(rootReducer);
   const before = store.getState();
   let finish: (() => void) | undefined;
-  const Probe = AppIntro as unknown as (props: object) => React.JSX.Element;
+  type Instance = { props: { finishIntro: () => void } } | null;
+  const Probe = AppIntro as unknown as (props: { ref: (view: Instance) => void }) => React.JSX.Element;
   const { getByTestId } = render(
     <Provider store={store}>
-      <Probe ref={(view: { props: { finishIntro: () => void } } | null) => (finish = view?.props.finishIntro)} />
+      <Probe ref={(view) => void (finish = view?.props.finishIntro)} />
     </Provider>,
   );
   const view = getByTestId('app-intro');
