@@ -117,6 +117,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollY = 0;
+  private blurTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly list = createRef<ComponentRef<typeof ScrollView>>();
 
   private get params(): LocationParams {
@@ -153,6 +154,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.keepFocus();
   }
 
   private removeBackHandler(): void {
@@ -288,6 +290,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   private openAreaPicker = (): void => {
     const areas = [...SalesLocationScreen.areas];
+    this.keepFocus();
     this.setState({ areaType: areas, arrayholder: areas, showDropDown: true, inputFocus: true });
   };
 
@@ -295,7 +298,22 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     this.setState({ areaTypeSelected: text, areaType: searchAreas(this.state.arrayholder, text) });
   };
 
+  private keepFocus(): void {
+    if (this.blurTimer) clearTimeout(this.blurTimer);
+    this.blurTimer = null;
+  }
+
+  /**
+   * The customer band comes back a moment after a field loses the focus: on the web the press that took
+   * the focus away is still under way, and the band would move its target from under it.
+   */
+  private endEditing = (): void => {
+    this.keepFocus();
+    this.blurTimer = setTimeout(() => this.update({ inputFocus: false }), 250);
+  };
+
   private focusField(field: 'name' | 'detail', position: number): void {
+    this.keepFocus();
     this.setState({ inputFocus: true });
     this.scrollDown(ROW * position + (field === 'name' ? 10 : 80));
   }
@@ -309,7 +327,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
         mode={mode}
         onChange={(patch) => this.setState(patch as SalesLocationState)}
         onFocusField={(field) => this.focusField(field, position)}
-        onEndEditing={() => this.setState({ inputFocus: false })}
+        onEndEditing={this.endEditing}
         onPressArea={this.openAreaPicker}
         onCancel={() => this.update(adding ? { btnAddAddressClick: false } : { btnEditClick: NO_ROW, selectedAddress: NO_ROW })}
         onSave={() => void (adding ? this.onPressCreateAddress() : this.onPressSaveAddress())}
