@@ -174,7 +174,7 @@ export function AreaPicker(props: AreaPickerProps) {
 const GREEN = '#2E9E4F';
 
 const styles = StyleSheet.create({
-  form: { flex: 1, paddingVertical: 10 },
+  form: { paddingVertical: 10 },
   row: { flexDirection: 'row', marginTop: 10 },
   cell: { flex: 1, marginRight: 10 },
   label: { fontSize: 14, color: '#777777', marginBottom: 4 },
