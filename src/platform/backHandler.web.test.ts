@@ -44,7 +44,21 @@ describe('hardware back', () => {
     expect(getExitRequests()).toBe(exits + 1);
   });
 
-  it('is reachable from the page for browser tests', () => {
-    expect(globalThis.__hardwareBack).toBe(triggerHardwareBack);
+  it.each([
+    ['the browser-test build', 'true', true],
+    ['any other build', '', false],
+  ])('the page hook is installed in %s: %s', async (_name, flag, installed) => {
+    vi.resetModules();
+    vi.stubEnv('VITE_TEST_HOOKS', flag);
+    globalThis.__hardwareBack = undefined;
+    globalThis.__simulatedPrinter = undefined;
+    try {
+      const back = await import('./backHandler.web');
+      const serial = await import('./bluetoothSerial.web');
+      expect(globalThis.__hardwareBack).toBe(installed ? back.triggerHardwareBack : undefined);
+      expect(globalThis.__simulatedPrinter).toBe(installed ? serial.simulatedPrinter : undefined);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -1,6 +1,7 @@
 /** Hardware back registry for the web, where no such button exists: tests and browser runs press it by hand. */
 import type { BackHandlerApi, BackPressHandler, DefaultBackAction } from './backHandlerTypes';
 import { exitApp } from './exitApp';
+import { installTestHook } from '../common/testHooks';
 
 export type { BackHandlerApi, BackPressHandler, BackSubscription, DefaultBackAction } from './backHandlerTypes';
 
@@ -51,4 +52,4 @@ declare global {
 }
 
 // Browser tests press the button from the page: `await page.evaluate(() => globalThis.__hardwareBack?.())`.
-globalThis.__hardwareBack = triggerHardwareBack;
+installTestHook('__hardwareBack', triggerHardwareBack);
