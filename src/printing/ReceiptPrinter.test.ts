@@ -226,11 +226,12 @@ describe('odd bills from the server', () => {
   });
 
   it.each<[string, unknown]>([
-    ['lines as a text', 'burger'],
-    ['a line that is a number', [first, 7]],
-  ])('a bill with %s prints nothing, ends printing and tells the user', async (_name, items) => {
+    ['lines as a text', { ...dineInBill, items: 'burger' }],
+    ['a line that is a number', { ...dineInBill, items: [first, 7] }],
+    ['a text for a bill', 'bill'],
+  ])('%s prints nothing, ends printing and tells the user', async (_name, bill) => {
     const screen = mount(withRestaurant, { isPrinting: true });
-    expect(() => screen.printBillTableServer({ ...dineInBill, items } as ReceiptBill)).not.toThrow();
+    expect(() => screen.printBillTableServer(bill as ReceiptBill)).not.toThrow();
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.state.isPrinting).toBe(false);
     expect(simulatedPrinter.records.filter((r) => r.kind !== 'connect')).toEqual([]);

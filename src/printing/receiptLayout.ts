@@ -276,6 +276,7 @@ export function billLines(items: unknown): ReceiptBillLine[] {
 
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
 export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
+  if (typeof bill !== 'object' || Array.isArray(bill)) throw new UnprintableBillError('not a bill record');
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
