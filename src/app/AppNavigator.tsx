@@ -12,6 +12,8 @@ import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesCategories } from '../screens/menu/SalesCategories';
+import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -39,8 +41,8 @@ const mainRoutes: RouteTable = {
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: Placeholder.SalesLocation },
   SalesPayment: { screen: Placeholder.SalesPayment },
-  SalesCategories: { screen: Placeholder.SalesCategories },
-  MyModal: { screen: Placeholder.MyModal },
+  SalesCategories: { screen: SalesCategories },
+  MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },
