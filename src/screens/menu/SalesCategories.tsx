@@ -195,18 +195,24 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
     }
-    if (this.posting && prev.carts.isFetching) {
-      this.posting = false;
-      if ((carts.orderId ?? 0) > 0) {
-        this.resetTo(ORDER_PLACED_ROUTE);
-        return;
-      }
-      // Refused or unanswered: the table's cart stays for another try.
-      toast(this.props.t('txtTryAgain'));
-    }
+    if (this.posting && prev.carts.isFetching && this.settlePost(carts)) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
     if (!this.state.firstLoad) this.getCartData(this.props);
+  }
+
+  /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
+  private settlePost(carts: CartState): boolean {
+    if (!this.posting) return false;
+    this.posting = false;
+    if ((carts.orderId ?? 0) > 0) {
+      this.resetTo(ORDER_PLACED_ROUTE);
+      return true;
+    }
+    // Refused or unanswered: the table's cart stays for another try.
+    toast(this.props.t('txtTryAgain'));
+    if (this.mounted) this.setState({ isLoading: false });
+    return false;
   }
 
   private params(): Params {
@@ -444,7 +450,10 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     }
     this.posting = true;
     this.setState({ isLoading: true });
-    void createPayment(this.props.dispatch, result.request, result.tableNumber);
+    // A post that ended without the cart section ever fetching (one already under way) is settled here.
+    void createPayment(this.props.dispatch, result.request, result.tableNumber).then(() => {
+      if (!this.props.carts.isFetching) this.settlePost(this.props.carts);
+    });
   };
 
   /** After a question or the instructions: a table order asks "Order Placed!" first, the others go on at once. */
