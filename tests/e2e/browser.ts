@@ -97,3 +97,16 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   await waitForRoute(page, route);
   return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
+
+/** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
+export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByText(`You selected Table # ${table}`).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guests-keypad').getByRole('button', { name: String(guests), exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForRoute(page, 'SalesCategories');
+}
