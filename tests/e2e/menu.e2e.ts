@@ -12,7 +12,7 @@ afterEach(async () => {
 async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
   await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }
 

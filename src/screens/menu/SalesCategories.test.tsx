@@ -185,3 +185,63 @@ describe('the cart panel', () => {
     expect(screen.queryByLabelText('Table value')).toBeNull();
   });
 });
+
+describe('tiles and rows', () => {
+  it('adds, removes and opens plain units from a tile, and grows a row with its plus', async () => {
+    const { store, navigation } = open({ customerName: '' });
+    await screen.findByRole('heading', { name: 'Beef Burgers' });
+    // A freshly opened tile customises a new meal.
+    press('Classic Burger');
+    press('Customize Classic Burger');
+    expect(navigation.push).toHaveBeenLastCalledWith('MyModal', expect.not.objectContaining({ editMeal: true }));
+    press('Add one Classic Burger');
+    press('Add one Classic Burger');
+    press('Add one Classic Burger');
+    press('Remove one Classic Burger');
+    expect(screen.getByLabelText('Classic Burger count').textContent).toBe('2');
+    await waitFor(() => expect(store.getState().carts.cartItems).toHaveLength(2));
+    press('Customize Classic Burger');
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'MyModal',
+      expect.objectContaining({ editMeal: true, meals: store.getState().carts.cartItems, fromTableList: false }),
+    );
+    // The row's plus adds a unit equal to the others; its minus takes the last one.
+    press('One more Classic Burger');
+    await waitFor(() => expect(screen.getByLabelText('Classic Burger quantity').textContent).toBe('3'));
+    const last = store.getState().carts.cartItems[2]?.uid;
+    press('One less Classic Burger');
+    await waitFor(() => expect(store.getState().carts.cartItems.map((m) => m.uid)).not.toContain(last));
+    expect(screen.getByLabelText('Classic Burger quantity').textContent).toBe('2');
+  });
+});
+
+describe('a delivery order', () => {
+  it('asks for the driver’s instructions and hands them to checkout with the item total', async () => {
+    const { store, navigation } = open({ choosenCompany: 'Talabat', choosenPayment: 'cod', shipping: 10, rateCode: 'External', rateName: 'External' });
+    await screen.findByRole('heading', { name: 'Beef Burgers' });
+    act(() => addCartItems(store.dispatch, [priceMeal(newCartMeal(productRecord(cola)))]));
+    await screen.findByLabelText('Cola quantity');
+    press('Place Order');
+    press('Yes');
+    fireEvent.change(screen.getByLabelText('Instructions for driver'), { target: { value: 'Gate 2' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: "Don't ring the bell" }));
+    press('Save');
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'SalesPayment',
+          params: expect.objectContaining({
+            totalPrice: '10.50',
+            totalInvoice: '10.50',
+            shipping: 10,
+            choosenCompany: 'Talabat',
+            driverInstructionNote: 'Gate 2',
+            infoWithoutBell: true,
+            infoCardMachine: false,
+          }),
+        },
+      ],
+    });
+  });
+});
