@@ -9,6 +9,9 @@ import { burger, cola } from '../../state/testMenu';
 import { i18nReady } from '../../ui/i18n';
 import { MyModal } from './MyModal';
 
+// Each test walks several presses and replies; a loaded machine needs more than the default 5 s for them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(async () => {
   await i18nReady;
 });

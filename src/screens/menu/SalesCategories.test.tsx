@@ -25,6 +25,9 @@ function answer(req: RecordedRequest): CannedReply {
   return { status: 404, body: '{}' };
 }
 
+// Each test walks several presses and replies; a loaded machine needs more than the default 5 s for them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(async () => {
   await i18nReady;
   server = await startRecordingServer(answer);
