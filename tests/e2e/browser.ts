@@ -52,6 +52,12 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
 
+/** The parameters the screen on show was opened with, once it is the named route. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__currentRouteParams?.() ?? {})) as Record<string, unknown>);
+}
+
 export async function typeOnPad(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
