@@ -7,7 +7,7 @@ import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
+import { ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -28,23 +28,27 @@ import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../o
 import { DEFAULT_CALLING_CODE, clearedCustomer, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
+import {
+  FIRST_VIEW_FLAGS,
+  GUESTS_ALERT,
+  TRANSFER_RETRY_ALERT,
+  entryFlags,
+  isRecord,
+  loadTablePlan,
+  mayAddItems,
+  nextGuests,
+  orderOf,
+  paymentParams,
+  printAllowed,
+  transferMoved,
+  type OpenTableOrder,
+  type TableOrders,
+} from './tablePlan';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
 
-/** The open order of one table as the plan's load gives it; printed as a bill. */
-export interface OpenTableOrder extends ReceiptBill {
-  total: string;
-  shipping?: string;
-  vat: string;
-  orderNumber: string;
-  verifyName?: string;
-  verifyEmail?: string;
-  verifyPhone?: string;
-  objUser?: CustomerRecord;
-}
-
-export type TableOrders = Record<string, OpenTableOrder | null | undefined>;
+export type { OpenTableOrder, TableOrders } from './tablePlan';
 
 export interface SalesTableNewNavigation {
   reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
@@ -150,41 +154,6 @@ function initialState(): SalesTableNewState {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The plan of a load reply, when the reply holds one with its tables. */
-function planOf(body: unknown): { orders: TableOrders; layout: FloorPlan } | null {
-  if (!isRecord(body) || !isRecord(body.layout) || !Array.isArray(body.layout.tables)) return null;
-  // A list or anything else that is no keyed object means no table is occupied.
-  const orders = isRecord(body.orders) ? (body.orders as TableOrders) : {};
-  return { orders, layout: body.layout as unknown as FloorPlan };
-}
-
-function orderOf(orders: TableOrders | null, tableNumber: number | string | null): OpenTableOrder | null {
-  if (!orders || tableNumber === null || tableNumber === '') return null;
-  return orders[`table${tableNumber}`] ?? null;
-}
-
-// Seconds that must have passed, counted down to whole seconds, before the print button acts again.
-const PRINT_REPEAT_SECONDS = 5;
-const MAX_GUESTS = 999;
-
-// Fixed alert texts of this screen; the string tables hold no entry for them.
-const GUESTS_ALERT = 'Please check the guests number';
-const TRANSFER_RETRY_ALERT = 'Please try again!';
-
-const FIRST_VIEW_FLAGS = {
-  orderPlaced: false,
-  prviPrikaz: true,
-  dineInPrikaz: false,
-  takeAwayPrikaz: false,
-  deliveryPrikaz: false,
-  paymentTypePrikaz: false,
-  popupShow: false,
-} as const;
-
 /** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
 export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, SalesTableNewState> {
   override state: SalesTableNewState = initialState();
@@ -242,18 +211,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   /** Loads the plan and the open orders; resolves to the orders it took, or null when none came. */
   loadTables = async (): Promise<TableOrders | null> => {
     if (!this.state.isLoading) this.setState({ isLoading: true });
-    const reply = await ServiceApi.getActiveTableOrders();
+    const plan = await loadTablePlan();
     if (!this.mounted) return null;
-    const plan = planOf(reply?.data);
     if (!plan) {
       this.setState({ isLoading: false });
       return null;
     }
-    const params = this.params();
-    const fromSalesEditOrder = params.fromSalesEditOrder === true;
-    const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
-    const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
-    const tableNumber = params.tableNumber;
+    const entry = entryFlags(this.params());
     // One fresh cart per table of the plan, under the table's own number.
     this.props.dispatch(setInitialTablesArray(plan.layout.tables.map((table) => planInt(table.tableNumber))));
     this.setState(
@@ -262,15 +226,12 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         layout: plan.layout,
         floorTypes: [...(plan.layout.restaurant.types ?? [])],
         isLoading: false,
-        initialLoader: fromOrderHistoryPayment,
-        fromOrderHistoryPayment,
-        fromOrderHistoryPaymentTable,
+        initialLoader: entry.fromOrderHistoryPayment,
+        fromOrderHistoryPayment: entry.fromOrderHistoryPayment,
+        fromOrderHistoryPaymentTable: entry.fromOrderHistoryPaymentTable,
       },
       () => {
-        const given = tableNumber !== undefined && tableNumber !== null && tableNumber !== '';
-        if ((fromSalesEditOrder || fromOrderHistoryPayment || fromOrderHistoryPaymentTable) && given) {
-          this.onPressTable(planInt(tableNumber as string | number));
-        }
+        if (entry.tableToPress !== null) this.onPressTable(planInt(entry.tableToPress));
       },
     );
     return plan.orders;
@@ -315,11 +276,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   };
 
   pressGuestDigit(digit: number): void {
-    // Three digits are plenty for one table; a longer number is a slip of the finger.
-    this.setState((state) => {
-      const next = Number(state.guestsNumber || 0) * 10 + digit;
-      return { guestsNumber: next > MAX_GUESTS ? state.guestsNumber : next };
-    });
+    this.setState((state) => ({ guestsNumber: nextGuests(state.guestsNumber, digit) }));
   }
 
   closeGuestsKeypad = (): void => {
@@ -335,7 +292,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   btnAddItemsClick = (): void => {
     const s = this.state;
     const guests = Number(s.guestsNumber || 0);
-    if (!(guests > 0 || (s.tableOcupaded !== '' && s.tableOcupaded === s.choosenTableNumber))) {
+    if (!mayAddItems(guests, s.tableOcupaded, s.choosenTableNumber)) {
       Alert.alert(GUESTS_ALERT);
       return;
     }
@@ -407,34 +364,14 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     });
   };
 
-  private paymentParams(review: boolean): Params {
-    const s = this.state;
-    const order = s.choosenDbTable;
-    const params: Params = {
-      choosenDbTable: order,
-      reviewOrderOpened: review,
-      showReviewOrder: review,
-      tableNumber: s.choosenTableNumber,
-      fromTableList: true,
-      guestsNumber: Number(s.guestsNumber || 0),
-      totalPrice: order?.total,
-      shipping: order?.shipping,
-      vat: order?.vat,
-      totalInvoice: order?.total,
-      fromOrderHistoryPaymentTable: s.fromOrderHistoryPaymentTable ?? false,
-    };
-    if (!review) params.fromOrderHistoryPayment = s.fromOrderHistoryPayment;
-    return params;
-  }
-
   btnPayClick = (): void => {
     if (!this.state.choosenDbTable) return;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(false) }] });
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: paymentParams(this.state, false) }] });
   };
 
   btnReviewOrder = (): void => {
     if (!this.state.choosenDbTable) return;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(true) }] });
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: paymentParams(this.state, true) }] });
   };
 
   btnTransferClick = (): void => {
@@ -465,8 +402,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const orders = await this.loadTables();
     this.transferring = false;
     if (!this.mounted) return;
-    const moved = orders !== null && orderOf(orders, to) !== null && orderOf(orders, from) === null;
-    if (moved) this.setState({ showpopupTableTransfered: true });
+    if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
     else Alert.alert(TRANSFER_RETRY_ALERT);
   };
 
@@ -477,7 +413,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   /** Prints the chosen table's bill; presses within a few seconds of the last accepted one are dropped. */
   connectToPrinter = async (): Promise<void> => {
     const now = Date.now();
-    if (this.clickTime !== null && Math.floor((now - this.clickTime) / 1000) <= PRINT_REPEAT_SECONDS) return;
+    if (!printAllowed(this.clickTime, now)) return;
     this.clickTime = now;
     this.setState({ isLoading: true });
     const mac = this.props.user.printer;
