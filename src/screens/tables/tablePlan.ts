@@ -3,7 +3,7 @@
 import type { ReceiptBill } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { CustomerRecord } from '../order/phoneCheck';
-import type { FloorPlan } from './FloorPlan';
+import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
 
 type Params = Record<string, unknown>;
 
@@ -30,12 +30,47 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The plan of a load reply, when the reply holds one with its tables. */
+/**
+ * The plan of a load reply, when the reply holds one with its tables. A plan without its restaurant
+ * record is drawn with what it has: an area around its elements and the floors its tables stand on.
+ */
 export function planOf(body: unknown): LoadedPlan | null {
   if (!isRecord(body) || !isRecord(body.layout) || !Array.isArray(body.layout.tables)) return null;
+  const raw = body.layout as Record<string, unknown> & { tables: unknown[] };
+  const tables = raw.tables.filter(isRecord) as unknown as FloorPlan['tables'];
+  const objects = Array.isArray(raw.objects) ? (raw.objects.filter(isRecord) as unknown as NonNullable<FloorPlan['objects']>) : [];
+  const layout: FloorPlan = { ...raw, tables, objects, restaurant: restaurantOf(raw.restaurant, [...tables, ...objects]) };
   // A list or anything else that is no keyed object means no table is occupied.
-  const orders = isRecord(body.orders) ? (body.orders as TableOrders) : {};
-  return { orders, layout: body.layout as unknown as FloorPlan };
+  return { orders: isRecord(body.orders) ? byTableNumber(body.orders as TableOrders) : {}, layout };
+}
+
+function restaurantOf(raw: unknown, elements: PlanElement[]): FloorPlan['restaurant'] {
+  const given = isRecord(raw) ? raw : {};
+  const extent = (far: (e: PlanElement) => number) => elements.reduce((most, e) => Math.max(most, far(e)), 0);
+  const floors = [...new Set(elements.map((e) => String(e.floor_type ?? '')).filter((code) => code !== ''))];
+  return {
+    ...given,
+    width: (given.width as FloorPlan['restaurant']['width'] | undefined) ?? extent((e) => planInt(e.left) + planInt(e.width)),
+    height: (given.height as FloorPlan['restaurant']['height'] | undefined) ?? extent((e) => planInt(e.top) + planInt(e.height)),
+    types: Array.isArray(given.types) ? given.types.map(String) : floors,
+    name: typeof given.name === 'string' ? given.name : '',
+  };
+}
+
+/**
+ * The orders keyed by the whole table number: the server keys them by the number as the plan writes
+ * it ("table5.0"), while the drawing and the press both go by the whole number.
+ */
+function byTableNumber(orders: TableOrders): TableOrders {
+  const out: TableOrders = {};
+  for (const [key, order] of Object.entries(orders)) {
+    const match = /^table(.+)$/.exec(key);
+    if (!match || !order) continue;
+    const number = Number.parseFloat(match[1] ?? '');
+    const normal = Number.isFinite(number) ? `table${Math.trunc(number)}` : key;
+    out[normal] ??= order;
+  }
+  return out;
 }
 
 /** Loads the plan and the open orders; null when no plan came. */
@@ -44,9 +79,10 @@ export async function loadTablePlan(): Promise<LoadedPlan | null> {
   return planOf(reply?.data);
 }
 
+/** A table's open order by its whole number, however the plan writes the number. */
 export function orderOf(orders: TableOrders | null, tableNumber: number | string | null): OpenTableOrder | null {
   if (!orders || tableNumber === null || tableNumber === '') return null;
-  return orders[`table${tableNumber}`] ?? null;
+  return orders[`table${planInt(tableNumber)}`] ?? null;
 }
 
 /** The transfer's outcome as the reloaded orders show it: the target taken and the source free. */
