@@ -5,7 +5,6 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
-import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -17,6 +16,7 @@ import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from './customerCheck';
 import {
   deliveryMethods,
@@ -214,17 +214,8 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   private alertMissingPrinter(): void {
     if (this.props.user.printer || this.state.printerAlert) return;
-    const { t } = this.props;
     this.setState({ printerAlert: true });
-    Alert.alert(
-      t('Printer Alert'),
-      t('This device is not connected to the printer'),
-      [
-        { text: t('txtCancel'), style: 'cancel' },
-        { text: t('btnConnect'), onPress: () => this.props.navigation.push('SalesChoosePrinter', {}) },
-      ],
-      { cancelable: true },
-    );
+    alertNoPrinter(this.props.t, () => this.props.navigation.push('SalesChoosePrinter', {}));
   }
 
   applyCheck(patch: CustomerCheckPatch, then?: () => void): void {

@@ -7,7 +7,7 @@ import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
+import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -24,6 +24,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, clearedCustomer, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
@@ -31,7 +32,6 @@ import { TablePictures } from './tablesPictures';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
-  TRANSFER_RETRY_ALERT,
   entryFlags,
   isRecord,
   loadTablePlan,
@@ -41,6 +41,7 @@ import {
   paymentParams,
   printAllowed,
   transferMoved,
+  type LoadedPlan,
   type OpenTableOrder,
   type TableOrders,
 } from './tablePlan';
@@ -70,6 +71,8 @@ export interface SalesTableNewProps {
 
 export interface SalesTableNewState {
   initialLoader: boolean;
+  /** The last load got no plan: the loading view says so and offers the load again. */
+  loadFailed: boolean;
   isLoading: boolean;
   isPrinting: boolean;
   dbOrders: TableOrders | null;
@@ -122,6 +125,7 @@ function initialState(): SalesTableNewState {
   return {
     ...customerCheckStart(),
     initialLoader: true,
+    loadFailed: false,
     isPrinting: false,
     dbOrders: null,
     layout: null,
@@ -210,13 +214,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   /** Loads the plan and the open orders; resolves to the orders it took, or null when none came. */
   loadTables = async (): Promise<TableOrders | null> => {
-    if (!this.state.isLoading) this.setState({ isLoading: true });
-    const plan = await loadTablePlan();
-    if (!this.mounted) return null;
-    if (!plan) {
-      this.setState({ isLoading: false });
-      return null;
+    if (!this.state.isLoading) this.setState({ isLoading: true, loadFailed: false });
+    let plan: LoadedPlan | null = null;
+    try {
+      plan = await loadTablePlan();
+    } finally {
+      // Whatever the reply, the busy overlay ends; without a plan the loading view offers the load again.
+      if (this.mounted && !plan) this.setState({ isLoading: false, loadFailed: true });
     }
+    if (!this.mounted || !plan) return null;
     const entry = entryFlags(this.params());
     // One fresh cart per table of the plan, under the table's own number.
     this.props.dispatch(setInitialTablesArray(plan.layout.tables.map((table) => planInt(table.tableNumber))));
@@ -226,6 +232,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         layout: plan.layout,
         floorTypes: [...(plan.layout.restaurant.types ?? [])],
         isLoading: false,
+        loadFailed: false,
         initialLoader: entry.fromOrderHistoryPayment,
         fromOrderHistoryPayment: entry.fromOrderHistoryPayment,
         fromOrderHistoryPaymentTable: entry.fromOrderHistoryPaymentTable,
@@ -403,7 +410,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.transferring = false;
     if (!this.mounted) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
-    else Alert.alert(TRANSFER_RETRY_ALERT);
+    else Alert.alert(this.props.t('PleaseTryAgain'));
   };
 
   closeTransferredPopup = (): void => {
@@ -415,21 +422,24 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const now = Date.now();
     if (!printAllowed(this.clickTime, now)) return;
     this.clickTime = now;
-    this.setState({ isLoading: true });
     const mac = this.props.user.printer;
     if (!mac) {
-      this.setState({ isLoading: false });
+      alertNoPrinter(this.props.t, () => this.props.navigation.push('SalesChoosePrinter', {}));
       return;
     }
-    const device = { ...this.state.devicesListMain, mac };
-    this.setState({ connecting: true });
-    const linked = await this.connectPrinter(mac);
-    if (!this.mounted) return;
-    if (linked) {
+    this.setState({ isLoading: true, connecting: true });
+    try {
+      const device = { ...this.state.devicesListMain, mac };
+      const linked = await this.connectPrinter(mac);
+      if (!this.mounted || !linked) return;
       this.setState({ devicesListMain: device, connected: true, connecting: false });
       this.printBillTable();
+    } catch {
+      // A bill the receipt layout cannot lay out prints nothing.
+      Alert.alert(PRINTER_CHECK_MESSAGE);
+    } finally {
+      if (this.mounted) this.setState({ isLoading: false, connecting: false });
     }
-    this.setState({ isLoading: false });
   };
 
   btnRegisterMobileClick = (): void => {
@@ -689,7 +699,14 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (s.initialLoader) {
       return (
         <View style={styles.loading} accessibilityLabel="Loading tables">
-          <ActivityIndicator size="large" color="#02ABB2" />
+          {s.loadFailed && !s.isLoading ? (
+            <>
+              <Text style={styles.popupText}>{this.props.t('txtCheckConnection')}</Text>
+              <TextButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
+            </>
+          ) : (
+            <ActivityIndicator size="large" color="#02ABB2" />
+          )}
         </View>
       );
     }
