@@ -142,7 +142,7 @@ describe('restaurant PIN', () => {
   it.each([
     ['the reply text', { body: { status: false, msg: 'Wrong restaurant PIN' } }, 'Wrong restaurant PIN'],
     ['"Access denied!" without a text', { body: { status: false } }, 'Access denied!'],
-    ['"Access denied!" when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Access denied!'],
+    ['the connection text when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Please check your internet connection'],
     ['"Access Denied" when an accepted reply names no address', { body: { status: true, currency: 'USD' } }, 'Access Denied'],
   ])('a refusal shows %s and changes nothing', async (_name, reply, text) => {
     restaurantReply = reply;
@@ -312,12 +312,14 @@ describe('passcode', () => {
     shiftStatus = 500;
     const { navigate } = await openPasscodeFor('Lina Farah');
     typeCode('33333');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
     expect(navigate).not.toHaveBeenCalled();
 
     shiftStatus = 200;
     typeCode('33333');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'));
     expect(requestsLike('?getActiveShift&created_for=13').length).toBe(2);
+    // Still the one sign-in: its shift log went out once.
+    expect(requestsLike('?shiftLog=1&user=13').length).toBe(1);
   });
 });

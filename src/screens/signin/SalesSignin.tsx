@@ -23,7 +23,6 @@ import { storage } from '../../platform/storage';
 import { recordScreen } from '../../common/screenRecord';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAccepted } from '../../services/reply';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import {
   SHIFT_DATA_FAILED,
@@ -40,6 +39,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { CashFloatReceipt } from './SalesCashReceive';
+import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
 
@@ -279,9 +279,9 @@ export class SalesSigninScreen extends Component<Props, State> {
     }
     this.checking = true;
     try {
-      const reply = await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH));
-      const data = reply?.data as RestaurantRecord | undefined;
-      if (data && typeof data === 'object' && isAccepted(data.status)) {
+      const outcome = readCheck(await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH)));
+      if (outcome.kind === 'accepted') {
+        const data = outcome.data as RestaurantRecord;
         // Without the restaurant's address every client would be pointed at nothing.
         if (typeof data.api_url !== 'string' || data.api_url === '') throw new Error('no restaurant address in reply');
         updateActiveUrl(data.api_url);
@@ -297,7 +297,7 @@ export class SalesSigninScreen extends Component<Props, State> {
         }, 0);
       } else {
         this.setState({ isLoading: false });
-        Alert.alert(this.refusalText(data));
+        Alert.alert(checkFailureText(outcome, this.props.t));
       }
     } catch {
       this.setState({ isLoading: false });
@@ -306,11 +306,6 @@ export class SalesSigninScreen extends Component<Props, State> {
       this.checking = false;
     }
   };
-
-  private refusalText(data: unknown): string {
-    const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
-    return typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied');
-  }
 
   private pickMember(member: StaffMember): void {
     this.setState({ selectedUserId: member.id, selectedUserName: member.name, text: '', ...VIEWS.loginScreen });
@@ -328,28 +323,29 @@ export class SalesSigninScreen extends Component<Props, State> {
     }
     this.checking = true;
     try {
-      const reply = await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', '');
+      const outcome = readCheck(await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', ''));
       // The pad never keeps a checked code, whatever the answer.
       clear();
-      const data = reply?.data as { status?: unknown; msg?: unknown; user?: unknown } | undefined;
-      if (data && typeof data === 'object' && isAccepted(data.status)) {
-        const record = toStaffUser(data.user);
+      if (outcome.kind === 'accepted') {
+        const record = toStaffUser(outcome.data.user);
         if (!isClientRole(record.role)) {
           this.setState({ isLoading: false });
           Alert.alert(PROFILE_NOT_ALLOWED);
           return;
         }
-        if (record.id !== undefined && record.id !== null && record.id !== '') {
+        const signedInAlready = !!this.props.user.user;
+        // A member retrying after a failed shift query is still in the same sign-in: one shift log for it.
+        const sameSignIn = signedInAlready && String(this.props.user.user?.id) === String(record.id);
+        if (!sameSignIn && record.id !== undefined && record.id !== null && record.id !== '') {
           void ServiceApi.addShiftLog(record.id);
         }
-        const signedInAlready = !!this.props.user.user;
         this.props.login(record, String(record.id));
         this.setState({ isLoading: false });
         // A member retrying after a failed shift query is already stored: no arrival to watch for.
         if (signedInAlready) this.routeSignedIn(record);
       } else {
         this.setState({ isLoading: false });
-        Alert.alert(this.refusalText(data));
+        Alert.alert(checkFailureText(outcome, this.props.t));
       }
     } catch {
       clear();
@@ -393,7 +389,7 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   private handleShiftRowsFailed(): void {
     // The member is signed in but has no shift yet; a good passcode asks for the rows again.
-    Alert.alert(this.props.t('PleaseTryAgain'));
+    Alert.alert(this.props.t('txtCheckConnection'));
   }
 
   confirmCash = (): void => {
