@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { CheckDialog } from './CheckDialog';
 import { checkFailureText, readCheck } from './passcodeCheck';
-import { readSummary, type OrderType, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
+import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
