@@ -296,6 +296,58 @@ describe('back', () => {
   });
 });
 
+describe('an odd or missing reply', () => {
+  const tableAt = (tableNumber: string | number) => ({ tableNumber, floor_type: 'G', left: 10, top: 10, width: 80, height: 80 });
+  const bill = { total: '40.00', vat: '1.90', orderNumber: 'QB-1005', tableNumber: '5' };
+
+  it('opens a table numbered "5.0" as occupied, and draws a plan without its restaurant record', async () => {
+    const body = { orders: { 'table5.0': bill }, layout: { tables: [tableAt(1), { ...tableAt('5.0'), left: 120 }] } };
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(5));
+    expect(screen.getByText('40.00')).toBeTruthy();
+    expect(screen.queryByText('You selected Table # 5')).toBeNull();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
+  it('says the connection failed instead of spinning, and loads again when asked', async () => {
+    let up = false;
+    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
+    const server = await startRecordingServer(() => (up ? { status: 200, body: plan } : { status: 502, body: 'Bad gateway' }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    up = true;
+    press('Please try again!');
+    expect(await table(1)).toBeTruthy();
+    await server.close();
+  });
+
+  it('ends the busy state when the bill cannot be laid out', async () => {
+    const body = { orders: { table1: { ...bill, items: { 0: null } } }, layout: { tables: [tableAt(1)] } };
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(1));
+    press('btnPrinter');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check the printer!']));
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
+  it('says so when print is pressed with no printer saved', async () => {
+    const { navigation } = open(undefined, null);
+    fireEvent.click(await table(2));
+    press('btnPrinter');
+    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Printer Alert', 'This device is not connected to the printer']]);
+    pressAlertButton('CONNECT');
+    expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
+  });
+});
+
 describe('transfer and bill', () => {
   it('asks to try again when the reloaded plan still shows the source occupied', async () => {
     const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
@@ -367,57 +419,5 @@ describe('transfer and bill', () => {
     expect(getShownAlerts()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
     expect(screen.getByText('92.00')).toBeTruthy();
-  });
-});
-
-describe('an odd or missing reply', () => {
-  const tableAt = (tableNumber: string | number) => ({ tableNumber, floor_type: 'G', left: 10, top: 10, width: 80, height: 80 });
-  const bill = { total: '40.00', vat: '1.90', orderNumber: 'QB-1005', tableNumber: '5' };
-
-  it('opens a table numbered "5.0" as occupied, and draws a plan without its restaurant record', async () => {
-    const body = { orders: { 'table5.0': bill }, layout: { tables: [tableAt(1), { ...tableAt('5.0'), left: 120 }] } };
-    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
-    updateActiveUrl(`${server.origin}/`);
-    open();
-    fireEvent.click(await table(5));
-    expect(screen.getByText('40.00')).toBeTruthy();
-    expect(screen.queryByText('You selected Table # 5')).toBeNull();
-    expect(screen.queryByLabelText('Busy')).toBeNull();
-    await server.close();
-  });
-
-  it('says the connection failed instead of spinning, and loads again when asked', async () => {
-    let up = false;
-    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
-    const server = await startRecordingServer(() => (up ? { status: 200, body: plan } : { status: 502, body: 'Bad gateway' }));
-    updateActiveUrl(`${server.origin}/`);
-    open();
-    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
-    expect(screen.queryByLabelText('Busy')).toBeNull();
-    up = true;
-    press('Please try again!');
-    expect(await table(1)).toBeTruthy();
-    await server.close();
-  });
-
-  it('ends the busy state when the bill cannot be laid out', async () => {
-    const body = { orders: { table1: { ...bill, items: { 0: null } } }, layout: { tables: [tableAt(1)] } };
-    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
-    updateActiveUrl(`${server.origin}/`);
-    open();
-    fireEvent.click(await table(1));
-    press('btnPrinter');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check the printer!']));
-    expect(screen.queryByLabelText('Busy')).toBeNull();
-    await server.close();
-  });
-
-  it('says so when print is pressed with no printer saved', async () => {
-    const { navigation } = open(undefined, null);
-    fireEvent.click(await table(2));
-    press('btnPrinter');
-    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Printer Alert', 'This device is not connected to the printer']]);
-    pressAlertButton('CONNECT');
-    expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
   });
 });
