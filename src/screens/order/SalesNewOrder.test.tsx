@@ -24,10 +24,12 @@ let server: RecordingServer;
 // What the lookup answers: the customer once registered, nobody before.
 let registered = new Set<string>();
 let refuseRegistration = false;
+let lookupDown = false;
 
 function answer(req: RecordedRequest) {
   if (req.url.includes('?getAppSettings')) return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
   if (req.url.includes('?checkUser')) {
+    if (lookupDown) return { status: 503, body: 'Service Unavailable', contentType: 'text/plain' };
     const phone = new URL(req.url, server.origin).searchParams.get('phone') ?? '';
     return { status: 200, body: JSON.stringify(registered.has(phone) ? [mona] : []) };
   }
@@ -74,6 +76,7 @@ beforeEach(() => {
   server.requests.length = 0;
   registered = new Set(['971501234567']);
   refuseRegistration = false;
+  lookupDown = false;
   clearShownAlerts();
 });
 
@@ -123,6 +126,28 @@ describe('take-away phone check', () => {
         },
       ],
     });
+  });
+
+  it('keeps the phone field to digits', () => {
+    open();
+    press('Take Away');
+    type('Customer Mobile', '50a1-23 4567');
+    expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('501234567');
+  });
+
+  it('a lookup without a reply says the connection failed, offers no registration and keeps the number for the next Verify', async () => {
+    lookupDown = true;
+    open();
+    press('Take Away');
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.queryByText('Number is not registered')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Register Mobile' })).toBeNull();
+    expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('501234567');
+    lookupDown = false;
+    press('Verify');
+    expect(await screen.findByRole('button', { name: 'Start Order' })).toBeTruthy();
   });
 
   it.each([

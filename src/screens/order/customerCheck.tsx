@@ -15,9 +15,10 @@ import {
   NO_CALLING_CODE,
   clearedCustomer,
   filterCountryCodes,
-  firstCustomer,
   lookupNumber,
+  lookupOutcome,
   madeUpEmail,
+  phoneDigits,
   registrationBody,
   registrationOutcome,
   shownName,
@@ -99,7 +100,7 @@ export class CustomerCheck {
   ) {}
 
   onChangePhone = (text: string): void => {
-    this.host.applyCheck({ phoneNumber: text, verified: false });
+    this.host.applyCheck({ phoneNumber: phoneDigits(text), verified: false });
   };
 
   openCodeList = (): void => {
@@ -128,8 +129,13 @@ export class CustomerCheck {
     if (phoneNumber.length <= 2 || state.isLoading) return;
     this.host.applyCheck({ isLoading: true });
     const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
-    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
-    if (record) {
+    const outcome = lookupOutcome(await ServiceApi.checkUser('', phone, code));
+    if (outcome.kind === 'noReply') {
+      // The typed number stays; Verify asks again.
+      this.host.applyCheck({ notRegistered: false, verified: false, isLoading: false });
+      Alert.alert(props.t('txtCheckConnection'));
+    } else if (outcome.kind === 'found') {
+      const { record } = outcome;
       // The number shown now carries its code, so the code becomes "-" and the number is used as it is.
       this.host.applyCheck({
         verified: true,
@@ -180,12 +186,14 @@ export class CustomerCheck {
 
   /** The lookup after a registration: the full number, and the calling code as shown, "+" included. */
   async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
-    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
+    const outcome = lookupOutcome(await ServiceApi.checkUser('', number, shownCode));
     const busy: CustomerCheckPatch = this.rules.busyUntilLookup ? { isLoading: false } : {};
-    if (!record) {
+    if (outcome.kind !== 'found') {
       this.host.applyCheck(busy);
+      if (outcome.kind === 'noReply') Alert.alert(this.host.props.t('txtCheckConnection'));
       return;
     }
+    const { record } = outcome;
     // The number now carries its calling code; "-" keeps a later Verify from putting it in front again.
     this.host.applyCheck(
       {
