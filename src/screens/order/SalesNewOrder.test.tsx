@@ -25,9 +25,12 @@ let server: RecordingServer;
 let registered = new Set<string>();
 let refuseRegistration = false;
 let lookupDown = false;
+let shiftRows: unknown = [];
 
 function answer(req: RecordedRequest) {
   if (req.url.includes('?getAppSettings')) return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
+  if (req.url.includes('?getActiveShift')) return { status: 200, body: JSON.stringify(shiftRows) };
+  if (req.url.includes('?startShift=')) return { status: 200, body: '{"status":true}' };
   if (req.url.includes('?checkUser')) {
     if (lookupDown) return { status: 503, body: 'Service Unavailable', contentType: 'text/plain' };
     const phone = new URL(req.url, server.origin).searchParams.get('phone') ?? '';
@@ -77,6 +80,7 @@ beforeEach(() => {
   registered = new Set(['971501234567']);
   refuseRegistration = false;
   lookupDown = false;
+  shiftRows = [];
   clearShownAlerts();
 });
 
@@ -95,6 +99,30 @@ describe('opening', () => {
     ]);
     pressAlertButton('CONNECT');
     expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
+  });
+});
+
+describe('cash float', () => {
+  it.each([
+    ['sales', [{ id: 7, received: null, total: '300' }], true],
+    ['salesadmin', [{ id: 7, received: null, total: '300' }], true],
+    ['sales', [{ id: 7, received: '2026-12-28 08:00:00', total: '300' }, { id: 8, received: null, total: '5' }], false],
+    ['administrator', [{ id: 7, received: null, total: '300' }], false],
+  ])('a %s member whose first shift row is %j sees the receipt first: %s', async (role, rows, shown) => {
+    shiftRows = rows;
+    open({ role });
+    if (!shown) {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryByText('RECEIVE CASH FLOAT OF')).toBeNull();
+      return;
+    }
+    await screen.findByText('RECEIVE CASH FLOAT OF');
+    expect(server.requests.map((r) => r.url)).toContain('/service-app/?getActiveShift&created_for=12');
+    expect(screen.getByLabelText('cash float amount').textContent).toBe('300.00 AED');
+    press('Confirm');
+    press('Confirm');
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/service-app/?startShift=7'));
+    expect(server.requests.filter((r) => r.url.includes('?startShift')).length).toBe(1);
   });
 });
 

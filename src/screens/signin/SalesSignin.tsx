@@ -30,7 +30,7 @@ import {
   changeLanguage,
   getShiftData,
   login,
-  type ShiftRecord,
+  pendingFloat,
   type StaffUser,
   type UserState,
 } from '../../state/user';
@@ -38,7 +38,7 @@ import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '.
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
-import { CashFloatReceipt } from './SalesCashReceive';
+import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
@@ -377,14 +377,13 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private handleShiftRows(rows: unknown): void {
-    const list = Array.isArray(rows) ? (rows as ShiftRecord[]) : [];
-    const first = list[0];
-    if (!first || first.received !== null) {
+    const pending = pendingFloat(rows);
+    if (!pending) {
       this.props.navigation.navigate('SalesNewOrder');
       return;
     }
     this.confirmingCash = false;
-    this.setState({ pendingShiftId: first.id, pendingShiftTotal: first.total, cashReceived: false, cashPopupVisible: true });
+    this.setState({ pendingShiftId: pending.id, pendingShiftTotal: pending.total, cashReceived: false, cashPopupVisible: true });
   }
 
   private handleShiftRowsFailed(): void {
