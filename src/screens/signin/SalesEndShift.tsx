@@ -157,7 +157,8 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     const keep = !this.state.restaurantSessionActive;
     const { i18n } = this.props;
     if (i18n.language !== 'en') {
-      void switchLanguage('en', (c) => this.props.changeLanguage(c), { persist: false });
+      // Stored too, so the next start shows English as this sign-out does.
+      void switchLanguage('en', (c) => this.props.changeLanguage(c));
       storage.setItem('@PimolaOperation:languageCode', 'en').catch(() => undefined);
     }
     this.props.navigation.navigate('SalesLogin');

@@ -168,7 +168,8 @@ describe('start view', () => {
     expect(store.getState().user.language).toBe('ar');
     expect(screen.getByLabelText('English')).toBeTruthy();
     expect(await storage.getItem('@PimolaOperation:languageCode')).toBe('ar');
-    expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBeNull();
+    // Stored where the start-up reads it: the choice outlives a restart.
+    expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBe('ar');
     await act(() => i18n.changeLanguage('en'));
   });
 });

@@ -250,8 +250,8 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   private switchLanguage(code: LanguageCode): void {
     if (this.props.i18n.language === code) return;
-    void switchLanguage(code, (c) => this.props.changeLanguage(c), { persist: false });
-    // Kept under the sign-in's own key, which the start-up does not read.
+    // Stored where the start-up reads it, so the language chosen here is the one shown after a restart.
+    void switchLanguage(code, (c) => this.props.changeLanguage(c));
     storage.setItem('@PimolaOperation:languageCode', code).catch(() => undefined);
   }
 
