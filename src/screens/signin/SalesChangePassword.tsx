@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { PinPad } from '../../platform/PinPad';
+import { Color } from '../../common/Color';
 import { Pictures } from './pictures';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -138,6 +139,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
             pointerEvents="none"
             value={value}
             placeholder={t(STEP_KEYS[step])}
+            placeholderTextColor={Color.placeholder}
             secureTextEntry={this.state.secureText}
             style={[styles.pinInput, this.rtl && value !== '' && styles.alignRight]}
           />

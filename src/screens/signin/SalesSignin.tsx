@@ -21,6 +21,7 @@ import { KeepAwake } from '../../platform/keepAwake';
 import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
 import { recordScreen } from '../../common/screenRecord';
+import { Color } from '../../common/Color';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -501,6 +502,7 @@ export class SalesSigninScreen extends Component<Props, State> {
               value={text}
               onChangeText={this.onSearch}
               placeholder={t('Search your name')}
+              placeholderTextColor={Color.placeholder}
               accessibilityLabel={t('Search your name')}
               autoFocus
             />
