@@ -39,6 +39,7 @@ import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '.
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
+import { backArrow } from '../../ui/backArrow';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
@@ -494,7 +495,7 @@ export class SalesSigninScreen extends Component<Props, State> {
       <View style={styles.fill}>
         <View style={styles.listBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.handleBackButton} style={styles.barButton}>
-            <Text style={styles.barIcon}>←</Text>
+            <Text style={styles.barIcon}>{backArrow(this.props.i18n.language === 'ar')}</Text>
           </Pressable>
           {searchVisible ? (
             <TextInput
