@@ -32,6 +32,8 @@ import {
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
+import { restaurantAddress } from './newOrderRules';
+import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 
 type Translate = (key: string) => string;
@@ -102,8 +104,6 @@ export interface SalesNewOrderState {
   pendingFloat: ShiftRecord | null;
 }
 
-const ADMIN_ROLES = ['admin', 'administrator'];
-const SALES_ROLES = ['sales', 'salesadmin'];
 
 // The menu opens with the first-view flags of a take-away order.
 const TAKE_AWAY_FLAGS = {
@@ -227,12 +227,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
   private switchAddress(): void {
-    let address = ServerUrls.getActiveConfigUrl();
-    const mainUrl = this.props.user.user?.main_url;
-    if (mainUrl) address = mainUrl;
-    const apiUrl = this.props.settings.restaurant?.api_url;
-    if (apiUrl) address = apiUrl;
-    updateActiveUrl(address);
+    updateActiveUrl(restaurantAddress(ServerUrls.getActiveConfigUrl(), this.props.user.user?.main_url, this.props.settings.restaurant?.api_url));
   }
 
   private alertMissingPrinter(): void {

@@ -43,7 +43,7 @@ import { backArrow } from '../../ui/backArrow';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
-import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
+import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -287,10 +287,8 @@ export class SalesSigninScreen extends Component<Props, State> {
         // Without the restaurant's address every client would be pointed at nothing.
         if (typeof data.api_url !== 'string' || data.api_url === '') throw new Error('no restaurant address in reply');
         updateActiveUrl(data.api_url);
-        const currency = data.currency === undefined || data.currency === null || data.currency === '' ? 'AED' : data.currency;
-        const vat = data.vat === undefined || data.vat === null || data.vat === '' || data.vat === 0 ? 5 : data.vat;
-        // A rate sent as the text "0" is kept as sent.
-        this.props.changeCurrencyAndVat(String(currency), vat as number);
+        const { currency, vat } = restaurantCurrencyAndVat(data);
+        this.props.changeCurrencyAndVat(currency, vat);
         this.props.changeRestaurant(data);
         this.setState({ isLoading: false });
         setTimeout(() => {
