@@ -395,6 +395,12 @@ describe('transfer and bill', () => {
     vi.setSystemTime(Date.now() + 3000);
     press('btnPrinter');
     await waitFor(() => expect(jobs()).toBe(2));
+    // The second bill's packets are still on their way; let them land before the next test looks.
+    await waitFor(async () => {
+      const before = simulatedPrinter.records.length;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(simulatedPrinter.records.length).toBe(before);
+    });
   });
 
   it('prints nothing without a saved printer', async () => {

@@ -26,16 +26,16 @@ import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
-import { DEFAULT_CALLING_CODE, clearedCustomer, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
+import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
+  addItemsStep,
   entryFlags,
   isRecord,
   loadTablePlan,
-  mayAddItems,
   nextGuests,
   orderOf,
   paymentParams,
@@ -297,67 +297,16 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   /** Opens the menu for the chosen table; a free table passes through the customer check first. */
   btnAddItemsClick = (): void => {
-    const s = this.state;
-    const guests = Number(s.guestsNumber || 0);
-    if (!mayAddItems(guests, s.tableOcupaded, s.choosenTableNumber)) {
+    const step = addItemsStep(this.state, this.currentForm(), this.props.carts.dineIn);
+    if (step.kind === 'noGuests') {
       Alert.alert(GUESTS_ALERT);
       return;
     }
-    const order = s.choosenDbTable;
-    let customer = {
-      verified: s.verified,
-      email: s.email,
-      phoneNumber: s.phoneNumber,
-      nameOfPerson: s.nameOfPerson,
-      verifiedUser: s.verifiedUser,
-    };
-    let form = this.currentForm();
-    if (order && String(order.verifyName ?? '').length > 2) {
-      customer = {
-        verified: true,
-        email: order.verifyEmail,
-        phoneNumber: order.verifyPhone ?? '',
-        nameOfPerson: order.verifyName,
-        verifiedUser: order.objUser,
-      };
-      this.setState({ ...customer, customerName: order.verifyName });
-      const cart = this.props.carts.dineIn.find((entry) => entry.tableNumber === s.choosenTableNumber);
-      if (cart) {
-        form = {
-          ...(isRecord(cart.data) ? cart.data : {}),
-          email: customer.email,
-          phoneNumber: customer.phoneNumber,
-          verified: true,
-          verifiedUser: customer.verifiedUser,
-        };
-        this.props.dispatch(updateDataTablePayment(form));
-      }
-    }
-    const placed = String(order?.orderNumber ?? '').length > 4;
-    if (s.showVerification || s.showCustomerRegistration || placed) {
-      if (customer.verified && !placed) {
-        this.props.dispatch(
-          updateDataNewOrder({
-            ...form,
-            email: customer.email,
-            phoneNumber: customer.phoneNumber,
-            nameOfPerson: customer.nameOfPerson,
-            verifiedUser: customer.verifiedUser,
-          }),
-        );
-      } else if (!customer.verified && form.verifiedUser !== undefined) {
-        // Left by another table's order whose check was abandoned; this order has no customer.
-        this.props.dispatch(updateDataNewOrder({ ...clearedCustomer(form), verified: false }));
-      }
-      const params: Params = {
-        type: 'Dine In',
-        selectedTable: s.choosenDbTable,
-        tableNumber: s.choosenTableNumber,
-        guestsNumber: guests,
-        fromTableList: true,
-      };
-      if (customer.verified && customer.nameOfPerson) params.customerName = customer.nameOfPerson;
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params }] });
+    if (step.takeOver) this.setState(step.takeOver);
+    if (step.tablePaymentForm) this.props.dispatch(updateDataTablePayment(step.tablePaymentForm));
+    if (step.kind === 'menu') {
+      if (step.newOrderForm) this.props.dispatch(updateDataNewOrder(step.newOrderForm));
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: step.menuParams }] });
       return;
     }
     this.setState({

@@ -2,7 +2,8 @@
 // the guests keypad, the print repeat guard, and the parameters handed to the next screens.
 import type { ReceiptBill } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { CustomerRecord } from '../order/phoneCheck';
+import type { OrderCustomerContext, TableCart } from '../../state/carts';
+import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
 
 type Params = Record<string, unknown>;
@@ -171,4 +172,70 @@ export function entryFlags(params: Params): EntryFlags {
   const given = n !== undefined && n !== null && n !== '' && (typeof n === 'string' || typeof n === 'number');
   const flagged = fromSalesEditOrder || fromOrderHistoryPayment || fromOrderHistoryPaymentTable;
   return { fromSalesEditOrder, fromOrderHistoryPayment, fromOrderHistoryPaymentTable, tableToPress: flagged && given ? n : null };
+}
+
+export interface TableCustomer {
+  verified: boolean;
+  email?: string;
+  phoneNumber: string;
+  nameOfPerson?: string;
+  verifiedUser?: CustomerRecord;
+}
+
+export interface AddItemsSource extends TableCustomer {
+  guestsNumber: number | '';
+  tableOcupaded: number | '';
+  choosenTableNumber: number | null;
+  choosenDbTable: OpenTableOrder | null;
+  showVerification: boolean;
+  showCustomerRegistration: boolean;
+}
+
+/** What Add items does: refuse without guests, or take over the order's customer and go to the check or the menu. */
+export type AddItemsStep =
+  | { kind: 'noGuests' }
+  | {
+      kind: 'check' | 'menu';
+      /** The open order's own verified customer, which becomes the screen's. */
+      takeOver?: TableCustomer & { customerName?: string };
+      /** Written as the order form through the table-payment action. */
+      tablePaymentForm?: OrderCustomerContext;
+      /** Written as the order form before the menu opens. */
+      newOrderForm?: OrderCustomerContext;
+      menuParams?: Params;
+    };
+
+function isContext(data: unknown): data is OrderCustomerContext {
+  return isRecord(data);
+}
+
+/** Add items, from the keypad's Confirm, the sidebar and the customer check; `form` is the order form now held. */
+export function addItemsStep(s: AddItemsSource, form: OrderCustomerContext, dineIn: readonly TableCart[]): AddItemsStep {
+  const guests = Number(s.guestsNumber || 0);
+  if (!mayAddItems(guests, s.tableOcupaded, s.choosenTableNumber)) return { kind: 'noGuests' };
+  const order = s.choosenDbTable;
+  let customer: TableCustomer = s;
+  let takeOver: (TableCustomer & { customerName?: string }) | undefined;
+  let tablePaymentForm: OrderCustomerContext | undefined;
+  if (order && String(order.verifyName ?? '').length > 2) {
+    customer = { verified: true, email: order.verifyEmail, phoneNumber: order.verifyPhone ?? '', nameOfPerson: order.verifyName, verifiedUser: order.objUser };
+    takeOver = { ...customer, customerName: order.verifyName };
+    const cart = dineIn.find((entry) => entry.tableNumber === s.choosenTableNumber);
+    if (cart) {
+      form = { ...(isContext(cart.data) ? cart.data : {}), email: customer.email, phoneNumber: customer.phoneNumber, verified: true, verifiedUser: customer.verifiedUser };
+      tablePaymentForm = form;
+    }
+  }
+  const placed = String(order?.orderNumber ?? '').length > 4;
+  if (!(s.showVerification || s.showCustomerRegistration || placed)) return { kind: 'check', takeOver, tablePaymentForm };
+  let newOrderForm: OrderCustomerContext | undefined;
+  if (customer.verified && !placed) {
+    newOrderForm = { ...form, email: customer.email, phoneNumber: customer.phoneNumber, nameOfPerson: customer.nameOfPerson, verifiedUser: customer.verifiedUser };
+  } else if (!customer.verified && form.verifiedUser !== undefined) {
+    // Left by another table's order whose check was abandoned; this order has no customer.
+    newOrderForm = { ...clearedCustomer(form), verified: false };
+  }
+  const menuParams: Params = { type: 'Dine In', selectedTable: order, tableNumber: s.choosenTableNumber, guestsNumber: guests, fromTableList: true };
+  if (customer.verified && customer.nameOfPerson) menuParams.customerName = customer.nameOfPerson;
+  return { kind: 'menu', takeOver, tablePaymentForm, newOrderForm, menuParams };
 }
