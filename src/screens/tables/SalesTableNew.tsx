@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -29,6 +28,7 @@ import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../o
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
+import { PlanButton, PlanPopup } from './PlanPopup';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -553,9 +553,9 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
           <Image source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
           <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
           {s.buttonTransferConfirm ? (
-            <TextButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
+            <PlanButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
           ) : null}
-          <TextButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
+          <PlanButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
         </View>
       );
     }
@@ -587,8 +587,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       >
         <Text style={styles.popupText}>{`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}</Text>
         <View style={styles.popupButtons}>
-          <TextButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
-          <TextButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
+          <PlanButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
+          <PlanButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
         </View>
       </PlanPopup>
     );
@@ -614,8 +614,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
           </View>
         ))}
         <View style={styles.popupButtons}>
-          <TextButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
-          <TextButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
+          <PlanButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
+          <PlanButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
         </View>
       </PlanPopup>
     );
@@ -651,7 +651,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
           {s.loadFailed && !s.isLoading ? (
             <>
               <Text style={styles.popupText}>{this.props.t('txtCheckConnection')}</Text>
-              <TextButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
+              <PlanButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
             </>
           ) : (
             <ActivityIndicator size="large" color="#02ABB2" />
@@ -707,26 +707,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   }
 }
 
-/** A popup on a dark backdrop; a press on the backdrop runs the popup's close action. */
-function PlanPopup({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.overlay}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close popup" />
-      <View style={styles.popup} testID={testID}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-function TextButton({ label, onPress, light = false }: { label: string; onPress: () => void; light?: boolean }) {
-  return (
-    <Pressable style={[styles.textButton, light && styles.lightButton]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={[styles.textButtonText, light && styles.lightButtonText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
 
 export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
@@ -762,18 +742,6 @@ const styles = StyleSheet.create({
   sidebarButton: { width: 64, height: 64, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
   sidebarPicture: { width: 44, height: 44 },
   disabled: { opacity: 0.4 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 40,
-  },
-  popup: { minWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 24, alignItems: 'center' },
   popupText: { fontSize: 20, color: '#333333', marginVertical: 10, textAlign: 'center' },
   popupButtons: { flexDirection: 'row', marginTop: 12 },
   guests: { fontSize: 40, fontWeight: '700', color: '#333333' },
@@ -781,8 +749,4 @@ const styles = StyleSheet.create({
   closeKey: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeKeyText: { fontSize: 20, color: '#777777' },
   tick: { width: 64, height: 64 },
-  textButton: { minWidth: 120, height: 48, marginHorizontal: 8, marginVertical: 6, borderRadius: 8, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  textButtonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  lightButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL },
-  lightButtonText: { color: TEAL },
 });
