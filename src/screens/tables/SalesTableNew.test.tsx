@@ -338,6 +338,25 @@ describe('an odd or missing reply', () => {
     await server.close();
   });
 
+  it('after a transfer whose reload got no plan, keeps the plan and says the connection failed', async () => {
+    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
+    let loads = 0;
+    const server = await startRecordingServer((req) => {
+      if (req.url.includes('?getActiveTableOrdersV5')) loads += 1;
+      return loads > 1 ? { status: 500, body: '' } : { status: 200, body: plan };
+    });
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarTransfertable');
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    press('Confirm');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.getByRole('button', { name: 'Table 1' })).toBeTruthy();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
   it('says so when print is pressed with no printer saved', async () => {
     const { navigation } = open(undefined, null);
     fireEvent.click(await table(2));

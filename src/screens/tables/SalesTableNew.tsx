@@ -359,7 +359,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.transferring = false;
     if (!this.mounted) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
-    else Alert.alert(this.props.t('PleaseTryAgain'));
+    // No plan came back: the earlier plan stays, and whether the order moved is unknown.
+    else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
   };
 
   closeTransferredPopup = (): void => {
