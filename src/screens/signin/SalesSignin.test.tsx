@@ -52,10 +52,11 @@ const USERS: Record<string, { pin: string; user: object; rows: unknown }> = {
 let restaurantReply: { status?: number; body: unknown } = { body: {} };
 let shiftStatus = 200;
 let pinDelayMs = 0;
+let staffDown = false;
 
 function backEnd(path: string) {
   if (path.startsWith('/project/forms/base/api.php?getRestaurant=')) return restaurantReply;
-  if (path === `${SERVICE}?getAllUsers`) return { body: STAFF };
+  if (path === `${SERVICE}?getAllUsers`) return staffDown ? { status: 502, body: {} } : { body: STAFF };
   const check = /\?checkUserPin=true&userId=(\d+)&pin=(\d+)&type=sales_signin&role=$/.exec(path);
   if (check) {
     const entry = USERS[check[1] ?? ''];
@@ -102,6 +103,7 @@ beforeEach(() => {
   restaurantReply = { body: {} };
   shiftStatus = 200;
   pinDelayMs = 0;
+  staffDown = false;
   updateActiveUrl(`${server.origin}/placeholder/`);
 });
 
@@ -123,6 +125,18 @@ describe('restaurant PIN', () => {
     expect(settings.restaurant).toEqual({ status: true, api_url: R1(), restaurant_name: 'Harbour Grill' });
     // The session starts only with the first good passcode.
     expect(store.getState().user.restaurantSessionActive).toBe(false);
+  });
+
+  it('says the connection failed when the staff list gets no reply, and SALES asks again', async () => {
+    staffDown = true;
+    updateActiveUrl(R1());
+    setup({ restaurantSessionActive: true });
+    press('SALES');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    staffDown = false;
+    act(() => void triggerHardwareBack());
+    press('SALES');
+    expect(await screen.findByLabelText('Sara Haddad')).toBeTruthy();
   });
 
   it.each([

@@ -264,7 +264,9 @@ export class SalesSigninScreen extends Component<Props, State> {
     if (list) {
       this.setState({ allUsersArray: list, reportDataItems: list, isLoading: false });
     } else {
+      // The list stays as it was; SALES, or the way back from a passcode, asks again.
       this.setState({ isLoading: false });
+      Alert.alert(this.props.t('txtCheckConnection'));
     }
   }
 
