@@ -7,3 +7,8 @@ export function backArrow(rtl: boolean): string {
 export function backChevron(rtl: boolean): string {
   return rtl ? '>' : '<';
 }
+
+/** Onwards points to where the reading goes. */
+export function forwardArrow(rtl: boolean): string {
+  return backArrow(!rtl);
+}

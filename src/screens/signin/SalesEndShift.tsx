@@ -19,6 +19,7 @@ import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
+import { forwardArrow } from '../../ui/backArrow';
 
 interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
@@ -286,7 +287,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
             disabled={!summary}
             onPress={this.finishShift}
           >
-            <Text style={styles.finishText}>{`${t('btnFinishShift')}  →`}</Text>
+            <Text style={styles.finishText}>{`${t('btnFinishShift')}  ${forwardArrow(this.props.i18n.language === 'ar')}`}</Text>
           </Pressable>
           {this.renderCancelSession()}
         </View>
