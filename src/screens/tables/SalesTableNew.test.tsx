@@ -296,6 +296,15 @@ describe('back', () => {
   });
 });
 
+/** Opens the plan and moves table 2's order to table 4. */
+async function transferTwoToFour() {
+  open();
+  fireEvent.click(await table(2));
+  press('SidebarTransfertable');
+  fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+  press('Confirm');
+}
+
 describe('an odd or missing reply', () => {
   const tableAt = (tableNumber: string | number) => ({ tableNumber, floor_type: 'G', left: 10, top: 10, width: 80, height: 80 });
   const bill = { total: '40.00', vat: '1.90', orderNumber: 'QB-1005', tableNumber: '5' };
@@ -346,11 +355,7 @@ describe('an odd or missing reply', () => {
       return loads > 1 ? { status: 500, body: '' } : { status: 200, body: plan };
     });
     updateActiveUrl(`${server.origin}/`);
-    open();
-    fireEvent.click(await table(2));
-    press('SidebarTransfertable');
-    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
-    press('Confirm');
+    await transferTwoToFour();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
     expect(screen.getByRole('button', { name: 'Table 1' })).toBeTruthy();
     expect(screen.queryByLabelText('Busy')).toBeNull();
@@ -372,11 +377,7 @@ describe('transfer and bill', () => {
     const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
     const stale = await startRecordingServer(() => ({ status: 200, body: plan }));
     updateActiveUrl(`${stale.origin}/`);
-    open();
-    fireEvent.click(await table(2));
-    press('SidebarTransfertable');
-    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
-    press('Confirm');
+    await transferTwoToFour();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
     expect(screen.queryByText('Table Transferred')).toBeNull();
     expect(stale.requests.map((r) => r.url)).toContain('/service-app/?transferTable&from=2&to=4');
