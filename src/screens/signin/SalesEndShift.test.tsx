@@ -156,7 +156,9 @@ describe('end of shift', () => {
   ])('%s to the summary shows no figures and no Finish Shift until it loads', async (_name, answer) => {
     answers.summary = answer;
     await unlock(sara, '11111');
-    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    // Asked once at opening and once more as the gate opened.
+    expect(server.requests.filter((r) => r.includes('?getOrdersBySalesId')).length).toBe(2);
     expect(screen.queryByLabelText('Dine In row')).toBeNull();
     press('Finish Shift');
     await new Promise((resolve) => setTimeout(resolve, 1300));

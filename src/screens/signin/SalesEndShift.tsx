@@ -103,6 +103,8 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       const outcome = readCheck(await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? ''));
       if (outcome.kind === 'accepted') {
         this.setState({ endShiftPinViewPopup: false, isLoading: false });
+        // A summary that did not come before the gate is asked for again as it opens.
+        if (!this.state.summary) void this.loadSummary();
       } else {
         this.setState({ isLoading: false });
         Alert.alert(checkFailureText(outcome, this.props.t));
