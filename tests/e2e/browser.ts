@@ -132,3 +132,37 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await page.getByRole('button', { name: 'Skip' }).click();
   await waitForRoute(page, 'SalesCategories');
 }
+
+/** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */
+export async function dismissPrinterAlert(page: Page): Promise<void> {
+  const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  if (await printerAlert.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await printerAlert.getByRole('button', { name: 'CANCEL' }).click();
+  }
+}
+
+/** Puts every demo fixture back, as a restart of the demo service does. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+}
+
+/** The member records the passcode check hands out, without an address of their own. */
+export async function withoutMemberAddress(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.search.startsWith('?checkUserPin'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { user?: Record<string, unknown> };
+      if (body.user) delete body.user.main_url;
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+}
+
+/** Requests to the restaurant service get no reply (as with the service stopped) until the returned function is called. */
+export async function serviceDown(page: Page, which: (search: string) => boolean = () => true): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.includes('/service-app/') && which(url.search);
+  const refuse = (route: { abort(code?: string): Promise<void> }) => route.abort('connectionrefused');
+  await page.route(matches, refuse);
+  return () => page.unroute(matches, refuse);
+}
