@@ -28,6 +28,15 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** Who the cashier can hand cash over to, in the order the hand-over offers them. */
+  transferUsers: string[];
+}
+
+function names(value: string | undefined, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
 }
 
 export const settings: DeploymentSettings = {
@@ -41,4 +50,5 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  transferUsers: names(env.VITE_TRANSFER_USERS, 'Karim Aziz,Huda Saleh'),
 };
