@@ -53,6 +53,10 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return this.props.t(this.props.settings.currency || 'AED');
   }
 
+  get passcodeUser() {
+    return this.props.user;
+  }
+
   onPasscode = (pin: string, clear: () => void): void => {
     void checkCashierPasscode(this, 'sales_cashier', pin, clear);
   };

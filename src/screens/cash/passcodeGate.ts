@@ -14,7 +14,9 @@ export function passcodeOutcome(reply: QueryReply | undefined, accessDenied: str
 }
 
 export interface PasscodeScreen {
-  props: { user: StaffUser | null; t: (key: string) => string };
+  /** The signed-in member whose passcode is asked for. */
+  readonly passcodeUser: StaffUser | null;
+  props: { t: (key: string) => string };
   setState(patch: { showDialogPinViewPopup: boolean; isLoading: boolean }): void;
   onPasscodeAccepted(): void;
 }
@@ -28,7 +30,8 @@ export async function checkCashierPasscode(screen: PasscodeScreen, type: string,
     return;
   }
   checking.add(screen);
-  const { user, t } = screen.props;
+  const user = screen.passcodeUser;
+  const { t } = screen.props;
   screen.setState({ showDialogPinViewPopup: false, isLoading: true });
   const outcome = passcodeOutcome(await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''), t('Access denied'));
   checking.delete(screen);
