@@ -13,6 +13,10 @@ export interface CashListState extends Sums {
   isLoading: boolean;
   showDropDownMenu: boolean;
   closingBalance: unknown;
+  /** A list reply has come since the screen opened; until then no totals show. */
+  loaded: boolean;
+  /** The last load got no reply. */
+  loadFailed: boolean;
 }
 
 export const initialCashListState: CashListState = {
@@ -23,6 +27,8 @@ export const initialCashListState: CashListState = {
   isLoading: false,
   showDropDownMenu: false,
   closingBalance: 0,
+  loaded: false,
+  loadFailed: false,
 };
 
 export abstract class CashListScreen<S extends CashListState> extends Component<CashScreenProps, S> {
@@ -63,8 +69,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     const reply = await this.fetchList(userId, start, cashListEnd());
     const list = reply ? readCashList(reply.data) : undefined;
     // No reply keeps what the screen showed: a lost request is not an empty list.
-    if (!list) this.patch({ isLoading: false });
-    else this.patch({ reportDataItems: list.items, ...this.totalsOf(list), isLoading: false });
+    if (!list) this.patch({ isLoading: false, loadFailed: true });
+    else this.patch({ reportDataItems: list.items, ...this.totalsOf(list), isLoading: false, loaded: true, loadFailed: false });
   }
 
   protected reload(): void {

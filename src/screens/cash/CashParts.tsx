@@ -128,6 +128,15 @@ export function TotalLine({ label, value, children }: { label: string; value: st
   );
 }
 
+/** Said when a list got no reply, so what shows is not taken for the server's figures. */
+export function LoadNotice({ text }: { text: string }) {
+  return (
+    <Text style={styles.notice} accessibilityLabel="Load failed">
+      {text}
+    </Text>
+  );
+}
+
 /** The green bar laid over the header while rows are ticked. */
 export function SelectionBar({ children }: { children: ReactNode }) {
   return (
@@ -211,6 +220,7 @@ const styles = StyleSheet.create({
   cellBox: { flex: 1, alignItems: 'flex-start' },
   tick: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   tickFill: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#000000' },
+  notice: { color: '#d0021b', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
   totalLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   totalLabel: { width: 200, fontSize: 17, color: '#333333' },
   totalValue: { fontSize: 17, fontWeight: 'bold', color: '#333333' },

@@ -29,12 +29,13 @@ const LIST = {
 
 let server: Recorder;
 let transfer: Answer;
+let list: Answer;
 
 beforeAll(async () => {
   await i18nReady;
   server = await startRecorder();
   server.script = (path) => {
-    if (path.includes('?getCashTransactionsMobile&')) return { body: LIST };
+    if (path.includes('?getCashTransactionsMobile&')) return list;
     if (path.includes('?transferSelectedAmount=true')) return transfer;
     return undefined;
   };
@@ -44,6 +45,7 @@ beforeEach(() => {
   vi.useRealTimers();
   server.requests.length = 0;
   transfer = { body: { status: true } };
+  list = { body: LIST };
   clearShownAlerts();
   updateActiveUrl(`${server.origin}/r1/`);
 });
@@ -101,6 +103,13 @@ describe('cash report', () => {
     expect(screen.getByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('a list that got no reply says so instead of showing zero totals', async () => {
+    list = { status: 500, body: {} };
+    open();
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please try again!');
+    expect(screen.queryByLabelText('Closing balance')).toBeNull();
   });
 
   it("the bar's Cancel drops the ticks and reloads; hardware back leads to the new order", async () => {

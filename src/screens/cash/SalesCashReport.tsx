@@ -16,6 +16,7 @@ import {
   cashStyles,
   Cell,
   DialogButton,
+  LoadNotice,
   SelectionBar,
   TableHeading,
   TableRow,
@@ -102,12 +103,15 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
+        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
-        <View style={styles.totals}>
-          <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
-          <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)} />
-          <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)} />
-        </View>
+        {s.loaded ? (
+          <View style={styles.totals}>
+            <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
+            <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)} />
+            <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }

@@ -18,6 +18,7 @@ import {
   cashStyles,
   Cell,
   DialogButton,
+  LoadNotice,
   PasscodePopup,
   SelectionBar,
   TableHeading,
@@ -126,6 +127,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
+        {this.state.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );
@@ -136,7 +138,9 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <View style={styles.footer}>
         <Text style={styles.footerLabel}>{t('txtTotal')}</Text>
-        <Text style={styles.footerTotal} accessibilityLabel="Total">{`${totalText(this.state.closingBalance)} ${this.currency}`}</Text>
+        <Text style={styles.footerTotal} accessibilityLabel="Total">
+          {this.state.loaded ? `${totalText(this.state.closingBalance)} ${this.currency}` : ''}
+        </Text>
         <Pressable style={styles.openCashier} accessibilityRole="button" accessibilityLabel="Open cashier" onPress={this.cashierReport}>
           <Text style={styles.openCashierText}>Open cashier</Text>
         </Pressable>
