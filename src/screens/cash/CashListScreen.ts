@@ -87,6 +87,11 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     this.patch({ showDialogTransfer: open });
   };
 
+  /** What the amount dialog shows of the ticks, and how it closes. */
+  protected amountDialogProps() {
+    return { t: this.props.t, sumCash: this.state.sumCash, sumCredit: this.state.sumCredit, onClose: () => this.openDialogTransfer(false) };
+  }
+
   protected toggleMenu = (): void => {
     this.patch({ showDropDownMenu: !this.state.showDropDownMenu });
   };

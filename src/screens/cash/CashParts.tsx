@@ -8,6 +8,7 @@ import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
+import type { RootState } from '../../state/store';
 
 export const GREEN = '#32A329';
 
@@ -24,6 +25,9 @@ export interface CashScreenProps {
   settings: SettingsState;
   t: TFunction;
 }
+
+/** The store sections the cash list screens read. */
+export const cashScreenState = (state: RootState) => ({ user: state.user.user, settings: state.settings });
 
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
 export function CashHeader({ t, user, settings, navigation, onToggleMenu }: CashScreenProps & { onToggleMenu: () => void }) {
@@ -143,6 +147,15 @@ export function SelectionBar({ children }: { children: ReactNode }) {
     <View style={styles.bar} accessibilityLabel="Selection">
       {children}
     </View>
+  );
+}
+
+/** A button of the selection bar: white with green text, or outlined. */
+export function BarButton({ label, onPress, outline = false }: { label: string; onPress(): void; outline?: boolean }) {
+  return (
+    <Pressable style={outline ? barStyles.outlineButton : barStyles.whiteButton} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text style={outline ? barStyles.outlineButtonText : barStyles.whiteButtonText}>{label}</Text>
+    </Pressable>
   );
 }
 

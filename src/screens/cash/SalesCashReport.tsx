@@ -1,18 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { recordScreen } from '../../common/screenRecord';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, NO_SUMS, reportMark, reportTransaction, tickedIds, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
   AmountDialog,
+  BarButton,
   barStyles,
   CashHeader,
+  cashScreenState,
   cashStyles,
   Cell,
   DialogButton,
@@ -122,12 +123,8 @@ export class SalesCashReportScreen extends CashListScreen<State> {
       <SelectionBar>
         <Text style={barStyles.text}>{t('cash')}</Text>
         <Text style={barStyles.bold}>{`${formatMoney(this.state.sum)} AED`}</Text>
-        <Pressable style={barStyles.whiteButton} accessibilityRole="button" accessibilityLabel={t('txtTransferCash')} onPress={() => this.openDialogTransfer(true)}>
-          <Text style={barStyles.whiteButtonText}>{t('txtTransferCash')}</Text>
-        </Pressable>
-        <Pressable style={barStyles.outlineButton} accessibilityRole="button" accessibilityLabel={t('lblCancel')} onPress={this.cancelDialogTransfer}>
-          <Text style={barStyles.outlineButtonText}>{t('lblCancel')}</Text>
-        </Pressable>
+        <BarButton label={t('txtTransferCash')} onPress={() => this.openDialogTransfer(true)} />
+        <BarButton outline label={t('lblCancel')} onPress={this.cancelDialogTransfer} />
       </SelectionBar>
     );
   }
@@ -135,7 +132,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   renderDialog() {
     const { t } = this.props;
     return (
-      <AmountDialog t={t} sumCash={this.state.sumCash} sumCredit={this.state.sumCredit} onClose={() => this.openDialogTransfer(false)}>
+      <AmountDialog {...this.amountDialogProps()}>
         <DialogButton dark label={t('txrTransfertoCashier')} onPress={() => void this.transferCashClick()} />
         <DialogButton label={t('lblCancel')} onPress={() => this.openDialogTransfer(false)} />
       </AmountDialog>
@@ -159,9 +156,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
-
-export const SalesCashReport = connect(mapStateToProps)(withTranslation('translationWords')(SalesCashReportScreen));
+export const SalesCashReport = connect(cashScreenState)(withTranslation('translationWords')(SalesCashReportScreen));
 
 const styles = StyleSheet.create({
   transaction: { flex: 1, paddingVertical: 6 },
