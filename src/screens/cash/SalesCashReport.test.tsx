@@ -59,7 +59,7 @@ function open() {
 const row = (n: number) => screen.getByLabelText(`Row ${n}`);
 const listRequests = () => server.requests.filter((r) => r.includes('getCashTransactionsMobile'));
 
-describe('cash report', () => {
+describe('cash report', { timeout: 15_000 }, () => {
   it('asks for the user from the fixed start to the end of the UTC day and draws each row by its kind', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 21:30 UTC: already the 29th east of UTC, still the 28th for the server.

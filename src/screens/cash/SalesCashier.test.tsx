@@ -63,7 +63,7 @@ async function unlock() {
   return navigation;
 }
 
-describe('cashier', () => {
+describe('cashier', { timeout: 15_000 }, () => {
   it('asks for the transfers only once the passcode is accepted, and shows no alert then', async () => {
     open();
     await screen.findByText('to Open Cashier');

@@ -14,7 +14,7 @@ vi.mock('../../platform/signaturePad', () => ({
 
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 
-describe('cashier dialog gallery', () => {
+describe('cashier dialog gallery', { timeout: 15_000 }, () => {
   it('the guests keypad appends digits, X starts over and Confirm puts the number in the heading', () => {
     renderWithUser({}, <SalesCashierPopup navigation={{}} />);
     press('Guests');

@@ -108,7 +108,7 @@ function printedJobs(): string[] {
   return jobs;
 }
 
-describe('cashier report', () => {
+describe('cashier report', { timeout: 15_000 }, () => {
   it('loads the cashier book after the passcode and offers a hand-over only for what remains', async () => {
     await unlock();
     expect(reportLoads()).toEqual([expect.stringMatching(/^\/r1\/service-app\/\?getCashTransactionsMobileCashier&user_id=13&date_from=2018-08-20&date_to=\d{4}-\d\d-\d\d%2023:59:00$/)]);

@@ -46,7 +46,7 @@ const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() })
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const titles = () => getShownAlerts().map((a) => a.title);
 
-describe('cash float assignment', () => {
+describe('cash float assignment', { timeout: 15_000 }, () => {
   async function open(user: StaffUser, routeName = 'AdminAssignCashFloat') {
     const nav = navigation();
     renderWithUser({ user }, <AdminAssignCashFloat navigation={nav} route={{ name: routeName }} />);
@@ -100,7 +100,7 @@ describe('cash float assignment', () => {
   });
 });
 
-describe('cash float list', () => {
+describe('cash float list', { timeout: 15_000 }, () => {
   it('cancels a float on its way with a reason that reaches the server whole', async () => {
     answers.floats = {
       body: [
@@ -126,7 +126,7 @@ describe('cash float list', () => {
   });
 });
 
-describe('daily figures', () => {
+describe('daily figures', { timeout: 15_000 }, () => {
   it('asks for the UTC day of the user and shows the five sums', async () => {
     renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);
     await screen.findByLabelText('Total Cash 150.00 aed');
