@@ -88,12 +88,12 @@ async function unlock(printer: string | null = PRINTER) {
 }
 
 /** Opens the cash hand-over and fills in everything Pay needs. */
-async function readyHandOver() {
-  await unlock();
+async function readyHandOver(printer: string | null = PRINTER, receiver = 'Huda Saleh') {
+  await unlock(printer);
   press('Hand Over CASH');
   const dialog = within(screen.getByRole('dialog', { name: 'Hand over' }));
   fireEvent.click(dialog.getByLabelText('Select user'));
-  fireEvent.click(dialog.getByRole('menuitem', { name: 'Huda Saleh' }));
+  fireEvent.click(dialog.getByRole('menuitem', { name: receiver }));
   fireEvent.click(dialog.getByLabelText('Confirm the payment'));
   fireEvent.click(dialog.getByLabelText('Sign'));
   return dialog;
@@ -192,13 +192,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
     ['a failed connection', PRINTER, () => simulatedPrinter.failNextConnect()],
   ])('with %s the hand-over stands, the printer is to be checked and "Receipt Printed" is not claimed', async (_name, printer, fault) => {
     fault();
-    await unlock(printer);
-    press('Hand Over CASH');
-    const dialog = within(screen.getByRole('dialog', { name: 'Hand over' }));
-    fireEvent.click(dialog.getByLabelText('Select user'));
-    fireEvent.click(dialog.getByRole('menuitem', { name: 'Karim Aziz' }));
-    fireEvent.click(dialog.getByLabelText('Confirm the payment'));
-    fireEvent.click(dialog.getByLabelText('Sign'));
+    await readyHandOver(printer, 'Karim Aziz');
     press('Pay');
     await waitFor(() => expect(titles()).toEqual(['Please check the printer!']));
     await waitFor(() => expect(reportLoads()).toHaveLength(2));
