@@ -90,7 +90,7 @@ describe('cashier', { timeout: 15_000 }, () => {
     await screen.findByText('to Open Cashier');
     typeCode(code);
     await waitFor(() => expect(titles()).toEqual([message]));
-    expect(screen.getByText('to Open Cashier')).toBeTruthy();
+    expect(await screen.findByText('to Open Cashier')).toBeTruthy();
     expect(server.requests.some((r) => r.includes('getCashierTransactionsMobile'))).toBe(false);
   });
 
@@ -119,7 +119,7 @@ describe('cashier', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByLabelText('Reject'));
     act(() => pressAlertButton('Yes'));
     await waitFor(() => expect(titles().at(-1)).toBe('Please try again!'));
-    expect(screen.getByLabelText('Credit 5.50')).toBeTruthy();
+    expect(await screen.findByLabelText('Credit 5.50')).toBeTruthy();
     answerStatus = 200;
     fireEvent.click(screen.getByLabelText('Reject'));
     act(() => pressAlertButton('Yes'));

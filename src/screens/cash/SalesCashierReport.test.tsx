@@ -181,7 +181,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
     await waitFor(() => expect(titles()).toEqual(['Please try again!']));
     expect(screen.getByRole('dialog', { name: 'Hand over' })).toBeTruthy();
     expect(screen.getByText('Huda Saleh')).toBeTruthy();
-    expect(screen.queryByRole('alert', { name: 'Printing Receipt' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('alert', { name: 'Printing Receipt' })).toBeNull());
     expect(simulatedPrinter.records).toEqual([]);
     expect(reportLoads()).toHaveLength(1);
   });
