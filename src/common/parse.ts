@@ -10,3 +10,13 @@ export function toNumber(value: string | number | null | undefined, fallback = 0
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
+
+/**
+ * The number a text begins with ("12,5" gives 12, "10 AED" gives 10), as order lines and typed amounts
+ * are read; NaN when the text does not begin with one.
+ */
+export function leadingNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  return Number.parseFloat(value);
+}
