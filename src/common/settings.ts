@@ -10,6 +10,10 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
+
 export interface DeploymentSettings {
   /** Origin of the central restaurant lookup (scheme, host and port, no path). */
   lookupHost: string;
@@ -28,6 +32,8 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** How long a request may take, in milliseconds, before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 export const settings: DeploymentSettings = {
@@ -41,4 +47,5 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
 };

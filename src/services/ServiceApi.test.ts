@@ -84,6 +84,24 @@ describe('request strings', () => {
     expect(req.method).toBe('GET');
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a table number with "&" and "="', () => api.getPrintTableOrder('4&x=1'), '?getTableOrderForPrint=4%26x%3D1'],
+    ['ids with "#", "?" and a blank', () => api.transferTable('3#a', '5 b?'), '?transferTable&from=3%23a&to=5%20b%3F'],
+    ['a role and type from a record', () => api.checkUserPin('11&admin=1', '1', 'end shift', 'sales+x'), '?checkUserPin=true&userId=11%26admin%3D1&pin=1&type=end%20shift&role=sales%2Bx'],
+    ['an id list, commas kept', () => api.requestStatusRemoveItem(['901&a', 902]), '?requestStatusRemoveItem=901%26a,902'],
+    ['a date and time from a record', () => api.getOrdersByCustomerId(17, '2026-12-28 10:05:00'), '?getOrdersByCustomerIdV5=17&date=2026-12-28%2010:05:00&txtSearch='],
+    ['a raw range end, a stray "%" and an "&"', () => api.getCashTransactions(11, '2026-12-01&x=1', '2026-12-28 23:59:00%'), '?getCashTransactionsMobile&user_id=11&date_from=2026-12-01%26x%3D1&date_to=2026-12-28%2023:59:00%25'],
+  ])('a server value is encoded: %s', async (_name, call, expected) => {
+    const { url } = await sent(call);
+    expect(url).toBe(S() + expected);
+  });
+
+  it('a table number "4&x=1" adds no parameter', async () => {
+    const { url } = await sent(() => api.requestRequestRemoveOrder(501, '4&x=1', 'Omar'));
+    expect([...new URL(url).searchParams.keys()]).toEqual(['requestRemoveOrder', 'tableNumber', 'userName']);
+    expect(new URL(url).searchParams.get('tableNumber')).toBe('4&x=1');
+  });
+
   it('a typed search with "&", "#", "+" and a blank reaches the server whole', async () => {
     const { url } = await sent(() => api.getOrdersByCustomerId(17, '2026-12-28', 'fish & chips #2 +1'));
     expect(new URL(url).searchParams.get('txtSearch')).toBe('fish & chips #2 +1');

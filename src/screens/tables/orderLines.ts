@@ -1,6 +1,6 @@
 // The lines of a placed order and the per-line price operations the open-order screens share.
 import { formatMoney } from '../../common/money';
-import { leadingNumber } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 
 /** A price part of a line; every part has a current, a default and a pending amount for the whole quantity. */
 export type PartKey = 'article' | 'combo' | 'extra';
@@ -65,7 +65,7 @@ export function lineQty(line: OrderLine): number {
 
 /** A part's amount for the whole line; a part whose price does not read as a non-zero number counts as 0. */
 export function partAmount(line: OrderLine, part: PartKey): number {
-  const amount = leadingNumber(line[`${part}Price`]);
+  const amount = leadingDecimal(line[`${part}Price`]);
   return Number.isFinite(amount) && amount !== 0 ? amount : 0;
 }
 
@@ -102,7 +102,7 @@ export function updatePrice(lines: readonly OrderLine[], report: PriceReport): O
   const line = report.itemIndex >= 0 ? lines[report.itemIndex] : undefined;
   if (!line || !isPartKey(report.itemType)) return [...lines];
   const part = report.itemType;
-  const price = report.price === 'null' ? Number.NaN : leadingNumber(report.price);
+  const price = report.price === 'null' ? Number.NaN : leadingDecimal(report.price);
   const changes = price >= 0 && (report.type === 0 || report.type === 'percent');
   const changed: OrderLine = changes
     ? {
