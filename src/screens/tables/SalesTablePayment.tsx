@@ -980,7 +980,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
               <Text style={styles.pinTitleText}>✕</Text>
             </Pressable>
           </View>
-          <PinPad pinLength={5} onComplete={this.onPinComplete} />
+          <PinPad pinLength={5} onComplete={this.onPinComplete} tint="#3d3d3d" />
         </View>
       </View>
     );
