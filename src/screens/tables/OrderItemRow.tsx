@@ -2,8 +2,9 @@
 // and removed-ingredient sub-lines, the price switches in per-line price mode, and the line's action:
 // delete, Apply, or the spinner while the kitchen has not answered a removal.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
+import { svg } from '../../ui/pictures';
 import { isFlagSet } from '../history/orderRecord';
 import { DiscountSwitch, type ChangeDefaultValue, type UpdatePrice } from './DiscountSwitch';
 import { WAITING_FOR_APPROVAL } from './kitchenApproval';
@@ -30,6 +31,11 @@ export interface OrderItemRowProps {
 }
 
 export const ROW_HEIGHT = 150;
+
+const bin = (colour: string) =>
+  svg(`<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6" fill="none" stroke="${colour}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
+const BIN_GREY = bin('#707070');
+const BIN_WHITE = bin('#FFFFFF');
 const RED = '#FF0000';
 
 const widths = (priceMode: boolean) =>
@@ -98,7 +104,7 @@ export function OrderItemRow(props: OrderItemRowProps) {
         accessibilityRole="button"
         accessibilityLabel={`Delete ${item.article ?? ''}`.trim()}
       >
-        <Text style={[styles.trashIcon, selected && styles.trashIconSelected]}>🗑</Text>
+        <Image source={selected ? BIN_WHITE : BIN_GREY} style={styles.trashIcon} />
       </Pressable>
     );
   }
@@ -167,8 +173,7 @@ const styles = StyleSheet.create({
   actionCell: { width: 67, alignItems: 'center', justifyContent: 'center' },
   trash: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#707070', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   trashSelected: { backgroundColor: '#000000', borderColor: '#000000' },
-  trashIcon: { fontSize: 16, color: '#707070' },
-  trashIconSelected: { color: '#FFFFFF' },
+  trashIcon: { width: 20, height: 20 },
   waiting: { width: 150, marginRight: -50, flexDirection: 'row', alignItems: 'center' },
   waitingText: { fontSize: 12, lineHeight: 14, textAlign: 'center', marginLeft: 4 },
   apply: { width: 70, height: 30, borderRadius: 10, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },

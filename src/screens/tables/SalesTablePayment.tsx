@@ -826,7 +826,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
             accessibilityLabel={t('strCancelOrder')}
             accessibilityState={{ disabled: !enabled }}
           >
-            <Text style={styles.settingsText}>🗑 {t('strCancelOrder')}</Text>
+            <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
           </Pressable>
         </View>
       </View>
@@ -862,7 +862,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const picked = s.selectedDeleteItem !== null;
     return (
       <View style={styles.lines}>
-        <View style={[styles.headerBand, s.showReviewOrder && styles.reviewBand]}>
+        <View>
           <OrderLinesHeader t={this.props.t} editOrderPressed={s.editOrderPressed} />
           {picked ? <View style={styles.veil} /> : null}
         </View>
@@ -1173,9 +1173,12 @@ function DiscountField(props: DiscountFieldProps) {
   );
 }
 
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  // The web card only sets a minimum height; filling it keeps the bottom bar on the screen.
+  root: { ...FILL, backgroundColor: '#FFFFFF' },
+  opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   listVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   room: { height: 500 },
@@ -1197,8 +1200,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.3 },
   middle: { flex: 1 },
   lines: { flex: 1 },
-  headerBand: { paddingRight: 0 },
-  reviewBand: { paddingRight: 67 },
   list: { flex: 1 },
   bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
   toggle: { paddingVertical: 6 },
