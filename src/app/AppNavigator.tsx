@@ -12,6 +12,7 @@ import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesPayment } from '../screens/payment/SalesPayment';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -38,7 +39,7 @@ const mainRoutes: RouteTable = {
   SalesTableNew: { screen: SalesTableNew },
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: Placeholder.SalesLocation },
-  SalesPayment: { screen: Placeholder.SalesPayment },
+  SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: Placeholder.SalesCategories },
   MyModal: { screen: Placeholder.MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
