@@ -11,6 +11,7 @@ import { SalesEndShift } from '../screens/signin/SalesEndShift';
 import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
+import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { SalesPayment } from '../screens/payment/SalesPayment';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
@@ -38,7 +39,7 @@ const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
-  SalesLocation: { screen: Placeholder.SalesLocation },
+  SalesLocation: { screen: SalesLocation },
   SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: Placeholder.SalesCategories },
   MyModal: { screen: Placeholder.MyModal },

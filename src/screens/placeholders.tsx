@@ -35,7 +35,6 @@ function placeholder(routeName: string) {
 
 // Sales stack
 export const SalesTablePayment = placeholder('SalesTablePayment');
-export const SalesLocation = placeholder('SalesLocation');
 export const SalesCategories = placeholder('SalesCategories');
 export const MyModal = placeholder('MyModal');
 export const SalesEditOrder = placeholder('SalesEditOrder');

@@ -161,6 +161,11 @@ export const ServiceApi = {
     return runJson('updateTableOrderV2', tablePaymentBody(order, tableId));
   },
 
+  /** Posts the flat copy of a saved delivery address; a reply for an order names it under `status`. */
+  updateAddressDb(body: unknown): Promise<ServerReply> {
+    return runJson('updateAddress=true', body);
+  },
+
   /** The service address as this client last took it. */
   getActiveUrl(): string {
     return serviceUrl;

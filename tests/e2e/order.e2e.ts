@@ -95,16 +95,8 @@ describe('order taking', () => {
     await page.getByLabel('Customer Mobile').fill('501234567');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Select Address' }).click();
-    expect(await placeholderParams(page, 'SalesLocation')).toEqual({
-      rateCode: 'Quil Driver',
-      rateName: 'Quil Driver',
-      deliveryMethodPicked: 'Quil Driver',
-      choosenCompany: 'Quil Delivery',
-      choosenPayment: 'paid',
-      shipping: '12.5',
-      orderId: null,
-      phone: '971501234567',
-    });
+    await waitForRoute(page, 'SalesLocation');
+    await page.getByRole('radio', { name: 'Home' }).waitFor();
     await page.context().close();
   });
 });
