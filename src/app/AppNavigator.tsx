@@ -14,6 +14,8 @@ import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { SalesPayment } from '../screens/payment/SalesPayment';
+import { SalesCategories } from '../screens/menu/SalesCategories';
+import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -41,8 +43,8 @@ const mainRoutes: RouteTable = {
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: SalesLocation },
   SalesPayment: { screen: SalesPayment },
-  SalesCategories: { screen: Placeholder.SalesCategories },
-  MyModal: { screen: Placeholder.MyModal },
+  SalesCategories: { screen: SalesCategories },
+  MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },

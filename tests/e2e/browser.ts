@@ -77,3 +77,23 @@ export async function signIn(page: Page, member: string, passcode: string): Prom
   await toPasscode(page, member);
   await typeOnPad(page, passcode);
 }
+
+/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
+export async function signInWithPrinter(page: Page): Promise<void> {
+  await signIn(page, 'Omar Nasser', '22222');
+  await waitForRoute(page, 'SalesNewOrder');
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await page.getByLabel('Printer Name:').fill('Counter 1');
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+/** The parameters a stand-in screen shows. */
+export async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, route);
+  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
+}
