@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, placeholderParams, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, openApp, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
