@@ -58,7 +58,7 @@ describe('take-away checkout', () => {
     await page.getByRole('button', { name: 'Customer info' }).waitFor();
 
     await page.getByRole('button', { name: 'Show Discount' }).click();
-    await page.getByLabel('Promo code').fill('QUIL10');
+    await page.getByLabel('Promo code', { exact: true }).fill('QUIL10');
     await page.getByRole('button', { name: 'Apply promo code' }).click();
     await expect.poll(() => total.innerText()).toBe('28.80 AED');
     await page.getByText('3.20(10%)').waitFor();
