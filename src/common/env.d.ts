@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_TABLE_PLAN_EMAIL_DOMAIN?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }

@@ -34,6 +34,8 @@ export interface DeploymentSettings {
   facebookAppId: string;
   /** How long a request may take, in milliseconds, before it counts as failed. */
   requestTimeoutMs: number;
+  /** Set only in the build the browser tests drive: installs the page hooks they read and press. */
+  testHooks: boolean;
 }
 
 export const settings: DeploymentSettings = {
@@ -48,4 +50,5 @@ export const settings: DeploymentSettings = {
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
+  testHooks: env.VITE_TEST_HOOKS === 'true',
 };
