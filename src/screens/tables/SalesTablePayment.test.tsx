@@ -68,13 +68,13 @@ const text = (content: string) => screen.findByText(content);
 
 async function keypad(field: string, keys: string): Promise<void> {
   await press(field);
-  const pad = await screen.findByRole('alert', { name: 'Amount' });
+  const pad = await screen.findByLabelText('Amount');
   for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
 }
 
 async function passcode(code: string): Promise<void> {
-  const pad = await screen.findByRole('alert', { name: 'Enter Passcode to confirm discount' });
-  for (const digit of code) fireEvent.click(within(pad).getByRole('button', { name: digit }));
+  await text('Enter Passcode to confirm discount');
+  for (const digit of code) fireEvent.click(screen.getByRole('button', { name: digit }));
 }
 
 describe('paying the table', SLOW, () => {
@@ -85,8 +85,8 @@ describe('paying the table', SLOW, () => {
     expect(screen.getByText('VAT 5%: 2.25 AED')).toBeTruthy();
     await press('Proceed to Payment');
     await keypad('Paid', '5000');
-    expect(await text('Balance: 0.00 AED')).toBeTruthy();
-    expect(screen.getByText('Tip: 0.00 AED')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Balance').textContent).toBe('0.00 AED'));
+    expect(screen.getByLabelText('Tip').textContent).toBe('0.00 AED');
     expect(within(screen.getByRole('button', { name: 'Change' })).getByText('2.75')).toBeTruthy();
     await press('Pay');
     await text('Oder is closed');
@@ -113,9 +113,9 @@ describe('paying the table', SLOW, () => {
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!', buttons: ['OK'] });
     pressAlertButton('OK');
     await keypad('Paid', '2000');
-    await press('+ Add Credit Card');
+    await press('+ Add');
     await keypad('Amount 1', '3000');
-    expect(await text('Tip: 2.75 AED')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Tip').textContent).toBe('2.75 AED'));
     await press('Pay');
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Are you sure you want to continue?', buttons: ['OK', 'Cancel'] });
     pressAlertButton('OK');

@@ -7,7 +7,6 @@ import { formatMoney, roundMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { PinPad } from '../../platform/PinPad';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -24,9 +23,9 @@ import { isFlagSet, type OrderRecord } from '../history/orderRecord';
 import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
-import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
+import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
-import { CustomerInfoCard } from './CustomerInfoCard';
 import {
   ApprovalPoll,
   applyRemovalStatuses,
@@ -50,7 +49,6 @@ import {
   type OrderLine,
   type PriceReport,
 } from './orderLines';
-import { AmountKeypad, PaymentPanel } from './PaymentPanel';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
 type Translate = (key: string) => string;
@@ -541,8 +539,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     }
   };
 
-  onPinComplete = (pin: string, clear: () => void): void => {
-    clear();
+  onPinComplete = (pin: string): void => {
     this.patch({ discountPin: pin, showPinViewPopup: false }, () => void this.checkDiscountPassword());
   };
 
@@ -580,8 +577,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ showDialogKeyboard: false });
   };
 
-  _handleNumberInput = (key: number | 'x'): void => {
-    this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
+  _handleNumberInput = (key: number | 'x' | 'OK'): void => {
+    if (key === 'OK') this._handleStringInput();
+    else this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
   };
 
   _handleStringInput = (): void => {
@@ -967,25 +965,6 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     );
   }
 
-  renderPinPad() {
-    const { t } = this.props;
-    const close = () => this.patch({ showPinViewPopup: false });
-    return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={close} accessibilityLabel="Close popup" />
-        <View style={styles.pinCard} accessibilityRole="alert" accessibilityLabel={t('titleEnterPasscodeToConfirmDiscount')}>
-          <View style={styles.pinTitle}>
-            <Text style={styles.pinTitleText}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close">
-              <Text style={styles.pinTitleText}>✕</Text>
-            </Pressable>
-          </View>
-          <PinPad pinLength={5} onComplete={this.onPinComplete} tint="#3d3d3d" />
-        </View>
-      </View>
-    );
-  }
-
   renderCustomerPanel() {
     const s = this.state;
     return (
@@ -1020,19 +999,21 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         </View>
         <View style={styles.middle}>
           {s.couponFocused ? null : s.btnCheckoutClicked ? (
-            <ScrollView>
-              <PaymentPanel
-                t={t}
-                currency={currency}
-                amounts={s.amounts}
-                tip={figures.tip}
-                balance={figures.balance}
-                paidCaption={PAID_CAPTION}
-                changeCaption={CHANGE_CAPTION}
-                onOpenKeypad={this.openDialogKeyboard}
-                onAddCard={this.handleAddCard}
-              />
-            </ScrollView>
+            <PaymentPanel
+              t={t}
+              currency={currency}
+              cash={s.amounts.totalCashReceived}
+              change={shownChange(s.amounts.totalToReturn)}
+              cards={s.amounts.creditCards}
+              tip={shownAmount(figures.tip)}
+              balance={shownAmount(figures.balance)}
+              paidLabel={PAID_CAPTION}
+              changeLabel={CHANGE_CAPTION}
+              onOpenCash={() => this.openDialogKeyboard('cashPaid')}
+              onOpenChange={() => this.openDialogKeyboard('cashChange')}
+              onOpenCard={(index) => this.openDialogKeyboard('creditCardAmount', index)}
+              onAddCard={this.handleAddCard}
+            />
           ) : (
             this.renderLines()
           )}
@@ -1067,7 +1048,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.thereAreNoItemsPopup ? <NoItemsPopup t={t} onConfirm={this.onPressConfirmThereAreNoItemsPopup} /> : null}
         {s.orderIsClosedPopup ? <OrderClosedPopup t={t} orderNumber={s.paidOrderNumber} onConfirm={this.onPressConfirmInPopup} /> : null}
         {s.customerInfoPopup ? (
-          <CustomerInfoCard
+          <CustomerInfoPopup
             t={t}
             name={`${s.verifiedUserName} ${s.verifiedUserLastName}`}
             phone={s.verifiedPhone}
@@ -1075,9 +1056,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
             onClose={() => this.patch({ customerInfoPopup: false })}
           />
         ) : null}
-        {s.showPinViewPopup ? this.renderPinPad() : null}
+        {s.showPinViewPopup ? <PasscodePadLayer t={t} onComplete={this.onPinComplete} onClose={() => this.patch({ showPinViewPopup: false })} /> : null}
         {s.showDialogKeyboard ? (
-          <AmountKeypad t={t} entry={s.keyboardNumber} onKey={this._handleNumberInput} onOk={this._handleStringInput} onClose={this.closeDialogKeyboard} />
+          <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._handleNumberInput} onClose={this.closeDialogKeyboard} />
         ) : null}
         {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
