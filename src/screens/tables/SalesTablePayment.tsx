@@ -20,7 +20,7 @@ import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
-import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
@@ -604,25 +604,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ ...customer, showVerification: false }, () => this.props.dispatch(updateDataTablePayment(cartWrite)));
   };
 
-  setIsLoading = (busy: boolean, code?: string): void => {
-    this.patch(code === undefined ? { isLoading: busy } : { isLoading: busy, phoneCallSelected: code });
-  };
-
-  saveDataInState = (code: string, open?: boolean): void => {
-    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: open });
-  };
-
-  saveDataInStateReg = (code: string, open?: boolean): void => {
-    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: open });
-  };
-
-  showDropDownOpened = (open = true): void => {
-    this.patch({ showDropDown: open });
-  };
-
-  showDropDownOpenedReg = (open = true): void => {
-    this.patch({ showDropDownReg: open });
-  };
+  private verifyPanel = verifyPanelCallbacks((patch) => this.patch(patch));
 
   showCustomerInfoPopup = (): void => {
     this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
@@ -976,11 +958,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
           showDropDown={s.showDropDown}
           showDropDownReg={s.showDropDownReg}
           updateVerifiedUser={this.updateVerifiedUser}
-          setIsLoading={this.setIsLoading}
-          saveDataInState={this.saveDataInState}
-          showDropDownOpened={this.showDropDownOpened}
-          saveDataInStateReg={this.saveDataInStateReg}
-          showDropDownOpenedReg={this.showDropDownOpenedReg}
+          {...this.verifyPanel}
         />
       </View>
     );
