@@ -177,6 +177,16 @@ describe('line prices', SLOW, () => {
     expect(within(row).getByRole('button', { name: 'Apply' })).toBeTruthy();
   });
 
+  it('back leaves payment mode for the view the screen was opened in, then leaves for the order list when the flow began there', async () => {
+    const { navigation } = open(openOrder(), { params: { showReviewOrder: true, reviewOrderOpened: true, fromOrderHistoryPayment: true } });
+    await press('Checkout');
+    await button('Pay');
+    act(() => triggerHardwareBack());
+    expect(await button('Checkout')).toBeTruthy();
+    act(() => triggerHardwareBack());
+    expect(navigation.push).toHaveBeenCalledWith('OrderHistory', { fromSaleTablePayment: true });
+  });
+
   it('asks before going back with an unapplied change', async () => {
     const { navigation } = open(openOrder(), { editRight: true });
     await press('Discount per item');
@@ -265,6 +275,43 @@ describe('kitchen approval', SLOW, () => {
     expect(screen.queryByText('The item is ready.')).toBeNull();
   });
 
+  it('a user with the price right cuts a ready item anyway: the line loses the price of a unit and Apply sends the percentage of each part', async () => {
+    answer = (req) => (req.url.includes('?requestRemoveOrderItem') ? { status: false } : { status: true });
+    open(openOrder({ items: [burger, cola] }), { editRight: true });
+    await press('Delete Quil Burger');
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    await press('Yes');
+    await text('Cancel it anyway?');
+    await press('Yes');
+    const row = await screen.findByLabelText('Line Quil Burger');
+    expect(within(row).getByText('24.00')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Total').textContent).toBe('35.25 AED'));
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(within(row).getByRole('button', { name: 'Apply' }));
+    await waitFor(() =>
+      expect(sent().at(-1)).toBe('?changeItemPrice=1&orderId=1001&articleDiscount=33.333333333333336&extraDiscount=33.333333333333336&comboDiscount=&userName=Omar%20Nasser'),
+    );
+    await waitFor(() => expect(within(row).queryByRole('button', { name: 'Apply' })).toBeNull());
+  });
+
+  it('with every line removed, says the order has no items and returns to the table plan once', async () => {
+    timers();
+    const waiting = { itemRequest: true as const, itemRequestNote: 'Waiting for approval' };
+    answer = () => [
+      { itemId: '1', deleteItemRequest: '', requestStatus: '', strStatusNote: '', qty: '3' },
+      { itemId: '2', deleteItemRequest: '', requestStatus: '', strStatusNote: '', qty: '1' },
+    ];
+    const { navigation } = open(openOrder({ items: [{ ...burger, ...waiting }, { ...cola, ...waiting }] }));
+    await tick(4000);
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestStatusRemoveItem=1,2']));
+    await vi.waitFor(() => expect(screen.getByText('There are no items in this order!')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+    await tick(8000);
+    expect(sent()).toHaveLength(1);
+  });
+
   it('offers no Cancel Order for an order without lines', async () => {
     open(openOrder({ items: [], deleteOrderRequest: '1' }));
     await press('Settings');
@@ -274,6 +321,25 @@ describe('kitchen approval', SLOW, () => {
 });
 
 describe('the customer', SLOW, () => {
+  it('confirms a customer on the panel, writes them to the order customer and pays for them', async () => {
+    const ahmed = { id: 301, email: 'ahmed@example.com', phone: '971501234567', first_name: 'Ahmed', last_name: 'Khan' };
+    answer = (req) => (req.url.includes('?checkUser') ? { data: [ahmed] } : { status: true, table: { orderNumber: 'QB-1001' } });
+    const { store } = open();
+    await press('Register customer');
+    fireEvent.change(await screen.findByLabelText('Customer Mobile'), { target: { value: '501234567' } });
+    await press('Verify');
+    await press('Confirm');
+    await press('Customer info');
+    expect(await text('Ahmed Khan')).toBeTruthy();
+    expect(store.getState().carts.data).toMatchObject({ phoneNumber: '971501234567', customerName: 'Ahmed Khan', verified: true, verifiedUser: ahmed });
+    await press('Close');
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: 301 });
+  });
+
   it('pays for the customer the screen confirmed, not one left in the table cart', async () => {
     answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
     const { store } = open(undefined, { params: {} });
