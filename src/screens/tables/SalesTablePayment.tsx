@@ -1,5 +1,5 @@
 import { createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -22,7 +22,8 @@ import { UserMenu } from '../../ui/UserMenu';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
-import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
 import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
@@ -750,66 +751,22 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Drawing
 
   renderInfoBar() {
-    const { t } = this.props;
     const s = this.state;
-    const perItem = this.canEditPrices() && !s.btnCheckoutClicked;
-    const column = (label: string, value: string) => (
-      <View style={styles.infoColumn} key={label}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{value}</Text>
-      </View>
-    );
     return (
-      <View style={styles.infoBar}>
-        <View style={[styles.infoLeft, { width: perItem ? '68%' : '80%' }]}>
-          {perItem ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
-          <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${s.dbOrder.orderNumber ?? ''}`}</Text>
-          {column(t('txtType'), t('btnDineIn'))}
-          {column(t('table'), String(s.tableNumber ?? ''))}
-          {column(t('btnPayment'), t('NotPaid'))}
-          {column(t('txtTimeofOrder'), String(s.dbOrder.orderTime ?? ''))}
-          {column(t('txtDateofOrder'), String(s.dbOrder.orderDate ?? ''))}
-        </View>
-        <View style={styles.infoRight}>
-          {perItem ? (
-            <BarButton
-              label={t('btnDiscountPerItem')}
-              colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'}
-              onPress={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
-            />
-          ) : null}
-          {s.verified ? (
-            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
-          ) : (
-            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
-          )}
-          <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
-            <Text style={styles.dotsText}>•••</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-
-  renderSettingsDropdown() {
-    const { t } = this.props;
-    const enabled = this.canCancelOrder();
-    return (
-      <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.showDropdownSettings} accessibilityLabel="Close settings" />
-        <View style={styles.settingsBox}>
-          <Pressable
-            style={[styles.settingsEntry, !enabled && styles.disabled]}
-            disabled={!enabled}
-            onPress={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
-            accessibilityRole="button"
-            accessibilityLabel={t('strCancelOrder')}
-            accessibilityState={{ disabled: !enabled }}
-          >
-            <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <InfoBar
+        t={this.props.t}
+        orderNumber={String(s.dbOrder.orderNumber ?? '')}
+        tableNumber={String(s.tableNumber ?? '')}
+        orderTime={String(s.dbOrder.orderTime ?? '')}
+        orderDate={String(s.dbOrder.orderDate ?? '')}
+        perItem={this.canEditPrices() && !s.btnCheckoutClicked}
+        priceMode={s.editOrderPressed}
+        verified={s.verified}
+        onTogglePriceMode={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
+        onRegister={() => this.patch({ showVerification: true })}
+        onCustomerInfo={this.showCustomerInfoPopup}
+        onSettings={this.showDropdownSettings}
+      />
     );
   }
 
@@ -848,7 +805,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         </View>
         <ScrollView ref={this.list} style={styles.list} keyboardShouldPersistTaps="handled">
           {this.renderItemArray()}
-          {picked ? <View style={styles.listVeil} pointerEvents="none" /> : null}
+          {picked ? <View style={styles.veil} pointerEvents="none" /> : null}
           {picked ? <View style={styles.room} /> : null}
         </ScrollView>
       </View>
@@ -856,59 +813,22 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   renderDiscountPanel() {
-    const { t } = this.props;
     const s = this.state;
     return (
-      <View>
-        <Pressable style={styles.toggle} onPress={() => this.patch({ showDiscount: !s.showDiscount })} accessibilityRole="button" accessibilityLabel={t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}>
-          <Text style={styles.toggleText}>{`${s.showDiscount ? '⌄' : '⌃'} ${t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}`}</Text>
-        </Pressable>
-        {s.showDiscount ? (
-          <View style={styles.discountFields}>
-            <DiscountField
-              placeholder={t('PromoCode')}
-              value={s.strPromoCode}
-              apply={t('btnApply')}
-              onChange={(text) => this.patch({ strPromoCode: text })}
-              onFocus={() => this.patch({ strDiscount: '', couponFocused: true })}
-              onBlur={() => this.patch({ couponFocused: false })}
-              onApply={this.onApplyPromoCode}
-            />
-            <DiscountField
-              placeholder={t('DiscountPayment')}
-              value={s.strDiscount}
-              apply={t('btnApply')}
-              onChange={(text) => this.patch({ strDiscount: text })}
-              onFocus={() => this.patch({ strPromoCode: '', couponFocused: true })}
-              onBlur={() => this.patch({ couponFocused: false })}
-              onApply={this.onApplyDiscount}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  renderTotals(figures: Figures) {
-    const { t, settings } = this.props;
-    const { totals } = figures;
-    const currency = currencyLabel(t, settings.currency);
-    const rate = this.props.settings.vat || 5;
-    const shown = (value: string | number) => `${typeof value === 'number' ? formatMoney(value) : value} ${currency}`;
-    return (
-      <View style={styles.totals}>
-        <View style={styles.totalsColumn}>
-          <Text style={styles.totalsRow}>{`${t('txtSubtotal')}: ${shown(totals.calTotalPriceSubWithoutVat)}`}</Text>
-          <Text style={styles.totalsRow}>{`${t('vatSingle')} ${rate}%: ${shown(totals.calTotalPriceVat)}`}</Text>
-          {totals.strDiscountTxt !== '' ? <Text style={styles.totalsRow}>{`${t('discountTitle')}: ${totals.strDiscountTxt}`}</Text> : null}
-        </View>
-        <View style={styles.bigTotal}>
-          <Text style={styles.totalsRow}>{t('txtTotal')}</Text>
-          <Text style={styles.bigTotalText} accessibilityLabel="Total">
-            {shown(totals.calTotalPriceWithVat)}
-          </Text>
-        </View>
-      </View>
+      <DiscountPanel
+        t={this.props.t}
+        open={s.showDiscount}
+        promoCode={s.strPromoCode}
+        discount={s.strDiscount}
+        onToggle={() => this.patch({ showDiscount: !s.showDiscount })}
+        onChangePromoCode={(text) => this.patch({ strPromoCode: text })}
+        onChangeDiscount={(text) => this.patch({ strDiscount: text })}
+        onFocusPromoCode={() => this.patch({ strDiscount: '', couponFocused: true })}
+        onFocusDiscount={() => this.patch({ strPromoCode: '', couponFocused: true })}
+        onBlur={() => this.patch({ couponFocused: false })}
+        onApplyPromoCode={this.onApplyPromoCode}
+        onApplyDiscount={this.onApplyDiscount}
+      />
     );
   }
 
@@ -939,7 +859,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       <BottomShadowBar>
         <View style={[styles.bottom, { minHeight: height }]}>
           {withDiscount ? this.renderDiscountPanel() : null}
-          {this.renderTotals(figures)}
+          <TotalsArea t={this.props.t} currency={currencyLabel(this.props.t, this.props.settings.currency)} rate={vatRateOf(this.props.settings.vat)} totals={figures.totals} />
           {this.renderBottomButton(figures)}
         </View>
         {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
@@ -1007,7 +927,14 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const dropChoice = () => this.patch(this.dropChoice());
     return (
       <>
-        {s.dropdownSettingsVisiable ? this.renderSettingsDropdown() : null}
+        {s.dropdownSettingsVisiable ? (
+          <SettingsMenu
+            t={t}
+            enabled={this.canCancelOrder()}
+            onCancelOrder={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
+            onClose={this.showDropdownSettings}
+          />
+        ) : null}
         {s.showpopupDeleteItem && s.selectedDeleteItem ? (
           <RemoveItemPopup
             t={t}
@@ -1079,59 +1006,6 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 }
 
-function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
-  return (
-    <Pressable style={[styles.barButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.barButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function BottomButton(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
-  const disabled = props.disabled ?? false;
-  return (
-    <Pressable
-      style={[styles.bottomButton, { height: props.height, backgroundColor: props.colour }]}
-      onPress={props.onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled }}
-    >
-      <Text style={styles.bottomButtonText}>{`${props.label}  →`}</Text>
-    </Pressable>
-  );
-}
-
-interface DiscountFieldProps {
-  placeholder: string;
-  value: string;
-  apply: string;
-  onChange: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  onApply: () => void;
-}
-
-function DiscountField(props: DiscountFieldProps) {
-  return (
-    <View style={styles.discountField}>
-      <TextInput
-        style={styles.discountInput}
-        value={props.value}
-        placeholder={props.placeholder}
-        onChangeText={props.onChange}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        accessibilityLabel={props.placeholder}
-      />
-      <Pressable style={styles.discountApply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${props.apply} ${props.placeholder}`}>
-        <Text style={styles.discountApplyText}>{props.apply}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -1139,46 +1013,11 @@ const styles = StyleSheet.create({
   root: { ...FILL, backgroundColor: '#FFFFFF' },
   opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  listVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   room: { height: 500 },
-  infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
-  infoLeft: { flexDirection: 'row', alignItems: 'center' },
-  infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
-  infoColumn: { marginRight: 16 },
-  infoLabel: { fontSize: 11, color: '#8A8A8A' },
-  infoValue: { fontSize: 14, fontWeight: '700' },
-  infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  barButton: { paddingHorizontal: 12, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  barButtonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
-  dots: { paddingHorizontal: 10, height: 36, justifyContent: 'center', marginLeft: 8 },
-  dotsText: { fontSize: 18, color: '#9B9B9B' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 930 },
-  settingsBox: { position: 'absolute', top: 150, right: 16, width: 224, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
-  settingsEntry: { paddingVertical: 12, paddingHorizontal: 8 },
-  settingsText: { fontSize: 15 },
-  disabled: { opacity: 0.3 },
   middle: { flex: 1 },
   lines: { flex: 1 },
   list: { flex: 1 },
   bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
-  toggle: { paddingVertical: 6 },
-  toggleText: { fontSize: 14, fontWeight: '600' },
-  discountFields: { flexDirection: 'row', marginBottom: 8 },
-  discountField: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  discountInput: { flex: 1, height: 40, borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 8, paddingHorizontal: 10 },
-  discountApply: { height: 40, paddingHorizontal: 12, marginLeft: 6, backgroundColor: '#000000', borderRadius: 8, justifyContent: 'center' },
-  discountApplyText: { color: '#FFFFFF', fontWeight: '600' },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  totalsColumn: {},
-  totalsRow: { fontSize: 14, color: '#3d3d3d', marginVertical: 2 },
-  bigTotal: { alignItems: 'flex-end' },
-  bigTotalText: { fontSize: 26, fontWeight: '700', color: '#000000' },
-  bottomButton: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  bottomButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  pinCard: { position: 'absolute', alignSelf: 'center', top: 60, width: 350, height: 500, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
-  pinTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  pinTitleText: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   customerPanel: { flex: 1 },
 });
 
