@@ -597,6 +597,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     if (action.bill) void this.connectToPrinter(action.bill as ReceiptBill);
     // An order to be paid online is created all the same; its payment page is for the customer.
     if (action.paymentUrl !== '') {
+      this.setState({ orderId: carts.orderId ?? 0, url: action.paymentUrl });
       Alert.alert(this.t('order'), `${this.t('orderMsg')}\n${action.paymentUrl}`, [{ text: this.t('btnOk') }]);
     }
     this.resetTimer = setTimeout(() => {

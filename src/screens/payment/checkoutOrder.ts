@@ -1,6 +1,7 @@
 // What the checkout reads from its entry parameters, the customer it starts with, the order body it
 // sends and what it makes of the reply. Pure; the screen holds the state and does the talking.
 import { hasCustomerId, orderLines, definedFields, type NewOrderBody, type VerifiedCustomer } from '../../services/orderRequest';
+import { isAccepted } from '../../services/reply';
 import type { CartData, CartMeal as CartUnit } from '../../state/carts';
 import { asCartMeals } from '../../state/CartMeal';
 import { readDecimal, reductionFields, type Reduction } from './checkoutTotals';
@@ -254,7 +255,7 @@ export type OrderReplyAction =
 /** A created order is printed (when the reply carries its bill) and the checkout goes back to a new order. */
 export function orderReplyAction(serverResponse: unknown, url: string | null | undefined): OrderReplyAction {
   const reply = serverResponse && typeof serverResponse === 'object' ? (serverResponse as { status?: { status?: unknown }; table?: unknown }) : {};
-  if (reply.status?.status !== true) return { kind: 'refused' };
+  if (!isAccepted(reply.status?.status)) return { kind: 'refused' };
   const bill = reply.table && typeof reply.table === 'object' ? (reply.table as Record<string, unknown>) : null;
   return { kind: 'print', bill, paymentUrl: url ?? '' };
 }
