@@ -97,3 +97,11 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   await waitForRoute(page, route);
   return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
+
+/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
+export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
+  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -8,13 +8,6 @@ const browser = browserForFile();
 afterEach(async () => {
   await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
 });
-
-async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
-}
 
 const amount = (page: Page, label: string) => page.getByLabel(`${label} amount`, { exact: true }).innerText();
 

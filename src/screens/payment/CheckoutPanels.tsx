@@ -237,11 +237,37 @@ export interface BottomBarProps {
   onMain: () => void;
 }
 
-function ApplyButton({ t, onPress, name }: { t: Translate; onPress: () => void; name: string }) {
+interface DiscountFieldProps {
+  t: Translate;
+  /** Names the Apply button for people and tests ("Apply promo code"). */
+  name: string;
+  placeholder: string;
+  value: string;
+  onFocus: () => void;
+  onChange: (text: string) => void;
+  onEndEditing: () => void;
+  onApply: () => void;
+}
+
+/** A discount input with its Apply button; the placeholder is a fixed text and names the field. */
+function DiscountField(props: DiscountFieldProps) {
+  const { t } = props;
   return (
-    <Pressable style={styles.apply} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${t('btnApply')} ${name}`}>
-      <Text style={styles.applyText}>{t('btnApply')}</Text>
-    </Pressable>
+    <View style={styles.discountBox}>
+      <FormInput
+        style={styles.discountInput}
+        placeholder={props.placeholder}
+        value={props.value}
+        onFocus={props.onFocus}
+        onEndEditing={props.onEndEditing}
+        onBlur={props.onEndEditing}
+        onChangeText={props.onChange}
+        accessibilityLabel={props.placeholder}
+      />
+      <Pressable style={styles.apply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${t('btnApply')} ${props.name}`}>
+        <Text style={styles.applyText}>{t('btnApply')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -257,32 +283,26 @@ export function BottomBar(props: BottomBarProps) {
         </Pressable>
         {props.showDiscount ? (
           <View style={styles.discountRow}>
-            <View style={styles.discountBox}>
-              <FormInput
-                style={styles.discountInput}
-                placeholder="Promo code"
-                value={props.strPromoCode}
-                onFocus={props.onFocusPromo}
-                onEndEditing={props.onEndEditing}
-                onBlur={props.onEndEditing}
-                onChangeText={props.onChangePromo}
-                accessibilityLabel="Promo code"
-              />
-              <ApplyButton t={t} onPress={props.onApplyPromo} name="promo code" />
-            </View>
-            <View style={styles.discountBox}>
-              <FormInput
-                style={styles.discountInput}
-                placeholder="Discount %"
-                value={props.strDiscount}
-                onFocus={props.onFocusDiscount}
-                onEndEditing={props.onEndEditing}
-                onBlur={props.onEndEditing}
-                onChangeText={props.onChangeDiscount}
-                accessibilityLabel="Discount %"
-              />
-              <ApplyButton t={t} onPress={props.onApplyDiscount} name="discount" />
-            </View>
+            <DiscountField
+              t={t}
+              name="promo code"
+              placeholder="Promo code"
+              value={props.strPromoCode}
+              onFocus={props.onFocusPromo}
+              onChange={props.onChangePromo}
+              onEndEditing={props.onEndEditing}
+              onApply={props.onApplyPromo}
+            />
+            <DiscountField
+              t={t}
+              name="discount"
+              placeholder="Discount %"
+              value={props.strDiscount}
+              onFocus={props.onFocusDiscount}
+              onChange={props.onChangeDiscount}
+              onEndEditing={props.onEndEditing}
+              onApply={props.onApplyDiscount}
+            />
           </View>
         ) : null}
         <View style={styles.totalsBlock} accessibilityLabel="Totals">

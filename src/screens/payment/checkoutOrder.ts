@@ -162,8 +162,8 @@ export function orderDate(now: Date): string {
   return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${now.getFullYear()}`;
 }
 
-/** What the menu screen gets back: the order's context without the address, notes, flags and time. */
-export function menuParamsOnBack(c: CheckoutContext): Params {
+/** The order's context as it travels on, to the menu and to the server alike, in this order. */
+function orderFlow(c: CheckoutContext): Params {
   return {
     choosenPayment: c.choosenPayment,
     choosenCompany: c.choosenCompany,
@@ -176,9 +176,12 @@ export function menuParamsOnBack(c: CheckoutContext): Params {
     phoneNumber: c.phoneNumber,
     emailAddress: c.emailAddress,
     awayType: c.awayType,
-    shipping: c.shipping,
-    skiped: c.skiped,
   };
+}
+
+/** What the menu screen gets back: the order's context without the address, notes, flags and time. */
+export function menuParamsOnBack(c: CheckoutContext): Params {
+  return { ...orderFlow(c), shipping: c.shipping, skiped: c.skiped };
 }
 
 export interface OrderRequestInput {
@@ -213,17 +216,7 @@ export function checkoutOrderRequest(input: OrderRequestInput): Record<string, u
     shipping: c.shipping ?? 0,
     creditCards: pay.creditCards,
     payment_method: pay.payment_method,
-    choosenPayment: c.choosenPayment,
-    choosenCompany: c.choosenCompany,
-    rateCode: c.rateCode,
-    rateName: c.rateName,
-    deliveryMethodPicked: c.deliveryMethodPicked,
-    tableNumber: c.tableNumber,
-    customerName: c.customerName,
-    carName: c.carName,
-    phoneNumber: c.phoneNumber,
-    emailAddress: c.emailAddress,
-    awayType: c.awayType,
+    ...orderFlow(c),
     coupon,
     billingTip: pay.billingTip,
     cashReceived: pay.cashReceived,
