@@ -164,6 +164,9 @@ export interface PaymentPanelProps {
   onOpenChange: () => void;
   onOpenCard: (index: number) => void;
   onAddCard: () => void;
+  /** Captions of the cash boxes where a screen shows fixed ones; the translated texts otherwise. */
+  paidLabel?: string;
+  changeLabel?: string;
 }
 
 function AmountBox({ label, value, currency, onPress, wide = false }: { label: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
@@ -186,8 +189,8 @@ export function PaymentPanel(props: PaymentPanelProps) {
         <View style={styles.labelBox}>
           <Text style={styles.labelBoxText}>{t('txtCASHPayment')}</Text>
         </View>
-        <AmountBox label={t('txtPaidPayment')} value={props.cash} currency={currency} onPress={props.onOpenCash} />
-        <AmountBox label={t('txtChange')} value={props.change} currency={currency} onPress={props.onOpenChange} />
+        <AmountBox label={props.paidLabel ?? t('txtPaidPayment')} value={props.cash} currency={currency} onPress={props.onOpenCash} />
+        <AmountBox label={props.changeLabel ?? t('txtChange')} value={props.change} currency={currency} onPress={props.onOpenChange} />
       </View>
       {props.cards.map((card, index) => (
         <View key={card.id} style={styles.paymentRow}>
