@@ -102,6 +102,19 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
 export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
   await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
+}
+
+/** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
+export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByText(`You selected Table # ${table}`).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guests-keypad').getByRole('button', { name: String(guests), exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForRoute(page, 'SalesCategories');
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -15,14 +15,7 @@ describe('menu and cart', () => {
   it('takes a customised burger combo and drinks for a table, shows grouped rows and totals, and posts the order', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Dine In' }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 4', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTableOrder(page, 4, 2);
 
     // A burger made a combo with two slots, one extra and one removed ingredient.
     await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
