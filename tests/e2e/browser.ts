@@ -118,3 +118,19 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await page.getByRole('button', { name: 'Skip' }).click();
   await waitForRoute(page, 'SalesCategories');
 }
+
+/**
+ * From the new-order tiles: a Quil Delivery order by Quil Driver at 12.50, paid as given, for the demo customer
+ * Ahmed Khan (+971 501234567), up to the address screen.
+ */
+export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | 'Cash on Delivery'): Promise<void> {
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Driver' }).click();
+  await page.getByRole('button', { name: '12.50 AED' }).click();
+  await page.getByRole('button', { name: payment }).click();
+  await page.getByLabel('Customer Mobile').fill('501234567');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Select Address' }).click();
+  await waitForRoute(page, 'SalesLocation');
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demoOrigin, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -11,15 +11,7 @@ describe('delivery address', () => {
     await waitForRoute(page, 'SalesNewOrder');
     await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
 
-    await page.getByRole('button', { name: 'Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Driver' }).click();
-    await page.getByRole('button', { name: '12.50 AED' }).click();
-    await page.getByRole('button', { name: 'Cash on Delivery' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    await waitForRoute(page, 'SalesLocation');
+    await toDeliveryAddresses(page, 'Cash on Delivery');
     await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
     await page.getByRole('radio', { name: 'Office' }).waitFor();
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
+import { browserForFile, openApp, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -56,15 +56,7 @@ describe('order taking', () => {
     // Delivery: channel, driver, rate and payment, then a known customer, then the address screen.
     await page.getByRole('button', { name: 'New Order' }).click();
     await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('button', { name: 'Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Driver' }).click();
-    await page.getByRole('button', { name: '12.50 AED' }).click();
-    await page.getByRole('button', { name: 'Paid Online' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    await waitForRoute(page, 'SalesLocation');
+    await toDeliveryAddresses(page, 'Paid Online');
     await page.getByRole('radio', { name: 'Home' }).waitFor();
     await page.context().close();
   });
