@@ -11,16 +11,18 @@ const mona = { id: 41, email: 'mona@example.com', phone: '201234567', first_name
 
 let server: RecordingServer;
 let reply: CannedReply;
+let replyFor: ((url: string) => CannedReply) | null = null;
 
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer(() => reply);
+  server = await startRecordingServer((req) => (replyFor ? replyFor(req.url) : reply));
   updateActiveUrl(`${server.origin}/`);
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   reply = { status: 200, body: '[]' };
+  replyFor = null;
 });
 
 const english: Record<string, string> = {
@@ -64,7 +66,7 @@ function open(start = '+971') {
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const typeNumber = (text: string) => fireEvent.change(screen.getByLabelText('Customer Mobile'), { target: { value: text } });
-const lookups = () => server.requests.map((r) => r.url.replace('/service-app/?checkUser&', ''));
+const lookups = () => server.requests.filter((r) => r.url.includes('?checkUser')).map((r) => r.url.replace('/service-app/?checkUser&', ''));
 
 describe('customer verification panel', () => {
   it('sends the chosen code before the number as typed; a found customer is confirmed with its own phone and drops the code', async () => {
@@ -107,7 +109,16 @@ describe('customer verification panel', () => {
     expect(lookups()).toEqual(['phone=447700900123&email=&countryCode=44']);
   });
 
-  it('an unknown number offers registration with the typed number and the chosen code', async () => {
+  it('an unknown number is registered with the chosen code and then found', async () => {
+    const nour = { ...mona, id: 77, phone: '966501112222', first_name: 'Nour', last_name: 'Said' };
+    let registered = false;
+    const answer = (url: string): CannedReply => {
+      if (url.startsWith('/wp-json/wc/v2/customers')) {
+        registered = true;
+        return { status: 201, body: JSON.stringify({ id: 77 }) };
+      }
+      return { status: 200, body: JSON.stringify(registered ? [nour] : []) };
+    };
     open('+966');
     typeNumber('501112222');
     press('Verify');
@@ -115,5 +126,11 @@ describe('customer verification panel', () => {
     press('Register Mobile');
     expect((screen.getByLabelText('lblMobile') as HTMLInputElement).value).toBe('501112222');
     expect(screen.getByRole('button', { name: 'Calling code +966' })).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('lblFName'), { target: { value: 'Nour' } });
+    fireEvent.change(screen.getByLabelText('lblLName'), { target: { value: 'Said' } });
+    replyFor = answer;
+    fireEvent.click(screen.getByRole('button', { name: /btnRegister/ }));
+    await screen.findByRole('button', { name: 'Confirm' });
+    expect(lookups().at(-1)).toBe('phone=966501112222&email=&countryCode=966');
   });
 });
