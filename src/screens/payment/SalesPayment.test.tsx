@@ -37,9 +37,6 @@ function answer(req: RecordedRequest): CannedReply {
   return json({});
 }
 
-// Each road presses through a whole checkout, one of them through the 1900 ms wait.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeAll(async () => {
   await i18nReady;
   server = await startRecordingServer(answer);
