@@ -176,7 +176,7 @@ describe('take-away order', () => {
     expect(simulatedPrinter.packets().map((p) => String.fromCharCode(...p)).join('')).toContain('QB-1010');
     expect(store.getState().carts.cartItems).toEqual([]);
     expect(navigation.reset).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [
@@ -242,7 +242,7 @@ describe('order creation', () => {
     await waitFor(() => expect(orders()).toHaveLength(2));
     expect(orders()[1]!.body).toBe(orders()[0]!.body);
     await waitFor(() => expect(alerts()).toContainEqual({ title: 'Order', message: 'Your order has been placed.\nhttps://pay.example/1013' }));
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(expect.objectContaining({ routes: [expect.objectContaining({ name: 'SalesNewOrder' })] })), { timeout: 3000 });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(expect.objectContaining({ routes: [expect.objectContaining({ name: 'SalesNewOrder' })] })));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
