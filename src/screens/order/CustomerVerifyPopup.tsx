@@ -125,9 +125,9 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
     if (this.mounted) this.setState(patch as CustomerVerifyPopupState);
   }
 
-  verifyUser = async (_email: string, number: string): Promise<void> => {
+  verifyUser = async (_email: string, number: string, workingCode = this.state.phoneCallSelected): Promise<void> => {
     this.props.setIsLoading(true);
-    const { phone, code } = lookupNumber(this.state.phoneCallSelected, number);
+    const { phone, code } = lookupNumber(workingCode, number);
     const outcome = lookupOutcome(await ServiceApi.checkUser('', phone, code));
     if (outcome.kind === 'found') {
       const record = outcome.record;
@@ -190,14 +190,15 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
     this.setState({ showCustomerRegistration: true, notRegistered: false, verified: false, lookupFailed: false });
   };
 
-  /** The registration created the customer: look the number up again, with the code it chose. */
-  updateRegisteredUser = (number: string): void => {
+  /** The registration created the customer: look the number up again, with the code it was registered with. */
+  updateRegisteredUser = (number: string, callingCode?: string): void => {
+    const code = callingCode ?? this.state.phoneCallSelected;
     if (number.length < MIN_LOOKUP_LENGTH) {
-      this.patch({ phoneNumber: number });
+      this.patch({ phoneNumber: number, phoneCallSelected: code });
       return;
     }
-    this.patch({ phoneNumber: number, showCustomerRegistration: false });
-    void this.verifyUser('', number);
+    this.patch({ phoneNumber: number, phoneCallSelected: code, showCustomerRegistration: false });
+    void this.verifyUser('', number, code);
   };
 
   setIsLoadingRegistration = (busy: boolean): void => {
