@@ -134,12 +134,12 @@ describe('paying the table', SLOW, () => {
     await press('Show Discount');
     const field = await screen.findByLabelText('Discount %');
     fireEvent.change(field, { target: { value: 'ten' } });
-    await press('Apply Discount %');
+    await press('Apply discount');
     await passcode('33333');
     await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Discount', message: 'Please check the entered discount!' }));
     pressAlertButton('OK');
     fireEvent.change(field, { target: { value: '10%' } });
-    await press('Apply Discount %');
+    await press('Apply discount');
     await passcode('33333');
     expect(await text('Discount: 4.73(10%)')).toBeTruthy();
     expect(screen.getByLabelText('Total').textContent).toBe('42.53 AED');
@@ -147,7 +147,7 @@ describe('paying the table', SLOW, () => {
     expect(checks).toEqual(['?discountCheck&user=12&password=33333&total=47.25&strdiscount=', '?discountCheck&user=12&password=33333&total=47.25&strdiscount=']);
     // The promo code afterwards goes without the last passcode.
     fireEvent.change(await screen.findByLabelText('Promo code'), { target: { value: 'NOPE' } });
-    await press('Apply Promo code');
+    await press('Apply promo code');
     await waitFor(() => expect(sent().at(-1)).toBe('?discountCheck&user=12&password=&total=42.53&strdiscount=NOPE'));
   });
 });

@@ -1,7 +1,8 @@
 // The bars of the table payment screen: the info bar under the header with its buttons, the settings
 // menu, and the parts of the bottom bar (discount fields, totals, the main button). They only draw.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
+import { DiscountField } from '../payment/CheckoutPanels';
 import type { Totals } from '../payment/checkoutTotals';
 
 type Translate = (key: string) => string;
@@ -111,54 +112,27 @@ export function DiscountPanel(props: DiscountPanelProps) {
       {props.open ? (
         <View style={styles.discountFields}>
           <DiscountField
+            t={t}
+            name="promo code"
             placeholder={t('PromoCode')}
             value={props.promoCode}
-            apply={t('btnApply')}
-            onChange={props.onChangePromoCode}
             onFocus={props.onFocusPromoCode}
-            onBlur={props.onBlur}
+            onChange={props.onChangePromoCode}
+            onEndEditing={props.onBlur}
             onApply={props.onApplyPromoCode}
           />
           <DiscountField
+            t={t}
+            name="discount"
             placeholder={t('DiscountPayment')}
             value={props.discount}
-            apply={t('btnApply')}
-            onChange={props.onChangeDiscount}
             onFocus={props.onFocusDiscount}
-            onBlur={props.onBlur}
+            onChange={props.onChangeDiscount}
+            onEndEditing={props.onBlur}
             onApply={props.onApplyDiscount}
           />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-interface DiscountFieldProps {
-  placeholder: string;
-  value: string;
-  apply: string;
-  onChange: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  onApply: () => void;
-}
-
-function DiscountField(props: DiscountFieldProps) {
-  return (
-    <View style={styles.discountField}>
-      <TextInput
-        style={styles.discountInput}
-        value={props.value}
-        placeholder={props.placeholder}
-        onChangeText={props.onChange}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        accessibilityLabel={props.placeholder}
-      />
-      <Pressable style={styles.discountApply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${props.apply} ${props.placeholder}`}>
-        <Text style={styles.discountApplyText}>{props.apply}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -219,10 +193,6 @@ const styles = StyleSheet.create({
   toggle: { paddingVertical: 6 },
   toggleText: { fontSize: 14, fontWeight: '600' },
   discountFields: { flexDirection: 'row', marginBottom: 8 },
-  discountField: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  discountInput: { flex: 1, height: 40, borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 8, paddingHorizontal: 10 },
-  discountApply: { height: 40, paddingHorizontal: 12, marginLeft: 6, backgroundColor: '#000000', borderRadius: 8, justifyContent: 'center' },
-  discountApplyText: { color: '#FFFFFF', fontWeight: '600' },
   totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   totalsRow: { fontSize: 14, color: '#3d3d3d', marginVertical: 2 },
   bigTotal: { alignItems: 'flex-end' },
