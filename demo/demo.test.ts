@@ -155,6 +155,17 @@ describe('orders and tables', () => {
     expect(body.status).toEqual({ status: false, orderId: 0, url: '' });
   });
 
+  it.each([
+    ['the percent promo code', 'password=&strdiscount=quil10', { status: true, coupon: { couponName: 'QUIL10', couponType: 'percent', couponValue: '10' } }],
+    ['the fixed promo code', 'password=&strdiscount=SAVE20', { status: true, coupon: { couponName: 'SAVE20', couponType: 'fixed_cart', couponValue: '20' } }],
+    ['an unknown promo code', 'password=33333&strdiscount=NOPE', { status: false, message: 'This coupon code is invalid', coupon: null }],
+    ['a manager passcode', 'password=33333&strdiscount=', { status: true, coupon: null }],
+    ['a sales passcode', 'password=11111&strdiscount=', { status: false, message: 'Wrong passcode', coupon: null }],
+    ['no passcode at all', 'password=&strdiscount=null', { status: false, message: 'Wrong passcode', coupon: null }],
+  ])('discountCheck answers %s', async (_case, query, reply) => {
+    expect((await get(`${S}?discountCheck&user=11&${query}&total=45.00`)).body).toMatchObject(reply);
+  });
+
   it('moves a table’s order to a free table and refuses an occupied one', async () => {
     const occupied = async () => Object.keys((await get(`${S}?getActiveTableOrdersV5`)).body.orders as object).sort();
     expect(await occupied()).toEqual(['table12', 'table2', 'table5', 'table8']);
@@ -197,6 +208,19 @@ describe('placed orders', () => {
     expect((await get(`${S}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '1' }]);
     expect(await line('1001', '1')).toMatchObject({ qty: '1', articlePrice: '32.00', comboPrice: '6.00', itemRequest: '' });
     expect((await get(`${S}?requestRemoveOrderItem=7&orderId=1003&qty=1&userName=Omar`)).body.status).toBe(false);
+  });
+
+  it('has the kitchen of order 1004 refuse a removal with its note; the line stops waiting', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const itemId = ((await line('1004', '9')) ?? {}).itemId;
+    expect(itemId).toBe('9');
+    expect((await get(`${S}?requestRemoveOrderItem=9&orderId=1004&qty=1&userName=Lina`)).body.status).toBe(true);
+    expect(await line('1004', '9')).toMatchObject({ itemRequest: true, itemRequestNote: 'Waiting for approval' });
+    vi.setSystemTime(Date.now() + 6000);
+    expect((await get(`${S}?requestStatusRemoveItem=9`)).body).toEqual([
+      { itemId: '9', deleteItemRequest: '', requestStatus: 'Rejected', strStatusNote: 'Already being plated', qty: '1' },
+    ]);
+    expect(await line('1004', '9')).toMatchObject({ qty: '1', itemRequest: '', itemRequestNote: '' });
   });
 
   it.each([

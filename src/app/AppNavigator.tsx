@@ -13,6 +13,8 @@ import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
+import { SalesPayment } from '../screens/payment/SalesPayment';
 import { SalesCategories } from '../screens/menu/SalesCategories';
 import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
@@ -46,9 +48,9 @@ const authRoutes: RouteTable = {
 const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
-  SalesTablePayment: { screen: Placeholder.SalesTablePayment },
+  SalesTablePayment: { screen: SalesTablePayment },
   SalesLocation: { screen: SalesLocation },
-  SalesPayment: { screen: Placeholder.SalesPayment },
+  SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: SalesCategories },
   MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },

@@ -34,8 +34,6 @@ function placeholder(routeName: string) {
 }
 
 // Sales stack
-export const SalesTablePayment = placeholder('SalesTablePayment');
-export const SalesPayment = placeholder('SalesPayment');
 export const SalesEditOrder = placeholder('SalesEditOrder');
 export const OrderHistory = placeholder('OrderHistory');
 export const SalesItemList = placeholder('SalesItemList');

@@ -75,6 +75,7 @@ describe('request strings', () => {
     ['discount approval without a promo code', () => api.checkDiscountPassword(11, '33333', '105.00'), '?discountCheck&user=11&password=33333&total=105.00&strdiscount=null'],
     ['promo code encoded', () => api.checkDiscountPassword(11, '', '105.00', 'SUMMER 10%'), '?discountCheck&user=11&password=&total=105.00&strdiscount=SUMMER%2010%25'],
     ['price change, empty value empty', () => api.changeItemPrice(901, 501, '10', '', '0', 'Sara Haddad'), '?changeItemPrice=901&orderId=501&articleDiscount=10&extraDiscount=&comboDiscount=0&userName=Sara%20Haddad'],
+    ['price change, typed percentages encoded', () => api.changeItemPrice(901, 501, '12,5', '33.333333333333336', '10&x=1', 'Sara'), '?changeItemPrice=901&orderId=501&articleDiscount=12%2C5&extraDiscount=33.333333333333336&comboDiscount=10%26x%3D1&userName=Sara'],
     ['removal status of a list', () => api.requestStatusRemoveItem([901, 902]), '?requestStatusRemoveItem=901,902'],
     ['order cancellation request', () => api.requestRequestRemoveOrder(501, 4, 'Omar Nasser'), '?requestRemoveOrder=501&tableNumber=4&userName=Omar%20Nasser'],
     ['verification text', () => api.sendSMS('+971501234567', 42), '?sendSMS=%2B971501234567&created_by=42&created_for=42'],

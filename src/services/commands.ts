@@ -237,9 +237,10 @@ export function commandTable(clientCode: number) {
       first: { arg: 0 },
       params: [
         { key: 'orderId', arg: 1 },
-        { key: 'articleDiscount', arg: 2 },
-        { key: 'extraDiscount', arg: 3 },
-        { key: 'comboDiscount', arg: 4 },
+        // Percentages are typed on the price switch.
+        { key: 'articleDiscount', arg: 2, encoded: true },
+        { key: 'extraDiscount', arg: 3, encoded: true },
+        { key: 'comboDiscount', arg: 4, encoded: true },
         { key: 'userName', arg: 5, encoded: true },
       ],
     }),

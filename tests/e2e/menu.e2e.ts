@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, placeholderParams, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -8,13 +8,6 @@ const browser = browserForFile();
 afterEach(async () => {
   await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
 });
-
-async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
-}
 
 const amount = (page: Page, label: string) => page.getByLabel(`${label} amount`, { exact: true }).innerText();
 
@@ -62,7 +55,7 @@ describe('menu and cart', () => {
     await page.context().close();
   });
 
-  it('hands a take-away cart to checkout with its total, order body and context', async () => {
+  it('hands a take-away cart to checkout, which shows its lines and total', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
     await page.getByRole('button', { name: 'Take Away' }).click();
@@ -72,36 +65,11 @@ describe('menu and cart', () => {
     await quickAdd(page, 'Drinks', 'Water', 2);
     await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');
     await page.getByRole('button', { name: 'Pay' }).click();
-    const params = await placeholderParams(page, 'SalesPayment');
-    expect(params).toMatchObject({
-      skiped: true,
-      reduceTotal: 0,
-      totalInvoice: '16.00',
-      totalPrice: '16.00',
-      strInstructions: 'Self Pickup',
-      selfPickup: true,
-      carName: '',
-      customerName: '',
-      awayType: 'Name',
-      userRole: 'sales',
-      kitchenInstructionNote: '',
-      driverInstructionNote: '',
-      infoWithoutBell: false,
-      infoCardMachine: false,
-      infoTakeChange: false,
-      dataArray: {
-        customer_id: '12',
-        status: 'order-finished',
-        set_paid: false,
-        selfPickup: true,
-        line_items: [
-          { product_id: 501, quantity: 1, price: 8, comboList: '', comboPrice: 0, without: '', extra: '', note: '' },
-          { product_id: 503, quantity: 2, price: 4, comboList: '', comboPrice: 0, without: '', extra: '', note: '' },
-        ],
-      },
-    });
-    expect(params).not.toHaveProperty('tableNumber');
-    expect(params).not.toHaveProperty('shipping');
+    // The checkout shows the cart's lines and total; the take-away order offers payment next.
+    await waitForRoute(page, 'SalesPayment');
+    expect(await page.getByLabel('Total', { exact: true }).innerText()).toBe('16.00 AED');
+    await page.getByRole('button', { name: 'Remove Water' }).waitFor();
+    await page.getByRole('button', { name: 'Proceed to Payment' }).waitFor();
     await page.context().close();
   });
 });
