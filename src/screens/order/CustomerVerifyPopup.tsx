@@ -239,7 +239,7 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
         phoneNumber={s.phoneNumber}
         verified={s.verified}
         notRegistered={s.notRegistered}
-        failedText={s.lookupFailed ? t('txtLookupFailed') : undefined}
+        failedText={s.lookupFailed ? t('txtCheckConnection') : undefined}
         showSkip={false}
         showStartOrder={false}
         showConfirm={s.verified}
