@@ -27,7 +27,13 @@ function render(slot: Slot, args: readonly unknown[]): string {
   if (value === null) return 'null';
   if (value === undefined) return '';
   const text = Array.isArray(value) ? value.join(',') : String(value);
+  if (slot.readable) return readableEncoding(text);
   return slot.encoded ? encodeURIComponent(text) : text;
+}
+
+/** Percent-encodes a value but keeps colons (in times) and commas (between list items) readable. */
+function readableEncoding(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%2C/gi, ',');
 }
 
 /** The full request address of a command call: its opening, the first value, then each pair in table order. */
@@ -35,6 +41,7 @@ function composeRequest(name: Name, args: readonly unknown[]): string {
   const entry: CommandEntry = commands[name];
   const branch = entry.addressArg === undefined ? undefined : args[entry.addressArg];
   let url = typeof branch === 'string' && branch !== '' ? branch + entry.opening : addresses[name];
+  if (entry.live) url = ServerUrls.getActiveConfigUrl() + entry.opening;
   if (entry.first) url += `=${render(entry.first, args)}`;
   for (const param of entry.params) {
     if (param.omitWhenMissing && param.arg !== undefined && (args[param.arg] === undefined || args[param.arg] === null)) {

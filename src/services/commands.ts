@@ -12,6 +12,8 @@ export interface Slot {
   fixed?: string;
   /** Typed by a person: percent-encoded before it joins the address. */
   encoded?: boolean;
+  /** Percent-encoded too, but colons and commas stay as they are: the server reads times and lists in them. */
+  readable?: boolean;
   /** Written when the argument is left out; null goes out as the text "null", "" as nothing after "=". */
   default?: string | number | null;
   /** The pair is left out altogether when the argument is. */
@@ -41,6 +43,8 @@ export interface CommandEntry {
   onLookup?: boolean;
   /** Index of an optional argument holding another service address for this one request. */
   addressArg?: number;
+  /** The service address is read at the call itself rather than taken at the last address switch. */
+  live?: boolean;
 }
 
 // Phantom types carry each command's arguments and reply data to the typed client without repeating them.
@@ -58,6 +62,11 @@ function fireAndForget<A extends unknown[]>(entry: EntryFields): Command<A, unde
 }
 function completion<A extends unknown[]>(entry: EntryFields): Command<A, unknown> {
   return { kind: 'completion', params: [], ...entry };
+}
+
+/** A query on the service address of the moment of the call. */
+function report<A extends unknown[], D = ServerReply>(entry: EntryFields): Command<A, D> {
+  return query<A, D>({ ...entry, live: true });
 }
 
 const TRUE: Slot = { fixed: 'true' };
@@ -315,8 +324,127 @@ export function commandTable(clientCode: number) {
       first: { arg: 0 },
       params: [{ key: 'phone', arg: 1, encoded: true }],
     }),
+
+    // Reports and drivers of the back office; bounds are "date time" texts, sent encoded with their colons kept
+    getStatusReports: report<[startTime: number, currentTime: number], unknown>({
+      opening: '?getStatusReports',
+      params: [
+        { key: 'startTime', arg: 0, readable: true },
+        { key: 'currentTime', arg: 1, readable: true },
+        { key: 'monthweek', fixed: 'true' },
+      ],
+    }),
+    getSalesReportInvoice: report<[from: string, to: string], unknown>({ opening: '?getSalesReportInvoice', params: period }),
+    getOrderPreparationReport: report<[from: string, to: string], unknown>({ opening: '?getOrderPreparationReport', params: period }),
+    getSalesReportSales: report<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+      opening: '?getSalesReportSales',
+      params: salesFilter,
+    }),
+    getSalesReportFood: report<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+      opening: '?getSalesReportFood',
+      params: salesFilter,
+    }),
+    getFoodSalesReport: report<[date: string], unknown>({ opening: '?getFoodSalesReport', params: [{ key: 'date', arg: 0, readable: true }] }),
+    getDriversList: report<[], unknown>({ opening: '?getDriversList' }),
+    getDriverReportFirstTime: report<[], unknown>({ opening: '?getDriverReportFirstTime' }),
+    getDriverLastGps: report<[driverId: Id], unknown>({ opening: '?getDriverLastGps', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+    getDriverGpsLog: report<[driverId: Id, from: string, to: string], unknown>({
+      opening: '?getDriverGpsLog',
+      params: [{ key: 'driver_id', arg: 0, readable: true }, ...period.map((p) => ({ ...p, arg: (p.arg ?? 0) + 1 }))],
+    }),
+    getDriverGpsLogByOrderId: report<[orderId: Id, driverId: Id], unknown>({
+      opening: '?getDriverGpsLogByOrderId',
+      params: [
+        { key: 'order_id', arg: 0, readable: true },
+        { key: 'driver_id', arg: 1, readable: true },
+      ],
+    }),
+
+    // The driver side of the service
+    driverOrders: report<[driverId: Id], unknown>({ opening: '?driverOrders', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+    driverCompletedOrders: report<[driverId: Id], unknown>({
+      opening: '?driverOrders',
+      params: [
+        { key: 'driver_id', arg: 0, readable: true },
+        { key: 'status', fixed: 'completed' },
+      ],
+    }),
+    getDriverStatusCount: report<[userId: Id], unknown>({
+      opening: '?getDriverStatusCount',
+      first: { fixed: 'order-finished' },
+      params: [{ key: 'user_id', arg: 0, readable: true }],
+    }),
+    getStatusCount: report<[userId: Id], unknown>({
+      opening: '?getStatusCount',
+      first: { fixed: 'order-finished' },
+      params: [{ key: 'user_id', arg: 0, readable: true }],
+    }),
+    pickOrder: report<[orderId: Id, userId: Id, request: boolean], unknown>({
+      opening: '?pickOrder',
+      params: [
+        { key: 'order_id', arg: 0, readable: true },
+        { key: 'user_id', arg: 1, readable: true },
+        { key: 'request', arg: 2, default: 'false' },
+      ],
+    }),
+    rejectDriverOrder: report<[orderId: Id, userId: Id, reason: string], unknown>({
+      opening: '?rejectDriverOrder',
+      params: [
+        { key: 'order_id', arg: 0, readable: true },
+        { key: 'user_id', arg: 1, readable: true },
+        { key: 'reason', arg: 2, encoded: true },
+      ],
+    }),
+    deliverOrder: report<[orderId: Id, userId: Id, paymentReceived: Value, cashReceived: Value, diffTotal: Value, tipReceived: Value, payment: Value], unknown>({
+      opening: '?deliverOrder',
+      params: ['order_id', 'user_id', 'payment_received', 'cashReceived', 'diffTotal', 'tipReceived', 'payment'].map((key, arg) => ({ key, arg, readable: true })),
+    }),
+    createGpsLog: report<[orderIds: Value, lat: string, lon: string, createdBy: Id], unknown>({
+      opening: '?createGpsLog',
+      params: [
+        { key: 'order_id', arg: 0, readable: true, default: '0' },
+        { key: 'lat', arg: 1, readable: true },
+        { key: 'lon', arg: 2, readable: true },
+        { key: 'created_by', arg: 3, readable: true },
+        { key: 'distance', fixed: '0' },
+      ],
+    }),
+    getDriverDetails: report<[driverId: Id], unknown>({ opening: '?getDriverDetails', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+    getDriverReport: report<[driverId: Id, dateFrom: Value, dateTo: Value], unknown>({
+      opening: '?getDriverReport',
+      params: [
+        { key: 'created_for', arg: 0, readable: true },
+        { key: 'date_from', arg: 1, readable: true },
+        { key: 'date_to', arg: 2, readable: true },
+      ],
+    }),
+    assignDriverCash: report<[total: Value, createdBy: Id, userList: Value, orderList: Value], unknown>({
+      opening: '?assignDriverCash',
+      params: [
+        { key: 'total', arg: 0, readable: true },
+        { key: 'createdBy', arg: 1, readable: true },
+        { key: 'shift', fixed: '1' },
+        { key: 'userList', arg: 2, readable: true },
+        { key: 'orderList', arg: 3, readable: true },
+      ],
+    }),
+    getOrderItemsByOrderId: report<[orderId: Id], unknown>({ opening: '?getOrderItemsByOrderId', first: { arg: 0, readable: true } }),
   };
 }
+
+/** A report period: "date time" bounds, the blank and any hour label encoded, the colons kept. */
+const period: readonly Param[] = [
+  { key: 'date_from', arg: 0, readable: true },
+  { key: 'date_to', arg: 1, readable: true },
+];
+
+// An unset filter still goes out, as an empty value.
+const salesFilter: readonly Param[] = [
+  ...period,
+  { key: 'type', arg: 2, readable: true, default: '' },
+  { key: 'company', arg: 3, readable: true, default: '' },
+  { key: 'payment', arg: 4, readable: true, default: '' },
+];
 
 function dateRange(userKey: string): readonly Param[] {
   return [

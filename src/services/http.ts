@@ -1,3 +1,5 @@
+import { settings } from '../common/settings';
+
 /** A completed HTTP exchange: the status and the body as text. */
 export interface HttpReply {
   status: number;
@@ -49,4 +51,15 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
  */
 export function postJson(url: string, body: unknown, headers?: Record<string, string>): Promise<HttpReply | undefined> {
   return send(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) });
+}
+
+function base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** HTTP Basic credentials of the content service user; the driver client's JSON posts send them too. */
+export function contentAuthorization(): string {
+  return `Basic ${base64(`${settings.contentUser}:${settings.contentPassword}`)}`;
 }
