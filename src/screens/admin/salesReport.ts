@@ -1,0 +1,138 @@
+import { isPlainRecord } from '../../services/http';
+
+/** One product row of a category: name before its first "#", then qty, price and total as the server sent them. */
+export type ItemRow = [name: string, qty: string, price: string, total: string];
+
+export interface SalesReportCategory {
+  category: string;
+  sum: number;
+  sumQty: number;
+  items: ItemRow[];
+}
+
+export interface SalesReportGroup {
+  title: string;
+  sum: number;
+  sumQty: number;
+  sumDiscount: number;
+  sumShipping: number;
+  categories: SalesReportCategory[];
+}
+
+export type TotalsRow = [label: string, empty1: '', empty2: '', value: string];
+
+export interface SalesReport {
+  groups: SalesReportGroup[];
+  totals: TotalsRow[];
+}
+
+/** The sales report shows every totals row; the food report leaves out Discount and Shipping. */
+export type TotalsStyle = 'sales' | 'food';
+
+/** The sales and food reports add a fixed 5 % on top of the subtotal with discount, whatever the restaurant's rate. */
+const REPORT_VAT = 0.05;
+
+/** An amount or quantity of the reply, as a number or as text; anything unreadable counts as 0. */
+export function amount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/**
+ * Two decimals of the exact double value, a tie going away from zero (what `toFixed` does), so a figure is
+ * rounded only when shown: 34.964999... shows as 34.96.
+ */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+/** Quantity sums in their shortest form: 3, 2.5. */
+export function plainNumber(value: number): string {
+  return String(value);
+}
+
+/** "Delivery#talabat" is shown as "Delivery - talabat"; only the first "#" is replaced. */
+export function groupTitle(key: string): string {
+  return key.replace('#', ' - ');
+}
+
+/** "Cheese Burger#12" is shown as "Cheese Burger". */
+export function productName(name: unknown): string {
+  const text = typeof name === 'string' ? name : String(name ?? '');
+  const at = text.indexOf('#');
+  return at < 0 ? text : text.slice(0, at);
+}
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A comparison by one property, reversed when the name starts with "-"; texts compare code unit by code unit. */
+export function dynamicSort<T>(property: string): (a: T, b: T) => number {
+  const reverse = property.startsWith('-');
+  const key = (reverse ? property.slice(1) : property) as keyof T;
+  return (a, b) => {
+    const x = a[key];
+    const y = b[key];
+    const order = x < y ? -1 : x > y ? 1 : 0;
+    return reverse ? -order : order;
+  };
+}
+
+function entryOf(table: unknown, key: string): number {
+  return isPlainRecord(table) ? amount(table[key]) : 0;
+}
+
+/** True when the reply carries `items` at all (an empty record or list counts). */
+export function hasItems(body: unknown): boolean {
+  return isPlainRecord(body) && Boolean(body.items);
+}
+
+/** Groups, sums and totals of one sales or food report reply that carries `items`. */
+export function aggregateSalesReport(body: Record<string, unknown>, style: TotalsStyle): SalesReport {
+  const items = isPlainRecord(body.items) || Array.isArray(body.items) ? (body.items as Record<string, unknown>) : {};
+  const shipping = amount(body.shipping) > 0 ? amount(body.shipping) : 0;
+  let subtotal = 0;
+  let quantity = 0;
+  let discount = 0;
+  const groups: SalesReportGroup[] = [];
+
+  for (const [key, byCategory] of Object.entries(items)) {
+    const group: SalesReportGroup = { title: groupTitle(key), sum: 0, sumQty: 0, sumDiscount: 0, sumShipping: 0, categories: [] };
+    let itemDiscount = 0;
+    for (const [category, list] of Object.entries(isPlainRecord(byCategory) ? byCategory : {})) {
+      const block: SalesReportCategory = { category, sum: 0, sumQty: 0, items: [] };
+      for (const item of Array.isArray(list) ? list : []) {
+        const row = isPlainRecord(item) ? item : {};
+        block.sum += amount(row.total);
+        block.sumQty += amount(row.qty);
+        itemDiscount += amount(row.discount);
+        block.items.push([productName(row.productName), shown(row.qty), shown(row.price), shown(row.total)]);
+      }
+      group.sum += block.sum;
+      group.sumQty += block.sumQty;
+      group.categories.push(block);
+    }
+    group.sumDiscount = itemDiscount + entryOf(body.discount, key);
+    group.sumShipping = entryOf(body.shippingTypes, key);
+    subtotal += group.sum;
+    quantity += group.sumQty;
+    discount += group.sumDiscount;
+    groups.push(group);
+  }
+  groups.sort(dynamicSort<SalesReportGroup>('title'));
+
+  const withShipping = subtotal + shipping;
+  const discounted = subtotal - discount + shipping;
+  const vat = REPORT_VAT * discounted;
+  const row = (label: string, value: number): TotalsRow => [label, '', '', twoDecimals(value)];
+  const totals: TotalsRow[] = [row('Quantity', quantity)];
+  if (style === 'sales') {
+    totals.push(row('Discount', discount));
+    if (shipping > 0) totals.push(row('Shipping', shipping));
+  }
+  totals.push(row('Subtotal', withShipping), row('Subtotal with discount', discounted), row('VAT 5%', vat), row('TOTAL', discounted + vat));
+  return { groups, totals };
+}
