@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
   readonly VITE_TABLE_PLAN_EMAIL_DOMAIN?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_MAP_DEFAULT_CENTRE?: string;
 }

@@ -28,6 +28,17 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** Tile address of the maps ({z}, {x}, {y} filled in); empty draws markers and routes on a plain ground. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
+  /** Where the driver maps open before any position is known: latitude, longitude. */
+  mapDefaultCentre: [number, number];
+}
+
+/** "lat,lon" of a setting, or the fallback when it does not read as two numbers. */
+function centre(value: string | undefined, fallback: [number, number]): [number, number] {
+  const [lat, lon] = (value ?? '').split(',').map((part) => Number(part.trim()));
+  return value && Number.isFinite(lat) && Number.isFinite(lon) && lat !== undefined && lon !== undefined ? [lat, lon] : fallback;
 }
 
 export const settings: DeploymentSettings = {
@@ -41,4 +52,8 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  // An empty value is a choice (no tiles), so only a missing one takes the default.
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
+  mapDefaultCentre: centre(env.VITE_MAP_DEFAULT_CENTRE, [25.0805, 55.1403]),
 };
