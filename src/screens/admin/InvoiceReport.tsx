@@ -1,0 +1,65 @@
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { ReportsApi } from '../../services/ReportsApi';
+import type { RootState } from '../../state/store';
+import { chosenPeriod, frameState, frameStyles, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
+import { openingPeriod } from './reportPeriods';
+import { INVOICE_HEAD, INVOICE_TOTAL_COLUMN, invoiceRow, invoiceTotal, replyRows, searchInvoices, type Row } from './reportRows';
+
+interface State extends ReportFrameState {
+  /** The full total of the last load, two decimals. */
+  initialTotal: string;
+  /** The total under the table: the full one, or the matching rows' during a search. */
+  sumTotal: string;
+}
+
+const HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
+
+/** Invoices of a day, a week (Sunday to Saturday) or a month, with an hour window, a search and their total. */
+export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
+  protected readonly weekStyle = 'calendar' as const;
+  protected readonly screenName = 'InvoiceReport';
+
+  constructor(props: ReportFrameProps) {
+    super(props);
+    // The admin home's boxes open the report on their own period; later openings keep the report as it was left.
+    const { period, selected } = openingPeriod(props.route?.params?.reportType, today());
+    this.state = { ...frameState(selected, period), initialTotal: '', sumTotal: '' };
+  }
+
+  async getReportData(dateFrom: string, dateTo: string, timeFrom = '00:00:00', timeTo = '23:59:59'): Promise<void> {
+    this.setState({ isLoading: true });
+    const reply = await ReportsApi.getInvoicesReport(dateFrom, dateTo, timeFrom, timeTo);
+    const rows = replyRows(reply?.data)?.map(invoiceRow);
+    const total = rows && rows.length > 0 ? invoiceTotal(rows) : '';
+    this.setIfMounted({ initialTotal: total, sumTotal: total });
+    this.applyRows(rows);
+  }
+
+  protected searchRows(rows: Row[], text: string): Row[] | undefined {
+    return searchInvoices(rows, text);
+  }
+
+  protected override onSearch(rows: Row[] | undefined): void {
+    this.setState({ filterData: rows ?? [], sumTotal: rows ? invoiceTotal(rows) : this.state.initialTotal || '0.00' });
+  }
+
+  override render() {
+    const period = chosenPeriod(this.state);
+    const totalRow: Row = INVOICE_HEAD.map((_, i) => (i === INVOICE_TOTAL_COLUMN ? this.state.sumTotal : ''));
+    return (
+      <View style={frameStyles.root}>
+        {this.renderHeader('INVOICE REPORT')}
+        {this.renderHeadingBar(HEADINGS[period], ['Daily', 'Weekly', 'Monthly'], (p) => this.filterTable(p))}
+        {this.renderDateBar()}
+        {this.renderHourBar()}
+        {this.renderTable(INVOICE_HEAD, INVOICE_TOTAL_COLUMN, totalRow)}
+        {this.renderOverlay()}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+
+export const InvoiceReport = connect(mapStateToProps)(InvoiceReportScreen);
