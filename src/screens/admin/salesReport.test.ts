@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aggregateSalesReport, dynamicSort, groupTitle, hasItems, productName } from './salesReport';
+import { aggregateSalesReport, dynamicSort, groupTitle, hasItems, productName, SALES_CHANNELS } from './salesReport';
 
 const item = (productName: string, qty: string | number, total: string | number, discount: string | number = '0') => ({ productName, qty, price: '0', total, discount });
 
@@ -92,5 +92,14 @@ describe('names and order', () => {
     const rows = ['Take Away', 'delivery', 'Dine In', 'Delivery - zomato'].map((title) => ({ title }));
     expect([...rows].sort(dynamicSort('title')).map((r) => r.title)).toEqual(['Delivery - zomato', 'Dine In', 'Take Away', 'delivery']);
     expect([...rows].sort(dynamicSort('-title')).map((r) => r.title)).toEqual(['delivery', 'Take Away', 'Dine In', 'Delivery - zomato']);
+  });
+});
+
+describe('channels', () => {
+  it('lists the 25 entries in order with the filters they send', () => {
+    expect(SALES_CHANNELS).toHaveLength(25);
+    expect(SALES_CHANNELS.map((c) => c.label).slice(9, 15)).toEqual(['800-QUIL CASH', '800-QUIL CREDIT', 'ZOMATO CASH', 'ZOMATO PAID ONLINE', 'UBEREATS CASH', 'UBEREATS PAID ONLINE']);
+    expect(SALES_CHANNELS[22]).toEqual({ label: 'CARRIAGE PAID ONLINE', type: 'delivery', company: 'carriage', payment: 'paid' });
+    expect(SALES_CHANNELS[24]).toEqual({ label: 'DELIVERY PAID', type: 'delivery', company: '', payment: 'paid' });
   });
 });

@@ -136,3 +136,33 @@ export function aggregateSalesReport(body: Record<string, unknown>, style: Total
   totals.push(row('Subtotal', withShipping), row('Subtotal with discount', discounted), row('VAT 5%', vat), row('TOTAL', discounted + vat));
   return { groups, totals };
 }
+
+/** One entry of the sales report's channel sidebar and the filter it sends. */
+export interface SalesChannelFilter {
+  label: string;
+  type: string;
+  company: string;
+  payment: string;
+}
+
+const channel = (label: string, type: string, company: string, payment: string): SalesChannelFilter => ({ label, type, company, payment });
+
+export const SALES_CHANNELS: readonly SalesChannelFilter[] = [
+  channel('ALL', '', '', ''),
+  channel('DINE IN CASH', 'dine in', '', 'cash'),
+  channel('DINE IN CREDIT', 'dine in', '', 'credit'),
+  channel('TAKE AWAY CASH', 'take away', '', 'cash'),
+  channel('TAKE AWAY CREDIT', 'take away', '', 'credit'),
+  channel('QUIL APP CASH', 'mobile application', '', 'cash'),
+  channel('QUIL APP CREDIT', 'mobile application', '', 'credit'),
+  channel('WEBSITE CASH', 'website', '', 'cash'),
+  channel('WEBSITE CREDIT', 'website', '', 'credit'),
+  channel('800-QUIL CASH', '800-quil', '', 'cash'),
+  channel('800-QUIL CREDIT', '800-quil', '', 'credit'),
+  ...['zomato', 'ubereats', 'talabat', 'deliveroo', 'careem', 'carriage'].flatMap((company) => [
+    channel(`${company.toUpperCase()} CASH`, 'delivery', company, 'cash'),
+    channel(`${company.toUpperCase()} PAID ONLINE`, 'delivery', company, 'paid'),
+  ]),
+  channel('DELIVERY CASH', 'delivery', '', 'cash'),
+  channel('DELIVERY PAID', 'delivery', '', 'paid'),
+];
