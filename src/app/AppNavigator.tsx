@@ -14,6 +14,13 @@ import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
+import { SalesCashReport } from '../screens/cash/SalesCashReport';
+import { SalesCashier } from '../screens/cash/SalesCashier';
+import { SalesCashierReport } from '../screens/cash/SalesCashierReport';
+import { SalesCashierPopup } from '../screens/cash/SalesCashierPopup';
+import { SalesDailySales } from '../screens/cash/SalesDailySales';
+import { AdminAssignCashFloat } from '../screens/cash/AdminAssignCashFloat';
+import { CashMovement } from '../screens/cash/CashMovement';
 import * as Placeholder from '../screens/placeholders';
 import { navigationRef } from './navigationRef';
 import { withScreenT, type ScreenComponent } from './screenT';
@@ -43,14 +50,14 @@ const mainRoutes: RouteTable = {
   MyModal: { screen: Placeholder.MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
-  SalesDailySales: { screen: Placeholder.SalesDailySales },
+  SalesDailySales: { screen: SalesDailySales },
   SalesChoosePrinter: { screen: SalesChoosePrinter },
-  AdminAssignCashFloatSales: { screen: Placeholder.AdminAssignCashFloat },
-  CashMovementSales: { screen: Placeholder.CashMovement },
-  SalesCashier: { screen: Placeholder.SalesCashier },
-  SalesCashierPopup: { screen: Placeholder.SalesCashierPopup },
-  SalesCashierReport: { screen: Placeholder.SalesCashierReport },
-  SalesCashReport: { screen: Placeholder.SalesCashReport },
+  AdminAssignCashFloatSales: { screen: AdminAssignCashFloat },
+  CashMovementSales: { screen: CashMovement },
+  SalesCashier: { screen: SalesCashier },
+  SalesCashierPopup: { screen: SalesCashierPopup },
+  SalesCashierReport: { screen: SalesCashierReport },
+  SalesCashReport: { screen: SalesCashReport },
   SalesChangePassword: { screen: SalesChangePassword },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
@@ -58,7 +65,7 @@ const mainRoutes: RouteTable = {
 
 const adminRoutes: RouteTable = {
   AdminHome: { screen: Placeholder.AdminHome, label: 'Admin' },
-  AdminAssignCashFloat: { screen: Placeholder.AdminAssignCashFloat, label: 'Assign Cash Float' },
+  AdminAssignCashFloat: { screen: AdminAssignCashFloat, label: 'Assign Cash Float' },
   AdminCurrentSales: { screen: Placeholder.AdminCurrentSales, label: 'Current Sales' },
   InvoiceReport: { screen: Placeholder.InvoiceReport, label: 'Invoice Report' },
   DailySalesReport: { screen: Placeholder.DailySalesReport, label: 'Daily Sales Report' },
@@ -69,7 +76,7 @@ const adminRoutes: RouteTable = {
   DeliveryRealtimeLocation: { screen: Placeholder.DeliveryRealtimeLocation, label: 'Realtime' },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
-  CashMovement: { screen: Placeholder.CashMovement },
+  CashMovement: { screen: CashMovement },
 };
 
 const adminPickRoutes: RouteTable = {

@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_MAP_DEFAULT_CENTRE?: string;
+  readonly VITE_TRANSFER_USERS?: string;
 }

@@ -10,3 +10,19 @@ export function toNumber(value: string | number | null | undefined, fallback = 0
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
+
+/**
+ * The server's flag rule: present and not false, 0, null or an empty text. The text "0" and an
+ * empty list both count as set.
+ */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** An amount read from its leading numeric text, as parseFloat reads it ("12.5AED" is 12.5); anything else is 0. */
+export function leadingNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}

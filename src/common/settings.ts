@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** Who the cashier can hand cash over to, in the order the hand-over offers them. */
+  transferUsers: string[];
   /** Tile address of the maps ({z}, {x}, {y} filled in); empty draws markers and routes on a plain ground. */
   mapTileUrl: string;
   mapTileAttribution: string;
@@ -41,6 +43,13 @@ function centre(value: string | undefined, fallback: [number, number]): [number,
   return value && Number.isFinite(lat) && Number.isFinite(lon) && lat !== undefined && lon !== undefined ? [lat, lon] : fallback;
 }
 
+function names(value: string | undefined, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+}
+
 export const settings: DeploymentSettings = {
   lookupHost: text(env.VITE_LOOKUP_HOST, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   defaultBaseUrl: text(env.VITE_DEFAULT_BASE_URL, 'http://127.0.0.1:4100/placeholder/'),
@@ -52,6 +61,7 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  transferUsers: names(env.VITE_TRANSFER_USERS, 'Karim Aziz,Huda Saleh'),
   // An empty value is a choice (no tiles), so only a missing one takes the default.
   mapTileUrl: env.VITE_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),

@@ -71,11 +71,13 @@ export class ReceiptPrinter<
    * Sends the text in packets, all handed over at once (the link keeps their order). `isPrinting`
    * clears once every write has settled, failed ones included, so the busy overlay never sticks.
    */
-  writePackets(text: string, packetSize = PACKET_SIZE): void {
+  writePackets(text: string, packetSize = PACKET_SIZE): Promise<boolean> {
     const writes = toPackets(encodeReceipt(text), packetSize).map((packet) => bluetoothSerial.write(packet));
-    void Promise.allSettled(writes).then((results) => {
+    return Promise.allSettled(writes).then((results) => {
       this.patchState({ isPrinting: false });
-      if (results.some((r) => r.status === 'rejected')) alertPrinterProblem();
+      const failed = results.some((r) => r.status === 'rejected');
+      if (failed) alertPrinterProblem();
+      return !failed;
     });
   }
 
@@ -101,13 +103,17 @@ export class ReceiptPrinter<
     if (bill) this.printBill(bill, true);
   }
 
-  /** A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. */
-  printHandOver(job?: HandOverJob | null): void {
-    if (!job) return;
+  /**
+   * A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. Resolves true
+   * once every text packet went out, false when one failed (and the user was told to check the printer).
+   */
+  printHandOver(job?: HandOverJob | null): Promise<boolean> {
+    if (!job) return Promise.resolve(false);
     const text = handOverReceipt(job, receiptTexts(this.props.settings), new Date());
     this.writeImage(LOGO_WIDTH, 0);
-    this.writePackets(text);
+    const sent = this.writePackets(text);
     this.patchState({ isLoading: false });
+    return sent;
   }
 
   /** The bill of a newly created order. */

@@ -1,8 +1,11 @@
-import type { Id, Value } from './commands';
+import { driverCommands, type Id, type Value } from './commands';
 import { contentAuthorization, postJson, type HttpReply } from './http';
 import type { QueryReply } from './reply';
 import { ServerUrls } from './ServerUrls';
-import { ServiceApi } from './ServiceApi';
+import { liveClient } from './ServiceApi';
+
+// Built on the service address of each call, so every request follows the latest address switch.
+const driver = liveClient(driverCommands);
 
 type Reply = Promise<QueryReply<unknown> | undefined>;
 
@@ -33,42 +36,42 @@ async function postGps(path: string, body: unknown): Promise<HttpReply | undefin
  */
 export const DriverApi = {
   getDriverOrders(driverId: Id): Reply {
-    return ServiceApi.driverOrders(driverId);
+    return driver.driverOrders(driverId);
   },
   checkNewOrders(userId: Id): Reply {
-    return ServiceApi.getDriverStatusCount(userId);
+    return driver.getDriverStatusCount(userId);
   },
   checkForPickup(userId: Id): Reply {
-    return ServiceApi.getStatusCount(userId);
+    return driver.getStatusCount(userId);
   },
   getDriverCompletedOrders(driverId: Id): Reply {
-    return ServiceApi.driverCompletedOrders(driverId);
+    return driver.driverCompletedOrders(driverId);
   },
   pickupOrder(orderId: Id, userId: Id, request = false): Reply {
-    return ServiceApi.pickOrder(orderId, userId, request);
+    return driver.pickOrder(orderId, userId, request);
   },
   rejectOrder(orderId: Id, userId: Id, reason: string): Reply {
-    return ServiceApi.rejectDriverOrder(orderId, userId, reason);
+    return driver.rejectDriverOrder(orderId, userId, reason);
   },
   deliverOrder(orderId: Id, userId: Id, paymentReceived: Value, cashReceived: Value, diffTotal: Value, tipReceived: Value, payment: Value): Reply {
-    return ServiceApi.deliverOrder(orderId, userId, paymentReceived, cashReceived, diffTotal, tipReceived, payment);
+    return driver.deliverOrder(orderId, userId, paymentReceived, cashReceived, diffTotal, tipReceived, payment);
   },
   /** Logs one position for the orders the driver carries ("0" when none). */
   updateGPS(orderIds: readonly Id[], position: GpsPosition, createdBy: Id): Reply {
-    return ServiceApi.createGpsLog(orderIds.length > 0 ? orderIds : '0', degrees(position.latitude), degrees(position.longitude), createdBy);
+    return driver.createGpsLog(orderIds.length > 0 ? orderIds : '0', degrees(position.latitude), degrees(position.longitude), createdBy);
   },
   getDriverDetails(driverId: Id): Reply {
-    return ServiceApi.getDriverDetails(driverId);
+    return driver.getDriverDetails(driverId);
   },
   getDriverReport(driverId: Id, dateFrom: Value, dateTo: Value): Reply {
-    return ServiceApi.getDriverReport(driverId, dateFrom, dateTo);
+    return driver.getDriverReport(driverId, dateFrom, dateTo);
   },
   /** The user and order lists come joined by the caller. */
   assignDriverCash(total: Value, createdBy: Id, userList: Value, orderList: Value): Reply {
-    return ServiceApi.assignDriverCash(total, createdBy, userList, orderList);
+    return driver.assignDriverCash(total, createdBy, userList, orderList);
   },
   orderItemsByOrderId(orderId: Id): Reply {
-    return ServiceApi.getOrderItemsByOrderId(orderId);
+    return driver.getOrderItemsByOrderId(orderId);
   },
   updateGPSArray(ordersArr: unknown, driverID: Id, orderList: unknown): Promise<HttpReply | undefined> {
     return postGps('?createGpsLogNew', { ordersArr, driverID, orderList });

@@ -1,10 +1,13 @@
-import type { Id, Value } from './commands';
+import { reportCommands, type Id, type Value } from './commands';
 import type { QueryReply } from './reply';
-import { ServiceApi } from './ServiceApi';
+import { liveClient } from './ServiceApi';
 
 /** Times a whole day is asked for with. */
 export const DAY_START = '00:00:00';
 export const DAY_END = '23:59:59';
+
+// Built on the service address of each call, so every request follows the latest address switch.
+const reports = liveClient(reportCommands);
 
 type Reply = Promise<QueryReply<unknown> | undefined>;
 
@@ -24,38 +27,38 @@ function milliseconds(at: Date | number): number {
 export const ReportsApi = {
   /** Today's, the week's and the month's sales; both points in time go out as milliseconds since the epoch. */
   getStatusReports(startTime: Date | number, currentTime: Date | number): Reply {
-    return ServiceApi.getStatusReports(milliseconds(startTime), milliseconds(currentTime));
+    return reports.getStatusReports(milliseconds(startTime), milliseconds(currentTime));
   },
   getInvoicesReport(dateFrom: string, dateTo: string, timeFrom = DAY_START, timeTo = DAY_END): Reply {
-    return ServiceApi.getSalesReportInvoice(bound(dateFrom, timeFrom), bound(dateTo, timeTo));
+    return reports.getSalesReportInvoice(bound(dateFrom, timeFrom), bound(dateTo, timeTo));
   },
   getOrderPreparationReport(dateFrom: string, dateTo: string, timeFrom = DAY_START, timeTo = DAY_END): Reply {
-    return ServiceApi.getOrderPreparationReport(bound(dateFrom, timeFrom), bound(dateTo, timeTo));
+    return reports.getOrderPreparationReport(bound(dateFrom, timeFrom), bound(dateTo, timeTo));
   },
   getSalesReport(dateFrom: string, dateTo: string, timeFrom = DAY_START, timeTo = DAY_END, type?: Value, company?: Value, payment?: Value): Reply {
-    return ServiceApi.getSalesReportSales(bound(dateFrom, timeFrom), bound(dateTo, timeTo), type, company, payment);
+    return reports.getSalesReportSales(bound(dateFrom, timeFrom), bound(dateTo, timeTo), type, company, payment);
   },
   getSalesReportFood(dateFrom: string, dateTo: string, timeFrom = DAY_START, timeTo = DAY_END, type?: Value, company?: Value, payment?: Value): Reply {
-    return ServiceApi.getSalesReportFood(bound(dateFrom, timeFrom), bound(dateTo, timeTo), type, company, payment);
+    return reports.getSalesReportFood(bound(dateFrom, timeFrom), bound(dateTo, timeTo), type, company, payment);
   },
   getFoodSalesReports(date: string): Reply {
-    return ServiceApi.getFoodSalesReport(date);
+    return reports.getFoodSalesReport(date);
   },
   getDriversList(): Reply {
-    return ServiceApi.getDriversList();
+    return reports.getDriversList();
   },
   getDriverReportFirstTime(): Reply {
-    return ServiceApi.getDriverReportFirstTime();
+    return reports.getDriverReportFirstTime();
   },
   getDriverLastGps(driverId: Id): Reply {
-    return ServiceApi.getDriverLastGps(driverId);
+    return reports.getDriverLastGps(driverId);
   },
   /** Always whole days. */
   getDriverGpsLog(driverId: Id, dateFrom: string, dateTo: string): Reply {
-    return ServiceApi.getDriverGpsLog(driverId, bound(dateFrom, DAY_START), bound(dateTo, DAY_END));
+    return reports.getDriverGpsLog(driverId, bound(dateFrom, DAY_START), bound(dateTo, DAY_END));
   },
   /** The order comes first, then the driver, as the command wants them. */
   getDriverGpsLogByOrder(orderId: Id, driverId: Id): Reply {
-    return ServiceApi.getDriverGpsLogByOrderId(orderId, driverId);
+    return reports.getDriverGpsLogByOrderId(orderId, driverId);
   },
 };

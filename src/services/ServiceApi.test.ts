@@ -65,6 +65,7 @@ describe('request strings', () => {
     ['cashier receipt of pairs', () => api.cashierReceiveCash(11, '3-9,4-10', 15), '?receiveCashierMulti=true&createdBy=11&transactions=3-9,4-10&cashier=15'],
     ['cashier rejection', () => api.cashierRejectCash(11, '3-9'), '?cancelCashierMulti=true&createdBy=11&transactions=3-9&cashier=null'],
     ['float without a shift, users joined', () => api.assignCashFloat('500.00', 14, undefined, [11, 12]), '?assignCashFloat&total=500.00&createdBy=14&shift=null&userList=11,12'],
+    ['float amount as typed, encoded', () => api.assignCashFloat('1 5&0', 14, null, '11'), '?assignCashFloat&total=1%205%260&createdBy=14&shift=null&userList=11'],
     ['table transfer', () => api.transferTable(3, 5), '?transferTable&from=3&to=5'],
     ['single cashier receipt', () => api.receiveCashier(31, 9, 15), '?receiveCashier=31&relation_id=9&createdBy=15'],
     ['table bill', () => api.getPrintTableOrder(4), '?getTableOrderForPrint=4'],

@@ -43,8 +43,6 @@ export interface CommandEntry {
   onLookup?: boolean;
   /** Index of an optional argument holding another service address for this one request. */
   addressArg?: number;
-  /** The service address is read at the call itself rather than taken at the last address switch. */
-  live?: boolean;
 }
 
 // Phantom types carry each command's arguments and reply data to the typed client without repeating them.
@@ -62,11 +60,6 @@ function fireAndForget<A extends unknown[]>(entry: EntryFields): Command<A, unde
 }
 function completion<A extends unknown[]>(entry: EntryFields): Command<A, unknown> {
   return { kind: 'completion', params: [], ...entry };
-}
-
-/** A query on the service address of the moment of the call. */
-function report<A extends unknown[], D = ServerReply>(entry: EntryFields): Command<A, D> {
-  return query<A, D>({ ...entry, live: true });
 }
 
 const TRUE: Slot = { fixed: 'true' };
@@ -145,7 +138,8 @@ export function commandTable(clientCode: number) {
     assignCashFloat: completion<[total: Id, createdBy: Id, shift: Value, userList: Value]>({
       opening: '?assignCashFloat',
       params: [
-        { key: 'total', arg: 0 },
+        // Typed by the administrator and sent as typed.
+        { key: 'total', arg: 0, encoded: true },
         { key: 'createdBy', arg: 1 },
         { key: 'shift', arg: 2, default: null },
         { key: 'userList', arg: 3 },
@@ -324,127 +318,8 @@ export function commandTable(clientCode: number) {
       first: { arg: 0 },
       params: [{ key: 'phone', arg: 1, encoded: true }],
     }),
-
-    // Reports and drivers of the back office; bounds are "date time" texts, sent encoded with their colons kept
-    getStatusReports: report<[startTime: number, currentTime: number], unknown>({
-      opening: '?getStatusReports',
-      params: [
-        { key: 'startTime', arg: 0, readable: true },
-        { key: 'currentTime', arg: 1, readable: true },
-        { key: 'monthweek', fixed: 'true' },
-      ],
-    }),
-    getSalesReportInvoice: report<[from: string, to: string], unknown>({ opening: '?getSalesReportInvoice', params: period }),
-    getOrderPreparationReport: report<[from: string, to: string], unknown>({ opening: '?getOrderPreparationReport', params: period }),
-    getSalesReportSales: report<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
-      opening: '?getSalesReportSales',
-      params: salesFilter,
-    }),
-    getSalesReportFood: report<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
-      opening: '?getSalesReportFood',
-      params: salesFilter,
-    }),
-    getFoodSalesReport: report<[date: string], unknown>({ opening: '?getFoodSalesReport', params: [{ key: 'date', arg: 0, readable: true }] }),
-    getDriversList: report<[], unknown>({ opening: '?getDriversList' }),
-    getDriverReportFirstTime: report<[], unknown>({ opening: '?getDriverReportFirstTime' }),
-    getDriverLastGps: report<[driverId: Id], unknown>({ opening: '?getDriverLastGps', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
-    getDriverGpsLog: report<[driverId: Id, from: string, to: string], unknown>({
-      opening: '?getDriverGpsLog',
-      params: [{ key: 'driver_id', arg: 0, readable: true }, ...period.map((p) => ({ ...p, arg: (p.arg ?? 0) + 1 }))],
-    }),
-    getDriverGpsLogByOrderId: report<[orderId: Id, driverId: Id], unknown>({
-      opening: '?getDriverGpsLogByOrderId',
-      params: [
-        { key: 'order_id', arg: 0, readable: true },
-        { key: 'driver_id', arg: 1, readable: true },
-      ],
-    }),
-
-    // The driver side of the service
-    driverOrders: report<[driverId: Id], unknown>({ opening: '?driverOrders', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
-    driverCompletedOrders: report<[driverId: Id], unknown>({
-      opening: '?driverOrders',
-      params: [
-        { key: 'driver_id', arg: 0, readable: true },
-        { key: 'status', fixed: 'completed' },
-      ],
-    }),
-    getDriverStatusCount: report<[userId: Id], unknown>({
-      opening: '?getDriverStatusCount',
-      first: { fixed: 'order-finished' },
-      params: [{ key: 'user_id', arg: 0, readable: true }],
-    }),
-    getStatusCount: report<[userId: Id], unknown>({
-      opening: '?getStatusCount',
-      first: { fixed: 'order-finished' },
-      params: [{ key: 'user_id', arg: 0, readable: true }],
-    }),
-    pickOrder: report<[orderId: Id, userId: Id, request: boolean], unknown>({
-      opening: '?pickOrder',
-      params: [
-        { key: 'order_id', arg: 0, readable: true },
-        { key: 'user_id', arg: 1, readable: true },
-        { key: 'request', arg: 2, default: 'false' },
-      ],
-    }),
-    rejectDriverOrder: report<[orderId: Id, userId: Id, reason: string], unknown>({
-      opening: '?rejectDriverOrder',
-      params: [
-        { key: 'order_id', arg: 0, readable: true },
-        { key: 'user_id', arg: 1, readable: true },
-        { key: 'reason', arg: 2, encoded: true },
-      ],
-    }),
-    deliverOrder: report<[orderId: Id, userId: Id, paymentReceived: Value, cashReceived: Value, diffTotal: Value, tipReceived: Value, payment: Value], unknown>({
-      opening: '?deliverOrder',
-      params: ['order_id', 'user_id', 'payment_received', 'cashReceived', 'diffTotal', 'tipReceived', 'payment'].map((key, arg) => ({ key, arg, readable: true })),
-    }),
-    createGpsLog: report<[orderIds: Value, lat: string, lon: string, createdBy: Id], unknown>({
-      opening: '?createGpsLog',
-      params: [
-        { key: 'order_id', arg: 0, readable: true, default: '0' },
-        { key: 'lat', arg: 1, readable: true },
-        { key: 'lon', arg: 2, readable: true },
-        { key: 'created_by', arg: 3, readable: true },
-        { key: 'distance', fixed: '0' },
-      ],
-    }),
-    getDriverDetails: report<[driverId: Id], unknown>({ opening: '?getDriverDetails', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
-    getDriverReport: report<[driverId: Id, dateFrom: Value, dateTo: Value], unknown>({
-      opening: '?getDriverReport',
-      params: [
-        { key: 'created_for', arg: 0, readable: true },
-        { key: 'date_from', arg: 1, readable: true },
-        { key: 'date_to', arg: 2, readable: true },
-      ],
-    }),
-    assignDriverCash: report<[total: Value, createdBy: Id, userList: Value, orderList: Value], unknown>({
-      opening: '?assignDriverCash',
-      params: [
-        { key: 'total', arg: 0, readable: true },
-        { key: 'createdBy', arg: 1, readable: true },
-        { key: 'shift', fixed: '1' },
-        { key: 'userList', arg: 2, readable: true },
-        { key: 'orderList', arg: 3, readable: true },
-      ],
-    }),
-    getOrderItemsByOrderId: report<[orderId: Id], unknown>({ opening: '?getOrderItemsByOrderId', first: { arg: 0, readable: true } }),
   };
 }
-
-/** A report period: "date time" bounds, the blank and any hour label encoded, the colons kept. */
-const period: readonly Param[] = [
-  { key: 'date_from', arg: 0, readable: true },
-  { key: 'date_to', arg: 1, readable: true },
-];
-
-// An unset filter still goes out, as an empty value.
-const salesFilter: readonly Param[] = [
-  ...period,
-  { key: 'type', arg: 2, readable: true, default: '' },
-  { key: 'company', arg: 3, readable: true, default: '' },
-  { key: 'payment', arg: 4, readable: true, default: '' },
-];
 
 function dateRange(userKey: string): readonly Param[] {
   return [
@@ -467,3 +342,171 @@ const cashierSingle: readonly Param[] = [
 ];
 
 export type CommandTable = ReturnType<typeof commandTable>;
+
+/** The sender's cash floats and their cancellation. */
+export const cashFloatCommands = {
+  getCashFloatOrders: query<[userId: Id], unknown>({ opening: '?getCashFloatOrders', first: { arg: 0 } }),
+  cancelCashFloatOrder: query<[cashFloatId: Id, reason: string], unknown>({
+    opening: '?cancelCashFloatOrder',
+    first: { arg: 0 },
+    params: [{ key: 'note', arg: 1, encoded: true }],
+  }),
+};
+
+/** The kitchen, chef, sweet and distribution desks. */
+export const kitchenCommands = {
+  getFinishedOrders: query<[], unknown>({ opening: '?getKitchenDeliveredOrders' }),
+  getNewOrders: query<[], unknown>({ opening: '?getKitchenPendingOrders' }),
+  driverApproval: query<[id: Id, approved: Value], unknown>({
+    opening: '?kitchenDriverApproval',
+    first: { arg: 0 },
+    params: [{ key: 'approved', arg: 1 }],
+  }),
+  startPrep: query<[id: Id], unknown>({ opening: '?kitchenStartPrep', first: { arg: 0 } }),
+  // The order id goes first in the query although callers pass it last.
+  distributionAssignOrder: query<[salesId: Id, payment: Value, orderId: Id], unknown>({
+    opening: '?distributionAssignOrder',
+    first: { arg: 2 },
+    params: [
+      { key: 'payment', arg: 1 },
+      { key: 'salesId', arg: 0 },
+    ],
+  }),
+  distributionFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenFinishOrderDistribution', first: { arg: 0 } }),
+  distributionReturnOrder: query<[id: Id], unknown>({ opening: '?kitchenReturnOrder', first: { arg: 0 } }),
+  distributionCancelOrder: query<[id: Id, comment: string], unknown>({
+    opening: '?kitchenCancelOrder',
+    first: { arg: 0 },
+    params: [{ key: 'comment', arg: 1, encoded: true }],
+  }),
+  getKitchenCountAll: query<[], unknown>({ opening: '?getKitchenCountAll' }),
+  getChefOrders: query<[], unknown>({ opening: '?getChefOrders' }),
+  chefSweetStart: query<[id: Id], unknown>({ opening: '?kitchenSweetStart', first: { arg: 0 } }),
+  chefGrilStart: query<[id: Id], unknown>({ opening: '?kitchenGrilStart', first: { arg: 0 } }),
+  chefFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenChefFinishOrder', first: { arg: 0 } }),
+  getSweetOrders: query<[], unknown>({ opening: '?getSweetOrders' }),
+  sweetFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenSweetFinishOrder', first: { arg: 0 } }),
+};
+
+/** A report period: "date time" bounds, the blank and any hour label encoded, the colons kept. */
+const period: readonly Param[] = [
+  { key: 'date_from', arg: 0, readable: true },
+  { key: 'date_to', arg: 1, readable: true },
+];
+
+// An unset filter still goes out, as an empty value.
+const salesFilter: readonly Param[] = [
+  ...period,
+  { key: 'type', arg: 2, readable: true, default: '' },
+  { key: 'company', arg: 3, readable: true, default: '' },
+  { key: 'payment', arg: 4, readable: true, default: '' },
+];
+
+/** Sales figures, report rows, drivers and positions of the back office; bounds are "date time" texts. */
+export const reportCommands = {
+  getStatusReports: query<[startTime: number, currentTime: number], unknown>({
+    opening: '?getStatusReports',
+    params: [
+      { key: 'startTime', arg: 0, readable: true },
+      { key: 'currentTime', arg: 1, readable: true },
+      { key: 'monthweek', fixed: 'true' },
+    ],
+  }),
+  getSalesReportInvoice: query<[from: string, to: string], unknown>({ opening: '?getSalesReportInvoice', params: period }),
+  getOrderPreparationReport: query<[from: string, to: string], unknown>({ opening: '?getOrderPreparationReport', params: period }),
+  getSalesReportSales: query<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+    opening: '?getSalesReportSales',
+    params: salesFilter,
+  }),
+  getSalesReportFood: query<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+    opening: '?getSalesReportFood',
+    params: salesFilter,
+  }),
+  getFoodSalesReport: query<[date: string], unknown>({ opening: '?getFoodSalesReport', params: [{ key: 'date', arg: 0, readable: true }] }),
+  getDriversList: query<[], unknown>({ opening: '?getDriversList' }),
+  getDriverReportFirstTime: query<[], unknown>({ opening: '?getDriverReportFirstTime' }),
+  getDriverLastGps: query<[driverId: Id], unknown>({ opening: '?getDriverLastGps', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+  getDriverGpsLog: query<[driverId: Id, from: string, to: string], unknown>({
+    opening: '?getDriverGpsLog',
+    params: [{ key: 'driver_id', arg: 0, readable: true }, ...period.map((p) => ({ ...p, arg: (p.arg ?? 0) + 1 }))],
+  }),
+  getDriverGpsLogByOrderId: query<[orderId: Id, driverId: Id], unknown>({
+    opening: '?getDriverGpsLogByOrderId',
+    params: [
+      { key: 'order_id', arg: 0, readable: true },
+      { key: 'driver_id', arg: 1, readable: true },
+    ],
+  }),
+};
+
+/** The driver side of the service. */
+export const driverCommands = {
+  driverOrders: query<[driverId: Id], unknown>({ opening: '?driverOrders', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+  driverCompletedOrders: query<[driverId: Id], unknown>({
+    opening: '?driverOrders',
+    params: [
+      { key: 'driver_id', arg: 0, readable: true },
+      { key: 'status', fixed: 'completed' },
+    ],
+  }),
+  getDriverStatusCount: query<[userId: Id], unknown>({
+    opening: '?getDriverStatusCount',
+    first: { fixed: 'order-finished' },
+    params: [{ key: 'user_id', arg: 0, readable: true }],
+  }),
+  getStatusCount: query<[userId: Id], unknown>({
+    opening: '?getStatusCount',
+    first: { fixed: 'order-finished' },
+    params: [{ key: 'user_id', arg: 0, readable: true }],
+  }),
+  pickOrder: query<[orderId: Id, userId: Id, request: boolean], unknown>({
+    opening: '?pickOrder',
+    params: [
+      { key: 'order_id', arg: 0, readable: true },
+      { key: 'user_id', arg: 1, readable: true },
+      { key: 'request', arg: 2, default: 'false' },
+    ],
+  }),
+  rejectDriverOrder: query<[orderId: Id, userId: Id, reason: string], unknown>({
+    opening: '?rejectDriverOrder',
+    params: [
+      { key: 'order_id', arg: 0, readable: true },
+      { key: 'user_id', arg: 1, readable: true },
+      { key: 'reason', arg: 2, encoded: true },
+    ],
+  }),
+  deliverOrder: query<[orderId: Id, userId: Id, paymentReceived: Value, cashReceived: Value, diffTotal: Value, tipReceived: Value, payment: Value], unknown>({
+    opening: '?deliverOrder',
+    params: ['order_id', 'user_id', 'payment_received', 'cashReceived', 'diffTotal', 'tipReceived', 'payment'].map((key, arg) => ({ key, arg, readable: true })),
+  }),
+  createGpsLog: query<[orderIds: Value, lat: string, lon: string, createdBy: Id], unknown>({
+    opening: '?createGpsLog',
+    params: [
+      { key: 'order_id', arg: 0, readable: true, default: '0' },
+      { key: 'lat', arg: 1, readable: true },
+      { key: 'lon', arg: 2, readable: true },
+      { key: 'created_by', arg: 3, readable: true },
+      { key: 'distance', fixed: '0' },
+    ],
+  }),
+  getDriverDetails: query<[driverId: Id], unknown>({ opening: '?getDriverDetails', params: [{ key: 'driver_id', arg: 0, readable: true }] }),
+  getDriverReport: query<[driverId: Id, dateFrom: Value, dateTo: Value], unknown>({
+    opening: '?getDriverReport',
+    params: [
+      { key: 'created_for', arg: 0, readable: true },
+      { key: 'date_from', arg: 1, readable: true },
+      { key: 'date_to', arg: 2, readable: true },
+    ],
+  }),
+  assignDriverCash: query<[total: Value, createdBy: Id, userList: Value, orderList: Value], unknown>({
+    opening: '?assignDriverCash',
+    params: [
+      { key: 'total', arg: 0, readable: true },
+      { key: 'createdBy', arg: 1, readable: true },
+      { key: 'shift', fixed: '1' },
+      { key: 'userList', arg: 2, readable: true },
+      { key: 'orderList', arg: 3, readable: true },
+    ],
+  }),
+  getOrderItemsByOrderId: query<[orderId: Id], unknown>({ opening: '?getOrderItemsByOrderId', first: { arg: 0, readable: true } }),
+};
