@@ -62,9 +62,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     lineLayer.current = L.layerGroup().addTo(created);
     created.on('moveend', () => onRegion.current?.(regionOf(created)));
     map.current = created;
+    // The drawer hides a screen it keeps alive; the map measures itself again when it shows.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(host.current);
     const markers = markerLayer.current;
     const running = frames.current;
     return () => {
+      resize?.disconnect();
       for (const id of running.values()) cancelAnimationFrame(id);
       running.clear();
       markers.clear();
