@@ -142,3 +142,17 @@ describe('order preparation report', () => {
     expect(screen.getAllByRole('row').map((r) => r.textContent)).toEqual(['QB-1005Delivery13:05:09-:-Tariq']);
   });
 });
+
+describe('invoice report kept alive by the drawer', () => {
+  it('opens again on the period of the next box pressed', async () => {
+    const navigation = { navigate: vi.fn(), openDrawer: vi.fn() };
+    const view = renderWithUser({ user: karim }, <InvoiceReport navigation={navigation} route={{ params: { reportType: 'day' } }} />);
+    await settled(1);
+    press('Next');
+    await settled(2);
+    view.rerender(<InvoiceReport navigation={navigation} route={{ params: { reportType: 'month' } }} />);
+    await settled(3);
+    expect(label()).toBe('December');
+    expect(requests()[2]).toBe('?getSalesReportInvoice&date_from=2026-12-01%2000:00:00&date_to=2026-12-31%2023:59:59');
+  });
+});

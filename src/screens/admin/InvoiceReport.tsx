@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
 import { chosenPeriod, frameState, frameStyles, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
-import { openingPeriod } from './reportPeriods';
+import { openingPeriod, periodRange } from './reportPeriods';
 import { INVOICE_HEAD, INVOICE_TOTAL_COLUMN, invoiceRow, invoiceTotal, replyRows, searchInvoices, type Row } from './reportRows';
 
 interface State extends ReportFrameState {
@@ -22,9 +22,21 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
 
   constructor(props: ReportFrameProps) {
     super(props);
-    // The admin home's boxes open the report on their own period; later openings keep the report as it was left.
     const { period, selected } = openingPeriod(props.route?.params?.reportType, today());
     this.state = { ...frameState(selected, period), initialTotal: '', sumTotal: '' };
+  }
+
+  /**
+   * The drawer keeps this screen alive; each press of an admin home box opens it anew on that box's period,
+   * as the administrator expects, rather than on whatever period it was left at.
+   */
+  override componentDidUpdate(previous: ReportFrameProps): void {
+    const params = this.props.route?.params;
+    if (params === previous.route?.params || params?.reportType === undefined) return;
+    const { period, selected } = openingPeriod(params.reportType, today());
+    this.patch({ selectedDate: selected, searchInput: '', filterData: [] });
+    this.selectPeriod(period);
+    this.fetchRange(periodRange(period, selected, this.weekStyle));
   }
 
   async getReportData(dateFrom: string, dateTo: string, timeFrom = '00:00:00', timeTo = '23:59:59'): Promise<void> {

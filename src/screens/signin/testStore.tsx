@@ -9,6 +9,7 @@ import { initialUserState, type UserState } from '../../state/user';
 /** Draws a screen over a fresh store whose user section starts as given; for component tests. */
 export function renderWithUser(user: Partial<UserState>, ui: ReactElement) {
   const store = createStore(rootReducer, { user: { ...initialUserState, ...user } } as never, applyMiddleware(thunk));
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  // Drawing the screen again with new properties, as a navigator does when it passes new parameters.
+  return Object.assign(store, { rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) });
 }
