@@ -4,7 +4,8 @@ import { TitleHeader } from '../../ui/TitleHeader';
 import { TextButton } from '../../ui/TextButton';
 import { DatePickerField } from '../../ui/DatePickerField';
 import { recordScreen } from '../../common/screenRecord';
-import { ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
+import { ORANGE, type AdminNavigation } from './ReportFrame';
+import { FigureBox } from './AdminWidgets';
 
 interface Props {
   navigation: AdminNavigation;
@@ -61,16 +62,10 @@ export class AdminCurrentSales extends Component<Props, State> {
       <View style={styles.root}>
         <TitleHeader title={this.opened} hideCartIcon hideSearchIcon onPressLeft={() => this.props.navigation.openDrawer?.()} />
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.box}>
-            <View style={styles.boxBar}>
-              <Text style={styles.boxTitle}>CURRENT SALES</Text>
-              <Text style={styles.boxLink}>{'TODAY  >'}</Text>
-            </View>
-            <View style={styles.boxField}>
-              <Text style={styles.figure}>5,459</Text>
-              <Text style={styles.currency}>aed</Text>
-            </View>
-          </View>
+          <FigureBox title="CURRENT SALES" link={'TODAY  >'}>
+            <Text style={styles.figure}>5,459</Text>
+            <Text style={styles.currency}>aed</Text>
+          </FigureBox>
           <View style={styles.periodBar}>
             <Text style={styles.periodText}>TIME FROM:</Text>
             <DatePickerField label="TIME FROM:" value={this.state.dateFrom} onChange={(dateFrom) => this.setState({ dateFrom })} minDate="01-01-2018" />
@@ -103,11 +98,6 @@ export class AdminCurrentSales extends Component<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#eeeeee' },
   content: { padding: 16 },
-  box: { backgroundColor: '#ffffff', marginBottom: 16 },
-  boxBar: { backgroundColor: TEAL, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
-  boxTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
-  boxLink: { color: '#ffffff', position: 'absolute', right: 12 },
-  boxField: { height: 110, alignItems: 'center', justifyContent: 'center' },
   figure: { color: ORANGE, fontSize: 48, fontWeight: 'bold' },
   currency: { color: ORANGE, position: 'absolute', right: 16, bottom: 10 },
   periodBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, flexWrap: 'wrap' },

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
@@ -8,6 +8,7 @@ import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platfo
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
+import { press } from './testScreens';
 import { AdminHome } from './AdminHome';
 
 let server: Recorder;
@@ -54,7 +55,6 @@ function open(role = 'admin') {
 }
 
 const sent = (word: string) => server.requests.filter((r) => r.startsWith(`${SERVICE}?${word}`)).map((r) => r.slice(SERVICE.length));
-const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 
 describe('admin home', () => {
   it('shows the server\'s figures as sent, from the start of today to now, and opens the invoice report per box', async () => {

@@ -13,6 +13,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
+import { FigureBox } from './AdminWidgets';
 import {
   BACKGROUND_CHECK_MS,
   BACKGROUND_CHECK_ROLES,
@@ -188,20 +189,9 @@ export class AdminHomeScreen extends Component<Props, State> {
 
   renderBox(title: string, link: string, figure: string, reportType: 'day' | 'week' | 'month'): ReactNode {
     return (
-      <View style={styles.box}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          style={styles.boxBar}
-          onPress={() => this.props.navigation.navigate('InvoiceReport', { reportType })}
-        >
-          <Text style={styles.boxTitle}>{title}</Text>
-          <Text style={styles.boxLink}>{link}</Text>
-        </Pressable>
-        <View style={styles.boxField} accessibilityLabel={`${title} figure`}>
-          {this.state.isLoading ? <ActivityIndicator color={ORANGE} size="large" /> : <Text style={styles.figure}>{`${figure} ${this.state.currency}`}</Text>}
-        </View>
-      </View>
+      <FigureBox title={title} link={link} fieldLabel={`${title} figure`} onPress={() => this.props.navigation.navigate('InvoiceReport', { reportType })}>
+        {this.state.isLoading ? <ActivityIndicator color={ORANGE} size="large" /> : <Text style={styles.figure}>{`${figure} ${this.state.currency}`}</Text>}
+      </FigureBox>
     );
   }
 
@@ -265,11 +255,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   assign: { backgroundColor: ORANGE, paddingVertical: 14, alignItems: 'center', borderRadius: 4, marginBottom: 16 },
   assignText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
-  box: { backgroundColor: '#ffffff', marginBottom: 16 },
-  boxBar: { backgroundColor: TEAL, height: 44, justifyContent: 'center', alignItems: 'center' },
-  boxTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
-  boxLink: { color: '#ffffff', position: 'absolute', right: 12 },
-  boxField: { height: 100, alignItems: 'center', justifyContent: 'center' },
   figure: { color: ORANGE, fontSize: 40, fontWeight: 'bold' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   popup: { width: 420, backgroundColor: '#ffffff', borderRadius: 8, paddingBottom: 24, alignItems: 'center', overflow: 'hidden' },

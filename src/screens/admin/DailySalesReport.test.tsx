@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
+import { press, settled } from './testScreens';
 import { DailySalesReport } from './DailySalesReport';
 import { FoodSalesReport } from './FoodSalesReport';
 
@@ -35,17 +36,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const query = (i: number) => server.requests[i]!.replace(SERVICE, '');
-async function settled(count: number) {
-  await waitFor(() => expect(server.requests).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
-}
 
 describe('sales report', () => {
   it('shows the groups in title order and the totals with a fixed 5 % VAT', async () => {
     renderWithUser({ user: karim }, <DailySalesReport navigation={{ navigate: vi.fn() }} />);
-    await settled(1);
+    await settled(server, 1);
     expect(query(0)).toBe('?getSalesReportSales&date_from=2026-12-16%2000:00:00&date_to=2026-12-16%2023:59:59&type=&company=&payment=');
     const groups = screen.getAllByLabelText(/ group$/).map((g) => g.getAttribute('aria-label'));
     expect(groups).toEqual(['Delivery - zomato group', 'Take Away group']);
@@ -58,22 +54,22 @@ describe('sales report', () => {
 
   it('keeps the chosen channel for the day steps', async () => {
     renderWithUser({ user: karim }, <DailySalesReport navigation={{ navigate: vi.fn() }} />);
-    await settled(1);
+    await settled(server, 1);
     press('Channel');
     press('ZOMATO CASH');
-    await settled(2);
+    await settled(server, 2);
     expect(screen.getByLabelText('Channel').textContent).toBe('ZOMATO CASH');
     expect(screen.queryByLabelText('Sales channels')).toBeNull();
     press('Channel');
     press('ALL');
-    await settled(3);
+    await settled(server, 3);
     press('Next');
-    await settled(4);
+    await settled(server, 4);
     press('Channel');
     press('WEBSITE CREDIT');
-    await settled(5);
+    await settled(server, 5);
     press('Previous');
-    await settled(6);
+    await settled(server, 6);
     expect([1, 2, 3, 4, 5].map(query).map((q) => q.replace(/date_from=(\d+-\d+-\d+)%2000:00:00&date_to=\1%2023:59:59/, '$1'))).toEqual([
       '?getSalesReportSales&2026-12-16&type=delivery&company=zomato&payment=cash',
       '?getSalesReportSales&2026-12-16&type=&company=&payment=',
@@ -85,19 +81,19 @@ describe('sales report', () => {
 
   it('shows no figures under a new day when its load fails or has no items', async () => {
     renderWithUser({ user: karim }, <DailySalesReport navigation={{ navigate: vi.fn() }} />);
-    await settled(1);
+    await settled(server, 1);
     expect(screen.getByLabelText('Sales table')).toBeTruthy();
     answer = { status: 500 };
     press('Next');
-    await settled(2);
+    await settled(server, 2);
     expect(screen.queryByLabelText('Sales table')).toBeNull();
     expect(screen.getByLabelText('Channel').textContent).toBe('ALL');
     answer = undefined;
     press('Next');
-    await settled(3);
+    await settled(server, 3);
     answer = { body: { status: true } };
     press('Next');
-    await settled(4);
+    await settled(server, 4);
     expect(screen.queryByLabelText('Sales table')).toBeNull();
   });
 });
@@ -106,9 +102,9 @@ describe('food report', () => {
   it('asks for every channel and shows the shorter totals', async () => {
     answer = { body: { ...REPLY, shipping: '20' } };
     renderWithUser({ user: karim }, <FoodSalesReport navigation={{ navigate: vi.fn() }} />);
-    await settled(1);
+    await settled(server, 1);
     press('Next');
-    await settled(2);
+    await settled(server, 2);
     expect([0, 1].map(query)).toEqual([
       '?getSalesReportFood&date_from=2026-12-16%2000:00:00&date_to=2026-12-16%2023:59:59&type=&company=&payment=',
       '?getSalesReportFood&date_from=2026-12-17%2000:00:00&date_to=2026-12-17%2023:59:59&type=&company=&payment=',

@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { glides } from '../../platform/testing/fakeMapView';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
+import { press } from './testScreens';
 import { DeliveryRealtimeLocation } from './DeliveryRealtimeLocation';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
@@ -48,7 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const polls = () => server.requests.filter((r) => r.includes('?getDriverLastGps')).map((r) => r.slice(SERVICE.length));
 const point = (lat: string, lon: string, at: string): Answer => ({ body: { gps_log: { lat, lon }, date_created: at } });
 

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -11,6 +11,7 @@ import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { Pictures } from './pictures';
 import type { AdminNavigation } from './ReportFrame';
+import { DropDown, type DropDownEntry } from './AdminWidgets';
 import { cardAfterTap, driverList, driverMarkers, DRIVERS_SPAN, isNewPosition, lastPosition, POLL_MS, type DriverMarker, type DriverRecord } from './driverRules';
 
 interface Props {
@@ -35,8 +36,6 @@ interface State {
   longitudeDelta: number;
   isLoading: boolean;
 }
-
-const PICKED_GREY = '#6E6E6E';
 
 /** Every driver's last position on a map; a chosen driver is followed every 2000 ms. */
 export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
@@ -170,16 +169,11 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
     }));
   }
 
-  renderDriverToPick(): ReactNode[] {
+  renderDriverToPick(): DropDownEntry[] {
     const picked = this.state.driverPicked;
-    const entry = (key: string, label: string, current: boolean, onPress: () => void) => (
-      <Pressable key={key} accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-        <Text style={[styles.entryText, current && { color: PICKED_GREY }]}>{label}</Text>
-      </Pressable>
-    );
     return [
-      entry('all', 'All drivers', picked === undefined, this.pickAll),
-      ...this.state.driverNiz.map((d) => entry(d.id, d.first_name, picked?.id === d.id, () => this.pickDriver(d))),
+      { key: 'all', label: 'All drivers', current: picked === undefined, onPress: this.pickAll },
+      ...this.state.driverNiz.map((d) => ({ key: d.id, label: d.first_name, current: picked?.id === d.id, onPress: () => this.pickDriver(d) })),
     ];
   }
 
@@ -208,9 +202,9 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
         <View style={styles.pickerBar}>
           <Text style={styles.show}>Show: </Text>
           {driverPicker ? (
-            <ScrollView style={styles.dropDown} accessibilityLabel="Drivers">
-              {this.renderDriverToPick()}
-            </ScrollView>
+            <View style={styles.dropDownPlace}>
+              <DropDown label="Drivers" entries={this.renderDriverToPick()} />
+            </View>
           ) : (
             <TextButton label={driverPicked?.first_name ?? 'All drivers'} style={styles.pickerButton} textStyle={styles.pickerText} onPress={() => this.setState({ driverPicker: true })} />
           )}
@@ -231,9 +225,7 @@ const styles = StyleSheet.create({
   show: { fontSize: 16, marginTop: 6, color: '#3d3d3d' },
   pickerButton: { minWidth: 160, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: '#04A2AE', borderRadius: 4 },
   pickerText: { color: '#ffffff', fontWeight: 'bold' },
-  dropDown: { width: 200, maxHeight: 240, backgroundColor: '#F15A2D', borderRadius: 4, position: 'absolute', left: 60, top: 8 },
-  entry: { paddingVertical: 7, paddingHorizontal: 12 },
-  entryText: { color: '#ffffff', fontSize: 15 },
+  dropDownPlace: { position: 'absolute', left: 60, top: 8 },
   mapArea: { flex: 1 },
   card: { position: 'absolute', top: 10, left: 10, width: 240, backgroundColor: '#ffffff', borderRadius: 6, padding: 12, alignItems: 'center', zIndex: 1000 },
   cardPicture: { width: 64, height: 64 },

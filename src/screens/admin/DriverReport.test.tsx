@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { glides } from '../../platform/testing/fakeMapView';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
+import { press, settled } from './testScreens';
 import { DriverReport } from './DriverReport';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
@@ -37,13 +38,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const requests = () => server.requests.map((r) => r.slice(SERVICE.length));
 const box = (label: string) => screen.getByLabelText(label).textContent;
-async function settled(count: number) {
-  await waitFor(() => expect(server.requests).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
-}
 function open() {
   renderWithUser({ user: karim }, <DriverReport navigation={{ navigate: vi.fn() }} />);
 }
@@ -51,7 +47,7 @@ function open() {
 describe('driver report', () => {
   it('loads only the drivers until one is picked; tabs and steps alert, steps keep the date', async () => {
     open();
-    await settled(1);
+    await settled(server, 1);
     expect(box('Total Tips Collected')).toBe('Total Tips Collected AED');
     press('WEEKLY');
     expect(screen.getByText('WEEKLY REPORT')).toBeTruthy();
@@ -63,22 +59,22 @@ describe('driver report', () => {
 
   it('loads the picked driver\'s week from the selected day, steps a week on, and draws a chosen order\'s route', async () => {
     open();
-    await settled(1);
+    await settled(server, 1);
     press('WEEKLY');
     press('Pick driver');
     press('Tariq');
-    await settled(2);
+    await settled(server, 2);
     expect(screen.getByLabelText('Driver card').textContent).toBe("Driver's NameTariq Mansour");
     expect([box('No of Trips'), box('Total Cash Received')]).toEqual(['No of Trips1', 'Total Cash Received120.00 AED']);
     press('Next');
-    await settled(3);
+    await settled(server, 3);
     press('SELECT');
     press('1006');
-    await settled(4);
+    await settled(server, 4);
     expect(screen.getByLabelText('route').textContent).toMatch(/^#[0-9A-F]{6} 5 25.1,55.1 25.2,55.2$/);
     expect(glides.at(-1)).toEqual({ latitude: 25.9, longitude: 55.9, latitudeDelta: 0.003, longitudeDelta: 0.003 });
     press('MONTHLY');
-    await settled(5);
+    await settled(server, 5);
     expect(screen.queryByLabelText('route')).toBeNull();
     expect(requests().slice(1)).toEqual([
       '?getDriverGpsLog&driver_id=20&date_from=2026-12-29%2000:00:00&date_to=2027-01-04%2023:59:59',
@@ -89,22 +85,22 @@ describe('driver report', () => {
 
     press('Tariq');
     press('Pick driver');
-    await settled(6);
+    await settled(server, 6);
     expect(glides.at(-1)).toEqual({ latitude: 25.05, longitude: 55.06, latitudeDelta: 0.003, longitudeDelta: 0.003 });
     expect(screen.queryByLabelText('Driver card')).toBeNull();
   });
 
   it('shows no totals of another period after a failed load, and "NO ENTRY" for a driver without a name', async () => {
     open();
-    await settled(1);
+    await settled(server, 1);
     press('Pick driver');
     press('Bilal');
-    await settled(2);
+    await settled(server, 2);
     expect(box('No of Trips')).toBe('No of Trips1');
     expect(screen.getByLabelText('Driver card').textContent).toBe("Driver's NameNO ENTRY");
     log = { status: 500 };
     press('Next');
-    await settled(3);
+    await settled(server, 3);
     expect([box('No of Trips'), box('Total Cash Received')]).toEqual(['No of Trips', 'Total Cash Received AED']);
     expect(screen.queryByLabelText('Route of 1006')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
 import { TextButton } from '../../ui/TextButton';
 import { Pictures } from './pictures';
+import { DropDown, type DropDownEntry } from './AdminWidgets';
 import { chosenPeriod, frameState, frameStyles, ReportFrame, TEAL, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { periodRange, stepDate, type Period } from './reportPeriods';
 import { driverList, driverMarkers, DRIVERS_SPAN, NO_ROUTE_COLOUR, periodOrders, ROUTE_SPAN, routeCentre, routePoints, type DriverRecord, type PeriodOrders } from './driverRules';
@@ -31,7 +32,6 @@ interface State extends ReportFrameState {
 }
 
 const HEADINGS = { daily: 'DAILY REPORT', weekly: 'WEEKLY REPORT', monthly: 'MONTHLY REPORT' } as const;
-const PICKED_GREY = '#6E6E6E';
 
 /** A driver's trips, delivery time, tips and cash over a day, a week or a month, and the route of a chosen order. */
 export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
@@ -176,27 +176,19 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
     return [{ key: `route-${orderId}`, coordinates: points, color: this.state.tripPoly[orderId]?.colour ?? NO_ROUTE_COLOUR, width: 5 }];
   }
 
-  private entry(key: string, label: string, current: boolean, onPress: () => void): ReactNode {
-    return (
-      <Pressable key={key} accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-        <Text style={[styles.entryText, current && { color: PICKED_GREY }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
-  renderDriverToPick(): ReactNode[] {
+  renderDriverToPick(): DropDownEntry[] {
     const picked = this.state.driverPicked;
     return [
-      this.entry('none', 'Pick driver', picked === undefined, () => void this.getDriversGPS()),
-      ...this.state.driverNiz.map((d) => this.entry(d.id, d.first_name, picked?.id === d.id, () => this.pickDriver(d))),
+      { key: 'none', label: 'Pick driver', current: picked === undefined, onPress: () => void this.getDriversGPS() },
+      ...this.state.driverNiz.map((d) => ({ key: d.id, label: d.first_name, current: picked?.id === d.id, onPress: () => this.pickDriver(d) })),
     ];
   }
 
-  renderOrderToPick(): ReactNode[] {
+  renderOrderToPick(): DropDownEntry[] {
     const picked = this.state.orderPickedID;
     return [
-      this.entry('none', 'SELECT', picked === undefined, () => this.pickOrder(undefined)),
-      ...this.state.tripOrders.map((o) => this.entry(o.id, o.number, picked === o.id, () => this.pickOrder(o))),
+      { key: 'none', label: 'SELECT', current: picked === undefined, onPress: () => this.pickOrder(undefined) },
+      ...this.state.tripOrders.map((o) => ({ key: o.id, label: o.number, current: picked === o.id, onPress: () => this.pickOrder(o) })),
     ];
   }
 
@@ -242,9 +234,7 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
         <View style={styles.driverRow}>
           <Text style={styles.show}>Show: </Text>
           {driverPicker ? (
-            <ScrollView style={styles.dropDown} accessibilityLabel="Drivers">
-              {this.renderDriverToPick()}
-            </ScrollView>
+            <DropDown label="Drivers" entries={this.renderDriverToPick()} />
           ) : (
             <TextButton label={driverPicked?.first_name ?? 'Pick driver'} style={styles.pickerButton} textStyle={styles.pickerText} onPress={() => this.setState({ driverPicker: true })} />
           )}
@@ -263,9 +253,7 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
           <View style={styles.orderBar}>
             <Text style={styles.orderCaption}>ORDER HISTORY</Text>
             {orderPicker ? (
-              <ScrollView style={styles.dropDown} accessibilityLabel="Orders">
-                {this.renderOrderToPick()}
-              </ScrollView>
+              <DropDown label="Orders" entries={this.renderOrderToPick()} />
             ) : (
               <TextButton label={orderPicked || 'SELECT'} style={styles.pickerButton} textStyle={styles.pickerText} onPress={() => this.setState({ orderPicker: true })} />
             )}
@@ -286,9 +274,6 @@ const styles = StyleSheet.create({
   show: { fontSize: 16, color: '#3d3d3d' },
   pickerButton: { minWidth: 150, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: TEAL, borderRadius: 4 },
   pickerText: { color: '#ffffff', fontWeight: 'bold' },
-  dropDown: { width: 180, maxHeight: 220, backgroundColor: '#F15A2D', borderRadius: 4 },
-  entry: { paddingVertical: 7, paddingHorizontal: 12 },
-  entryText: { color: '#ffffff', fontSize: 15 },
   card: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
   cardPicture: { width: 40, height: 40, marginRight: 8 },
   cardCaption: { color: '#8a8a8a', fontSize: 12 },

@@ -5,6 +5,7 @@ import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
+import { press, settled } from './testScreens';
 import { InvoiceReport } from './InvoiceReport';
 import { OrderPrepReport } from './OrderPrepReport';
 
@@ -37,23 +38,18 @@ function open(screenElement: 'invoice' | 'prep', reportType?: string) {
   return navigation;
 }
 
-const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const label = () => screen.getByLabelText('Period').textContent;
 const total = () => screen.getByLabelText('Total row').textContent;
 const requests = () => server.requests.map((r) => r.replace(SERVICE, ''));
-async function settled(count: number) {
-  await waitFor(() => expect(server.requests).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
-}
 
 describe('invoice report', () => {
   it('opens on the week of the admin home\'s box, Sunday to Saturday, and steps to the next week', async () => {
     open('invoice', 'week');
-    await settled(1);
+    await settled(server, 1);
     expect(label()).toBe('Dec 13 - Dec 19');
     expect(screen.getByRole('tab', { name: 'Weekly' }).getAttribute('aria-selected')).toBe('true');
     press('Next');
-    await settled(2);
+    await settled(server, 2);
     expect(label()).toBe('Dec 20 - Dec 26');
     expect(requests()).toEqual([
       '?getSalesReportInvoice&date_from=2026-12-13%2000:00:00&date_to=2026-12-19%2023:59:59',
@@ -64,22 +60,22 @@ describe('invoice report', () => {
 
   it('applies the hour window to a tab but not to a step, and "All time" empties a box', async () => {
     open('invoice', 'month');
-    await settled(1);
+    await settled(server, 1);
     expect(label()).toBe('December');
     press('Time from');
     press('05 PM');
     press('Time To');
     press('11 PM');
     press('Previous');
-    await settled(2);
+    await settled(server, 2);
     expect(screen.getByLabelText('Time from').textContent).toBe('05 PM');
     press('Daily');
-    await settled(3);
+    await settled(server, 3);
     press('Time To');
     press('All time');
     expect(screen.getByLabelText('Time To').textContent).toBe('Time To');
     press('Filter');
-    await settled(4);
+    await settled(server, 4);
     expect(requests()).toEqual([
       '?getSalesReportInvoice&date_from=2026-12-01%2000:00:00&date_to=2026-12-31%2023:59:59',
       '?getSalesReportInvoice&date_from=2026-11-01%2000:00:00&date_to=2026-11-30%2023:59:59',
@@ -90,7 +86,7 @@ describe('invoice report', () => {
 
   it('totals the rows, searches three letters or more without a fetch, and puts the full total back', async () => {
     open('invoice');
-    await settled(1);
+    await settled(server, 1);
     expect(total()).toBe('20.00');
     fireEvent.change(screen.getByLabelText('Search...'), { target: { value: 'cash' } });
     press('Weekly');
@@ -108,16 +104,16 @@ describe('invoice report', () => {
 
   it('shows no rows of the previous period after a failed load, nor after an empty one', async () => {
     open('invoice');
-    await settled(1);
+    await settled(server, 1);
     expect(screen.getAllByRole('row')).toHaveLength(3);
     answer = { status: 500 };
     press('Next');
-    await settled(2);
+    await settled(server, 2);
     expect(label()).toBe('Thursday, December 17 2026');
     expect(screen.queryByLabelText('Report table')).toBeNull();
     answer = { body: [] };
     press('Next');
-    await settled(3);
+    await settled(server, 3);
     expect(screen.queryByLabelText('Report table')).toBeNull();
   });
 });
@@ -126,12 +122,12 @@ describe('order preparation report', () => {
   it('runs its week from the selected day and searches any text', async () => {
     answer = { body: [{ invoiceNumber: 'QB-1005', type: 'Delivery', orderreceived: '2026-12-16 13:05:09', orderclosed: '-:-', driver: { display_name: 'Tariq' } }, { invoiceNumber: 'QB-1001', type: 'Dine In', orderclosed: '-:-' }] };
     open('prep');
-    await settled(1);
+    await settled(server, 1);
     press('Weekly');
-    await settled(2);
+    await settled(server, 2);
     expect(label()).toBe('Dec 16 - Dec 22');
     press('Next');
-    await settled(3);
+    await settled(server, 3);
     expect(label()).toBe('Dec 23 - Dec 29');
     expect(requests().slice(1)).toEqual([
       '?getOrderPreparationReport&date_from=2026-12-16%2000:00:00&date_to=2026-12-22%2023:59:59',
@@ -147,11 +143,11 @@ describe('invoice report kept alive by the drawer', () => {
   it('opens again on the period of the next box pressed', async () => {
     const navigation = { navigate: vi.fn(), openDrawer: vi.fn() };
     const view = renderWithUser({ user: karim }, <InvoiceReport navigation={navigation} route={{ params: { reportType: 'day' } }} />);
-    await settled(1);
+    await settled(server, 1);
     press('Next');
-    await settled(2);
+    await settled(server, 2);
     view.rerender(<InvoiceReport navigation={navigation} route={{ params: { reportType: 'month' } }} />);
-    await settled(3);
+    await settled(server, 3);
     expect(label()).toBe('December');
     expect(requests()[2]).toBe('?getSalesReportInvoice&date_from=2026-12-01%2000:00:00&date_to=2026-12-31%2023:59:59');
   });

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
-import { chosenPeriod, frameState, frameStyles, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
+import { chosenPeriod, frameState, frameStyles, INVOICE_HEADINGS, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { openingPeriod, periodRange } from './reportPeriods';
 import { INVOICE_HEAD, INVOICE_TOTAL_COLUMN, invoiceRow, invoiceTotal, replyRows, searchInvoices, type Row } from './reportRows';
 
@@ -12,8 +12,6 @@ interface State extends ReportFrameState {
   /** The total under the table: the full one, or the matching rows' during a search. */
   sumTotal: string;
 }
-
-const HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
 
 /** Invoices of a day, a week (Sunday to Saturday) or a month, with an hour window, a search and their total. */
 export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
@@ -62,7 +60,7 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
     return (
       <View style={frameStyles.root}>
         {this.renderHeader('INVOICE REPORT')}
-        {this.renderHeadingBar(HEADINGS[period], ['Daily', 'Weekly', 'Monthly'], (p) => this.filterTable(p))}
+        {this.renderHeadingBar(INVOICE_HEADINGS[period], ['Daily', 'Weekly', 'Monthly'], (p) => this.filterTable(p))}
         {this.renderDateBar()}
         {this.renderHourBar()}
         {this.renderTable(INVOICE_HEAD, INVOICE_TOTAL_COLUMN, totalRow)}

@@ -2,10 +2,8 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
-import { chosenPeriod, frameState, frameStyles, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
+import { chosenPeriod, frameState, frameStyles, INVOICE_HEADINGS, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { PREP_HEAD, prepRow, replyRows, searchPrep, type Row } from './reportRows';
-
-const HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
 
 /** Per order: received, preparation, waiting, delivery, closing and total times, and the driver. */
 export class OrderPrepReportScreen extends ReportFrame<ReportFrameProps, ReportFrameState> {
@@ -31,7 +29,7 @@ export class OrderPrepReportScreen extends ReportFrame<ReportFrameProps, ReportF
     return (
       <View style={frameStyles.root}>
         {this.renderHeader('ORDER PREPARATION TIME REPORT')}
-        {this.renderHeadingBar(HEADINGS[chosenPeriod(this.state)], ['Daily', 'Weekly', 'Monthly'], (p) => this.filterTable(p))}
+        {this.renderHeadingBar(INVOICE_HEADINGS[chosenPeriod(this.state)], ['Daily', 'Weekly', 'Monthly'], (p) => this.filterTable(p))}
         {this.renderDateBar()}
         {this.renderHourBar()}
         {this.renderTable(PREP_HEAD)}

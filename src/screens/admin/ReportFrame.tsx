@@ -10,6 +10,8 @@ import { cellText, type Row } from './reportRows';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
 
 export const TEAL = '#04A2AE';
+/** The invoice and preparation reports' heading per period. */
+export const INVOICE_HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
 export const ORANGE = '#F15A2D';
 
 export interface AdminNavigation {
