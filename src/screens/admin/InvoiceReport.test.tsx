@@ -152,3 +152,22 @@ describe('invoice report kept alive by the drawer', () => {
     expect(requests()[2]).toBe('?getSalesReportInvoice&date_from=2026-12-01%2000:00:00&date_to=2026-12-31%2023:59:59');
   });
 });
+
+describe('a search in force', () => {
+  it('shows no rows when it matches none, and applies itself to the next period loaded', async () => {
+    renderWithUser({ user: karim }, <InvoiceReport navigation={{ navigate: vi.fn() }} route={{ params: {} }} />);
+    await settled(server, 1);
+    fireEvent.change(screen.getByLabelText('Search...'), { target: { value: 'zzz' } });
+    press('Filter');
+    expect(screen.queryAllByRole('row')).toHaveLength(0);
+    expect(screen.getByLabelText('Total row').textContent).toBe('0.00');
+    fireEvent.change(screen.getByLabelText('Search...'), { target: { value: 'credit' } });
+    press('Filter');
+    expect(screen.getAllByRole('row')).toHaveLength(2);
+    answer = { body: [invoice('QB-9', 'Lina', '3.00', 'Credit'), invoice('QB-8', 'Lina', '4.00', 'Cash')] };
+    press('Next');
+    await settled(server, 2);
+    expect(screen.getAllByRole('row').map((r) => r.textContent?.slice(0, 4))).toEqual(['QB-9']);
+    expect(screen.getByLabelText('Total row').textContent).toBe('3.00');
+  });
+});

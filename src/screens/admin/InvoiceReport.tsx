@@ -32,7 +32,7 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
     const params = this.props.route?.params;
     if (params === previous.route?.params || params?.reportType === undefined) return;
     const { period, selected } = openingPeriod(params.reportType, today());
-    this.patch({ selectedDate: selected, searchInput: '', filterData: [] });
+    this.patch({ selectedDate: selected, searchInput: '', filterData: [], searching: false });
     this.selectPeriod(period);
     this.fetchRange(periodRange(period, selected, this.weekStyle));
   }
@@ -51,7 +51,7 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
   }
 
   protected override onSearch(rows: Row[] | undefined): void {
-    this.setState({ filterData: rows ?? [], sumTotal: rows ? invoiceTotal(rows) : this.state.initialTotal || '0.00' });
+    this.setState({ filterData: rows ?? [], searching: rows !== undefined, sumTotal: rows ? invoiceTotal(rows) : this.state.initialTotal || '0.00' });
   }
 
   override render() {

@@ -37,6 +37,10 @@ export interface ReportFrameState {
   searchInput: string;
   tableData: Row[];
   filterData: Row[];
+  /** A search result is held: the table shows `filterData` even when it found nothing. */
+  searching: boolean;
+  /** The text of the search held, applied again to each load. */
+  searchedFor: string;
   isLoading: boolean;
 }
 
@@ -53,6 +57,8 @@ export function frameState(selectedDate = new Date(), period: Period = 'daily'):
     searchInput: '',
     tableData: [],
     filterData: [],
+    searching: false,
+    searchedFor: '',
     isLoading: false,
   };
 }
@@ -120,7 +126,11 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
    * period over the figures of another one.
    */
   protected applyRows(rows: Row[] | undefined): void {
-    if (this.mounted) this.patch({ tableData: rows ?? [], isLoading: false });
+    if (!this.mounted) return;
+    const tableData = rows ?? [];
+    this.patch({ tableData, isLoading: false });
+    // A search in force is applied to the new rows, so no rows of the period before stay on screen.
+    if (this.state.searching) this.onSearch(this.searchRows(tableData, this.state.searchedFor));
   }
 
   protected selectPeriod(period: Period): void {
@@ -132,6 +142,7 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
     this.selectPeriod(period);
     const { searchInput, tableData, selectedDate, timeFrom, timeTo } = this.state;
     if (searchInput !== '') {
+      this.patch({ searchedFor: searchInput });
       this.onSearch(this.searchRows(tableData, searchInput));
       return;
     }
@@ -140,7 +151,7 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
 
   /** What a search result does to the screen; the invoice report also sets its total. */
   protected onSearch(rows: Row[] | undefined): void {
-    this.patch({ filterData: rows ?? [] });
+    this.patch({ filterData: rows ?? [], searching: rows !== undefined });
   }
 
   protected onSearchInput(text: string): void {
@@ -295,9 +306,9 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
     );
   }
 
-  /** The rows a table shows: the last search's when it found any, else all loaded rows. */
+  /** The rows a table shows: the search's while one is held (none when it matched nothing), else all loaded rows. */
   protected shownRows(): Row[] {
-    return this.state.filterData.length > 0 ? this.state.filterData : this.state.tableData;
+    return this.state.searching ? this.state.filterData : this.state.tableData;
   }
 
   renderTable(head: readonly string[], rightColumn?: number, lastRow?: Row): ReactNode {
