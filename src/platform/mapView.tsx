@@ -1,8 +1,7 @@
 /** The map on a device: react-native-maps, whose markers glide natively. */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline, type MapMarker as NativeMarker } from 'react-native-maps';
-import { Pictures } from '../screens/admin/pictures';
 import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapViewTypes';
 
 export * from './mapViewTypes';
@@ -15,13 +14,12 @@ function GlidingMarker({ marker }: { marker: MapMarker }) {
     if (marker.glideMs) ref.current?.animateMarkerToCoordinate({ latitude, longitude }, marker.glideMs);
   }, [latitude, longitude, marker.glideMs]);
   return (
-    <Marker
-      ref={ref}
-      coordinate={marker.glideMs ? first.current : marker.coordinate}
-      image={Pictures['markerIcon.png']}
-      accessibilityLabel={marker.label}
-      onPress={marker.onPress}
-    />
+    <Marker ref={ref} coordinate={marker.glideMs ? first.current : marker.coordinate} accessibilityLabel={marker.label} onPress={marker.onPress}>
+      {/* A drawn pin: the device map takes no SVG picture. */}
+      <View style={pin.head}>
+        <View style={pin.dot} />
+      </View>
+    </Marker>
   );
 }
 
@@ -44,4 +42,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     </NativeMap>
     </View>
   );
+});
+
+const pin = StyleSheet.create({
+  head: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#F15A2D', borderWidth: 2, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
 });

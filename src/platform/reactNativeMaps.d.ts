@@ -1,7 +1,7 @@
 // The device map library ships web stand-ins that the web type resolution would pick; the device build uses this much of it.
 declare module 'react-native-maps' {
   import type { Component, ReactNode } from 'react';
-  import type { ImageSourcePropType, ViewStyle } from 'react-native';
+  import type { ViewStyle } from 'react-native';
 
   interface LatLng {
     latitude: number;
@@ -24,9 +24,9 @@ declare module 'react-native-maps' {
 
   export interface MarkerProps {
     coordinate: LatLng;
-    image?: ImageSourcePropType;
     accessibilityLabel?: string;
     onPress?: () => void;
+    children?: ReactNode;
   }
   export class MapMarker extends Component<MarkerProps> {
     animateMarkerToCoordinate(coordinate: LatLng, duration?: number): void;
