@@ -255,6 +255,13 @@ describe('site REST services', () => {
     else expect(res.body).toMatchObject({ code: 'rest_not_logged_in', data: { status: 401 } });
   });
 
+  it.each([
+    ['Marina Heights', { status: true, msg: '' }],
+    ['sharjah city tower', { status: false, msg: 'This building is outside our delivery areas' }],
+  ])('the address check of building %s', async (building, reply) => {
+    expect((await get(`${S}?checkAddress=971501234567&bldg=${encodeURIComponent(building)}&addressId=null`)).body).toEqual(reply);
+  });
+
   const customers = () => `${demo.origin}/quil-demo/wp-json/wc/v2/customers`;
   const keys = () => `consumer_key=${demoEnv.storeConsumerKey}&consumer_secret=${demoEnv.storeConsumerSecret}`;
   const registration = (email: string) => ({

@@ -11,6 +11,7 @@ import { SalesEndShift } from '../screens/signin/SalesEndShift';
 import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
+import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
@@ -53,7 +54,7 @@ const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
-  SalesLocation: { screen: Placeholder.SalesLocation },
+  SalesLocation: { screen: SalesLocation },
   SalesPayment: { screen: Placeholder.SalesPayment },
   SalesCategories: { screen: Placeholder.SalesCategories },
   MyModal: { screen: Placeholder.MyModal },

@@ -16,4 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_MAP_DEFAULT_CENTRE?: string;
   readonly VITE_TRANSFER_USERS?: string;
+  readonly VITE_COUNTRIES_SERVICE_URL?: string;
+  readonly VITE_WP_INSECURE_SUFFIX?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }

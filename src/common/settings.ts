@@ -10,6 +10,10 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
+
 export interface DeploymentSettings {
   /** Origin of the central restaurant lookup (scheme, host and port, no path). */
   lookupHost: string;
@@ -28,6 +32,14 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** Origin of the public countries service the template's country list is read from. */
+  countriesServiceUrl: string;
+  /** Query suffix the template user client adds to its requests on a plain-http store address. */
+  wpInsecureSuffix: string;
+  /** How long a request may take, in milliseconds, before it counts as failed. */
+  requestTimeoutMs: number;
+  /** Set only in the build the browser tests drive: installs the page hooks they read and press. */
+  testHooks: boolean;
   /** Who the cashier can hand cash over to, in the order the hand-over offers them. */
   transferUsers: string[];
   /** Tile address of the maps ({z}, {x}, {y} filled in); empty draws markers and routes on a plain ground. */
@@ -66,4 +78,8 @@ export const settings: DeploymentSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
   mapDefaultCentre: centre(env.VITE_MAP_DEFAULT_CENTRE, [25.0805, 55.1403]),
+  countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
+  wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
+  requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
+  testHooks: env.VITE_TEST_HOOKS === 'true',
 };

@@ -12,6 +12,9 @@ export const SIMULATED_PRINTER: PairedDevice = { id: '66:22:4A:10:8B:01', name: 
 /** The address the printer choice offers as "Test Printer". */
 export const TEST_PRINTER_ADDRESS = '00:00:00:00:00';
 
+/** Entries the log keeps: some hundred receipts. */
+export const RECORD_LIMIT = 5000;
+
 export class SimulatedPrinter implements BluetoothSerialLink {
   enabled = true;
   devices: PairedDevice[] = [SIMULATED_PRINTER];
@@ -23,6 +26,9 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   private writeFailures = new Set<number>();
   private writeCount = 0;
   private queue: Promise<unknown> = Promise.resolve();
+  private generation = 0;
+  constructor(private readonly recordLimit = RECORD_LIMIT) {}
+
   private handlers: Record<LinkEvent, Set<(info: LinkEventInfo) => void>> = { error: new Set(), connectionLost: new Set() };
 
   /** The next `count` connects fail. */
@@ -46,7 +52,15 @@ export class SimulatedPrinter implements BluetoothSerialLink {
     this.emit('connectionLost', { message: 'Device connection was lost' });
   }
 
+  /** Keeps the log bounded: a long-running page drops its oldest entries. */
+  private record(entry: PrinterRecord): void {
+    this.records.push(entry);
+    if (this.records.length > this.recordLimit) this.records.splice(0, this.records.length - this.recordLimit);
+  }
+
   reset(): void {
+    this.generation += 1;
+    this.queue = Promise.resolve();
     this.records.length = 0;
     this.connectedTo = null;
     this.connectFailures = 0;
@@ -56,12 +70,16 @@ export class SimulatedPrinter implements BluetoothSerialLink {
     this.devices = [SIMULATED_PRINTER];
   }
 
-  /** Every operation runs after the ones handed over before it, a tick later, as a real link would. */
+  /**
+   * Every operation runs after the ones handed over before it, a tick later, as a real link would. One handed over
+   * before a reset still settles, but quietly, without touching the fresh log.
+   */
   private enqueue<T>(op: () => T): Promise<T> {
+    const generation = this.generation;
     const run = this.queue.then(() => new Promise<T>((resolve, reject) => {
       setTimeout(() => {
         try {
-          resolve(op());
+          resolve(generation === this.generation ? op() : (undefined as T));
         } catch (e) {
           reject(e);
         }
@@ -95,7 +113,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
       const known = this.devices.some((d) => d.id === address) || this.reachable.has(address);
       const ok = this.enabled && known && this.connectFailures === 0;
       if (this.connectFailures > 0) this.connectFailures--;
-      this.records.push({ kind: 'connect', address, ok });
+      this.record({ kind: 'connect', address, ok });
       if (!ok) throw new Error('Unable to connect to device');
       this.connectedTo = address;
     });
@@ -104,7 +122,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   disconnect(): Promise<void> {
     return this.enqueue(() => {
       this.connectedTo = null;
-      this.records.push({ kind: 'disconnect' });
+      this.record({ kind: 'disconnect' });
     });
   }
 
@@ -113,7 +131,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
     const n = this.writeCount++;
     return this.enqueue(() => {
       const ok = this.connectedTo !== null && !this.writeFailures.delete(n);
-      this.records.push({ kind: 'write', bytes: copy, ok });
+      this.record({ kind: 'write', bytes: copy, ok });
       if (!ok) throw new Error('Error writing to device');
     });
   }
@@ -121,7 +139,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   printImage(dataUrl: string, width: number, offset: number): Promise<void> {
     return this.enqueue(() => {
       if (this.connectedTo === null) throw new Error('Not connected');
-      this.records.push({ kind: 'image', dataUrl, width, offset });
+      this.record({ kind: 'image', dataUrl, width, offset });
     });
   }
 

@@ -43,13 +43,30 @@ export interface ReceiptPrinterState {
   isLoading?: boolean;
 }
 
-// Two copies of a hand-over fail together; the user needs to hear about it once.
-let lastPrinterAlert = -Infinity;
-function alertPrinterProblem(): void {
-  const now = Date.now();
-  if (now - lastPrinterAlert < 2000) return;
-  lastPrinterAlert = now;
-  Alert.alert(PRINTER_CHECK_MESSAGE);
+/**
+ * One press of a print or connect control: the jobs a screen starts together (the cashier report's two hand-over
+ * copies) share it, so their failures make one alert; a later press is a new attempt and is always told.
+ */
+interface PrintAttempt {
+  alerted: boolean;
+}
+
+let currentAttempt: PrintAttempt | null = null;
+function printAttempt(): PrintAttempt {
+  if (currentAttempt) return currentAttempt;
+  const attempt: PrintAttempt = { alerted: false };
+  currentAttempt = attempt;
+  // Jobs started in the same turn belong to the same attempt.
+  queueMicrotask(() => {
+    if (currentAttempt === attempt) currentAttempt = null;
+  });
+  return attempt;
+}
+
+function alertPrinterProblem(attempt: PrintAttempt, message = PRINTER_CHECK_MESSAGE): void {
+  if (attempt.alerted) return;
+  attempt.alerted = true;
+  Alert.alert(message);
 }
 
 export class ReceiptPrinter<
@@ -72,22 +89,40 @@ export class ReceiptPrinter<
    * clears once every write has settled, failed ones included, so the busy overlay never sticks.
    */
   writePackets(text: string, packetSize = PACKET_SIZE): Promise<boolean> {
+    const attempt = printAttempt();
     const writes = toPackets(encodeReceipt(text), packetSize).map((packet) => bluetoothSerial.write(packet));
     return Promise.allSettled(writes).then((results) => {
       this.patchState({ isPrinting: false });
       const failed = results.some((r) => r.status === 'rejected');
-      if (failed) alertPrinterProblem();
+      if (failed) alertPrinterProblem(attempt);
       return !failed;
     });
   }
 
+  /**
+   * Lays a receipt out; one that cannot be laid out (an odd bill from the server) prints nothing, ends the
+   * printing state and tells the user, instead of throwing into the screen and leaving its busy state up.
+   */
+  private layOut(compose: () => string): string | undefined {
+    try {
+      return compose();
+    } catch {
+      this.patchState({ isPrinting: false });
+      alertPrinterProblem(printAttempt());
+      return undefined;
+    }
+  }
+
   private printBill(bill: ReceiptBill, withDiscount: boolean): void {
-    const text = billReceipt(bill, {
-      texts: receiptTexts(this.props.settings),
-      servedBy: servedByName(this.props.user?.user),
-      withDiscount,
-      now: new Date(),
-    });
+    const text = this.layOut(() =>
+      billReceipt(bill, {
+        texts: receiptTexts(this.props.settings),
+        servedBy: servedByName(this.props.user?.user),
+        withDiscount,
+        now: new Date(),
+      }),
+    );
+    if (text === undefined) return;
     this.writeImage(LOGO_WIDTH, 0);
     this.writePackets(text);
   }
@@ -105,13 +140,17 @@ export class ReceiptPrinter<
 
   /**
    * A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. Resolves true
-   * once every text packet went out, false when one failed (and the user was told to check the printer).
+   * once every text packet went out, false when one failed or the record could not be laid out (and the user
+   * was told to check the printer).
    */
   printHandOver(job?: HandOverJob | null): Promise<boolean> {
     if (!job) return Promise.resolve(false);
-    const text = handOverReceipt(job, receiptTexts(this.props.settings), new Date());
-    this.writeImage(LOGO_WIDTH, 0);
-    const sent = this.writePackets(text);
+    const text = this.layOut(() => handOverReceipt(job, receiptTexts(this.props.settings), new Date()));
+    let sent = Promise.resolve(false);
+    if (text !== undefined) {
+      this.writeImage(LOGO_WIDTH, 0);
+      sent = this.writePackets(text);
+    }
     this.patchState({ isLoading: false });
     return sent;
   }
@@ -133,7 +172,7 @@ export class ReceiptPrinter<
       await bluetoothSerial.connect(address);
       return true;
     } catch {
-      alertPrinterProblem();
+      alertPrinterProblem(printAttempt());
       return false;
     }
   }
@@ -152,7 +191,7 @@ export class ReceiptPrinter<
   }
 }
 
-/** For tests: lets the next failure alert again at once. */
+/** For tests: the next job starts a new attempt even within the same turn. */
 export function resetPrinterAlerts(): void {
-  lastPrinterAlert = -Infinity;
+  currentAttempt = null;
 }

@@ -35,7 +35,6 @@ function placeholder(routeName: string) {
 
 // Sales stack
 export const SalesTablePayment = placeholder('SalesTablePayment');
-export const SalesLocation = placeholder('SalesLocation');
 export const SalesPayment = placeholder('SalesPayment');
 export const SalesCategories = placeholder('SalesCategories');
 export const MyModal = placeholder('MyModal');

@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { CashFloatApi as api } from './CashFloatApi';
+import { ServerUrls } from './ServerUrls';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
-let api: typeof import('./CashFloatApi').CashFloatApi;
-let updateActiveUrl: typeof import('./UrlSwitch').updateActiveUrl;
+// The client reads the address itself at each call: moving it is all an address switch does for it.
+const updateActiveUrl = (address: string) => ServerUrls.changeActiveUrl(address);
 
 beforeAll(async () => {
   server = await startRecordingServer((req) =>
     req.url.startsWith('/r500/') ? { status: 500, body: '[]' } : { status: 200, body: '[{"id":3,"status":"Sent"}]' },
   );
-  vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
-  ({ CashFloatApi: api } = await import('./CashFloatApi'));
-  ({ updateActiveUrl } = await import('./UrlSwitch'));
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+afterAll(() => server.close());
 
 it('lists and cancels on the address of the moment, the reason reaching the server whole', async () => {
   updateActiveUrl(`${server.origin}/c1/`);

@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { KitchenApi as api } from './KitchenApi';
+import { ServerUrls } from './ServerUrls';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
-let api: typeof import('./KitchenApi').KitchenApi;
-let updateActiveUrl: typeof import('./UrlSwitch').updateActiveUrl;
+// The client reads the address itself at each call: moving it is all an address switch does for it.
+const updateActiveUrl = (address: string) => ServerUrls.changeActiveUrl(address);
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
-  ({ KitchenApi: api } = await import('./KitchenApi'));
-  ({ updateActiveUrl } = await import('./UrlSwitch'));
   updateActiveUrl(`${server.origin}/k1/`);
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+afterAll(() => server.close());
 
 it.each<[string, () => Promise<unknown>, string]>([
   ['finished orders', () => api.getFinishedOrders(), '?getKitchenDeliveredOrders'],

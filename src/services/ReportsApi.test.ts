@@ -1,28 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../common/settings';
+import { DriverApi } from './DriverApi';
+import { ReportsApi } from './ReportsApi';
+import { ServerUrls } from './ServerUrls';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
-let ReportsApi: typeof import('./ReportsApi').ReportsApi;
-let DriverApi: typeof import('./DriverApi').DriverApi;
-let updateActiveUrl: typeof import('./UrlSwitch').updateActiveUrl;
+// The clients read the address themselves at each call: moving it is all an address switch does for them.
+const updateActiveUrl = (address: string) => ServerUrls.changeActiveUrl(address);
 
 beforeAll(async () => {
   server = await startRecordingServer((req) => {
     if (req.url.startsWith('/down/')) return { status: 500, body: '{"status":true}' };
     return { status: 200, body: '[{"currency":"AED"}]' };
   });
-  vi.stubEnv('VITE_LOOKUP_HOST', server.origin);
-  vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
-  vi.stubEnv('VITE_CONTENT_USER', 'pos-client');
-  vi.stubEnv('VITE_CONTENT_PASSWORD', 'demo-content-pass');
-  ({ ReportsApi } = await import('./ReportsApi'));
-  ({ DriverApi } = await import('./DriverApi'));
-  ({ updateActiveUrl } = await import('./UrlSwitch'));
   updateActiveUrl(`${server.origin}/r1/`);
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await server.close();
 });
 
@@ -93,7 +88,7 @@ describe('driver requests', () => {
   ])('posts %s as JSON with the content credentials', async (_name, call, path, body) => {
     const { req, result } = await lastRequest(call);
     expect([req.method, req.url, JSON.parse(req.body)]).toEqual(['POST', `/r1/service-app/${path}`, body]);
-    expect(req.headers.authorization).toBe(`Basic ${Buffer.from('pos-client:demo-content-pass').toString('base64')}`);
+    expect(req.headers.authorization).toBe(`Basic ${Buffer.from(`${settings.contentUser}:${settings.contentPassword}`).toString('base64')}`);
     expect([req.headers.accept, req.headers['content-type']]).toEqual(['application/json', 'application/json']);
     expect(result).toMatchObject({ status: 200 });
   });

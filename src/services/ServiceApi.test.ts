@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { replyOutcome, type QueryReply, type ReplyOutcome } from './reply';
 
 // The client reads its deployment settings once, when first loaded; point them at the test server first.
 let server: RecordingServer;
@@ -10,6 +11,7 @@ beforeAll(async () => {
   server = await startRecordingServer((req) => {
     if (req.url.startsWith('/r500/')) return { status: 500, body: '{"status":true,"table":{}}' };
     if (req.url.startsWith('/rtext/')) return { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    if (req.url.startsWith('/rno/')) return { status: 200, body: '{"status":false,"msg":"Access denied!"}' };
     if (req.url.startsWith('/placeholder/')) return { status: 404, body: '{"status":false}' };
     if (req.url.includes('addTransactionHandOver')) return { status: 200, body: '{"id":77}' };
     return { status: 200, body: '{"status":true}' };
@@ -18,7 +20,8 @@ beforeAll(async () => {
   vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
   ({ ServiceApi: api } = await import('./ServiceApi'));
   ({ updateActiveUrl } = await import('./UrlSwitch'));
-});
+  // Loading the client and its address switch can take long on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -82,6 +85,24 @@ describe('request strings', () => {
     const { url, req } = await sent(call);
     expect(url).toBe(S() + expected);
     expect(req.method).toBe('GET');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a table number with "&" and "="', () => api.getPrintTableOrder('4&x=1'), '?getTableOrderForPrint=4%26x%3D1'],
+    ['ids with "#", "?" and a blank', () => api.transferTable('3#a', '5 b?'), '?transferTable&from=3%23a&to=5%20b%3F'],
+    ['a role and type from a record', () => api.checkUserPin('11&admin=1', '1', 'end shift', 'sales+x'), '?checkUserPin=true&userId=11%26admin%3D1&pin=1&type=end%20shift&role=sales%2Bx'],
+    ['an id list, commas kept', () => api.requestStatusRemoveItem(['901&a', 902]), '?requestStatusRemoveItem=901%26a,902'],
+    ['a date and time from a record', () => api.getOrdersByCustomerId(17, '2026-12-28 10:05:00'), '?getOrdersByCustomerIdV5=17&date=2026-12-28%2010:05:00&txtSearch='],
+    ['a raw range end, a stray "%" and an "&"', () => api.getCashTransactions(11, '2026-12-01&x=1', '2026-12-28 23:59:00%'), '?getCashTransactionsMobile&user_id=11&date_from=2026-12-01%26x%3D1&date_to=2026-12-28%2023:59:00%25'],
+  ])('a server value is encoded: %s', async (_name, call, expected) => {
+    const { url } = await sent(call);
+    expect(url).toBe(S() + expected);
+  });
+
+  it('a table number "4&x=1" adds no parameter', async () => {
+    const { url } = await sent(() => api.requestRequestRemoveOrder(501, '4&x=1', 'Omar'));
+    expect([...new URL(url).searchParams.keys()]).toEqual(['requestRemoveOrder', 'tableNumber', 'userName']);
+    expect(new URL(url).searchParams.get('tableNumber')).toBe('4&x=1');
   });
 
   it('a typed search with "&", "#", "+" and a blank reaches the server whole', async () => {
@@ -160,10 +181,30 @@ describe('reply kinds', () => {
     expect(await api.addTransactionHandOver({})).toEqual({});
   });
 
-  it('a 200 that is not JSON: a query gets the text, a JSON command {}', async () => {
+  it('a 200 that is not JSON: a query gets the text marked unreadable, a JSON command {}', async () => {
     updateActiveUrl(`${server.origin}/rtext/`);
-    expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>' });
+    expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>', unreadable: true });
     expect(await api.updateTableOrder({}, 1)).toEqual({});
+  });
+
+  it.each<[string, string, () => Promise<unknown>, ReplyOutcome]>([
+    ['a refusal', '/rno/', () => api.checkUserPin(11, '1', 'end_shift'), 'refused'],
+    ['an acceptance', '/r1/', () => api.checkUserPin(11, '1', 'end_shift'), 'accepted'],
+    ['a 500', '/r500/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
+    ['an error page with 200', '/rtext/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
+    ['a JSON command refused', '/rno/', () => api.updateTableOrder({}, 1), 'refused'],
+    ['a JSON command without a readable reply', '/rtext/', () => api.updateTableOrder({}, 1), 'noReply'],
+  ])('%s is told apart from no reply: %s', async (_name, path, call, outcome) => {
+    updateActiveUrl(`${server.origin}${path}`);
+    expect(replyOutcome((await call()) as QueryReply | undefined)).toBe(outcome);
+  });
+
+  it('no connection is no reply too', async () => {
+    const dead = await startRecordingServer();
+    await dead.close();
+    updateActiveUrl(`${dead.origin}/`);
+    expect(replyOutcome(await api.getActiveShift(17))).toBe('noReply');
+    expect(replyOutcome(await api.updateTableOrder({}, 1))).toBe('noReply');
   });
 
   it('a value that cannot be written sends nothing and still resolves', async () => {

@@ -1,7 +1,7 @@
 import { settings } from '../common/settings';
 import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type Slot, type Value } from './commands';
 import { isRecord, postJson, readJson, send } from './http';
-import type { QueryReply, ServerReply } from './reply';
+import { NO_REPLY, type QueryReply, type ServerReply } from './reply';
 import { ServerUrls } from './ServerUrls';
 
 const commands = commandTable(ServerUrls.getAuth());
@@ -27,13 +27,20 @@ function render(slot: Slot, args: readonly unknown[]): string {
   if (value === null) return 'null';
   if (value === undefined) return '';
   const text = Array.isArray(value) ? value.join(',') : String(value);
-  if (slot.readable) return readableEncoding(text);
-  return slot.encoded ? encodeURIComponent(text) : text;
+  return slot.encoded ? encodeURIComponent(text) : encodeValue(text, slot.preEncoded === true);
 }
 
-/** Percent-encodes a value but keeps colons (in times) and commas (between list items) readable. */
-function readableEncoding(text: string): string {
-  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%2C/gi, ',');
+const ESCAPE = /(%[0-9A-Fa-f]{2})/;
+
+/**
+ * A value from a record or composed by the client: percent-encoded so that nothing in it ("&", "=", "#", a blank)
+ * can change the request, with colons and commas left readable. A pre-encoded value keeps its escapes.
+ */
+function encodeValue(text: string, keepEscapes: boolean): string {
+  const pieces = keepEscapes ? text.split(ESCAPE) : [text];
+  return pieces
+    .map((piece, i) => (i % 2 === 1 ? piece : encodeURIComponent(piece).replace(/%3A/g, ':').replace(/%2C/g, ',')))
+    .join('');
 }
 
 /** The full request address of a command call: its opening, the first value, then each pair in table order. */
@@ -60,8 +67,8 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
   const reply = await send(url);
   if (!reply?.ok) return undefined;
   const json = readJson(reply.text);
-  // A 2xx body that is not JSON still arrives, as its text; having no status, callers read it as a refusal.
-  return { data: json ? json.value : reply.text };
+  // A 2xx body that is not JSON still arrives, as its text, marked so a caller can tell it from a refusal.
+  return json ? { data: json.value } : { data: reply.text, unreadable: true };
 }
 
 async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
@@ -90,11 +97,11 @@ async function runJson(word: string, body: unknown): Promise<ServerReply> {
     reply = await postJson(`${serviceUrl}?salesModule=true&${word}`, body);
   } catch {
     // A record that has no JSON text (a cycle in it, say) is never sent.
-    return {};
+    return NO_REPLY;
   }
-  if (!reply) return {};
+  if (!reply) return NO_REPLY;
   const json = readJson(reply.text);
-  if (!reply.ok || !json || !isRecord(json.value)) return {};
+  if (!reply.ok || !json || !isRecord(json.value)) return NO_REPLY;
   return json.value as ServerReply;
 }
 
@@ -176,6 +183,11 @@ export const ServiceApi = {
   /** Settles a table's bill; the reply carries `status` and `table`, the print record. */
   updateTableOrder(order: TablePaymentRequest, tableId: unknown): Promise<ServerReply> {
     return runJson('updateTableOrderV2', tablePaymentBody(order, tableId));
+  },
+
+  /** Posts the flat copy of a saved delivery address; a reply for an order names it under `status`. */
+  updateAddressDb(body: unknown): Promise<ServerReply> {
+    return runJson('updateAddress=true', body);
   },
 
   /** The service address as this client last took it. */

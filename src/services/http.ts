@@ -1,4 +1,5 @@
 import { settings } from '../common/settings';
+import { textToBase64 } from '../common/base64';
 
 /** A completed HTTP exchange: the status and the body as text. */
 export interface HttpReply {
@@ -11,17 +12,63 @@ export interface HttpReply {
 export type JsonBody = { value: unknown } | undefined;
 
 /**
- * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection
- * or the request cannot be completed. Never rejects.
+ * A fetch that gives up after `timeoutMs` (the deployment setting by default): the request is aborted and the
+ * returned promise rejects, as for a lost connection. `read` runs under the same limit, so a server that sends
+ * its headers and then falls silent is cut off too.
  */
-export async function send(url: string, init?: RequestInit): Promise<HttpReply | undefined> {
+export async function fetchWithTimeLimit<T>(
+  url: string,
+  init: RequestInit | undefined,
+  read: (response: Response) => Promise<T>,
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<T> {
+  const controller = new AbortController();
+  const outer = init?.signal;
+  const abort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', abort);
+  const timer = setTimeout(abort, timeoutMs);
   try {
-    const response = await fetch(url, init);
-    const text = await response.text();
-    return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
-  } catch {
-    return undefined;
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abort);
   }
+}
+
+/** A request that got no reply, with the error that ended it (no connection, the time limit...). */
+export interface HttpFailure {
+  failure: unknown;
+}
+
+/** As `send`, but a request without a reply resolves to its error, for the clients that report it. */
+export async function sendOrFailure(
+  url: string,
+  init?: RequestInit,
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<HttpReply | HttpFailure> {
+  try {
+    return await fetchWithTimeLimit(
+      url,
+      init,
+      async (response) => {
+        const text = await response.text();
+        return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
+      },
+      timeoutMs,
+    );
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/**
+ * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection,
+ * the request cannot be completed or it takes longer than the time limit. Never rejects.
+ */
+export async function send(url: string, init?: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<HttpReply | undefined> {
+  const reply = await sendOrFailure(url, init, timeoutMs);
+  return 'failure' in reply ? undefined : reply;
 }
 
 export function readJson(text: string): JsonBody {
@@ -53,13 +100,7 @@ export function postJson(url: string, body: unknown, headers?: Record<string, st
   return send(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) });
 }
 
-function base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** HTTP Basic credentials of the content service user; the driver client's JSON posts send them too. */
 export function contentAuthorization(): string {
-  return `Basic ${base64(`${settings.contentUser}:${settings.contentPassword}`)}`;
+  return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;
 }

@@ -77,3 +77,19 @@ export async function signIn(page: Page, member: string, passcode: string): Prom
   await toPasscode(page, member);
   await typeOnPad(page, passcode);
 }
+
+/**
+ * From the new-order tiles: a Quil Delivery order by Quil Driver at 12.50, paid as given, for the demo customer
+ * Ahmed Khan (+971 501234567), up to the address screen.
+ */
+export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | 'Cash on Delivery'): Promise<void> {
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Driver' }).click();
+  await page.getByRole('button', { name: '12.50 AED' }).click();
+  await page.getByRole('button', { name: payment }).click();
+  await page.getByLabel('Customer Mobile').fill('501234567');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Select Address' }).click();
+  await waitForRoute(page, 'SalesLocation');
+}

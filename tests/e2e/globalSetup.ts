@@ -26,6 +26,8 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`,
     // A tile server that refuses every request: the maps must draw their markers and routes all the same.
     VITE_MAP_TILE_URL: 'http://127.0.0.1:9/{z}/{x}/{y}.png',
+    // The page hooks the tests read and press exist only in this build.
+    VITE_TEST_HOOKS: 'true',
   };
   Object.assign(process.env, env);
   await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -87,24 +87,8 @@ describe('order taking', () => {
     // Delivery: channel, driver, rate and payment, then a known customer, then the address screen.
     await page.getByRole('button', { name: 'New Order' }).click();
     await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('button', { name: 'Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Driver' }).click();
-    await page.getByRole('button', { name: '12.50 AED' }).click();
-    await page.getByRole('button', { name: 'Paid Online' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    expect(await placeholderParams(page, 'SalesLocation')).toEqual({
-      rateCode: 'Quil Driver',
-      rateName: 'Quil Driver',
-      deliveryMethodPicked: 'Quil Driver',
-      choosenCompany: 'Quil Delivery',
-      choosenPayment: 'paid',
-      shipping: '12.5',
-      orderId: null,
-      phone: '971501234567',
-    });
+    await toDeliveryAddresses(page, 'Paid Online');
+    await page.getByRole('radio', { name: 'Home' }).waitFor();
     await page.context().close();
   });
 });

@@ -13,6 +13,10 @@ export interface CashListState extends Sums {
   isLoading: boolean;
   showDropDownMenu: boolean;
   closingBalance: unknown;
+  /** A list reply has come since the screen opened; until then no totals show. */
+  loaded: boolean;
+  /** The last load got no reply. */
+  loadFailed: boolean;
 }
 
 export const initialCashListState: CashListState = {
@@ -23,6 +27,8 @@ export const initialCashListState: CashListState = {
   isLoading: false,
   showDropDownMenu: false,
   closingBalance: 0,
+  loaded: false,
+  loadFailed: false,
 };
 
 export abstract class CashListScreen<S extends CashListState> extends Component<CashScreenProps, S> {
@@ -63,8 +69,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     const reply = await this.fetchList(userId, start, cashListEnd());
     const list = reply ? readCashList(reply.data) : undefined;
     // No reply keeps what the screen showed: a lost request is not an empty list.
-    if (!list) this.patch({ isLoading: false });
-    else this.patch({ reportDataItems: list.items, ...this.totalsOf(list), isLoading: false });
+    if (!list) this.patch({ isLoading: false, loadFailed: true });
+    else this.patch({ reportDataItems: list.items, ...this.totalsOf(list), isLoading: false, loaded: true, loadFailed: false });
   }
 
   protected reload(): void {
@@ -80,6 +86,11 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
   openDialogTransfer = (open: boolean): void => {
     this.patch({ showDialogTransfer: open });
   };
+
+  /** What the amount dialog shows of the ticks, and how it closes. */
+  protected amountDialogProps() {
+    return { t: this.props.t, sumCash: this.state.sumCash, sumCredit: this.state.sumCredit, onClose: () => this.openDialogTransfer(false) };
+  }
 
   protected toggleMenu = (): void => {
     this.patch({ showDropDownMenu: !this.state.showDropDownMenu });

@@ -8,6 +8,7 @@ import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
+import type { RootState } from '../../state/store';
 
 export const GREEN = '#32A329';
 
@@ -24,6 +25,9 @@ export interface CashScreenProps {
   settings: SettingsState;
   t: TFunction;
 }
+
+/** The store sections the cash list screens read. */
+export const cashScreenState = (state: RootState) => ({ user: state.user.user, settings: state.settings });
 
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
 export function CashHeader({ t, user, settings, navigation, onToggleMenu }: CashScreenProps & { onToggleMenu: () => void }) {
@@ -128,12 +132,30 @@ export function TotalLine({ label, value, children }: { label: string; value: st
   );
 }
 
+/** Said when a list got no reply, so what shows is not taken for the server's figures. */
+export function LoadNotice({ text }: { text: string }) {
+  return (
+    <Text style={styles.notice} accessibilityLabel="Load failed">
+      {text}
+    </Text>
+  );
+}
+
 /** The green bar laid over the header while rows are ticked. */
 export function SelectionBar({ children }: { children: ReactNode }) {
   return (
     <View style={styles.bar} accessibilityLabel="Selection">
       {children}
     </View>
+  );
+}
+
+/** A button of the selection bar: white with green text, or outlined. */
+export function BarButton({ label, onPress, outline = false }: { label: string; onPress(): void; outline?: boolean }) {
+  return (
+    <Pressable style={outline ? barStyles.outlineButton : barStyles.whiteButton} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text style={outline ? barStyles.outlineButtonText : barStyles.whiteButtonText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -211,6 +233,7 @@ const styles = StyleSheet.create({
   cellBox: { flex: 1, alignItems: 'flex-start' },
   tick: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   tickFill: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#000000' },
+  notice: { color: '#d0021b', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
   totalLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   totalLabel: { width: 200, fontSize: 17, color: '#333333' },
   totalValue: { fontSize: 17, fontWeight: 'bold', color: '#333333' },

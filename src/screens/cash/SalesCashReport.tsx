@@ -1,21 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { recordScreen } from '../../common/screenRecord';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, NO_SUMS, reportMark, reportTransaction, tickedIds, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
   AmountDialog,
+  BarButton,
   barStyles,
   CashHeader,
+  cashScreenState,
   cashStyles,
   Cell,
   DialogButton,
+  LoadNotice,
   SelectionBar,
   TableHeading,
   TableRow,
@@ -102,12 +104,15 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
+        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
-        <View style={styles.totals}>
-          <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
-          <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)} />
-          <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)} />
-        </View>
+        {s.loaded ? (
+          <View style={styles.totals}>
+            <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
+            <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)} />
+            <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }
@@ -118,12 +123,8 @@ export class SalesCashReportScreen extends CashListScreen<State> {
       <SelectionBar>
         <Text style={barStyles.text}>{t('cash')}</Text>
         <Text style={barStyles.bold}>{`${formatMoney(this.state.sum)} AED`}</Text>
-        <Pressable style={barStyles.whiteButton} accessibilityRole="button" accessibilityLabel={t('txtTransferCash')} onPress={() => this.openDialogTransfer(true)}>
-          <Text style={barStyles.whiteButtonText}>{t('txtTransferCash')}</Text>
-        </Pressable>
-        <Pressable style={barStyles.outlineButton} accessibilityRole="button" accessibilityLabel={t('lblCancel')} onPress={this.cancelDialogTransfer}>
-          <Text style={barStyles.outlineButtonText}>{t('lblCancel')}</Text>
-        </Pressable>
+        <BarButton label={t('txtTransferCash')} onPress={() => this.openDialogTransfer(true)} />
+        <BarButton outline label={t('lblCancel')} onPress={this.cancelDialogTransfer} />
       </SelectionBar>
     );
   }
@@ -131,7 +132,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   renderDialog() {
     const { t } = this.props;
     return (
-      <AmountDialog t={t} sumCash={this.state.sumCash} sumCredit={this.state.sumCredit} onClose={() => this.openDialogTransfer(false)}>
+      <AmountDialog {...this.amountDialogProps()}>
         <DialogButton dark label={t('txrTransfertoCashier')} onPress={() => void this.transferCashClick()} />
         <DialogButton label={t('lblCancel')} onPress={() => this.openDialogTransfer(false)} />
       </AmountDialog>
@@ -155,9 +156,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
-
-export const SalesCashReport = connect(mapStateToProps)(withTranslation('translationWords')(SalesCashReportScreen));
+export const SalesCashReport = connect(cashScreenState)(withTranslation('translationWords')(SalesCashReportScreen));
 
 const styles = StyleSheet.create({
   transaction: { flex: 1, paddingVertical: 6 },

@@ -6,18 +6,20 @@ import { Alert } from '../../platform/alert';
 import type { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, cashierMark, tickedPairs, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
   AmountDialog,
+  BarButton,
   barStyles,
   CashHeader,
+  cashScreenState,
   cashStyles,
   Cell,
   DialogButton,
+  LoadNotice,
   PasscodePopup,
   SelectionBar,
   TableHeading,
@@ -126,6 +128,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
+        {this.state.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );
@@ -136,7 +139,9 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <View style={styles.footer}>
         <Text style={styles.footerLabel}>{t('txtTotal')}</Text>
-        <Text style={styles.footerTotal} accessibilityLabel="Total">{`${totalText(this.state.closingBalance)} ${this.currency}`}</Text>
+        <Text style={styles.footerTotal} accessibilityLabel="Total">
+          {this.state.loaded ? `${totalText(this.state.closingBalance)} ${this.currency}` : ''}
+        </Text>
         <Pressable style={styles.openCashier} accessibilityRole="button" accessibilityLabel="Open cashier" onPress={this.cashierReport}>
           <Text style={styles.openCashierText}>Open cashier</Text>
         </Pressable>
@@ -150,9 +155,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
       <SelectionBar>
         <Text style={barStyles.text}>{t('txtYouHaveaTotalPaymentOf')}</Text>
         <Text style={barStyles.bold}>{`${formatMoney(this.state.sum)} ${this.currency}`}</Text>
-        <Pressable style={barStyles.whiteButton} accessibilityRole="button" accessibilityLabel={t('txtTAKEACTION')} onPress={() => this.openDialogTransfer(true)}>
-          <Text style={barStyles.whiteButtonText}>{t('txtTAKEACTION')}</Text>
-        </Pressable>
+        <BarButton label={t('txtTAKEACTION')} onPress={() => this.openDialogTransfer(true)} />
       </SelectionBar>
     );
   }
@@ -160,7 +163,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
   renderDialog() {
     const { t } = this.props;
     return (
-      <AmountDialog t={t} sumCash={this.state.sumCash} sumCredit={this.state.sumCredit} onClose={() => this.openDialogTransfer(false)}>
+      <AmountDialog {...this.amountDialogProps()}>
         <DialogButton dark label={t('txtReceive')} onPress={this.confirmReceive} />
         <DialogButton label={t('txtReject')} onPress={this.confirmReject} />
       </AmountDialog>
@@ -187,9 +190,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
-
-export const SalesCashier = connect(mapStateToProps)(withTranslation('translationWords')(SalesCashierScreen));
+export const SalesCashier = connect(cashScreenState)(withTranslation('translationWords')(SalesCashierScreen));
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#e5e5e5' },

@@ -20,7 +20,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { KeypadButton } from '../../ui/KeypadButton';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, CASH_LIST_START, cashierReportTransaction, cashListEnd, offersHandOver, readCashList, totalText, type CashTransaction, type Id } from './cashList';
-import { CashHeader, cashStyles, Cell, GREEN, PasscodePopup, TableHeading, TableRow, TitleStrip, TotalLine, type CashNavigation } from './CashParts';
+import { CashHeader, cashStyles, Cell, GREEN, LoadNotice, PasscodePopup, TableHeading, TableRow, TitleStrip, TotalLine, type CashNavigation } from './CashParts';
 import {
   amountFault,
   dialogDate,
@@ -52,6 +52,8 @@ interface State {
   remainCash: unknown;
   remainCredit: unknown;
   closingBalance: unknown;
+  loaded: boolean;
+  loadFailed: boolean;
   showDialogPinViewPopup: boolean;
   isLoading: boolean;
   showDropDownMenu: boolean;
@@ -86,6 +88,8 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
       remainCash: 0,
       remainCredit: 0,
       closingBalance: 0,
+      loaded: false,
+      loadFailed: false,
       showDialogPinViewPopup: true,
       isLoading: false,
       showDropDownMenu: false,
@@ -131,7 +135,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     const reply = await ServiceApi.getCashTransactionsCashier(userId, start, cashListEnd());
     const list = reply ? readCashList(reply.data) : undefined;
     if (!list) {
-      this.setState({ isLoading: false });
+      this.setState({ isLoading: false, loadFailed: true });
       return;
     }
     this.setState({
@@ -140,6 +144,8 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
       remainCredit: list.remaining_credit,
       closingBalance: list.closing_balance,
       isLoading: false,
+      loaded: true,
+      loadFailed: false,
     });
   }
 
@@ -319,17 +325,26 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtSource'), t('debit'), t('credit'), t('txtTotal')]} />
+        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
-        <View style={styles.totals}>
-          <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
-          <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)}>
-            {this.renderHandOverButton(s.remainCash, 'CASH')}
-          </TotalLine>
-          <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)}>
-            {this.renderHandOverButton(s.remainCredit, 'CREDIT')}
-          </TotalLine>
-        </View>
+        {s.loaded ? this.renderTotals() : null}
       </ScrollView>
+    );
+  }
+
+  renderTotals() {
+    const { t } = this.props;
+    const s = this.state;
+    return (
+      <View style={styles.totals}>
+        <TotalLine label={t('txtClosingBalance')} value={totalText(s.closingBalance)} />
+        <TotalLine label={t('txtRemainingCash')} value={totalText(s.remainCash)}>
+          {this.renderHandOverButton(s.remainCash, 'CASH')}
+        </TotalLine>
+        <TotalLine label={t('txtRemainingCredit')} value={totalText(s.remainCredit)}>
+          {this.renderHandOverButton(s.remainCredit, 'CREDIT')}
+        </TotalLine>
+      </View>
     );
   }
 

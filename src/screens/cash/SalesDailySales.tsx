@@ -21,6 +21,8 @@ interface Props {
 interface State extends DailyFigures {
   isLoading: boolean;
   errorMsg: boolean;
+  /** No reply came: zeros would read as the server's figures, so a notice shows instead. */
+  loadFailed: boolean;
 }
 
 function FigureRow({ row, label }: { row: DailyRow; label: string }) {
@@ -41,7 +43,7 @@ function FigureRow({ row, label }: { row: DailyRow; label: string }) {
 export class SalesDailySalesScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { ...NO_FIGURES, isLoading: false, errorMsg: false };
+    this.state = { ...NO_FIGURES, isLoading: false, errorMsg: false, loadFailed: false };
   }
 
   override componentDidMount(): void {
@@ -58,7 +60,8 @@ export class SalesDailySalesScreen extends Component<Props, State> {
     const { from, to } = dailyRange();
     const reply = await ServiceApi.getDailySalesReport(this.props.user?.id ?? '', from, to);
     const read = reply ? readDailyFigures(reply.data) : undefined;
-    if (!read) this.setState({ isLoading: false });
+    if (!reply) this.setState({ isLoading: false, loadFailed: true });
+    else if (!read) this.setState({ isLoading: false });
     else if (read.noData) this.setState({ isLoading: false, errorMsg: true });
     else this.setState({ ...read.figures, isLoading: false });
   }
@@ -72,8 +75,8 @@ export class SalesDailySalesScreen extends Component<Props, State> {
         {/* The sales stack has no drawer; the menu button then does nothing. */}
         <TitleHeader title={t('title')} userType={user ?? {}} hideSearchIcon hideCartIcon onPressLeft={() => navigation.openDrawer?.()} />
         <View style={styles.panel}>
-          {s.errorMsg ? (
-            <Text style={styles.message}>{t('errorMsg')}</Text>
+          {s.errorMsg || s.loadFailed ? (
+            <Text style={styles.message}>{s.loadFailed ? t('translationWords:PleaseTryAgain') : t('errorMsg')}</Text>
           ) : (
             dailyRows(s).map((row) => <FigureRow key={row.labelKey} row={row} label={t(row.labelKey)} />)
           )}

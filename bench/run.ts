@@ -1,0 +1,7 @@
+// `npm run bench`: every speed figure as a ratio against a reference measured in the same run.
+import { firstLoadRows } from './firstLoad';
+import { printTable, type BenchRow } from './measure';
+import { receiptRows } from './receipt';
+
+const rows: BenchRow[] = [...receiptRows(), ...(await firstLoadRows())];
+printTable(rows);
