@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();
+
+// Earlier roads leave float notices and transfers for the administrator, whose popups would cover the home.
+beforeEach(resetDemo);
 
 /** Signs the demo admin in and takes the admin role. */
 async function toAdminHome(): Promise<Page> {

@@ -44,6 +44,11 @@ export function demoOrigin(): string {
   return inject('demoOrigin');
 }
 
+/** Puts every demo fixture back, so a road starts from the demo's known state whatever ran before it. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+}
+
 export function waitForRoute(page: Page, name: string): Promise<unknown> {
   return page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
 }
