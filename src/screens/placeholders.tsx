@@ -36,8 +36,6 @@ function placeholder(routeName: string) {
 // Sales stack
 export const SalesTablePayment = placeholder('SalesTablePayment');
 export const SalesPayment = placeholder('SalesPayment');
-export const SalesCategories = placeholder('SalesCategories');
-export const MyModal = placeholder('MyModal');
 export const SalesEditOrder = placeholder('SalesEditOrder');
 export const OrderHistory = placeholder('OrderHistory');
 export const SalesItemList = placeholder('SalesItemList');

@@ -57,6 +57,12 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
 
+/** The parameters the screen on show was opened with, once it is the named route. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__currentRouteParams?.() ?? {})) as Record<string, unknown>);
+}
+
 export async function typeOnPad(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -97,4 +103,37 @@ export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | '
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByRole('button', { name: 'Select Address' }).click();
   await waitForRoute(page, 'SalesLocation');
+}
+
+/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
+export async function signInWithPrinter(page: Page): Promise<void> {
+  await signIn(page, 'Omar Nasser', '22222');
+  await waitForRoute(page, 'SalesNewOrder');
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await page.getByLabel('Printer Name:').fill('Counter 1');
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+/** The parameters a stand-in screen shows. */
+export async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, route);
+  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
+}
+
+/** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
+export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByText(`You selected Table # ${table}`).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guests-keypad').getByRole('button', { name: String(guests), exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForRoute(page, 'SalesCategories');
 }

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { formatMoney } from '../../common/money';
-import { leadingNumber } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 import { ReceiptPrinter } from '../../printing/ReceiptPrinter';
 import { CashFloatApi } from '../../services/CashFloatApi';
 import type { RootState } from '../../state/store';
@@ -88,7 +88,7 @@ export class CashMovementScreen extends ReceiptPrinter<Props, State> {
           <Text style={styles.line}>{`Date: ${row.date_created ?? ''}`}</Text>
           <Text style={styles.line}>{`Type: ${row.type ?? ''}`}</Text>
           <Text style={styles.line}>{`Sent to: ${row.user ?? ''}`}</Text>
-          <Text style={styles.line}>{`Total: ${formatMoney(leadingNumber(row.total))}`}</Text>
+          <Text style={styles.line}>{`Total: ${formatMoney(leadingDecimal(row.total))}`}</Text>
           <Text style={styles.line}>{`Status: ${row.status ?? ''}`}</Text>
         </View>
         {cancellable ? (

@@ -9,7 +9,7 @@ import type { PinPad } from '../../platform/PinPad';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import { recordScreen } from '../../common/screenRecord';
 import { formatMoney } from '../../common/money';
-import { leadingNumber } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 import { settings as deployment } from '../../common/settings';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type HandOverJob } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -175,7 +175,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     this.signaturePad.current?.clear();
     this.setState({
       selectedType: type,
-      selectedAmount: formatMoney(leadingNumber(remaining)),
+      selectedAmount: formatMoney(leadingDecimal(remaining)),
       transferTo: undefined,
       showKeyboard: false,
       showReceivers: false,
@@ -401,7 +401,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
           <View style={styles.square}>{s.checkboxConfirm ? <Text style={styles.squareTick}>✓</Text> : null}</View>
           <Text style={styles.sentence}>
             {`${t('txtIReceivedThePaymentOf')} `}
-            <Text style={styles.bold}>{formatMoney(leadingNumber(s.selectedAmount))}</Text>
+            <Text style={styles.bold}>{formatMoney(leadingDecimal(s.selectedAmount))}</Text>
             {` ${t('txtfromCashierOn')} `}
             <Text style={styles.bold}>{date}</Text>.
           </Text>

@@ -1,7 +1,7 @@
 // What the sales cash report, the cashier screen and the cashier report share: the list reply, its
 // rows' cells, the ticking of rows with its sums, and the request values built from the ticks.
 import { formatMoney, roundMoney } from '../../common/money';
-import { isFlagSet, leadingNumber } from '../../common/parse';
+import { isFlagSet, leadingDecimal } from '../../common/parse';
 
 export type Id = string | number;
 
@@ -54,12 +54,12 @@ export function readCashList(data: unknown): CashTransactionList | undefined {
 
 /** A total of the list with two decimals; one that reads as no number shows 0.00. */
 export function totalText(value: unknown): string {
-  return formatMoney(leadingNumber(value));
+  return formatMoney(leadingDecimal(value));
 }
 
 /** A debit or credit cell: two decimals and the code right after, or nothing when not above zero. */
 export function amountCell(value: unknown, code: string | undefined): string {
-  const amount = leadingNumber(value);
+  const amount = leadingDecimal(value);
   return amount > 0 ? `${formatMoney(amount)}${code ?? ''}` : '';
 }
 
@@ -106,7 +106,7 @@ export const NO_SUMS: Sums = { sum: 0, sumCash: 0, sumCredit: 0 };
 export function toggleRow(rows: readonly CashTransaction[], sums: Sums, index: number): { rows: CashTransaction[]; sums: Sums; show: boolean } {
   const row = rows[index];
   if (!row) return { rows: [...rows], sums, show: sums.sum > 0 };
-  const debit = leadingNumber(row.debit);
+  const debit = leadingDecimal(row.debit);
   const next = { ...sums };
   const cash = row.payment === 'Cash';
   const credit = row.payment === 'Credit';
@@ -150,5 +150,5 @@ export function tickedPairs(rows: readonly CashTransaction[]): string {
 
 /** A remaining amount offers a hand-over when it is present and above zero at two decimals. */
 export function offersHandOver(remaining: unknown): boolean {
-  return roundMoney(leadingNumber(remaining)) > 0;
+  return roundMoney(leadingDecimal(remaining)) > 0;
 }

@@ -1,6 +1,6 @@
 // The daily figures: the UTC day asked for and the four figures of the reply.
 import { formatMoney } from '../../common/money';
-import { leadingNumber } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 
 export interface DailyFigures {
   cashFloat: number;
@@ -25,7 +25,7 @@ export function readDailyFigures(data: unknown): { figures: DailyFigures; noData
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (typeof first !== 'object' || first === null) return undefined;
   const r = first as Record<string, unknown>;
-  const figures = { cashFloat: leadingNumber(r.cash_float), credit: leadingNumber(r.credit), debit: leadingNumber(r.debit), paid: leadingNumber(r.paid) };
+  const figures = { cashFloat: leadingDecimal(r.cash_float), credit: leadingDecimal(r.credit), debit: leadingDecimal(r.debit), paid: leadingDecimal(r.paid) };
   const noData = figures.cashFloat <= 0 && figures.credit <= 0 && figures.debit <= 0 && figures.paid <= 0;
   return { figures, noData };
 }

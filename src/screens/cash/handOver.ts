@@ -1,7 +1,7 @@
 // The rules of a cash hand-over: the amount keypad, what Pay checks, the posted record and the print job.
 import dayjs from 'dayjs';
 import { formatMoney, keypadDigit } from '../../common/money';
-import { leadingNumber } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 import type { HandOverJob } from '../../printing/ReceiptPrinter';
 import type { Id } from './cashList';
 
@@ -45,13 +45,13 @@ export interface PayEntries {
 
 /** Pay goes ahead only with an amount above zero, a receiver, a stroke on the pad and the box ticked. */
 export function payReady(entries: PayEntries): boolean {
-  return leadingNumber(entries.selectedAmount) > 0 && !!entries.transferTo && entries.signatureStarted && entries.checkboxConfirm;
+  return leadingDecimal(entries.selectedAmount) > 0 && !!entries.transferTo && entries.signatureStarted && entries.checkboxConfirm;
 }
 
 /** What is wrong with the amount against what remains of its type, as the alert text; undefined when it passes. */
 export function amountFault(type: HandOverType, amount: string | undefined, remainCash: unknown, remainCredit: unknown): string | undefined {
-  const wanted = leadingNumber(amount);
-  const remaining = leadingNumber(type === 'CASH' ? remainCash : remainCredit);
+  const wanted = leadingDecimal(amount);
+  const remaining = leadingDecimal(type === 'CASH' ? remainCash : remainCredit);
   if (type === 'CASH') {
     if (!(remaining > 0)) return 'Please check: Entered cash value, ';
     if (wanted > remaining) return 'Please check: Entered cash is less then Cash Remaining, ';
@@ -66,7 +66,7 @@ export function handOverRecord(signatureData: string, transferTo: string, select
   return {
     signature: signatureData,
     userTo: transferTo,
-    amount: formatMoney(leadingNumber(selectedAmount)),
+    amount: formatMoney(leadingDecimal(selectedAmount)),
     type: selectedType,
     currentUser: userId,
   };
