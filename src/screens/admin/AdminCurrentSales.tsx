@@ -1,11 +1,10 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TitleHeader } from '../../ui/TitleHeader';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../ui/TextButton';
 import { DatePickerField } from '../../ui/DatePickerField';
 import { recordScreen } from '../../common/screenRecord';
 import { ORANGE, type AdminNavigation } from './ReportFrame';
-import { FigureBox } from './AdminWidgets';
+import { DatedPage, FigureBox } from './AdminWidgets';
 
 interface Props {
   navigation: AdminNavigation;
@@ -59,45 +58,40 @@ export class AdminCurrentSales extends Component<Props, State> {
 
   override render() {
     return (
-      <View style={styles.root}>
-        <TitleHeader title={this.opened} hideCartIcon hideSearchIcon onPressLeft={() => this.props.navigation.openDrawer?.()} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <FigureBox title="CURRENT SALES" link={'TODAY  >'}>
-            <Text style={styles.figure}>5,459</Text>
-            <Text style={styles.currency}>aed</Text>
-          </FigureBox>
-          <View style={styles.periodBar}>
-            <Text style={styles.periodText}>TIME FROM:</Text>
-            <DatePickerField label="TIME FROM:" value={this.state.dateFrom} onChange={(dateFrom) => this.setState({ dateFrom })} minDate="01-01-2018" />
-            <Text style={styles.periodText}>TIME TO:</Text>
-            <DatePickerField label="TIME TO:" value={this.state.dateTo} onChange={(dateTo) => this.setState({ dateTo })} minDate="01-01-2018" />
-            <TextButton label="VIEW ORDERS" style={styles.view} textStyle={styles.viewText} />
-          </View>
-          <View style={styles.table}>
-            <View style={styles.tableRow}>
-              <View style={styles.first}>
-                {['AMOUNT', 'TYPE', 'SERVER', 'TIME'].map((h) => (
-                  <Text key={h} style={styles.headText}>
-                    {h}
-                  </Text>
-                ))}
-              </View>
-              <View style={styles.second}>
-                <Text style={styles.ordersHead}>ORDERS</Text>
-              </View>
+      <DatedPage opened={this.opened} onMenu={() => this.props.navigation.openDrawer?.()}>
+        <FigureBox title="CURRENT SALES" link={'TODAY  >'}>
+          <Text style={styles.figure}>5,459</Text>
+          <Text style={styles.currency}>aed</Text>
+        </FigureBox>
+        <View style={styles.periodBar}>
+          <Text style={styles.periodText}>TIME FROM:</Text>
+          <DatePickerField label="TIME FROM:" value={this.state.dateFrom} onChange={(dateFrom) => this.setState({ dateFrom })} minDate="01-01-2018" />
+          <Text style={styles.periodText}>TIME TO:</Text>
+          <DatePickerField label="TIME TO:" value={this.state.dateTo} onChange={(dateTo) => this.setState({ dateTo })} minDate="01-01-2018" />
+          <TextButton label="VIEW ORDERS" style={styles.view} textStyle={styles.viewText} />
+        </View>
+        <View style={styles.table}>
+          <View style={styles.tableRow}>
+            <View style={styles.first}>
+              {['AMOUNT', 'TYPE', 'SERVER', 'TIME'].map((h) => (
+                <Text key={h} style={styles.headText}>
+                  {h}
+                </Text>
+              ))}
             </View>
-            {SAMPLE.map((order, i) => this.renderRow(order, i))}
+            <View style={styles.second}>
+              <Text style={styles.ordersHead}>ORDERS</Text>
+            </View>
           </View>
-        </ScrollView>
-      </View>
+          {SAMPLE.map((order, i) => this.renderRow(order, i))}
+        </View>
+      </DatedPage>
     );
   }
 }
 
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { padding: 16 },
   figure: { color: ORANGE, fontSize: 48, fontWeight: 'bold' },
   currency: { color: ORANGE, position: 'absolute', right: 16, bottom: 10 },
   periodBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, flexWrap: 'wrap' },

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { TitleHeader } from '../../ui/TitleHeader';
 import { TextButton } from '../../ui/TextButton';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -13,7 +12,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
-import { FigureBox } from './AdminWidgets';
+import { DatedPage, FigureBox } from './AdminWidgets';
 import {
   BACKGROUND_CHECK_MS,
   BACKGROUND_CHECK_ROLES,
@@ -234,25 +233,24 @@ export class AdminHomeScreen extends Component<Props, State> {
   }
 
   override render() {
-    return (
-      <View style={styles.root}>
-        <TitleHeader title={this.opened} hideCartIcon hideSearchIcon onPressLeft={() => this.props.navigation.openDrawer?.()} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <TextButton label="ASSIGN CASH FLOAT" style={styles.assign} textStyle={styles.assignText} onPress={() => this.props.navigation.navigate('AdminAssignCashFloat')} />
-          {this.renderBox('CURRENT SALES', 'DETAILS  >', this.state.currentSales, 'day')}
-          {this.renderBox('TOTAL SALES OF THE WEEK', 'DETAILS >', this.state.totalWeekSales, 'week')}
-          {this.renderBox('TOTAL SALES OF THE MONTH', 'DETAILS >', this.state.totalMonthSales, 'month')}
-        </ScrollView>
+    const overlays = (
+      <>
         {this.renderCashPopup()}
         {this.renderTransferPopup()}
-      </View>
+      </>
+    );
+    return (
+      <DatedPage opened={this.opened} onMenu={() => this.props.navigation.openDrawer?.()} overlays={overlays}>
+        <TextButton label="ASSIGN CASH FLOAT" style={styles.assign} textStyle={styles.assignText} onPress={() => this.props.navigation.navigate('AdminAssignCashFloat')} />
+        {this.renderBox('CURRENT SALES', 'DETAILS  >', this.state.currentSales, 'day')}
+        {this.renderBox('TOTAL SALES OF THE WEEK', 'DETAILS >', this.state.totalWeekSales, 'week')}
+        {this.renderBox('TOTAL SALES OF THE MONTH', 'DETAILS >', this.state.totalMonthSales, 'month')}
+      </DatedPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { padding: 16 },
   assign: { backgroundColor: ORANGE, paddingVertical: 14, alignItems: 'center', borderRadius: 4, marginBottom: 16 },
   assignText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
   figure: { color: ORANGE, fontSize: 40, fontWeight: 'bold' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TitleHeader } from '../../ui/TitleHeader';
 import { ORANGE, TEAL } from './ReportFrame';
 
 const PICKED_GREY = '#6E6E6E';
@@ -38,6 +39,26 @@ export function FigureBox({ title, link, onPress, children, fieldLabel }: Figure
   );
 }
 
+export interface DatedPageProps {
+  /** When the screen was first drawn: its title. */
+  opened: Date;
+  onMenu: () => void;
+  children: ReactNode;
+  /** Laid over the page, such as popups. */
+  overlays?: ReactNode;
+}
+
+/** The admin home's page: the dated white title header over a grey scrolling content. */
+export function DatedPage({ opened, onMenu, children, overlays }: DatedPageProps) {
+  return (
+    <View style={styles.page}>
+      <TitleHeader title={opened} hideCartIcon hideSearchIcon onPressLeft={onMenu} />
+      <ScrollView contentContainerStyle={styles.pageContent}>{children}</ScrollView>
+      {overlays}
+    </View>
+  );
+}
+
 export interface DropDownEntry {
   key: string;
   label: string;
@@ -59,6 +80,8 @@ export function DropDown({ label, entries }: { label: string; entries: readonly 
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  pageContent: { padding: 16 },
   box: { backgroundColor: '#ffffff', marginBottom: 16 },
   boxBar: { backgroundColor: TEAL, height: 44, justifyContent: 'center', alignItems: 'center' },
   boxTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
