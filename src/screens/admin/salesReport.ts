@@ -1,4 +1,5 @@
 import { isPlainRecord } from '../../services/http';
+import { leadingDecimal } from '../../common/parse';
 
 /** One product row of a category: name before its first "#", then qty, price and total as the server sent them. */
 export type ItemRow = [name: string, qty: string, price: string, total: string];
@@ -32,13 +33,6 @@ export type TotalsStyle = 'sales' | 'food';
 /** The sales and food reports add a fixed 5 % on top of the subtotal with discount, whatever the restaurant's rate. */
 const REPORT_VAT = 0.05;
 
-/** An amount or quantity of the reply, as a number or as text; anything unreadable counts as 0. */
-export function amount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const parsed = Number.parseFloat(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
 
 /**
  * Two decimals of the exact double value, a tie going away from zero (what `toFixed` does), so a figure is
@@ -82,7 +76,7 @@ export function dynamicSort<T>(property: string): (a: T, b: T) => number {
 }
 
 function entryOf(table: unknown, key: string): number {
-  return isPlainRecord(table) ? amount(table[key]) : 0;
+  return isPlainRecord(table) ? leadingDecimal(table[key]) : 0;
 }
 
 /** True when the reply carries `items` at all (an empty record or list counts). */
@@ -93,7 +87,7 @@ export function hasItems(body: unknown): boolean {
 /** Groups, sums and totals of one sales or food report reply that carries `items`. */
 export function aggregateSalesReport(body: Record<string, unknown>, style: TotalsStyle): SalesReport {
   const items = isPlainRecord(body.items) || Array.isArray(body.items) ? (body.items as Record<string, unknown>) : {};
-  const shipping = amount(body.shipping) > 0 ? amount(body.shipping) : 0;
+  const shipping = leadingDecimal(body.shipping) > 0 ? leadingDecimal(body.shipping) : 0;
   let subtotal = 0;
   let quantity = 0;
   let discount = 0;
@@ -106,9 +100,9 @@ export function aggregateSalesReport(body: Record<string, unknown>, style: Total
       const block: SalesReportCategory = { category, sum: 0, sumQty: 0, items: [] };
       for (const item of Array.isArray(list) ? list : []) {
         const row = isPlainRecord(item) ? item : {};
-        block.sum += amount(row.total);
-        block.sumQty += amount(row.qty);
-        itemDiscount += amount(row.discount);
+        block.sum += leadingDecimal(row.total);
+        block.sumQty += leadingDecimal(row.qty);
+        itemDiscount += leadingDecimal(row.discount);
         block.items.push([productName(row.productName), shown(row.qty), shown(row.price), shown(row.total)]);
       }
       group.sum += block.sum;
