@@ -119,7 +119,8 @@ registerCommand('getFoodSalesReport', () => ok());
 
 // Drivers.
 const drivers = () => allStaff().filter((m) => m.role === 'driver');
-const POSITIONS: Record<number, [string, string]> = { 20: ['25.0781', '55.1389'], 21: ['25.0937', '55.1560'] };
+// Close enough together that the live map's first view, 0.008 degrees across, shows both drivers.
+const POSITIONS: Record<number, [string, string]> = { 20: ['25.0781', '55.1389'], 21: ['25.0802', '55.1414'] };
 registerCommand('getDriversList', () => drivers().map((d) => ({ id: String(d.id), first_name: d.first_name, name: d.name })));
 registerCommand('getDriverReportFirstTime', () =>
   drivers().map((d) => ({ lat: POSITIONS[d.id]?.[0] ?? '25.08', lon: POSITIONS[d.id]?.[1] ?? '55.14', first_name: d.first_name, last_name: d.last_name, driver_phone: `97150000${d.id}` })),
@@ -127,20 +128,37 @@ registerCommand('getDriverReportFirstTime', () =>
 registerCommand('getDriverLastGps', ({ params }: CommandCall) => {
   const position = POSITIONS[Number(params.get('driver_id'))];
   if (!position) return { status: true, gps_log: null, date_created: '' };
-  // The demo drivers drift a little each second so the live map has something to follow.
-  const drift = (Math.floor(Date.now() / 2000) % 50) * 0.0002;
-  return { status: true, gps_log: { lat: (Number(position[0]) + drift).toFixed(7), lon: (Number(position[1]) + drift).toFixed(7) }, date_created: serverTime() };
+  // The demo drivers move on every two seconds so the live map has something to follow; the time stamp
+  // changes with the position only, as a driver's device logs a new point.
+  const slot = Math.floor(Date.now() / 2000);
+  const drift = (slot % 50) * 0.0002;
+  return { status: true, gps_log: { lat: (Number(position[0]) + drift).toFixed(7), lon: (Number(position[1]) + drift).toFixed(7) }, date_created: serverTime(new Date(slot * 2000)) };
 });
 const deliveries = () => allOrders().filter((o) => o.orderType === 'Delivery' && active(o));
-registerCommand('getDriverGpsLog', () => ({
-  status: true,
-  orders: deliveries().map((o) => ({ order_id: String(o.id), order_number: `QB-${o.id}` })),
-  totals: { time: '01:05:00', tip: '5.00', trips: String(deliveries().length), total: money(deliveries().reduce((s, o) => s + orderTotal(o), 0)) },
-}));
+// Deliveries go to the two drivers in turn: even order ids to Tariq (20), odd ones to Bilal (21).
+const driverOf = (o: Order) => (o.id % 2 === 0 ? 20 : 21);
+registerCommand('getDriverGpsLog', ({ params }: CommandCall) => {
+  const driver = Number(params.get('driver_id'));
+  const trips = inPeriod(params).filter((o) => o.orderType === 'Delivery' && driverOf(o) === driver);
+  return {
+    status: true,
+    orders: trips.map((o) => ({ order_id: String(o.id), order_number: `QB-${o.id}` })),
+    totals: { time: `00:${String(25 * trips.length).padStart(2, '0')}:00`, tip: money(5 * trips.length), trips: String(trips.length), total: money(trips.reduce((s, o) => s + orderTotal(o), 0)) },
+  };
+});
+// Each order's route runs from the restaurant towards its driver's last position, bending with the order id.
 registerCommand('getDriverGpsLogByOrderId', ({ params }: CommandCall) => {
   const orderId = params.get('order_id') ?? '';
-  const points = Array.from({ length: 6 }, (_, i) => ({ lat: (25.0781 + i * 0.0021).toFixed(7), lon: (55.1389 + i * 0.0017).toFixed(7), order_id: orderId }));
-  return { status: true, gps_log: findOrder(orderId) ? points : [] };
+  const order = findOrder(orderId);
+  if (!order) return { status: true, gps_log: [] };
+  const [lat, lon] = (POSITIONS[Number(params.get('driver_id'))] ?? POSITIONS[driverOf(order)]!).map(Number) as [number, number];
+  const bend = (order.id % 5) * 0.0004;
+  const points = Array.from({ length: 8 }, (_, i) => ({
+    lat: (25.0705 + ((lat - 25.0705) * i) / 7 + Math.sin((i / 7) * Math.PI) * bend).toFixed(7),
+    lon: (55.1302 + ((lon - 55.1302) * i) / 7).toFixed(7),
+    order_id: orderId,
+  }));
+  return { status: true, gps_log: points };
 });
 registerCommand('driverOrders', ({ params }: CommandCall) =>
   deliveries().filter((o) => (params.get('status') === 'completed') === (o.status === 'completed')).map(recordView),

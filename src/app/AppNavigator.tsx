@@ -19,6 +19,15 @@ import { SalesCategories } from '../screens/menu/SalesCategories';
 import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
+import { AdminHome } from '../screens/admin/AdminHome';
+import { AdminCurrentSales } from '../screens/admin/AdminCurrentSales';
+import { InvoiceReport } from '../screens/admin/InvoiceReport';
+import { DailySalesReport } from '../screens/admin/DailySalesReport';
+import { FoodSalesReport } from '../screens/admin/FoodSalesReport';
+import { OrderPrepReport } from '../screens/admin/OrderPrepReport';
+import { SalesGraphReport } from '../screens/admin/SalesGraphReport';
+import { DriverReport } from '../screens/admin/DriverReport';
+import { DeliveryRealtimeLocation } from '../screens/admin/DeliveryRealtimeLocation';
 import { SalesCashReport } from '../screens/cash/SalesCashReport';
 import { SalesCashier } from '../screens/cash/SalesCashier';
 import { SalesCashierReport } from '../screens/cash/SalesCashierReport';
@@ -69,16 +78,16 @@ const mainRoutes: RouteTable = {
 };
 
 const adminRoutes: RouteTable = {
-  AdminHome: { screen: Placeholder.AdminHome, label: 'Admin' },
+  AdminHome: { screen: AdminHome, label: 'Admin' },
   AdminAssignCashFloat: { screen: AdminAssignCashFloat, label: 'Assign Cash Float' },
-  AdminCurrentSales: { screen: Placeholder.AdminCurrentSales, label: 'Current Sales' },
-  InvoiceReport: { screen: Placeholder.InvoiceReport, label: 'Invoice Report' },
-  DailySalesReport: { screen: Placeholder.DailySalesReport, label: 'Daily Sales Report' },
-  FoodSalesReport: { screen: Placeholder.FoodSalesReport, label: 'Food Sales Report' },
-  OrderPrepReport: { screen: Placeholder.OrderPrepReport, label: 'Order Prep Report' },
-  SalesGraphReport: { screen: Placeholder.SalesGraphReport, label: 'Sales Graph Report' },
-  DriverReport: { screen: Placeholder.DriverReport, label: 'Driver Report' },
-  DeliveryRealtimeLocation: { screen: Placeholder.DeliveryRealtimeLocation, label: 'Realtime' },
+  AdminCurrentSales: { screen: AdminCurrentSales, label: 'Current Sales' },
+  InvoiceReport: { screen: InvoiceReport, label: 'Invoice Report' },
+  DailySalesReport: { screen: DailySalesReport, label: 'Daily Sales Report' },
+  FoodSalesReport: { screen: FoodSalesReport, label: 'Food Sales Report' },
+  OrderPrepReport: { screen: OrderPrepReport, label: 'Order Prep Report' },
+  SalesGraphReport: { screen: SalesGraphReport, label: 'Sales Graph Report' },
+  DriverReport: { screen: DriverReport, label: 'Driver Report' },
+  DeliveryRealtimeLocation: { screen: DeliveryRealtimeLocation, label: 'Realtime' },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
   CashMovement: { screen: CashMovement },
@@ -107,10 +116,10 @@ const AdminDrawer = createDrawerNavigator<ParamListBase>();
 const stackOptions: StackNavigationOptions = { headerShown: false };
 // The switch changes children at once.
 const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
-// Locked open: no swipe opens or closes it; only the drawer content's close button and the screens' menu button.
+// Locked open as a side panel beside the screens: nothing covers them, no swipe or close button hides it.
 const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
-  drawerType: 'front',
+  drawerType: 'permanent',
   swipeEnabled: false,
   drawerStyle: { width: 250 },
   drawerLabelStyle: { fontFamily: 'Blueberry-Pie' },

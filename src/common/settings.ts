@@ -42,6 +42,17 @@ export interface DeploymentSettings {
   testHooks: boolean;
   /** Who the cashier can hand cash over to, in the order the hand-over offers them. */
   transferUsers: string[];
+  /** Tile address of the maps ({z}, {x}, {y} filled in); empty draws markers and routes on a plain ground. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
+  /** Where the driver maps open before any position is known: latitude, longitude. */
+  mapDefaultCentre: [number, number];
+}
+
+/** "lat,lon" of a setting, or the fallback when it does not read as two numbers. */
+function centre(value: string | undefined, fallback: [number, number]): [number, number] {
+  const [lat, lon] = (value ?? '').split(',').map((part) => Number(part.trim()));
+  return value && Number.isFinite(lat) && Number.isFinite(lon) && lat !== undefined && lon !== undefined ? [lat, lon] : fallback;
 }
 
 function names(value: string | undefined, fallback: string): string[] {
@@ -63,6 +74,10 @@ export const settings: DeploymentSettings = {
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
   transferUsers: names(env.VITE_TRANSFER_USERS, 'Karim Aziz,Huda Saleh'),
+  // An empty value is a choice (no tiles), so only a missing one takes the default.
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
+  mapDefaultCentre: centre(env.VITE_MAP_DEFAULT_CENTRE, [25.0805, 55.1403]),
   countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),

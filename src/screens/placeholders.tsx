@@ -38,17 +38,6 @@ export const SalesEditOrder = placeholder('SalesEditOrder');
 export const OrderHistory = placeholder('OrderHistory');
 export const SalesItemList = placeholder('SalesItemList');
 
-// Admin drawer
-export const AdminHome = placeholder('AdminHome');
-export const AdminCurrentSales = placeholder('AdminCurrentSales');
-export const InvoiceReport = placeholder('InvoiceReport');
-export const DailySalesReport = placeholder('DailySalesReport');
-export const FoodSalesReport = placeholder('FoodSalesReport');
-export const OrderPrepReport = placeholder('OrderPrepReport');
-export const SalesGraphReport = placeholder('SalesGraphReport');
-export const DriverReport = placeholder('DriverReport');
-export const DeliveryRealtimeLocation = placeholder('DeliveryRealtimeLocation');
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fafafa' },
   content: { padding: 32 },

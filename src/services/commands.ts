@@ -391,3 +391,126 @@ export const kitchenCommands = {
   getSweetOrders: query<[], unknown>({ opening: '?getSweetOrders' }),
   sweetFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenSweetFinishOrder', first: { arg: 0 } }),
 };
+
+/** A report period: "date time" bounds, the blank and any hour label encoded, the colons kept. */
+const period: readonly Param[] = [
+  { key: 'date_from', arg: 0 },
+  { key: 'date_to', arg: 1 },
+];
+
+// An unset filter still goes out, as an empty value.
+const salesFilter: readonly Param[] = [
+  ...period,
+  { key: 'type', arg: 2, default: '' },
+  { key: 'company', arg: 3, default: '' },
+  { key: 'payment', arg: 4, default: '' },
+];
+
+/** Sales figures, report rows, drivers and positions of the back office; bounds are "date time" texts. */
+export const reportCommands = {
+  getStatusReports: query<[startTime: number, currentTime: number], unknown>({
+    opening: '?getStatusReports',
+    params: [
+      { key: 'startTime', arg: 0 },
+      { key: 'currentTime', arg: 1 },
+      { key: 'monthweek', fixed: 'true' },
+    ],
+  }),
+  getSalesReportInvoice: query<[from: string, to: string], unknown>({ opening: '?getSalesReportInvoice', params: period }),
+  getOrderPreparationReport: query<[from: string, to: string], unknown>({ opening: '?getOrderPreparationReport', params: period }),
+  getSalesReportSales: query<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+    opening: '?getSalesReportSales',
+    params: salesFilter,
+  }),
+  getSalesReportFood: query<[from: string, to: string, type?: Value, company?: Value, payment?: Value], unknown>({
+    opening: '?getSalesReportFood',
+    params: salesFilter,
+  }),
+  getFoodSalesReport: query<[date: string], unknown>({ opening: '?getFoodSalesReport', params: [{ key: 'date', arg: 0 }] }),
+  getDriversList: query<[], unknown>({ opening: '?getDriversList' }),
+  getDriverReportFirstTime: query<[], unknown>({ opening: '?getDriverReportFirstTime' }),
+  getDriverLastGps: query<[driverId: Id], unknown>({ opening: '?getDriverLastGps', params: [{ key: 'driver_id', arg: 0 }] }),
+  getDriverGpsLog: query<[driverId: Id, from: string, to: string], unknown>({
+    opening: '?getDriverGpsLog',
+    params: [{ key: 'driver_id', arg: 0 }, ...period.map((p) => ({ ...p, arg: (p.arg ?? 0) + 1 }))],
+  }),
+  getDriverGpsLogByOrderId: query<[orderId: Id, driverId: Id], unknown>({
+    opening: '?getDriverGpsLogByOrderId',
+    params: [
+      { key: 'order_id', arg: 0 },
+      { key: 'driver_id', arg: 1 },
+    ],
+  }),
+};
+
+/** The driver side of the service. */
+export const driverCommands = {
+  driverOrders: query<[driverId: Id], unknown>({ opening: '?driverOrders', params: [{ key: 'driver_id', arg: 0 }] }),
+  driverCompletedOrders: query<[driverId: Id], unknown>({
+    opening: '?driverOrders',
+    params: [
+      { key: 'driver_id', arg: 0 },
+      { key: 'status', fixed: 'completed' },
+    ],
+  }),
+  getDriverStatusCount: query<[userId: Id], unknown>({
+    opening: '?getDriverStatusCount',
+    first: { fixed: 'order-finished' },
+    params: [{ key: 'user_id', arg: 0 }],
+  }),
+  getStatusCount: query<[userId: Id], unknown>({
+    opening: '?getStatusCount',
+    first: { fixed: 'order-finished' },
+    params: [{ key: 'user_id', arg: 0 }],
+  }),
+  pickOrder: query<[orderId: Id, userId: Id, request: boolean], unknown>({
+    opening: '?pickOrder',
+    params: [
+      { key: 'order_id', arg: 0 },
+      { key: 'user_id', arg: 1 },
+      { key: 'request', arg: 2, default: 'false' },
+    ],
+  }),
+  rejectDriverOrder: query<[orderId: Id, userId: Id, reason: string], unknown>({
+    opening: '?rejectDriverOrder',
+    params: [
+      { key: 'order_id', arg: 0 },
+      { key: 'user_id', arg: 1 },
+      { key: 'reason', arg: 2, encoded: true },
+    ],
+  }),
+  deliverOrder: query<[orderId: Id, userId: Id, paymentReceived: Value, cashReceived: Value, diffTotal: Value, tipReceived: Value, payment: Value], unknown>({
+    opening: '?deliverOrder',
+    params: ['order_id', 'user_id', 'payment_received', 'cashReceived', 'diffTotal', 'tipReceived', 'payment'].map((key, arg) => ({ key, arg })),
+  }),
+  createGpsLog: query<[orderIds: Value, lat: string, lon: string, createdBy: Id], unknown>({
+    opening: '?createGpsLog',
+    params: [
+      { key: 'order_id', arg: 0, default: '0' },
+      { key: 'lat', arg: 1 },
+      { key: 'lon', arg: 2 },
+      { key: 'created_by', arg: 3 },
+      { key: 'distance', fixed: '0' },
+    ],
+  }),
+  getDriverDetails: query<[driverId: Id], unknown>({ opening: '?getDriverDetails', params: [{ key: 'driver_id', arg: 0 }] }),
+  getDriverReport: query<[driverId: Id, dateFrom: Value, dateTo: Value], unknown>({
+    opening: '?getDriverReport',
+    params: [
+      { key: 'created_for', arg: 0 },
+      { key: 'date_from', arg: 1 },
+      { key: 'date_to', arg: 2 },
+    ],
+  }),
+  assignDriverCash: query<[total: Value, createdBy: Id, userList: Value, orderList: Value], unknown>({
+    opening: '?assignDriverCash',
+    params: [
+      { key: 'total', arg: 0 },
+      { key: 'createdBy', arg: 1 },
+      { key: 'shift', fixed: '1' },
+      { key: 'userList', arg: 2 },
+      { key: 'orderList', arg: 3 },
+    ],
+  }),
+  getOrderItemsByOrderId: query<[orderId: Id], unknown>({ opening: '?getOrderItemsByOrderId', first: { arg: 0 } }),
+};

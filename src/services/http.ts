@@ -1,4 +1,5 @@
 import { settings } from '../common/settings';
+import { textToBase64 } from '../common/base64';
 
 /** A completed HTTP exchange: the status and the body as text. */
 export interface HttpReply {
@@ -97,4 +98,9 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
  */
 export function postJson(url: string, body: unknown, headers?: Record<string, string>): Promise<HttpReply | undefined> {
   return send(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) });
+}
+
+/** HTTP Basic credentials of the content service user; the driver client's JSON posts send them too. */
+export function contentAuthorization(): string {
+  return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;
 }

@@ -1,11 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { isPlainRecord, postJson, readJson, sendOrFailure } from '../services/http';
+import { contentAuthorization, isPlainRecord, postJson, readJson, sendOrFailure } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { ServerUrls } from '../services/ServerUrls';
 import { Config } from '../common/Config';
 import { Languages } from '../common/Languages';
-import { settings } from '../common/settings';
-import { textToBase64 } from '../common/base64';
 
 /** A delivery address of the content service; its fields carry the prefix `contact-` and pass through unread. */
 export interface DeliveryAddress {
@@ -63,11 +61,6 @@ type AddressAction =
   | { type: typeof FETCH_NEWS_STICKY_PENDING }
   | { type: typeof FETCH_NEWS_STICKY_SUCCESS; sticky: unknown[] }
   | { type: typeof FETCH_NEWS_STICKY_FAILURE; message: string };
-
-/** HTTP Basic credentials of the content service user. */
-export function contentAuthorization(): string {
-  return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;
-}
 
 /** The text of a failure: the service's error message when it sent an error record, else a plain description. */
 function failureText(body: unknown, status: number | null, failure?: unknown): string {

@@ -1,4 +1,4 @@
-import { contentAuthorization } from '../state/address';
+import { contentAuthorization } from '../services/http';
 import { isPlainRecord, readJson, send } from '../services/http';
 import { ServerUrls } from '../services/ServerUrls';
 import { Languages } from '../common/Languages';

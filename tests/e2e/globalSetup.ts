@@ -24,6 +24,8 @@ export async function setup(project: TestProject): Promise<void> {
   const env = {
     VITE_LOOKUP_HOST: demo.origin,
     VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`,
+    // A tile server that refuses every request: the maps must draw their markers and routes all the same.
+    VITE_MAP_TILE_URL: 'http://127.0.0.1:9/{z}/{x}/{y}.png',
     // The page hooks the tests read and press exist only in this build.
     VITE_TEST_HOOKS: 'true',
   };

@@ -11,6 +11,7 @@ import { initialSettingsState, type SettingsState } from '../../state/settings';
 export function renderWithUser(user: Partial<UserState>, ui: ReactElement, settings?: Partial<SettingsState>) {
   const start = { user: { ...initialUserState, ...user }, ...(settings ? { settings: { ...initialSettingsState, ...settings } } : {}) };
   const store = createStore(rootReducer, start as never, applyMiddleware(thunk));
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  // Drawing the screen again with new properties, as a navigator does when it passes new parameters.
+  return Object.assign(store, { rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) });
 }

@@ -1,0 +1,135 @@
+/** The map on the web: Leaflet over the tile server of the deployment; markers and lines draw without tiles too. */
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { settings } from '../common/settings';
+import { Pictures } from '../screens/admin/pictures';
+import { defaultCentre, regionBounds, type LatLng, type MapMarker, type MapViewHandle, type MapViewProps, type Region } from './mapViewTypes';
+
+export * from './mapViewTypes';
+
+const markerIcon = L.icon({ iconUrl: Pictures['markerIcon.png'].uri, iconSize: [32, 40], iconAnchor: [16, 39] });
+
+function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const centre = map.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function toLeaflet(point: LatLng): L.LatLngTuple {
+  return [point.latitude, point.longitude];
+}
+
+/** Moves a marker to a point over `ms`, frame by frame; a new glide takes over from where the last one stood. */
+function glide(marker: L.Marker, to: LatLng, ms: number, frames: Map<L.Marker, number>): void {
+  const from = marker.getLatLng();
+  const started = performance.now();
+  const running = frames.get(marker);
+  if (running !== undefined) cancelAnimationFrame(running);
+  const step = (now: number) => {
+    const done = Math.min(1, (now - started) / ms);
+    marker.setLatLng([from.lat + (to.latitude - from.lat) * done, from.lng + (to.longitude - from.lng) * done]);
+    if (done < 1) frames.set(marker, requestAnimationFrame(step));
+    else frames.delete(marker);
+  };
+  frames.set(marker, requestAnimationFrame(step));
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const map = useRef<L.Map | null>(null);
+  const markerLayer = useRef(new Map<string, L.Marker>());
+  const lineLayer = useRef<L.LayerGroup | null>(null);
+  const frames = useRef(new Map<L.Marker, number>());
+  // Where each marker is headed, so a redraw during a glide does not start it again.
+  const targets = useRef(new Map<string, LatLng>());
+  const onRegion = useRef(props.onRegionChangeComplete);
+  onRegion.current = props.onRegionChangeComplete;
+
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const created = L.map(host.current, { zoomControl: true, attributionControl: settings.mapTileUrl !== '' });
+    created.setView(toLeaflet(defaultCentre()), 14);
+    if (settings.mapTileUrl !== '') {
+      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(created);
+    }
+    lineLayer.current = L.layerGroup().addTo(created);
+    created.on('moveend', () => onRegion.current?.(regionOf(created)));
+    map.current = created;
+    // The drawer hides a screen it keeps alive; the map measures itself again when it shows.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(host.current);
+    const markers = markerLayer.current;
+    const running = frames.current;
+    return () => {
+      resize?.disconnect();
+      for (const id of running.values()) cancelAnimationFrame(id);
+      running.clear();
+      markers.clear();
+      created.remove();
+      map.current = null;
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region: Region, durationMs = 500) {
+      map.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
+    },
+  }));
+
+  useEffect(() => {
+    const created = map.current;
+    if (!created) return;
+    const shown = markerLayer.current;
+    const wanted = new Map<string, MapMarker>(props.markers.map((m) => [m.key, m]));
+    for (const [key, marker] of shown) {
+      if (!wanted.has(key)) {
+        marker.remove();
+        shown.delete(key);
+        targets.current.delete(key);
+      }
+    }
+    for (const m of wanted.values()) {
+      let marker = shown.get(m.key);
+      if (!marker) {
+        marker = L.marker(toLeaflet(m.coordinate), { icon: markerIcon, title: m.label, alt: m.label, keyboard: true }).addTo(created);
+        shown.set(m.key, marker);
+      } else {
+        const headed = targets.current.get(m.key);
+        if (headed?.latitude !== m.coordinate.latitude || headed.longitude !== m.coordinate.longitude) {
+          if (m.glideMs && m.glideMs > 0) glide(marker, m.coordinate, m.glideMs, frames.current);
+          else marker.setLatLng(toLeaflet(m.coordinate));
+        }
+      }
+      targets.current.set(m.key, m.coordinate);
+      marker.off('click');
+      const press = m.onPress;
+      if (press) marker.on('click', () => press());
+      // Leaflet draws the marker as an image; give it a button's role so it is found like any control.
+      const element = marker.getElement();
+      element?.setAttribute('role', 'button');
+      element?.setAttribute('aria-label', m.label);
+    }
+  }, [props.markers]);
+
+  useEffect(() => {
+    const layer = lineLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    for (const line of props.polylines ?? []) {
+      L.polyline(line.coordinates.map(toLeaflet), { color: line.color, weight: line.width }).addTo(layer);
+    }
+  }, [props.polylines]);
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, props.style]}>
+      <div ref={host} role="application" aria-label="Map" style={{ position: 'absolute', inset: 0, background: '#e8eef0' }} />
+    </View>
+  );
+});

@@ -1,0 +1,4 @@
+/** The SVG library asks its Android module for a touch sound; the web plays none. */
+const svgTouchSound = { playTouchSound(): void {} };
+
+export default svgTouchSound;

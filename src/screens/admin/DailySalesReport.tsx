@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ReportsApi } from '../../services/ReportsApi';
+import type { RootState } from '../../state/store';
+import { frameState, frameStyles, largeWindow, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
+import type { Row } from './reportRows';
+import { periodRange } from './reportPeriods';
+import {
+  aggregateSalesReport,
+  hasItems,
+  plainNumber,
+  SALES_CHANNELS,
+  twoDecimals,
+  type ItemRow,
+  type SalesChannelFilter,
+  type SalesReportCategory,
+  type SalesReportGroup,
+  type TotalsRow,
+  type TotalsStyle,
+} from './salesReport';
+import { isPlainRecord } from '../../services/http';
+
+export interface SalesReportState extends ReportFrameState {
+  pickedType: string;
+  sidebarVisible: boolean;
+  type: string;
+  company: string;
+  payment: string;
+  groups: SalesReportGroup[];
+  tableTotals: TotalsRow[];
+}
+
+const HEAD = ['', 'QTY', 'PRICE', 'TOTAL'] as const;
+const GROUP_ORANGE = '#F1582C';
+const PICKED_ORANGE = '#F2592D';
+
+/** The products sold on one day by order type and category, with discounts, shipping, a 5 % VAT and the totals. */
+export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesReportState> {
+  protected readonly weekStyle = 'rolling' as const;
+  protected readonly screenName: string = 'DailySalesReport';
+  protected readonly title: string = 'SALES REPORT';
+  protected readonly totalsStyle: TotalsStyle = 'sales';
+  protected readonly hasSidebar: boolean = true;
+
+  constructor(props: ReportFrameProps) {
+    super(props);
+    this.state = { ...frameState(today()), pickedType: 'ALL', sidebarVisible: false, type: '', company: '', payment: '', groups: [], tableTotals: [] };
+  }
+
+  protected fetchReport(dateFrom: string, dateTo: string, timeFrom: string, timeTo: string, type: string, company: string, payment: string) {
+    return ReportsApi.getSalesReport(dateFrom, dateTo, timeFrom, timeTo, type, company, payment);
+  }
+
+  /** Day steps keep the channel in force. */
+  getReportData(dateFrom: string, dateTo: string, timeFrom = '00:00:00', timeTo = '23:59:59'): Promise<void> {
+    const { type, company, payment } = this.state;
+    return this.load(dateFrom, dateTo, timeFrom, timeTo, type, company, payment);
+  }
+
+  protected async load(dateFrom: string, dateTo: string, timeFrom: string, timeTo: string, type: string, company: string, payment: string): Promise<void> {
+    this.setState({ isLoading: true });
+    const reply = await this.fetchReport(dateFrom, dateTo, timeFrom, timeTo, type, company, payment);
+    if (!this.mounted) return;
+    const body = reply?.data;
+    if (hasItems(body) && isPlainRecord(body)) {
+      const { groups, totals } = aggregateSalesReport(body, this.totalsStyle);
+      this.setState({ groups, tableTotals: totals, isLoading: false });
+    } else {
+      // No reply, or one without items: no figures of another day or channel stay under the new choice.
+      this.setState({ groups: [], isLoading: false });
+    }
+  }
+
+  protected searchRows(): Row[] | undefined {
+    return undefined;
+  }
+
+  private pickChannel(entry: SalesChannelFilter): void {
+    this.setState({ pickedType: entry.label, sidebarVisible: false, type: entry.type, company: entry.company, payment: entry.payment });
+    const { dateFrom, dateTo, timeFrom, timeTo } = periodRange('daily', this.state.selectedDate, this.weekStyle);
+    void this.load(dateFrom, dateTo, timeFrom, timeTo, entry.type, entry.company, entry.payment);
+  }
+
+  private figureWidth(): number {
+    const tall = largeWindow(this.totalsStyle === 'food');
+    if (this.hasSidebar && this.state.sidebarVisible) return tall ? 106 : 41;
+    return tall ? 131 : 66;
+  }
+
+  private renderRow(cells: readonly string[], look: keyof typeof looks, key: string, label?: string): ReactNode {
+    const width = this.figureWidth();
+    const [first, ...figures] = cells;
+    return (
+      <View key={key} style={styles.row} accessibilityLabel={label}>
+        <Text style={[styles.firstCell, looks[look]]}>{first}</Text>
+        {figures.map((value, i) => (
+          <Text key={i} style={[styles.figure, { width }, looks[look], look === 'totals' ? styles.rightText : styles.centreText]}>
+            {value}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+
+  renderTableWrapper(item: ItemRow, key: string): ReactNode {
+    return this.renderRow(item, 'item', key);
+  }
+
+  renderTableItems(category: SalesReportCategory, key: string): ReactNode {
+    return (
+      <View key={key} style={styles.block}>
+        {this.renderRow([category.category, plainNumber(category.sumQty), '', twoDecimals(category.sum)], 'category', 'c', `${category.category} category`)}
+        {category.items.map((item, i) => this.renderTableWrapper(item, `i${i}`))}
+      </View>
+    );
+  }
+
+  override renderTable(): ReactNode {
+    return this.state.groups.map((group, g) => (
+      <View key={`g${g}`} style={styles.block} accessibilityLabel={`${group.title} group`}>
+        {this.renderRow([group.title, plainNumber(group.sumQty), '', twoDecimals(group.sum)], 'group', 'g')}
+        {group.categories.map((category, c) => this.renderTableItems(category, `c${c}`))}
+        {group.sumDiscount > 0 ? this.renderRow(['Discount', '', '', twoDecimals(group.sumDiscount)], 'extra', 'd') : null}
+        {group.sumShipping > 0 ? this.renderRow(['Shipping', '', '', twoDecimals(group.sumShipping)], 'extra', 's') : null}
+      </View>
+    ));
+  }
+
+  private renderSidebar(): ReactNode {
+    if (!this.state.sidebarVisible) return null;
+    const tall = largeWindow(false);
+    return (
+      <ScrollView style={[styles.sidebar, { height: tall ? 960 : 760 }]} accessibilityLabel="Sales channels">
+        {SALES_CHANNELS.map((entry) => {
+          const picked = entry.label === this.state.pickedType;
+          return (
+            <Pressable key={entry.label} accessibilityRole="menuitem" accessibilityLabel={entry.label} onPress={() => this.pickChannel(entry)} style={styles.channel}>
+              <Text style={picked ? [styles.channelPicked, { fontSize: tall ? 22 : 17 }] : [styles.channelText, { fontSize: tall ? 18 : 14 }]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  private renderContent(): ReactNode {
+    const shown = this.state.groups.length > 0;
+    return (
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <View style={styles.topRow}>
+          {this.hasSidebar ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Channel"
+              style={styles.filterButton}
+              onPress={() => this.setState({ sidebarVisible: !this.state.sidebarVisible })}
+            >
+              <Text style={styles.filterText}>{this.state.pickedType}</Text>
+            </Pressable>
+          ) : null}
+          {shown ? <View style={styles.flex}>{this.renderRow(HEAD, 'head', 'head')}</View> : null}
+        </View>
+        {shown ? (
+          <View accessibilityLabel="Sales table">
+            {this.renderTable()}
+            <View style={styles.block}>{this.state.tableTotals.map((row) => this.renderRow(row, 'totals', row[0], `${row[0]} total`))}</View>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={frameStyles.root}>
+        {this.renderHeader(this.title)}
+        {this.renderDateBar('daily')}
+        <View style={styles.body}>
+          {this.hasSidebar ? this.renderSidebar() : null}
+          {this.renderContent()}
+        </View>
+        {this.renderOverlay()}
+      </View>
+    );
+  }
+}
+
+const looks = StyleSheet.create({
+  head: { fontWeight: 'bold', color: '#3d3d3d' },
+  group: { fontWeight: 'bold', color: GROUP_ORANGE },
+  category: { fontWeight: 'bold', color: '#000000' },
+  item: { color: '#000000' },
+  extra: { fontWeight: 'bold', color: '#666666' },
+  totals: { fontWeight: 'bold', color: GROUP_ORANGE },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row' },
+  sidebar: { width: 150, backgroundColor: '#fafafa', borderRightWidth: 1, borderColor: '#dddddd', flexGrow: 0 },
+  channel: { paddingVertical: 8, paddingHorizontal: 10 },
+  channelText: { color: '#8a8a8a' },
+  channelPicked: { color: PICKED_ORANGE },
+  content: { flex: 1 },
+  contentInner: { padding: 7, paddingBottom: 200 },
+  topRow: { flexDirection: 'row', minHeight: 30 },
+  filterButton: { width: '50%', position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingLeft: 8, zIndex: 2 },
+  filterText: { fontWeight: 'bold', color: PICKED_ORANGE },
+  flex: { flex: 1 },
+  block: { borderWidth: 1, borderColor: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  firstCell: { flex: 1, paddingHorizontal: 6 },
+  figure: { paddingHorizontal: 4 },
+  centreText: { textAlign: 'center' },
+  rightText: { textAlign: 'right' },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+
+export const DailySalesReport = connect(mapStateToProps)(DailySalesReportScreen);

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, openApp, resetDemo, signIn, waitForRoute } from './browser';
+
+const browser = browserForFile();
+
+// Earlier roads leave float notices and transfers for the administrator, whose popups would cover the home.
+beforeEach(resetDemo);
+
+/** Signs the demo admin in and takes the admin role. */
+async function toAdminHome(): Promise<Page> {
+  const page = await openApp(browser());
+  await signIn(page, 'Karim Aziz', '44444');
+  await waitForRoute(page, 'AdminPickRole');
+  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
+  await waitForRoute(page, 'AdminHome');
+  return page;
+}
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => globalThis.__navigate?.(name), route);
+  await waitForRoute(page, route);
+}
+
+const MONEY = /^\d+\.\d{2} AED$/;
+
+describe('admin dashboard', () => {
+  it('shows the figures beside a drawer that never covers them, and each home button opens its screen', async () => {
+    const page = await toAdminHome();
+    for (const box of ['CURRENT SALES', 'TOTAL SALES OF THE WEEK', 'TOTAL SALES OF THE MONTH']) {
+      await expect.poll(() => page.getByLabel(`${box} figure`).textContent()).toMatch(MONEY);
+    }
+
+    // The drawer is a panel of its own at the left; its Close leaves it there and the screen stays usable.
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.click();
+    await page.getByRole('button', { name: 'Arabic' }).waitFor();
+    const drawerRight = (await close.boundingBox())!.x;
+    const assign = page.getByRole('button', { name: 'ASSIGN CASH FLOAT' });
+    expect(drawerRight).toBeLessThan(250);
+    expect((await assign.boundingBox())!.x).toBeGreaterThanOrEqual(250);
+
+    await assign.click();
+    await waitForRoute(page, 'AdminAssignCashFloat');
+    await goTo(page, 'AdminHome');
+
+    const invoices = page.getByLabel('Report table');
+    const boxes: [string, RegExp][] = [
+      ['TOTAL SALES OF THE WEEK', /^[A-Z][a-z]{2} \d{2} - [A-Z][a-z]{2} \d{2}$/],
+      ['CURRENT SALES', /^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2} \d{4}$/],
+      ['TOTAL SALES OF THE MONTH', /^[A-Z][a-z]+$/],
+    ];
+    for (const [box, label] of boxes) {
+      await page.getByRole('button', { name: box }).click();
+      await waitForRoute(page, 'InvoiceReport');
+      await expect.poll(() => page.getByLabel('Period').textContent()).toMatch(label);
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await goTo(page, 'AdminHome');
+    }
+
+    // The week's invoices, each row with its total, and their sum under the table.
+    await page.getByRole('button', { name: 'TOTAL SALES OF THE WEEK' }).click();
+    await waitForRoute(page, 'InvoiceReport');
+    await invoices.waitFor();
+    expect(await page.getByRole('tab', { name: 'Weekly' }).getAttribute('aria-selected')).toBe('true');
+    expect(await invoices.getByRole('row').count()).toBeGreaterThan(0);
+    expect(await page.getByLabel('Total row').textContent()).toMatch(/\d+\.\d{2}$/);
+    await page.context().close();
+  });
+
+  it('puts the demo drivers on the live map without tiles and follows a chosen driver', async () => {
+    const page = await toAdminHome();
+    const polls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('getDriverLastGps')) polls.push(request.url());
+    });
+    await goTo(page, 'DeliveryRealtimeLocation');
+    const marker = (name: string) => page.locator(`.leaflet-marker-icon[aria-label="${name}"]`);
+    await marker('Tariq').waitFor();
+    await marker('Bilal').waitFor();
+
+    // The map centres on the first driver at a close span, so the other may lie beyond its edge.
+    await marker('Tariq').click();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Driver card' }).textContent()).toContain('Tariq Mansour');
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+
+    await page.getByRole('button', { name: 'All drivers' }).click();
+    await page.getByRole('menuitem', { name: 'Tariq' }).click();
+    await marker('Tariq').waitFor();
+    expect(await marker('Bilal').count()).toBe(0);
+    await expect.poll(() => polls.length, { timeout: 6000 }).toBeGreaterThanOrEqual(3);
+    expect(polls.every((url) => url.endsWith('?getDriverLastGps&driver_id=20'))).toBe(true);
+
+    // Leaving the map stops nothing: the drawer keeps it, and its polling, alive.
+    await goTo(page, 'AdminHome');
+    const before = polls.length;
+    await expect.poll(() => polls.length, { timeout: 6000 }).toBeGreaterThan(before);
+    await page.context().close();
+  });
+});
