@@ -26,6 +26,8 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`,
     // The page hooks the tests read and press exist only in this build.
     VITE_TEST_HOOKS: 'true',
+    // Receipts go to the simulated printer, which the tests read; a test drives a serial port by its own choice.
+    VITE_PRINTER_LINK: 'simulated',
   };
   Object.assign(process.env, env);
   await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
