@@ -1,9 +1,11 @@
 // Gives the Metro build the two Vite features the shared sources use: `import.meta.env` (the VITE_* deployment
-// settings, fixed at bundle time) and `import x from './picture.png?inline'` (the file as a data URL).
+// settings, fixed at bundle time) and picture imports as text. Vite hands a picture import over as a URL, and the
+// screens put it in `{ uri }`; Metro would hand over an asset number instead, so here every picture (and any
+// `?inline` import) becomes a data URL, which the native image view shows as well.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml' };
+const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' };
 
 export default function viteImports({ types: t }, { env = {}, mode = 'production' }) {
   const values = { ...env, MODE: mode, DEV: mode !== 'production', PROD: mode === 'production', BASE_URL: '/' };
@@ -31,12 +33,16 @@ export default function viteImports({ types: t }, { env = {}, mode = 'production
       },
       ImportDeclaration(p, state) {
         const source = p.node.source.value;
-        if (!source.endsWith('?inline')) return;
-        const file = path.resolve(path.dirname(state.filename), source.slice(0, -'?inline'.length));
-        const mime = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        const url = `data:${mime};base64,${readFileSync(file).toString('base64')}`;
+        const inline = source.endsWith('?inline');
+        const bare = inline ? source.slice(0, -'?inline'.length) : source;
+        const mime = MIME[path.extname(bare).toLowerCase()];
+        // Libraries' own pictures stay Metro assets: they pass them to images as asset numbers.
+        const ours = !state.filename.split(path.sep).includes('node_modules');
+        if (!inline && !(ours && mime && bare.startsWith('.'))) return;
+        const file = path.resolve(path.dirname(state.filename), bare);
+        const url = `data:${mime ?? 'application/octet-stream'};base64,${readFileSync(file).toString('base64')}`;
         const local = p.node.specifiers.find((s) => t.isImportDefaultSpecifier(s))?.local;
-        if (!local) throw p.buildCodeFrameError('an ?inline import takes a default import');
+        if (!local) throw p.buildCodeFrameError('a picture import takes a default import');
         p.replaceWith(t.variableDeclaration('const', [t.variableDeclarator(t.identifier(local.name), t.stringLiteral(url))]));
       },
     },
