@@ -74,9 +74,18 @@ export class WebSerialPrinter implements BluetoothSerialLink {
       await port.close().catch(() => undefined);
       throw new Error('Unable to connect to device');
     }
-    this.writer = port.writable.getWriter();
+    const writer = port.writable.getWriter();
+    this.writer = writer;
     this.port = port;
     port.addEventListener('disconnect', this.onPortLost);
+    // A stream that broke (the port failed under a write) is closed, so the next print opens the port afresh.
+    writer.closed.catch(() => {
+      if (this.writer !== writer) return;
+      this.port = null;
+      this.writer = null;
+      port.removeEventListener('disconnect', this.onPortLost);
+      void port.close().catch(() => undefined);
+    });
   }
 
   async disconnect(): Promise<void> {
