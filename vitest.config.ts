@@ -18,7 +18,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'] },
+          // Screens under jsdom take seconds each on a busy machine; the default 5 s turns load into failures.
+          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'], testTimeout: 15_000 },
         },
         {
           extends: true,

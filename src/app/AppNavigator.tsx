@@ -13,6 +13,8 @@ import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesCategories } from '../screens/menu/SalesCategories';
+import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -40,8 +42,8 @@ const mainRoutes: RouteTable = {
   SalesTablePayment: { screen: Placeholder.SalesTablePayment },
   SalesLocation: { screen: SalesLocation },
   SalesPayment: { screen: Placeholder.SalesPayment },
-  SalesCategories: { screen: Placeholder.SalesCategories },
-  MyModal: { screen: Placeholder.MyModal },
+  SalesCategories: { screen: SalesCategories },
+  MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },

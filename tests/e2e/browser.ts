@@ -56,6 +56,12 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
 
+/** The parameters the screen on show was opened with, once it is the named route. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__currentRouteParams?.() ?? {})) as Record<string, unknown>);
+}
+
 export async function typeOnPad(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -96,4 +102,71 @@ export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | '
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByRole('button', { name: 'Select Address' }).click();
   await waitForRoute(page, 'SalesLocation');
+}
+
+/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
+export async function signInWithPrinter(page: Page): Promise<void> {
+  await signIn(page, 'Omar Nasser', '22222');
+  await waitForRoute(page, 'SalesNewOrder');
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await page.getByLabel('Printer Name:').fill('Counter 1');
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+/** The parameters a stand-in screen shows. */
+export async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, route);
+  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
+}
+
+/** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
+export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByText(`You selected Table # ${table}`).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guests-keypad').getByRole('button', { name: String(guests), exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForRoute(page, 'SalesCategories');
+}
+
+/** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */
+export async function dismissPrinterAlert(page: Page): Promise<void> {
+  const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  if (await printerAlert.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await printerAlert.getByRole('button', { name: 'CANCEL' }).click();
+  }
+}
+
+/** Puts every demo fixture back, as a restart of the demo service does. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+}
+
+/** The member records the passcode check hands out, without an address of their own. */
+export async function withoutMemberAddress(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.search.startsWith('?checkUserPin'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { user?: Record<string, unknown> };
+      if (body.user) delete body.user.main_url;
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+}
+
+/** Requests to the restaurant service get no reply (as with the service stopped) until the returned function is called. */
+export async function serviceDown(page: Page, which: (search: string) => boolean = () => true): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.includes('/service-app/') && which(url.search);
+  const refuse = (route: { abort(code?: string): Promise<void> }) => route.abort('connectionrefused');
+  await page.route(matches, refuse);
+  return () => page.unroute(matches, refuse);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demoOrigin, openApp, signIn, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, routeParams, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -39,8 +39,7 @@ describe('delivery address', () => {
     // A saved address starts the order: the menu gets it as the checked address.
     await page.getByRole('radio', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
-    const params = JSON.parse(await page.getByLabel('SalesCategories parameters').innerText()) as Record<string, unknown>;
+    const params = await routeParams(page, 'SalesCategories');
     expect(params).toMatchObject({
       customerName: 'Ahmed Khan',
       phoneNumber: '971501234567',

@@ -1,28 +1,9 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signIn, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, openApp, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
-
-/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
-async function signInWithPrinter(page: Page): Promise<void> {
-  await signIn(page, 'Omar Nasser', '22222');
-  await waitForRoute(page, 'SalesNewOrder');
-  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
-  await alert.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesChoosePrinter');
-  await page.getByRole('combobox', { name: 'Selected printer' }).click();
-  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
-  await page.getByLabel('Printer Name:').fill('Counter 1');
-  await page.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesNewOrder');
-}
-
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await waitForRoute(page, route);
-  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
-}
 
 async function transfer(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('button', { name: `Table ${from}`, exact: true }).click();
@@ -40,21 +21,9 @@ describe('order taking', () => {
     await signInWithPrinter(page);
 
     // Dine in: a free table with two guests, check skipped, opens the menu for that table.
-    await page.getByRole('button', { name: 'Dine In' }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 1', exact: true }).click();
-    await page.getByText('You selected Table # 1').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    expect(await placeholderParams(page, 'SalesCategories')).toEqual({
-      type: 'Dine In',
-      selectedTable: null,
-      tableNumber: 1,
-      guestsNumber: 2,
-      fromTableList: true,
-    });
+    await startTableOrder(page, 1, 2);
+    await page.getByRole('button', { name: 'Show details' }).click();
+    await page.getByLabel('Table value').getByText('1', { exact: true }).waitFor();
 
     // The open order of table 8 (first floor) moves to table 10, and its bill prints there.
     await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));

@@ -96,6 +96,11 @@ export function filterCountryCodes(text: string): CallingCode[] {
   return COUNTRY_CODES.filter((row) => row.value.includes(text));
 }
 
+/** A phone field keeps digits only; letters would reach the server as an e-mail. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** A customer as the lookup returns it; `phone` carries the calling code, digits without "+". */
 export interface CustomerRecord extends CartCustomer {
   id: number | string;
@@ -201,6 +206,16 @@ export function firstCustomer(reply: { data?: unknown } | null | undefined): Cus
     first_name: text(row.first_name),
     last_name: text(row.last_name),
   };
+}
+
+/** A lookup's answer: the customer, a number the server does not know, or no answer at all. */
+export type LookupOutcome = { kind: 'found'; record: CustomerRecord } | { kind: 'notRegistered' } | { kind: 'noReply' };
+
+/** No reply, another status or a body that is no record or list is no answer, never "not registered". */
+export function lookupOutcome(reply: { data?: unknown } | null | undefined): LookupOutcome {
+  if (!reply || typeof reply.data !== 'object' || reply.data === null) return { kind: 'noReply' };
+  const record = firstCustomer(reply);
+  return record ? { kind: 'found', record } : { kind: 'notRegistered' };
 }
 
 /** What `createCustomer` answered: a created customer, a refusal with its message, or nothing. */
