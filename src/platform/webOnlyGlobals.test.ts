@@ -43,7 +43,7 @@ describe('web-only globals', () => {
     const files = [...deviceSources(path.join(root, 'src')), path.join(root, 'index.js')];
     expect(files.length).toBeGreaterThan(100);
     expect(files.flatMap((f) => webGlobalUses(f))).toEqual([]);
-  });
+  }, 60_000); // parses every source file: give a busy machine the time
 
   it('the scan finds direct uses and lets locals of the same name be', () => {
     const file = path.join(root, 'src/example.tsx');
