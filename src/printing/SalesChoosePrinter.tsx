@@ -318,7 +318,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
           <Text style={styles.label}>{t('txtSelectedPrinter')}</Text>
           {this.renderPicker()}
           {bluetoothSerial.requestDevice && (
-            <TextButton label={t('btnFindPrinter')} onPress={() => void this.findPrinter()} style={[styles.button, styles.findButton]} textStyle={styles.buttonText} />
+            <TextButton label={t('selectprinter:title')} onPress={() => void this.findPrinter()} style={[styles.button, styles.findButton]} textStyle={styles.buttonText} />
           )}
           {picked && this.renderNameField()}
         </ScrollView>

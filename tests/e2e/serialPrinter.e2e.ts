@@ -82,7 +82,7 @@ describe('printer over Web Serial', () => {
     await page.getByRole('combobox', { name: 'Selected printer' }).click();
     await page.getByRole('menuitem', { name: 'Bluetooth serial port 1' }).waitFor();
     await page.getByRole('combobox', { name: 'Selected printer' }).click();
-    await page.getByRole('button', { name: 'FIND PRINTER' }).click();
+    await page.getByRole('button', { name: 'SELECT PRINTER' }).click();
     await page.getByRole('combobox', { name: 'Selected printer' }).getByText('USB serial port 2 (0416:5011)').waitFor();
     await page.getByLabel('Printer Name:').fill('Counter USB');
     await page.getByRole('button', { name: 'CONNECT' }).click();
