@@ -83,7 +83,8 @@ const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}.txt`,
 
 async function printed(screen: PrintingScreen, flag: 'isPrinting' | 'isLoading' = 'isPrinting'): Promise<Uint8Array> {
   await vi.waitFor(() => expect(screen.state[flag]).toBe(false));
-  await vi.waitFor(() => expect(simulatedPrinter.records.filter((r) => r.kind === 'write').length).toBeGreaterThan(0));
+  // isPrinting clears once every packet is written, also for a hand-over, whose isLoading clears at once.
+  await vi.waitFor(() => expect(screen.state.isPrinting).toBe(false));
   const jobs = simulatedPrinter.records.filter((r) => r.kind === 'image' || r.kind === 'write');
   expect(jobs[0]).toMatchObject({ kind: 'image', width: 460, offset: 0 });
   expect(jobs[0]?.kind === 'image' && jobs[0].dataUrl).toBe(RECEIPT_LOGO);
