@@ -13,7 +13,7 @@ export function bandHash(bytes: Uint8Array): string {
 }
 
 /** Raster bands are named by their hash only: `pictures` holds the bands the fixture may name. */
-export function fixtureToBytes(fixture: string, pictures: Uint8Array[] = []): Uint8Array {
+export function fixtureToBytes(fixture: string, pictures: readonly Uint8Array[] = []): Uint8Array {
   let text = '';
   for (const line of fixture.split('\n')) text += line.endsWith('$') ? `${line.slice(0, -1)}\n` : line;
   const parts: number[] = [];

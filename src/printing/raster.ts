@@ -69,10 +69,17 @@ export function rasterBands(png: Uint8Array, width: number, offset = 0): Uint8Ar
   return bands;
 }
 
-/** The bands of a "data:image/png;base64," picture. */
-export function pictureBands(pngDataUrl: string, width: number, offset: number): Uint8Array[] {
+/** Every receipt prints the same logo: the last picture's bands are kept rather than decoded again. */
+let lastPicture: { key: string; bands: readonly Uint8Array[] } | null = null;
+
+/** The bands of a "data:image/png;base64," picture; callers must not change them. */
+export function pictureBands(pngDataUrl: string, width: number, offset: number): readonly Uint8Array[] {
+  const key = `${width} ${offset} ${pngDataUrl}`;
+  if (lastPicture?.key === key) return lastPicture.bands;
   if (!pngDataUrl.startsWith(PNG_DATA_URL)) throw new Error('The picture is not a PNG data URL');
-  return rasterBands(base64ToBytes(pngDataUrl.slice(PNG_DATA_URL.length)), width, offset);
+  const bands = rasterBands(base64ToBytes(pngDataUrl.slice(PNG_DATA_URL.length)), width, offset);
+  lastPicture = { key, bands };
+  return bands;
 }
 
 /**
@@ -80,7 +87,7 @@ export function pictureBands(pngDataUrl: string, width: number, offset: number):
  * follows stays behind the picture. Settles once every band is written; a picture that cannot be read rejects.
  */
 export function writePicture(write: (bytes: Uint8Array) => Promise<void>, pngDataUrl: string, width: number, offset: number): Promise<void> {
-  let bands: Uint8Array[];
+  let bands: readonly Uint8Array[];
   try {
     bands = pictureBands(pngDataUrl, width, offset);
   } catch (e) {
