@@ -22,6 +22,15 @@ const library = vi.hoisted(() => {
   };
 });
 vi.mock('react-native-bluetooth-classic', () => ({ default: library }));
+const device = vi.hoisted(() => ({
+  Platform: { OS: 'android', Version: 33 },
+  PermissionsAndroid: {
+    PERMISSIONS: { BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT' },
+    RESULTS: { GRANTED: 'granted', DENIED: 'denied' },
+    request: vi.fn(async () => 'granted'),
+  },
+}));
+vi.mock('react-native', () => device);
 
 const { bluetoothSerial } = await import('./bluetoothSerial.ts');
 const PRINTER = 'AA:BB:CC:00:11:22';
@@ -33,8 +42,13 @@ beforeEach(async () => {
 });
 
 describe('device Bluetooth serial link', () => {
-  it('lists bonded devices by address and name, and answers the enabled check', async () => {
+  it('asks for the Bluetooth permission until granted, then lists bonded devices by address and name', async () => {
+    device.PermissionsAndroid.request.mockResolvedValueOnce('denied');
+    await expect(bluetoothSerial.list()).rejects.toThrow('permission denied');
+    expect(library.getBondedDevices).not.toHaveBeenCalled();
     expect(await bluetoothSerial.list()).toEqual([{ id: PRINTER, name: 'MHT-P8001' }]);
+    await bluetoothSerial.connect(PRINTER);
+    expect(device.PermissionsAndroid.request.mock.calls).toEqual([['android.permission.BLUETOOTH_CONNECT'], ['android.permission.BLUETOOTH_CONNECT']]);
     expect(await bluetoothSerial.isEnabled()).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // Android side of the receipt printer link, over react-native-bluetooth-classic (RFCOMM to a paired printer).
 // The web build resolves bluetoothSerial.web.ts instead.
+import { PermissionsAndroid, Platform } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 import { bytesToBase64 } from '../common/base64';
@@ -17,6 +18,18 @@ function messageOf(event: unknown, fallback: string): string {
   return typeof message === 'string' && message ? message : fallback;
 }
 
+/** Android 12 and later ask the user before an app may talk to paired devices; asked once, at first use. */
+let permission: Promise<void> | null = null;
+function mayConnect(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return Promise.resolve();
+  permission ??= PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT).then((answer) => {
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return;
+    permission = null; // asked again next time
+    throw new Error('Bluetooth permission denied');
+  });
+  return permission;
+}
+
 function write(bytes: Uint8Array): Promise<void> {
   const address = connectedTo;
   if (address === null) return Promise.reject(new Error('Not connected'));
@@ -28,7 +41,10 @@ function write(bytes: Uint8Array): Promise<void> {
 
 export const bluetoothSerial: BluetoothSerialLink = {
   isEnabled: () => RNBluetoothClassic.isBluetoothEnabled(),
-  list: async () => (await RNBluetoothClassic.getBondedDevices()).map((d): PairedDevice => ({ id: d.address, name: d.name ?? '' })),
+  async list() {
+    await mayConnect();
+    return (await RNBluetoothClassic.getBondedDevices()).map((d): PairedDevice => ({ id: d.address, name: d.name ?? '' }));
+  },
   async isConnected() {
     if (connectedTo === null) return false;
     const open = await RNBluetoothClassic.isDeviceConnected(connectedTo);
@@ -36,6 +52,7 @@ export const bluetoothSerial: BluetoothSerialLink = {
     return open;
   },
   async connect(address) {
+    await mayConnect();
     await RNBluetoothClassic.connectToDevice(address);
     connectedTo = address;
   },
