@@ -9,3 +9,11 @@ export function bytesToBase64(bytes: Uint8Array): string {
 export function textToBase64(text: string): string {
   return bytesToBase64(new TextEncoder().encode(text));
 }
+
+/** Bytes of a Base64 text. */
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_WP_INSECURE_SUFFIX?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_PRINTER_LINK?: string;
 }

@@ -14,6 +14,13 @@ function positive(value: number, fallback: number): number {
   return value > 0 ? value : fallback;
 }
 
+/** The web build's receipt printer link: a serial port where the browser has Web Serial, or the simulated printer. */
+export type PrinterLinkChoice = 'serial' | 'simulated';
+
+function printerLink(value: string | undefined): PrinterLinkChoice {
+  return value === 'simulated' ? 'simulated' : 'serial';
+}
+
 export interface DeploymentSettings {
   /** Origin of the central restaurant lookup (scheme, host and port, no path). */
   lookupHost: string;
@@ -47,6 +54,8 @@ export interface DeploymentSettings {
   mapTileAttribution: string;
   /** Where the driver maps open before any position is known: latitude, longitude. */
   mapDefaultCentre: [number, number];
+  /** The web build's printer link; the simulated printer serves browsers without Web Serial in any case. */
+  printerLink: PrinterLinkChoice;
 }
 
 /** "lat,lon" of a setting, or the fallback when it does not read as two numbers. */
@@ -82,4 +91,5 @@ export const settings: DeploymentSettings = {
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
   testHooks: env.VITE_TEST_HOOKS === 'true',
+  printerLink: printerLink(env.VITE_PRINTER_LINK),
 };

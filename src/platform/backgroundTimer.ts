@@ -1,31 +1,31 @@
-/** Timers that keep running while the app is in the background; plain timers where the page is always in front. */
-type TimerId = ReturnType<typeof globalThis.setInterval>;
+// Background timers on a device, over react-native-background-timer: they keep running while the tablet shows
+// another app. The web build resolves backgroundTimer.web.ts.
+import RNBackgroundTimer from 'react-native-background-timer';
+import type { BackgroundTimerApi, TimerId } from './backgroundTimerTypes';
 
-let runningTimer: TimerId | undefined;
+export type { BackgroundTimerApi, TimerId } from './backgroundTimerTypes';
 
-export const BackgroundTimer = {
-  /** One repeating job at a time; starting another replaces it. */
-  runBackgroundTimer(job: () => void, periodMs: number): void {
-    if (runningTimer !== undefined) globalThis.clearInterval(runningTimer);
-    runningTimer = globalThis.setInterval(job, periodMs);
+let running = false;
+
+export const BackgroundTimer: BackgroundTimerApi = {
+  runBackgroundTimer(job, periodMs) {
+    // The library keeps one job; a second run would leave the first one's clock ticking.
+    if (running) RNBackgroundTimer.stopBackgroundTimer();
+    running = true;
+    RNBackgroundTimer.runBackgroundTimer(job, periodMs);
   },
-  stopBackgroundTimer(): void {
-    if (runningTimer !== undefined) globalThis.clearInterval(runningTimer);
-    runningTimer = undefined;
+  stopBackgroundTimer() {
+    running = false;
+    RNBackgroundTimer.stopBackgroundTimer();
   },
-  setInterval(job: () => void, periodMs: number): TimerId {
-    return globalThis.setInterval(job, periodMs);
+  setInterval: (job, periodMs) => RNBackgroundTimer.setInterval(job, periodMs),
+  clearInterval(id) {
+    if (typeof id === 'number') RNBackgroundTimer.clearInterval(id);
   },
-  clearInterval(id: TimerId | undefined): void {
-    if (id !== undefined) globalThis.clearInterval(id);
+  setTimeout: (job, delayMs) => RNBackgroundTimer.setTimeout(job, delayMs),
+  clearTimeout(id: TimerId | undefined) {
+    if (typeof id === 'number') RNBackgroundTimer.clearTimeout(id);
   },
-  setTimeout(job: () => void, delayMs: number): TimerId {
-    return globalThis.setTimeout(job, delayMs);
-  },
-  clearTimeout(id: TimerId | undefined): void {
-    if (id !== undefined) globalThis.clearTimeout(id);
-  },
-  /** The device keeps a background task alive between start and stop; nothing to hold open here. */
-  start(): void {},
-  stop(): void {},
+  start: () => void RNBackgroundTimer.start(),
+  stop: () => void RNBackgroundTimer.stop(),
 };

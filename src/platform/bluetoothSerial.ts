@@ -1,48 +1,76 @@
-// Android side of the receipt printer link: a thin adapter over the native Bluetooth serial module.
-// The web build (and the tests) resolve bluetoothSerial.web.ts instead.
-import { NativeEventEmitter, NativeModules } from 'react-native';
+// Android side of the receipt printer link, over react-native-bluetooth-classic (RFCOMM to a paired printer).
+// The web build resolves bluetoothSerial.web.ts instead.
+import { PermissionsAndroid, Platform } from 'react-native';
+import RNBluetoothClassic from 'react-native-bluetooth-classic';
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 import { bytesToBase64 } from '../common/base64';
+import { writePicture } from '../printing/raster';
 
 export type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 
-interface NativeBluetoothSerial {
-  isEnabled(): Promise<boolean>;
-  list(): Promise<{ id?: string; address?: string; name?: string }[]>;
-  isConnected(): Promise<boolean>;
-  connect(address: string): Promise<unknown>;
-  disconnect(): Promise<unknown>;
-  /** Takes the bytes as Base64 text: the bridge carries no binary. */
-  writeBase64(data: string): Promise<unknown>;
-  printImage(pngDataUrl: string, width: number, offset: number): Promise<unknown>;
+const LOST = 'Device connection was lost';
+
+/** The address of the open connection; the library speaks per device, the app of one printer at a time. */
+let connectedTo: string | null = null;
+
+function messageOf(event: unknown, fallback: string): string {
+  const message = (event as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
 }
 
-function nativeModule(): NativeBluetoothSerial {
-  const mod = (NativeModules as Record<string, unknown>).BluetoothSerial as NativeBluetoothSerial | undefined;
-  if (!mod) throw new Error('Bluetooth serial module is not linked');
-  return mod;
+/** Android 12 and later ask the user before an app may talk to paired devices; asked once, at first use. */
+let permission: Promise<void> | null = null;
+function mayConnect(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return Promise.resolve();
+  permission ??= PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT).then((answer) => {
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return;
+    permission = null; // asked again next time
+    throw new Error('Bluetooth permission denied');
+  });
+  return permission;
 }
 
-
-async function call<T>(run: (mod: NativeBluetoothSerial) => Promise<T>): Promise<T> {
-  return run(nativeModule());
+function write(bytes: Uint8Array): Promise<void> {
+  const address = connectedTo;
+  if (address === null) return Promise.reject(new Error('Not connected'));
+  // The module runs its calls one after the other, so writes handed over together arrive in order.
+  return RNBluetoothClassic.writeToDevice(address, bytesToBase64(bytes), 'base64').then((written) => {
+    if (!written) throw new Error('Error writing to device');
+  });
 }
 
 export const bluetoothSerial: BluetoothSerialLink = {
-  isEnabled: () => call((m) => m.isEnabled()),
-  list: () =>
-    call(async (m) =>
-      (await m.list()).map((d): PairedDevice => ({ id: String(d.id ?? d.address ?? ''), name: String(d.name ?? '') })),
-    ),
-  isConnected: () => call((m) => m.isConnected()),
-  connect: (address) => call(async (m) => void (await m.connect(address))),
-  disconnect: () => call(async (m) => void (await m.disconnect())),
-  write: (bytes) => call(async (m) => void (await m.writeBase64(bytesToBase64(bytes)))),
-  printImage: (url, width, offset) => call(async (m) => void (await m.printImage(url, width, offset))),
+  isEnabled: () => RNBluetoothClassic.isBluetoothEnabled(),
+  async list() {
+    await mayConnect();
+    return (await RNBluetoothClassic.getBondedDevices()).map((d): PairedDevice => ({ id: d.address, name: d.name ?? '' }));
+  },
+  async isConnected() {
+    if (connectedTo === null) return false;
+    const open = await RNBluetoothClassic.isDeviceConnected(connectedTo);
+    if (!open) connectedTo = null;
+    return open;
+  },
+  async connect(address) {
+    await mayConnect();
+    await RNBluetoothClassic.connectToDevice(address);
+    connectedTo = address;
+  },
+  async disconnect() {
+    const address = connectedTo;
+    connectedTo = null;
+    if (address !== null) await RNBluetoothClassic.disconnectFromDevice(address);
+  },
+  write,
+  printImage: (url, width, offset) => writePicture(write, url, width, offset),
   on(event: LinkEvent, handler: (info: LinkEventInfo) => void) {
-    const mod = (NativeModules as Record<string, unknown>).BluetoothSerial;
-    if (!mod) return () => undefined;
-    const sub = new NativeEventEmitter(mod as never).addListener(event, (info: LinkEventInfo) => handler(info ?? {}));
-    return () => sub.remove();
+    const subscription =
+      event === 'error'
+        ? RNBluetoothClassic.onError((e) => handler({ message: messageOf(e, 'Bluetooth error') }))
+        : RNBluetoothClassic.onDeviceDisconnected((e) => {
+            if (e.device?.address === connectedTo) connectedTo = null;
+            handler({ message: LOST });
+          });
+    return () => subscription.remove();
   },
 };

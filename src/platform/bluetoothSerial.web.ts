@@ -1,16 +1,30 @@
-// The web build has no Bluetooth: receipts go to a simulated printer, which browser tests read
-// through the window hook below.
+// The printer link in the browser: a serial port the user granted (Web Serial) where the browser has the API,
+// else, and wherever the deployment asks for it (the browser tests do), a simulated printer in memory.
 import { SimulatedPrinter } from './simulatedPrinter';
+import { WebSerialPrinter, type SerialLike } from './webSerialPrinter.web';
 import { installTestHook } from '../common/testHooks';
+import { settings, type PrinterLinkChoice } from '../common/settings';
 import type { BluetoothSerialLink } from './bluetoothSerialTypes';
 
 export type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 
 export const simulatedPrinter = new SimulatedPrinter();
 
-export const bluetoothSerial: BluetoothSerialLink = simulatedPrinter;
-
 declare global {
   var __simulatedPrinter: SimulatedPrinter | undefined;
+  var __printerLink: BluetoothSerialLink | undefined;
+  /** Set by a browser test before the page loads, to drive one page through another link. */
+  var __printerLinkChoice: PrinterLinkChoice | undefined;
 }
+
+export function choosePrinterLink(choice: PrinterLinkChoice, serial: SerialLike | undefined): BluetoothSerialLink {
+  return choice !== 'simulated' && serial ? new WebSerialPrinter(serial) : simulatedPrinter;
+}
+
+const choice = (settings.testHooks && globalThis.__printerLinkChoice) || settings.printerLink;
+const serial = (globalThis.navigator as { serial?: SerialLike } | undefined)?.serial;
+
+export const bluetoothSerial: BluetoothSerialLink = choosePrinterLink(choice, serial);
+
 installTestHook('__simulatedPrinter', simulatedPrinter);
+installTestHook('__printerLink', bluetoothSerial);

@@ -29,4 +29,9 @@ export interface BluetoothSerialLink {
   printImage(pngDataUrl: string, width: number, offset: number): Promise<void>;
   /** Subscribes to a link event; returns the unsubscribe function. */
   on(event: LinkEvent, handler: (info: LinkEventInfo) => void): () => void;
+  /**
+   * Only where devices must be granted one by one (a browser's serial ports): asks the user for one more, from
+   * a button press. Resolves the granted device, or null when the user closed the picker.
+   */
+  requestDevice?(): Promise<PairedDevice | null>;
 }

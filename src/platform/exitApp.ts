@@ -1,11 +1,6 @@
-/** Leaves the application; on the web it records the request (a browser tab cannot be closed by the page). */
-let exitRequests = 0;
+// Leaving the app on a device, over react-native-exit-app. The web build resolves exitApp.web.ts.
+import RNExitApp from 'react-native-exit-app';
 
 export function exitApp(): void {
-  exitRequests += 1;
-}
-
-/** For tests: how many times the app asked to leave since start. */
-export function getExitRequests(): number {
-  return exitRequests;
+  RNExitApp.exitApp();
 }

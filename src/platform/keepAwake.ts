@@ -1,14 +1,20 @@
-/** Keeps the screen on while a screen needs it; a flag here, the device's wake lock on a phone. */
+// Keep-awake on a device, over @sayem314/react-native-keep-awake (the window's keep-screen-on flag).
+// The web build resolves keepAwake.web.ts.
+import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
+import type { KeepAwakeApi } from './keepAwakeTypes';
+
+export type { KeepAwakeApi } from './keepAwakeTypes';
+
 let active = false;
 
-export const KeepAwake = {
-  activate(): void {
+export const KeepAwake: KeepAwakeApi = {
+  activate() {
     active = true;
+    activateKeepAwake();
   },
-  deactivate(): void {
+  deactivate() {
     active = false;
+    deactivateKeepAwake();
   },
-  isActive(): boolean {
-    return active;
-  },
+  isActive: () => active,
 };

@@ -1,11 +1,13 @@
 // A receipt printer that lives in memory: the web build and the tests talk to it in place of a
 // Bluetooth device. It keeps every job in the order it was handed over and can be told to fail.
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
+import { pictureBands } from '../printing/raster';
 
 export type PrinterRecord =
   | { kind: 'connect'; address: string; ok: boolean }
   | { kind: 'disconnect' }
-  | { kind: 'image'; dataUrl: string; width: number; offset: number }
+  /** A picture print, with the raster bytes a real link would have written for it. */
+  | { kind: 'image'; dataUrl: string; width: number; offset: number; bytes: Uint8Array }
   | { kind: 'write'; bytes: Uint8Array; ok: boolean };
 
 export const SIMULATED_PRINTER: PairedDevice = { id: '66:22:4A:10:8B:01', name: 'Simulated Printer' };
@@ -139,7 +141,10 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   printImage(dataUrl: string, width: number, offset: number): Promise<void> {
     return this.enqueue(() => {
       if (this.connectedTo === null) throw new Error('Not connected');
-      this.record({ kind: 'image', dataUrl, width, offset });
+      const bands = pictureBands(dataUrl, width, offset);
+      const bytes = new Uint8Array(bands.reduce((n, b) => n + b.length, 0));
+      bands.reduce((at, b) => (bytes.set(b, at), at + b.length), 0);
+      this.record({ kind: 'image', dataUrl, width, offset, bytes });
     });
   }
 

@@ -4,6 +4,8 @@ import { clearShownAlerts, getShownAlerts } from '../platform/alert';
 import { simulatedPrinter } from '../platform/bluetoothSerial';
 import { toPackets } from './encoder';
 import { bytesToFixture, fixtureToBytes } from './fixtureText';
+import { pictureBands } from './raster';
+import { RECEIPT_LOGO } from './receiptLogo';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, resetPrinterAlerts, type ReceiptBill, type ReceiptPrinterProps, type ReceiptPrinterState } from './ReceiptPrinter';
 
 const restaurant = {
@@ -81,20 +83,22 @@ const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}.txt`,
 
 async function printed(screen: PrintingScreen, flag: 'isPrinting' | 'isLoading' = 'isPrinting'): Promise<Uint8Array> {
   await vi.waitFor(() => expect(screen.state[flag]).toBe(false));
-  await vi.waitFor(() => expect(simulatedPrinter.records.filter((r) => r.kind === 'write').length).toBeGreaterThan(0));
+  // isPrinting clears once every packet is written, also for a hand-over, whose isLoading clears at once.
+  await vi.waitFor(() => expect(screen.state.isPrinting).toBe(false));
   const jobs = simulatedPrinter.records.filter((r) => r.kind === 'image' || r.kind === 'write');
   expect(jobs[0]).toMatchObject({ kind: 'image', width: 460, offset: 0 });
-  expect(jobs[0]?.kind === 'image' && jobs[0].dataUrl.startsWith('data:image/png;base64,iVBOR')).toBe(true);
+  expect(jobs[0]?.kind === 'image' && jobs[0].dataUrl).toBe(RECEIPT_LOGO);
+  const picture = jobs[0]?.kind === 'image' ? jobs[0].bytes : new Uint8Array();
   const packets = simulatedPrinter.packets();
   for (const p of packets) expect(p.length).toBe(64);
-  return Uint8Array.from(packets.flatMap((p) => [...p]));
+  return Uint8Array.from([...picture, ...packets.flatMap((p) => [...p])]);
 }
 
-/** Readable diff first, then byte for byte. */
+/** Readable diff first (the logo's raster bands by size and hash), then byte for byte. */
 function expectFixture(bytes: Uint8Array, name: string): void {
   const expected = fixture(name);
   expect(bytesToFixture(bytes)).toBe(expected);
-  expect(Buffer.from(bytes).equals(Buffer.from(fixtureToBytes(expected)))).toBe(true);
+  expect(Buffer.from(bytes).equals(Buffer.from(fixtureToBytes(expected, pictureBands(RECEIPT_LOGO, 460, 0))))).toBe(true);
 }
 
 beforeEach(async () => {

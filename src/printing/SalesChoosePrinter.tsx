@@ -143,13 +143,19 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
   }
 
   private pick(value: string | null): void {
-    const device = value === null ? undefined : this.state.devices.find((d) => d.id === value);
-    this.setState({
-      selectedPrinter: value,
-      printerName: device ? printerNameFor(device, this.state.dbPrinters) : '',
-      pickerOpen: false,
+    this.setState((s) => {
+      const device = value === null ? undefined : s.devices.find((d) => d.id === value);
+      return { selectedPrinter: value, printerName: device ? printerNameFor(device, s.dbPrinters) : '', pickerOpen: false };
     });
   }
+
+  /** Where the link grants devices one by one (a browser's serial ports): the picker, then the fresh list. */
+  findPrinter = async (): Promise<void> => {
+    const device = await bluetoothSerial.requestDevice?.().catch(() => null);
+    if (!device || !this.mounted) return;
+    await this.loadDevices();
+    if (this.mounted) this.pick(device.id);
+  };
 
   private save(): void {
     this.props.updatePrinterData(this.state.selectedPrinter, this.state.printerName);
@@ -311,6 +317,9 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>{t('txtSelectedPrinter')}</Text>
           {this.renderPicker()}
+          {bluetoothSerial.requestDevice && (
+            <TextButton label={t('selectprinter:title')} onPress={() => void this.findPrinter()} style={[styles.button, styles.findButton]} textStyle={styles.buttonText} />
+          )}
           {picked && this.renderNameField()}
         </ScrollView>
         {picked && this.renderButtons()}
@@ -358,6 +367,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { height: 50, minWidth: 180, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginLeft: 20, paddingHorizontal: 20 },
   testButton: { backgroundColor: '#333333' },
+  findButton: { backgroundColor: '#333333', alignSelf: 'flex-start', marginLeft: 0, marginBottom: 30 },
   connectButton: { backgroundColor: '#02ABB2' },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

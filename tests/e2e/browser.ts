@@ -31,11 +31,15 @@ export function browserForFile(): () => Browser {
 
 export const TABLET_LANDSCAPE = { width: 1280, height: 800 };
 
-/** A fresh tablet page (landscape unless told) on the built app, with a short default timeout so a broken step fails fast. */
-export async function openApp(browser: Browser, path = '/', viewport = TABLET_LANDSCAPE): Promise<Page> {
+/**
+ * A fresh tablet page (landscape unless told) on the built app, with a short default timeout so a broken step fails
+ * fast. `beforeLoad` runs on the page before the app's first load (stand-ins installed with `page.addInitScript`).
+ */
+export async function openApp(browser: Browser, path = '/', viewport = TABLET_LANDSCAPE, beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  await beforeLoad?.(page);
   await page.goto(new URL(path, inject('appUrl')).toString());
   return page;
 }

@@ -28,6 +28,8 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_MAP_TILE_URL: 'http://127.0.0.1:9/{z}/{x}/{y}.png',
     // The page hooks the tests read and press exist only in this build.
     VITE_TEST_HOOKS: 'true',
+    // Receipts go to the simulated printer, which the tests read; a test drives a serial port by its own choice.
+    VITE_PRINTER_LINK: 'simulated',
   };
   Object.assign(process.env, env);
   await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
