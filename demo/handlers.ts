@@ -11,4 +11,5 @@ import './content';
 import './store';
 import './cash';
 import './backoffice';
+import './countries';
 import './reset';

@@ -7,15 +7,15 @@ export default class SummaryReporter implements Reporter {
     let failed = unhandledErrors.length;
     let skipped = 0;
     for (const mod of testModules) {
-      let count = 0;
+      let failedHere = 0;
       for (const test of mod.children.allTests()) {
-        count += 1;
         const state = test.result().state;
         if (state === 'passed') passed += 1;
-        else if (state === 'failed') failed += 1;
+        else if (state === 'failed') failedHere += 1;
         else skipped += 1;
       }
-      if (count === 0 && mod.state() === 'failed') failed += 1;
+      // A suite that failed to load, or whose set-up hook failed and skipped its tests, is a failure too.
+      failed += failedHere === 0 && mod.state() === 'failed' ? 1 : failedHere;
     }
     process.stdout.write(`Tests: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { store } from '../state/store';
+import { changeLanguage } from '../state/user';
 import { i18n } from '../ui/i18n';
 import { AppShell } from './AppShell';
 import { ScreenTContext, withScreenT } from './screenT';
@@ -27,6 +28,17 @@ describe('AppShell', () => {
 
     await act(() => i18n.changeLanguage('en'));
     expect(root.getAttribute('dir')).toBe('ltr');
+  });
+
+  it('lets the user section take the language shown once the start language is known', async () => {
+    changeLanguage(store.dispatch, 'ar');
+    await i18n.changeLanguage('en');
+    render(
+      <Provider store={store}>
+        <AppShell />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().user.language).toBe('en'));
   });
 
   it('hands every route screen the shell\'s `t` as a prop and redraws it when `t` changes', () => {

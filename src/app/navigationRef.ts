@@ -14,11 +14,18 @@ export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Parameters of the route on screen, as the screen received them. */
+export function currentRouteParams(): object | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+}
+
 declare global {
   var __currentRoute: (() => string | undefined) | undefined;
+  var __currentRouteParams: (() => object | undefined) | undefined;
   var __navigate: ((name: string, params?: object) => void) | undefined;
 }
 
 // Browser tests read and drive the route from the page.
 installTestHook('__currentRoute', currentRouteName);
 installTestHook('__navigate', navigate);
+installTestHook('__currentRouteParams', currentRouteParams);

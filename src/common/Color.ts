@@ -8,6 +8,8 @@ export const Color = {
   background: '#f4f5f7',
   text: '#333333',
   lightText: '#8a8a8a',
+  /** Placeholders stand lighter than typed text, so an empty field never looks filled. */
+  placeholder: '#a0a0a0',
   border: '#dddddd',
   success: '#4caf50',
   toastBackground: 'rgba(0, 0, 0, 0.8)',

@@ -32,6 +32,10 @@ export interface DeploymentSettings {
   tablePlanEmailDomain: string;
   /** Application identifier of the template's social login. */
   facebookAppId: string;
+  /** Origin of the public countries service the template's country list is read from. */
+  countriesServiceUrl: string;
+  /** Query suffix the template user client adds to its requests on a plain-http store address. */
+  wpInsecureSuffix: string;
   /** How long a request may take, in milliseconds, before it counts as failed. */
   requestTimeoutMs: number;
   /** Set only in the build the browser tests drive: installs the page hooks they read and press. */
@@ -49,6 +53,8 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
+  wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
   testHooks: env.VITE_TEST_HOOKS === 'true',
 };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, AlertHost, clearShownAlerts, getShownAlerts, pressAlertButton } from './alert';
+import { i18n, i18nReady } from '../ui/i18n';
 
 afterEach(() => clearShownAlerts());
 
@@ -33,5 +34,14 @@ describe('alerts', () => {
     expect(onOk).toHaveBeenCalledOnce();
     expect(screen.queryByText('Printer')).toBeNull();
     expect(screen.getByText('First')).toBeTruthy();
+  });
+
+  it('gives the default button the text of the interface language', async () => {
+    await i18nReady;
+    await i18n.changeLanguage('ar');
+    Alert.alert('!');
+    await i18n.changeLanguage('en');
+    Alert.alert('!');
+    expect(getShownAlerts().map((a) => a.buttons)).toEqual([['موافق'], ['OK']]);
   });
 });

@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertApi, AlertButton, AlertOptions, ShownAlert } from './alertTypes';
+import { defaultButtonText } from './alertText';
 
 export type { AlertApi, AlertButton, AlertOptions, ShownAlert } from './alertTypes';
 
@@ -46,8 +47,8 @@ function close(entry: AlertEntry): void {
 
 export const Alert: AlertApi = {
   alert(title, message, buttons, options) {
-    // Like the device: no buttons means one OK button.
-    const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    // Like the device: no buttons means one OK button, in the interface language.
+    const given = buttons && buttons.length > 0 ? buttons : [{ text: defaultButtonText() }];
     entries.push({ id: nextId++, title, message, buttons: given, options: options ?? {}, open: true });
     changed();
   },

@@ -1,14 +1,27 @@
 // Code page 852 bytes in fixed-size packets: the printer's input buffer takes 64 bytes at a time.
-import { Buffer } from 'buffer';
-import iconv from 'iconv-lite';
+import { CP852_UPPER_HALF } from './cp852';
 
 export const PACKET_SIZE = 64;
 const BLANK = 0x20;
+const UNKNOWN = 0x3f; // "?"
+
+/** Character code to byte for the upper half; built once. */
+const UPPER_BYTES = new Map<number, number>();
+for (let i = 0; i < CP852_UPPER_HALF.length; i++) UPPER_BYTES.set(CP852_UPPER_HALF.charCodeAt(i), 0x80 + i);
 
 /** One byte per character; commands and line feeds pass unchanged, characters the code page lacks become "?". */
 export function encodeReceipt(text: string): Uint8Array {
-  const bytes: Buffer = iconv.encode(text, 'cp852');
-  return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes[i] = code < 0x80 ? code : (UPPER_BYTES.get(code) ?? UNKNOWN);
+  }
+  return bytes;
+}
+
+/** The character a byte prints. */
+export function decodeByte(byte: number): string {
+  return byte < 0x80 ? String.fromCharCode(byte) : (CP852_UPPER_HALF[byte - 0x80] ?? '?');
 }
 
 /** Slices the bytes into packets of exactly `size` bytes; the last one is filled up with blanks. */
@@ -21,6 +34,3 @@ export function toPackets(bytes: Uint8Array, size = PACKET_SIZE): Uint8Array[] {
   }
   return packets;
 }
-
-// Keeps the browser build's Buffer in reach of iconv-lite, which looks it up at run time.
-void Buffer;

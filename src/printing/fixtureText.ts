@@ -1,7 +1,6 @@
 // Receipt fixtures are kept as readable text: "$" ends a line (the LF byte), "[ESC a 1]" names a
 // command by its letter and mode, "[pad N]" stands for N filling blanks. Lines without "$" run on.
-import iconv from 'iconv-lite';
-import { encodeReceipt } from './encoder';
+import { decodeByte, encodeReceipt } from './encoder';
 
 const TOKEN = /\[ESC (.) (\d+)\]|\[pad (\d+)\]/g;
 
@@ -33,7 +32,7 @@ export function bytesToFixture(bytes: Uint8Array): string {
     } else if (b === 0x0a) {
       out += '$\n';
     } else {
-      out += iconv.decode(Uint8Array.of(b) as Buffer, 'cp852');
+      out += decodeByte(b);
     }
   }
   return bytes.length > end ? `${out}[pad ${bytes.length - end}]\n` : out;

@@ -29,6 +29,16 @@ export interface ShiftRecord {
   total_returned?: string | number | null;
 }
 
+/**
+ * The first active shift when its cash float waits to be received (`received` null); only the first
+ * row counts, and a row without the field counts as received.
+ */
+export function pendingFloat(rows: unknown): ShiftRecord | null {
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  if (typeof first !== 'object' || first === null) return null;
+  return (first as ShiftRecord).received === null ? (first as ShiftRecord) : null;
+}
+
 export interface UserState {
   user: StaffUser | null;
   token: string | null;

@@ -1,4 +1,6 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { WooWorker } from '../services/WooWorker';
+import { readStoreReply } from './storeReply';
 
 export interface PaymentsState {
   list: unknown[];
@@ -11,6 +13,12 @@ export const initialPaymentsState: PaymentsState = { list: [], isFetching: false
 export const PAYMENT_FETCHING = 'PAYMENT_FETCHING';
 export const PAYMENT_FETCH_SUCCESS = 'PAYMENT_FETCH_SUCCESS';
 export const PAYMENT_FETCH_FAILURE = 'PAYMENT_FETCH_FAILURE';
+
+export async function fetchPayments(dispatch: Dispatch): Promise<void> {
+  dispatch({ type: PAYMENT_FETCHING });
+  const outcome = readStoreReply(await WooWorker.getPayments());
+  dispatch(outcome.ok ? { type: PAYMENT_FETCH_SUCCESS, payload: outcome.reply, finish: true } : { type: PAYMENT_FETCH_FAILURE });
+}
 
 export function paymentsReducer(state: PaymentsState = initialPaymentsState, incoming: UnknownAction): PaymentsState {
   const action = incoming as { type: string; payload?: unknown };

@@ -1,4 +1,6 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { WooWorker } from '../services/WooWorker';
+import { storeFetch } from './storeReply';
 
 export interface ProductsState {
   isFetching: boolean;
@@ -42,6 +44,15 @@ export const CLEAR_PRODUCTS = 'CLEAR_PRODUCTS';
 export const SWITCH_LAYOUT_HOME = 'SWITCH_LAYOUT_HOME';
 
 export const actionsproduct = {
+  fetchProductsByCategoryId(dispatch: Dispatch, category: string | number, perPage: number, page: number): Promise<void> {
+    dispatch({ type: FETCH_PRODUCTS_PENDING });
+    return storeFetch(
+      dispatch,
+      () => WooWorker.productsByCategoryId(category, perPage, page),
+      (items) => actionsproduct.fetchProductsSuccess(items as unknown[]),
+      (error) => actionsproduct.fetchProductsFailure(error),
+    );
+  },
   fetchProductsSuccess: (items: unknown[]) => ({ type: FETCH_PRODUCTS_SUCCESS, items, finish: true }),
   fetchProductsFailure: (error: unknown) => ({ type: FETCH_PRODUCTS_FAILURE, error }),
   clearProducts: () => ({ type: CLEAR_PRODUCTS }),
@@ -54,7 +65,8 @@ export function productsReducer(state: ProductsState = initialProductsState, inc
     case FETCH_PRODUCTS_PENDING:
       return { ...state, isFetching: true, productError: null, message: '' };
     case FETCH_PRODUCTS_SUCCESS: {
-      const items = action.items ?? [];
+      // A store record that is not a list adds nothing rather than breaking the section.
+      const items = Array.isArray(action.items) ? action.items : [];
       return {
         ...state,
         isFetching: false,

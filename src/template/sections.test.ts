@@ -5,7 +5,8 @@ import { sideMenuReducer, toggleMenu } from './sideMenu';
 import { currencyReducer, initialCurrencyState } from './currency';
 import { newsReducer, initialNewsState, fetchProductsSuccess } from './news';
 import { paymentsReducer, initialPaymentsState } from './payments';
-import { menusReducer, locationsReducer, initialCatalogueState, menusActions } from './catalogue';
+import { menusReducer, locationsReducer, initialCatalogueState, menusActions, productCatalogueReducer, initialProductCatalogueState, actions } from './catalogue';
+import { layoutsReducer, initialLayoutsState, fetchProductsFailure as layoutRowFailure } from './layouts';
 import { productsReducer, initialProductsState, actionsproduct } from './products';
 import { addressReducer, initialAddressState } from '../state/address';
 
@@ -77,5 +78,24 @@ describe('template sections', () => {
     expect(busy.isFetching).toBe(true);
     expect(addressReducer(busy, { type: 'FETCH_NEWS_STICKY_SUCCESS', sticky: [[1], 2] }).sticky).toEqual([1, 2]);
     expect(addressReducer(busy, { type: 'INIT_NEWS' })).toEqual(initialAddressState);
+  });
+
+  it('the catalogue module pages its full list, keeps coupons and is mounted as no section', () => {
+    const first = productCatalogueReducer(initialProductCatalogueState, { type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: [1], page: 1, finish: true });
+    const more = productCatalogueReducer(first, { type: 'FETCH_ALL_PRODUCTS_MORE', items: [2], page: 2, finish: true });
+    expect(more).toMatchObject({ listAll: [1, 2], page: 2, list: [] });
+    expect(productCatalogueReducer(more, { type: 'FETCH_PRODUCTS_SUCCESS', items: [3] })).toBe(more);
+    const coupon = productCatalogueReducer(more, { type: 'GET_COUPON_CODE_SUCCESS', amount: '5', discountType: 'fixed_cart', code: 'X', id: 1 });
+    expect(coupon.coupon).toEqual({ amount: '5', type: 'fixed_cart', code: 'X', id: 1 });
+    expect(productCatalogueReducer(coupon, { type: 'CLEAN_OLD_COUPON' }).coupon).toEqual({ amount: 0, code: '' });
+    expect(productCatalogueReducer(more, actions.switchLayoutHomePage(3)).layoutHome).toBe(3);
+    expect(Object.keys(rootReducer(undefined, { type: '@@INIT' }))).not.toContain('catalogue');
+  });
+
+  it('a failed home row stops fetching and keeps its products; a store record is no product list', () => {
+    const filled = layoutsReducer(initialLayoutsState, { type: 'LAYOUT_FETCH_SUCCESS', payload: [[1]], extra: 1, finish: false });
+    const busy = layoutsReducer(filled, { type: 'LAYOUT_FETCHING', extra: 1 });
+    expect(layoutsReducer(busy, layoutRowFailure('No', 1)).layout[1]).toMatchObject({ list: [1], isFetching: false });
+    expect(productsReducer(initialProductsState, { type: 'FETCH_PRODUCTS_SUCCESS', items: { id: 1 } }).list).toEqual([]);
   });
 });

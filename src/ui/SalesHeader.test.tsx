@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { i18n, i18nReady } from './i18n';
 import { initialSettingsState, settingsReducer, type RestaurantRecord } from '../state/settings';
 import { greetingText, SalesHeader } from './SalesHeader';
-import { formatTitleDate } from './TitleHeader';
+import { formatTitleDate, TitleHeader } from './TitleHeader';
 
 const t = (key: string) => ({ txtHi: 'Hi', 'wellcome to': 'Wellcome to', neworder: 'New Order', tables: 'Tables' })[key] ?? key;
 
@@ -61,6 +63,25 @@ describe('SalesHeader', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(showDropDownMenu).toHaveBeenCalledTimes(1);
     expect(onPressLeft).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back arrows', () => {
+  it.each([
+    ['en', '←', '<'],
+    ['ar', '→', '>'],
+  ])('in %s point %s and %s', async (language, arrow, chevron) => {
+    await i18nReady;
+    await act(() => i18n.changeLanguage(language));
+    const store = createStore(combineReducers({ settings: settingsReducer }));
+    render(
+      <Provider store={store}>
+        <SalesHeader t={t} showBackIcon />
+        <TitleHeader title="REPORT" userType="admin" showBackIcon hideSearchIcon hideCartIcon />
+      </Provider>,
+    );
+    expect(screen.getAllByRole('button', { name: 'Back' }).map((b) => b.textContent)).toEqual([arrow, chevron]);
+    await act(() => i18n.changeLanguage('en'));
   });
 });
 

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StaffUser } from '../state/user';
 import type { RestaurantRecord, SettingsState } from '../state/settings';
-import { useCurrentLanguage, type Translate } from './i18n';
+import { useCurrentLanguage, useIsRTL, type Translate } from './i18n';
+import { backArrow } from './backArrow';
 import { Pictures } from './pictures';
 import { TextButton } from './TextButton';
 
@@ -76,6 +77,7 @@ export function SalesHeader(props: SalesHeaderProps) {
   const [orange] = useState(props.orange === true);
   const restaurant = useSelector((state: { settings: SettingsState }) => state.settings.restaurant);
   const language = useCurrentLanguage();
+  const rtl = useIsRTL();
   const greeting = greetingText(t, userType, restaurant, language);
 
   return (
@@ -87,7 +89,7 @@ export function SalesHeader(props: SalesHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={closeIcon ? 'Close' : 'Back'}
         >
-          <Text style={styles.backIcon}>{closeIcon ? '✕' : '←'}</Text>
+          <Text style={styles.backIcon}>{closeIcon ? '✕' : backArrow(rtl)}</Text>
         </Pressable>
       ) : null}
       <TextButton
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
-    paddingRight: 20,
+    paddingEnd: 20,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
   button: {
     width: 140,
     height: 42,
-    marginLeft: 20,
+    marginStart: 20,
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   spacer: { flex: 1 },
   greeting: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
-  greetingText: { fontSize: 15, color: '#3d3d3d', marginRight: 12, flexShrink: 1 },
+  greetingText: { fontSize: 15, color: '#3d3d3d', marginEnd: 12, flexShrink: 1 },
   whiteText: { color: '#ffffff' },
   userPicture: { width: 49, height: 49, borderRadius: 24.5 },
 });

@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import type { CartState } from '../state/carts';
 import { Pictures } from './pictures';
+import { backChevron } from './backArrow';
+import { useIsRTL } from './i18n';
 
 const ORANGE = '#F15A2D';
 
@@ -39,6 +41,7 @@ export function TitleHeader(props: TitleHeaderProps) {
   // The title grows on tall or wide windows, the back arrow on tall ones only.
   const largeTitle = height >= 876 || width >= 1180;
   const largeArrow = height >= 876;
+  const rtl = useIsRTL();
   const cartCount = useSelector((state: { carts?: CartState }) => state.carts?.cartItems.length ?? 0);
   const plainTitle = hasUserType(userType);
   const shownTitle = plainTitle ? String(title ?? '') : formatTitleDate(title);
@@ -48,7 +51,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       <View style={styles.row}>
         {showBackIcon ? (
           <Pressable style={styles.left} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Back">
-            <Text style={[styles.backText, { fontSize: largeArrow ? 41 : 28 }]}>{'<'}</Text>
+            <Text style={[styles.backText, { fontSize: largeArrow ? 41 : 28 }]}>{backChevron(rtl)}</Text>
           </Pressable>
         ) : (
           <Pressable style={styles.left} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Menu">

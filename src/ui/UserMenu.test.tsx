@@ -79,12 +79,14 @@ describe('UserMenu', () => {
     expect(screen.getByRole('button', { name: 'قائمة الطلبات' })).toBeTruthy();
   });
 
-  it('leaves everything alone when the flag asks for the language in force', async () => {
+  it('offers the language not shown, whatever the user section holds, and a press switches', async () => {
     await i18n.changeLanguage('ar');
-    const { store } = renderMenu({}, null);
+    const { store } = renderMenu({}, 'en');
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Arabic flag' }));
+      fireEvent.click(screen.getByRole('button', { name: 'English flag' }));
     });
-    expect(store.getState().user.language).toBeNull();
+    expect(i18n.language).toBe('en');
+    expect(store.getState().user.language).toBe('en');
+    expect(screen.getByRole('button', { name: 'Arabic flag' })).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage, type UserState } from '../state/user';
-import { isArabicCode, switchLanguage, useIsRTL, type Translate } from './i18n';
+import { changeLanguage } from '../state/user';
+import { isArabicCode, switchLanguage, useCurrentLanguage, useIsRTL, type Translate } from './i18n';
 import { Pictures, type PictureName } from './pictures';
 
 /** Flags by which a screen disables its own entry. */
@@ -63,8 +63,8 @@ export function UserMenu(props: UserMenuProps) {
   const { navigation, showDropDownMenu } = props;
   const { t } = useTranslation('translationWords');
   const dispatch = useDispatch();
-  const language = useSelector((state: { user: UserState }) => state.user.language);
-  const arabicChosen = isArabicCode(language);
+  // The flag offers the language not shown, whatever the user section holds, so a press always switches.
+  const arabicChosen = isArabicCode(useCurrentLanguage());
   // A device in right-to-left swaps left and right offsets; the web does not, so the side is chosen here.
   const rtl = useIsRTL();
 

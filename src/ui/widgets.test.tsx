@@ -71,6 +71,15 @@ describe('FormInput', () => {
   });
 });
 
+describe('FormInput colours', () => {
+  it('draws the placeholder lighter than the typed text', () => {
+    render(<FormInput placeholder="Name" />);
+    const field = screen.getByPlaceholderText('Name') as HTMLInputElement;
+    expect(field.style.getPropertyValue('--placeholderTextColor')).toBe('#a0a0a0');
+    expect(getComputedStyle(field).color).toBe('rgb(51, 51, 51)');
+  });
+});
+
 describe('KeypadButton', () => {
   it('shows exactly its value and reports presses', () => {
     const onPress = vi.fn();

@@ -52,6 +52,12 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
 
+/** The parameters the screen on show was opened with, once it is the named route. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__currentRouteParams?.() ?? {})) as Record<string, unknown>);
+}
+
 export async function typeOnPad(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -78,6 +84,22 @@ export async function signIn(page: Page, member: string, passcode: string): Prom
   await typeOnPad(page, passcode);
 }
 
+/**
+ * From the new-order tiles: a Quil Delivery order by Quil Driver at 12.50, paid as given, for the demo customer
+ * Ahmed Khan (+971 501234567), up to the address screen.
+ */
+export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | 'Cash on Delivery'): Promise<void> {
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Driver' }).click();
+  await page.getByRole('button', { name: '12.50 AED' }).click();
+  await page.getByRole('button', { name: payment }).click();
+  await page.getByLabel('Customer Mobile').fill('501234567');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Select Address' }).click();
+  await waitForRoute(page, 'SalesLocation');
+}
+
 /** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
 export async function signInWithPrinter(page: Page): Promise<void> {
   await signIn(page, 'Omar Nasser', '22222');
@@ -98,14 +120,6 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
 
-/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
-export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
-}
-
 /** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
 export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();
@@ -119,18 +133,44 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await waitForRoute(page, 'SalesCategories');
 }
 
-/**
- * From the new-order tiles: a Quil Delivery order by Quil Driver at 12.50, paid as given, for the demo customer
- * Ahmed Khan (+971 501234567), up to the address screen.
- */
-export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | 'Cash on Delivery'): Promise<void> {
-  await page.getByRole('button', { name: 'Delivery' }).click();
-  await page.getByRole('button', { name: 'Quil Delivery' }).click();
-  await page.getByRole('button', { name: 'Quil Driver' }).click();
-  await page.getByRole('button', { name: '12.50 AED' }).click();
-  await page.getByRole('button', { name: payment }).click();
-  await page.getByLabel('Customer Mobile').fill('501234567');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('button', { name: 'Select Address' }).click();
-  await waitForRoute(page, 'SalesLocation');
+/** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */
+export async function dismissPrinterAlert(page: Page): Promise<void> {
+  const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  if (await printerAlert.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await printerAlert.getByRole('button', { name: 'CANCEL' }).click();
+  }
+}
+
+/** Puts every demo fixture back, as a restart of the demo service does. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+}
+
+/** The member records the passcode check hands out, without an address of their own. */
+export async function withoutMemberAddress(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.search.startsWith('?checkUserPin'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { user?: Record<string, unknown> };
+      if (body.user) delete body.user.main_url;
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+}
+
+/** Requests to the restaurant service get no reply (as with the service stopped) until the returned function is called. */
+export async function serviceDown(page: Page, which: (search: string) => boolean = () => true): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.includes('/service-app/') && which(url.search);
+  const refuse = (route: { abort(code?: string): Promise<void> }) => route.abort('connectionrefused');
+  await page.route(matches, refuse);
+  return () => page.unroute(matches, refuse);
+}
+
+/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
+export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
+  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }

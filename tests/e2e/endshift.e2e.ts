@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, currentRoute, demoOrigin, openApp, signIn, typeOnPad, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, dismissPrinterAlert, openApp, signIn, typeOnPad, waitForRoute, withoutMemberAddress } from './browser';
 
 const browser = browserForFile();
 
@@ -8,19 +8,16 @@ const browser = browserForFile();
 async function signInAndOpenEndShift(page: Page, member: string, code: string) {
   await signIn(page, member, code);
   await waitForRoute(page, 'SalesNewOrder');
-  // A device without a printer is told so on the new-order screen first.
-  const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });
-  if (await printerAlert.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await printerAlert.getByRole('button', { name: 'CANCEL' }).click();
-  }
+  await dismissPrinterAlert(page);
   await page.getByRole('button', { name: /^Hi,/ }).click();
   await page.getByRole('button', { name: 'END SHIFT' }).click();
   await waitForRoute(page, 'SalesEndShift');
 }
 
 /** Opens a fresh device, signs the member in, passes the end of shift's passcode gate and presses Finish Shift. */
-async function finishShiftOf(member: string, code: string): Promise<Page> {
+async function finishShiftOf(member: string, code: string, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await openApp(browser());
+  await prepare?.(page);
   await signInAndOpenEndShift(page, member, code);
   await page.getByText('Enter Passcode to finish shift').waitFor();
   await typeOnPad(page, code);
@@ -29,22 +26,31 @@ async function finishShiftOf(member: string, code: string): Promise<Page> {
 }
 
 describe('end of shift', () => {
-  it('with no active shift row says so and keeps the member signed in', async () => {
+  it('with no active shift row says so and signs the member out, so the next person can sign in', async () => {
     const page = await finishShiftOf('Lina Farah', '33333');
     await page.getByText('You ended your shift.').waitFor();
 
-    // Lina has no active shift in the demo: nothing is ended and she stays signed in.
+    // Lina has no active shift in the demo: nothing is ended, and she leaves as after a finished shift.
     await page.getByText('There is no active shift to end.').waitFor();
-    expect(await currentRoute(page)).toBe('SalesEndShift');
+    await waitForRoute(page, 'SalesLogin');
     await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'SALES', exact: true }).click();
+    await page.getByRole('button', { name: 'Omar Nasser' }).waitFor();
     await page.context().close();
   });
 
-  it('ends an open shift and signs out; the next sign-in skips the restaurant PIN', async () => {
-    const page = await finishShiftOf('Omar Nasser', '22222');
+  it('ends an open shift and signs out; the next sign-in, and a relaunch, skip the restaurant PIN', async () => {
+    // Omar's record comes without an address of his own: the relaunch must still find the restaurant.
+    const page = await finishShiftOf('Omar Nasser', '22222', withoutMemberAddress);
     await waitForRoute(page, 'SalesLogin');
 
     // The session outlives the sign-out: SALES goes straight to the staff list.
+    await page.getByRole('button', { name: 'SALES', exact: true }).click();
+    await page.getByRole('button', { name: 'Omar Nasser' }).waitFor();
+    expect(await page.getByText('Enter restaurant pin').count()).toBe(0);
+
+    await page.reload();
+    await waitForRoute(page, 'SalesSignin');
     await page.getByRole('button', { name: 'SALES', exact: true }).click();
     await page.getByRole('button', { name: 'Omar Nasser' }).waitFor();
     expect(await page.getByText('Enter restaurant pin').count()).toBe(0);

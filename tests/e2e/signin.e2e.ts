@@ -1,9 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_RESTAURANT_PIN, browserForFile, currentRoute, openApp, savedUser, toPasscode, typeOnPad, waitForRoute } from './browser';
+import {
+  DEMO_RESTAURANT_PIN,
+  browserForFile,
+  currentRoute,
+  dismissPrinterAlert,
+  openApp,
+  resetDemo,
+  savedUser,
+  toPasscode,
+  typeOnPad,
+  waitForRoute,
+} from './browser';
 
 const browser = browserForFile();
 
 describe('sign-in', () => {
+  it('brings the cash float receipt back after a reload during it, until the float is received', async () => {
+    const page = await openApp(browser());
+    await toPasscode(page, 'Sara Haddad');
+    await typeOnPad(page, '11111');
+    await page.getByText('RECEIVE CASH FLOAT OF').waitFor();
+
+    await page.reload();
+    await waitForRoute(page, 'SalesNewOrder');
+    const receipt = page.getByText('RECEIVE CASH FLOAT OF');
+    await receipt.waitFor();
+    await dismissPrinterAlert(page);
+    expect(await page.getByLabel('cash float amount').textContent()).toBe('500.00 AED');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await receipt.waitFor({ state: 'hidden' });
+
+    // Received now: the next opening of the screen shows no receipt.
+    await page.reload();
+    await waitForRoute(page, 'SalesNewOrder');
+    await dismissPrinterAlert(page);
+    await page.waitForTimeout(500);
+    expect(await receipt.count()).toBe(0);
+    await page.context().close();
+    // The roads below start from Sara's float still pending.
+    await resetDemo();
+  });
+
   it('walks from the restaurant PIN and the passcode through the cash float to the new order', async () => {
     const page = await openApp(browser());
     await toPasscode(page, 'Sara Haddad');

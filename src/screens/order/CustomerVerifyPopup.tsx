@@ -112,7 +112,7 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
       return;
     }
     // No reply is a failed connection, not an unknown number: registering it could make a second customer.
-    const failed = outcome.kind === 'failed';
+    const failed = outcome.kind === 'noReply';
     this.patch({ notRegistered: !failed, lookupFailed: failed, verified: false });
     this.props.setIsLoading(false);
   };
@@ -206,7 +206,7 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
         phoneNumber={s.phoneNumber}
         verified={s.verified}
         notRegistered={s.notRegistered}
-        failedText={s.lookupFailed ? t('txtLookupFailed') : undefined}
+        failedText={s.lookupFailed ? t('txtCheckConnection') : undefined}
         showSkip={false}
         showStartOrder={false}
         showConfirm={s.verified}

@@ -24,10 +24,15 @@ let server: RecordingServer;
 // What the lookup answers: the customer once registered, nobody before.
 let registered = new Set<string>();
 let refuseRegistration = false;
+let lookupDown = false;
+let shiftRows: unknown = [];
 
 function answer(req: RecordedRequest) {
   if (req.url.includes('?getAppSettings')) return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
+  if (req.url.includes('?getActiveShift')) return { status: 200, body: JSON.stringify(shiftRows) };
+  if (req.url.includes('?startShift=')) return { status: 200, body: '{"status":true}' };
   if (req.url.includes('?checkUser')) {
+    if (lookupDown) return { status: 503, body: 'Service Unavailable', contentType: 'text/plain' };
     const phone = new URL(req.url, server.origin).searchParams.get('phone') ?? '';
     return { status: 200, body: JSON.stringify(registered.has(phone) ? [mona] : []) };
   }
@@ -74,6 +79,8 @@ beforeEach(() => {
   server.requests.length = 0;
   registered = new Set(['971501234567']);
   refuseRegistration = false;
+  lookupDown = false;
+  shiftRows = [];
   clearShownAlerts();
 });
 
@@ -92,6 +99,30 @@ describe('opening', () => {
     ]);
     pressAlertButton('CONNECT');
     expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
+  });
+});
+
+describe('cash float', () => {
+  it.each([
+    ['sales', [{ id: 7, received: null, total: '300' }], true],
+    ['salesadmin', [{ id: 7, received: null, total: '300' }], true],
+    ['sales', [{ id: 7, received: '2026-12-28 08:00:00', total: '300' }, { id: 8, received: null, total: '5' }], false],
+    ['administrator', [{ id: 7, received: null, total: '300' }], false],
+  ])('a %s member whose first shift row is %j sees the receipt first: %s', async (role, rows, shown) => {
+    shiftRows = rows;
+    open({ role });
+    if (!shown) {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryByText('RECEIVE CASH FLOAT OF')).toBeNull();
+      return;
+    }
+    await screen.findByText('RECEIVE CASH FLOAT OF');
+    expect(server.requests.map((r) => r.url)).toContain('/service-app/?getActiveShift&created_for=12');
+    expect(screen.getByLabelText('cash float amount').textContent).toBe('300.00 AED');
+    press('Confirm');
+    press('Confirm');
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/service-app/?startShift=7'));
+    expect(server.requests.filter((r) => r.url.includes('?startShift')).length).toBe(1);
   });
 });
 
@@ -123,6 +154,28 @@ describe('take-away phone check', () => {
         },
       ],
     });
+  });
+
+  it('keeps the phone field to digits', () => {
+    open();
+    press('Take Away');
+    type('Customer Mobile', '50a1-23 4567');
+    expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('501234567');
+  });
+
+  it('a lookup without a reply says the connection failed, offers no registration and keeps the number for the next Verify', async () => {
+    lookupDown = true;
+    open();
+    press('Take Away');
+    type('Customer Mobile', '501234567');
+    press('Verify');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.queryByText('Number is not registered')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Register Mobile' })).toBeNull();
+    expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('501234567');
+    lookupDown = false;
+    press('Verify');
+    expect(await screen.findByRole('button', { name: 'Start Order' })).toBeTruthy();
   });
 
   it.each([

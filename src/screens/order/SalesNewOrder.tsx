@@ -5,18 +5,20 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
-import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ServerUrls } from '../../services/ServerUrls';
+import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { resetData, updateDataNewOrder, type CartState } from '../../state/carts';
 import { getSettingsData, type DeliveryCompany, type SettingsState } from '../../state/settings';
-import type { UserState } from '../../state/user';
+import { pendingFloat, type ShiftRecord, type UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
+import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { UserMenu } from '../../ui/UserMenu';
+import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from './customerCheck';
 import {
   deliveryMethods,
@@ -30,6 +32,8 @@ import {
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
+import { restaurantAddress } from './newOrderRules';
+import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 
 type Translate = (key: string) => string;
@@ -96,9 +100,10 @@ export interface SalesNewOrderState {
   phoneCall: CallingCode[];
   keyboardUp: boolean;
   searchFocused: boolean;
+  /** The member's shift waits for its cash float to be received: the receipt shows over the screen. */
+  pendingFloat: ShiftRecord | null;
 }
 
-const ADMIN_ROLES = ['admin', 'administrator'];
 
 // The menu opens with the first-view flags of a take-away order.
 const TAKE_AWAY_FLAGS = {
@@ -152,6 +157,7 @@ function initialState(): SalesNewOrderState {
     selectedCompany: null,
     email: '',
     keyboardUp: false,
+    pendingFloat: null,
   };
 }
 
@@ -188,7 +194,24 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     void getSettingsData(this.props.dispatch);
     recordScreen('NewOrder', DRIVER_SCREEN_RECORD_KEY);
     this.alertMissingPrinter();
+    void this.checkCashFloat();
   }
+
+  /** A float not yet received (a reload during its receipt, or one assigned during the shift) is received here. */
+  private async checkCashFloat(): Promise<void> {
+    const user = this.props.user.user;
+    if (!user || !SALES_ROLES.includes(user.role ?? '')) return;
+    const reply = await ServiceApi.getActiveShift(user.id);
+    const pending = pendingFloat(reply?.data);
+    if (this.mounted && pending) this.setState({ pendingFloat: pending });
+  }
+
+  confirmCash = (): void => {
+    const pending = this.state.pendingFloat;
+    if (!pending) return;
+    void ServiceApi.startShift(pending.id);
+    this.setState({ pendingFloat: null });
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -204,27 +227,13 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
   private switchAddress(): void {
-    let address = ServerUrls.getActiveConfigUrl();
-    const mainUrl = this.props.user.user?.main_url;
-    if (mainUrl) address = mainUrl;
-    const apiUrl = this.props.settings.restaurant?.api_url;
-    if (apiUrl) address = apiUrl;
-    updateActiveUrl(address);
+    updateActiveUrl(restaurantAddress(ServerUrls.getActiveConfigUrl(), this.props.user.user?.main_url, this.props.settings.restaurant?.api_url));
   }
 
   private alertMissingPrinter(): void {
     if (this.props.user.printer || this.state.printerAlert) return;
-    const { t } = this.props;
     this.setState({ printerAlert: true });
-    Alert.alert(
-      t('Printer Alert'),
-      t('This device is not connected to the printer'),
-      [
-        { text: t('txtCancel'), style: 'cancel' },
-        { text: t('btnConnect'), onPress: () => this.props.navigation.push('SalesChoosePrinter', {}) },
-      ],
-      { cancelable: true },
-    );
+    alertNoPrinter(this.props.t, () => this.props.navigation.push('SalesChoosePrinter', {}));
   }
 
   applyCheck(patch: CustomerCheckPatch, then?: () => void): void {
@@ -561,6 +570,13 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         {this.check.renderCodeList(s.keyboardUp)}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
+        <CashFloatReceipt
+          visible={s.pendingFloat !== null}
+          total={s.pendingFloat?.total ?? null}
+          currency={this.props.settings.currency || 'AED'}
+          t={t}
+          onConfirm={this.confirmCash}
+        />
       </View>
     );
   }

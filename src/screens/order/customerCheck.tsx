@@ -3,6 +3,7 @@
 // keeps the check's fields in its own state; this drives them and draws the panels.
 import { Keyboard } from 'react-native';
 import type { Dispatch } from 'redux';
+import { Alert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateDataNewOrder, type CartState } from '../../state/carts';
 import { CountryCodeList, PhoneCheckPanel, type PhoneCheckPanelProps } from './CustomerPanels';
@@ -13,9 +14,10 @@ import {
   NO_CALLING_CODE,
   clearedCustomer,
   filterCountryCodes,
-  firstCustomer,
   lookupNumber,
+  lookupOutcome,
   ORDER_START_REGISTRATION,
+  phoneDigits,
   shownName,
   type CallingCode,
   type CustomerRecord,
@@ -91,7 +93,7 @@ export class CustomerCheck {
   ) {}
 
   onChangePhone = (text: string): void => {
-    this.host.applyCheck({ phoneNumber: text, verified: false });
+    this.host.applyCheck({ phoneNumber: phoneDigits(text), verified: false });
   };
 
   openCodeList = (): void => {
@@ -120,8 +122,13 @@ export class CustomerCheck {
     if (phoneNumber.length <= 2 || state.isLoading) return;
     this.host.applyCheck({ isLoading: true });
     const { phone, code } = lookupNumber(phoneCallSelected, phoneNumber);
-    const record = firstCustomer(await ServiceApi.checkUser('', phone, code));
-    if (record) {
+    const outcome = lookupOutcome(await ServiceApi.checkUser('', phone, code));
+    if (outcome.kind === 'noReply') {
+      // The typed number stays; Verify asks again.
+      this.host.applyCheck({ notRegistered: false, verified: false, isLoading: false });
+      Alert.alert(props.t('txtCheckConnection'));
+    } else if (outcome.kind === 'found') {
+      const { record } = outcome;
       // The number shown now carries its code, so the code becomes "-" and the number is used as it is.
       this.host.applyCheck({
         verified: true,
@@ -155,13 +162,15 @@ export class CustomerCheck {
       this.lookingUp = true;
       this.host.applyCheck({ isLoading: true });
     }
-    const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
+    const outcome = lookupOutcome(await ServiceApi.checkUser('', number, shownCode));
     this.lookingUp = false;
     const busy: CustomerCheckPatch = this.rules.busyUntilLookup ? { isLoading: false } : {};
-    if (!record) {
+    if (outcome.kind !== 'found') {
       this.host.applyCheck(busy);
+      if (outcome.kind === 'noReply') Alert.alert(this.host.props.t('txtCheckConnection'));
       return;
     }
+    const { record } = outcome;
     // The number now carries its calling code; "-" keeps a later Verify from putting it in front again.
     this.host.applyCheck(
       {

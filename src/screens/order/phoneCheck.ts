@@ -2,7 +2,6 @@
 // the registration body and the customer part of the cart. Shared by the new-order screen and the
 // table plan.
 import { settings } from '../../common/settings';
-import { isAnswered, type QueryReply } from '../../services/reply';
 import type { CartData, CustomerRecord as CartCustomer, OrderCustomerContext } from '../../state/carts';
 
 export interface CallingCode {
@@ -95,6 +94,11 @@ export function registrationRequest(fields: RegistrationFields, rules: Registrat
 /** Rows whose code holds the typed text anywhere (case-sensitive, as typed). */
 export function filterCountryCodes(text: string): CallingCode[] {
   return COUNTRY_CODES.filter((row) => row.value.includes(text));
+}
+
+/** A phone field keeps digits only; letters would reach the server as an e-mail. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** A customer as the lookup returns it; `phone` carries the calling code, digits without "+". */
@@ -204,11 +208,12 @@ export function firstCustomer(reply: { data?: unknown } | null | undefined): Cus
   };
 }
 
-/** A lookup found a customer, found none, or got no reply at all (which is not "not registered"). */
-export type LookupOutcome = { kind: 'found'; record: CustomerRecord } | { kind: 'notRegistered' } | { kind: 'failed' };
+/** A lookup's answer: the customer, a number the server does not know, or no answer at all. */
+export type LookupOutcome = { kind: 'found'; record: CustomerRecord } | { kind: 'notRegistered' } | { kind: 'noReply' };
 
-export function lookupOutcome(reply: QueryReply | undefined): LookupOutcome {
-  if (!isAnswered(reply)) return { kind: 'failed' };
+/** No reply, another status or a body that is no record or list is no answer, never "not registered". */
+export function lookupOutcome(reply: { data?: unknown } | null | undefined): LookupOutcome {
+  if (!reply || typeof reply.data !== 'object' || reply.data === null) return { kind: 'noReply' };
   const record = firstCustomer(reply);
   return record ? { kind: 'found', record } : { kind: 'notRegistered' };
 }

@@ -325,7 +325,7 @@ describe('customer verification', () => {
     press('Register customer');
     type('Customer Mobile', '501234567');
     press('Verify');
-    await screen.findByText('The connection failed, the number could not be checked. Please try again!');
+    await screen.findByText('Please check your internet connection');
     expect(screen.queryByRole('button', { name: 'Register Mobile' })).toBeNull();
     expect(screen.queryByText('Number is not registered')).toBeNull();
 

@@ -28,9 +28,9 @@ const NOT_ALLOWED = 'Your profile info is not correct or you are not allowed to 
 let toasts: string[] = [];
 const onToast = (msg: unknown) => void toasts.push(String(msg));
 
-function launch(user: Partial<UserState>) {
+function launch(user: Partial<UserState>, restaurant?: { api_url: string }) {
   const navigate = vi.fn();
-  const store = renderWithUser(user, <AuthLoading navigation={{ navigate }} />);
+  const store = renderWithUser(user, <AuthLoading navigation={{ navigate }} />, restaurant ? { restaurant } : undefined);
   return { store, navigate };
 }
 
@@ -85,6 +85,14 @@ describe('start-up routing', () => {
     ['a restaurant address without a session', { restaurantSessionActive: false, restaurantUrl: STORED }, DEFAULT_SERVICE],
   ])('address: %s', (_name, user, service) => {
     launch(user);
+    expect(ServerUrls.getActiveConfigUrl()).toBe(service);
+  });
+
+  it.each([
+    ['with', STORED, `${STORED}service-app/`],
+    ['without', null, 'https://restaurant.example/service-app/'],
+  ])('after an end of shift that kept the session, a member %s an address of their own leads to their restaurant', (_name, url, service) => {
+    launch({ restaurantSessionActive: true, restaurantUrl: url }, { api_url: 'https://restaurant.example/' });
     expect(ServerUrls.getActiveConfigUrl()).toBe(service);
   });
 });

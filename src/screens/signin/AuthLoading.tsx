@@ -16,6 +16,8 @@ interface Navigation {
 interface Props {
   navigation: Navigation;
   user: UserState;
+  /** The address of the restaurant whose PIN was accepted on this device, if any. */
+  restaurantApiUrl?: string | null;
   logout(): void;
 }
 
@@ -28,8 +30,10 @@ export class AuthLoadingScreen extends Component<Props> {
     const { user, restaurantUrl, restaurantSessionActive } = this.props.user;
     let address = ServerUrls.getActiveConfigUrl();
     // A shift ended with the restaurant session kept leaves no user but the restaurant's address;
-    // without it the staff list would be asked of the placeholder host.
+    // without it the staff list would be asked of the placeholder host. A member without an address
+    // of their own leaves none, so the restaurant's own address serves.
     if (restaurantUrl && (user || restaurantSessionActive)) address = restaurantUrl;
+    else if (restaurantSessionActive && this.props.restaurantApiUrl) address = this.props.restaurantApiUrl;
     updateActiveUrl(address);
 
     if (!user || !user.role) {
@@ -63,7 +67,7 @@ export class AuthLoadingScreen extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user });
+const mapStateToProps = (state: RootState) => ({ user: state.user, restaurantApiUrl: state.settings.restaurant?.api_url ?? null });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   logout: () => void dispatch(logout()),

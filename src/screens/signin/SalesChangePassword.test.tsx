@@ -87,7 +87,7 @@ describe('PIN change', () => {
   it.each([
     ['the reply text', { body: { status: false, msg: 'Old pin is wrong' } }, 'Old pin is wrong'],
     ['"Access denied!" without one', { body: { status: 0 } }, 'Access denied!'],
-    ['"Access denied!" when the request fails', { status: 500, body: { status: true } }, 'Access denied!'],
+    ['the connection text when the request fails', { status: 500, body: { status: true } }, 'Please check your internet connection'],
   ])('a refused change shows %s and no confirmation', async (_name, reply, text) => {
     answer = reply;
     const navigation = open();

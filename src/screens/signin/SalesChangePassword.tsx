@@ -3,11 +3,12 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { PinPad } from '../../platform/PinPad';
+import { Color } from '../../common/Color';
 import { Pictures } from './pictures';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAccepted } from '../../services/reply';
+import { checkFailureText, readCheck } from './passcodeCheck';
 import type { RootState } from '../../state/store';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
@@ -98,10 +99,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
     const { oldPin, newPin } = this.state;
     // The form forgets the codes as soon as they are on their way.
     this.setState({ isLoading: true, oldPin: '', newPin: '', newPinConfirm: '' });
-    const reply = await ServiceApi.changePin(user.id, newPin, oldPin);
-    const data = reply?.data as { status?: unknown; msg?: unknown; message?: unknown } | undefined;
+    const outcome = readCheck(await ServiceApi.changePin(user.id, newPin, oldPin));
     this.saving = false;
-    if (data && typeof data === 'object' && isAccepted(data.status)) {
+    if (outcome.kind === 'accepted') {
       this.setState({ isLoading: false, showDialogPinChanged: true });
       setTimeout(() => {
         this.setState({ showDialogPinChanged: false });
@@ -110,8 +110,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
       return;
     }
     this.setState({ isLoading: false });
-    const msg = data && typeof data === 'object' ? (data.msg ?? data.message) : undefined;
-    Alert.alert(typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied'));
+    Alert.alert(checkFailureText(outcome, this.props.t));
   };
 
   private toggleMenu = (): void => {
@@ -140,6 +139,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
             pointerEvents="none"
             value={value}
             placeholder={t(STEP_KEYS[step])}
+            placeholderTextColor={Color.placeholder}
             secureTextEntry={this.state.secureText}
             style={[styles.pinInput, this.rtl && value !== '' && styles.alignRight]}
           />

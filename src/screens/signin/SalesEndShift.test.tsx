@@ -127,7 +127,7 @@ describe('end of shift', () => {
     answers[failing] = { status: 500, body: {} };
     const { store, navigation } = await unlock(sara, '11111');
     press('Finish Shift');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']), { timeout: 3000 });
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']), { timeout: 3000 });
     expect(screen.queryByText('You ended your shift.')).toBeNull();
     expect(store.getState().user.user).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalledWith('SalesLogin');
@@ -139,20 +139,43 @@ describe('end of shift', () => {
     expect(store.getState().user.user).toBeNull();
   });
 
-  it('with no active shift row says so and stays signed in', async () => {
+  it('with no active shift row says so and signs the member out, ending nothing', async () => {
     answers.rows = { body: [] };
-    const { store } = await unlock(sara, '11111');
+    const { store, navigation } = await unlock(sara, '11111');
     press('Finish Shift');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['There is no active shift to end.']), { timeout: 3000 });
-    expect(screen.getByLabelText('Finish Shift')).toBeTruthy();
-    expect(store.getState().user.user).not.toBeNull();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
+    expect(getShownAlerts().map((a) => a.title)).toEqual(['There is no active shift to end.']);
+    expect(store.getState().user.user).toBeNull();
+    expect(store.getState().user.restaurantSessionActive).toBe(true);
     expect(server.requests.some((r) => r.includes('?endShift'))).toBe(false);
   });
 
-  it('a failed summary request leaves the figures at 0 and still asks for the passcode', async () => {
-    answers.summary = { status: 500, body: {} };
+  it.each([
+    ['no reply', { status: 500, body: {} }],
+    ['a body that is no summary', { body: 'maintenance' }],
+  ])('%s to the summary shows no figures and no Finish Shift until it loads', async (_name, answer) => {
+    answers.summary = answer;
     await unlock(sara, '11111');
-    expect(rowText('Dine In')).toBe('Dine In00.00');
-    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    // Asked once at opening and once more as the gate opened.
+    expect(server.requests.filter((r) => r.includes('?getOrdersBySalesId')).length).toBe(2);
+    expect(screen.queryByLabelText('Dine In row')).toBeNull();
+    press('Finish Shift');
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(server.requests.some((r) => r.includes('?getActiveShift'))).toBe(false);
+    delete answers.summary;
+    press('Please try again!');
+    await waitFor(() => expect(rowText('Dine In')).toBe('Dine In245.50'));
+    expect(screen.getByLabelText('Finish Shift').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('no reply to the passcode check is no refusal: the connection text, and the gate stays', async () => {
+    open(sara);
+    await screen.findByText('Enter Passcode to finish shift');
+    server.script = (path) => (path.includes('?checkUserPin') ? { status: 503, body: {} } : backEnd(path));
+    typeCode('11111');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    server.script = backEnd;
+    expect(screen.getByText('Enter Passcode to finish shift')).toBeTruthy();
   });
 });

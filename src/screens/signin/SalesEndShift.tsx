@@ -9,39 +9,30 @@ import { storage } from '../../platform/storage';
 import { recordScreen } from '../../common/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
-import { toNumber } from '../../common/parse';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAccepted } from '../../services/reply';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { CheckDialog } from './CheckDialog';
+import { checkFailureText, readCheck } from './passcodeCheck';
+import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
+import { forwardArrow } from '../../ui/backArrow';
 
 interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
   logout(keep: boolean): void;
 }
 
-type OrderType = 'Dine In' | 'Take Away' | 'Delivery';
-
-interface TypeFigures {
-  count: number;
-  total: number;
-}
-
 interface State {
   endShiftPinViewPopup: boolean;
   isLoading: boolean;
-  total: string | number;
-  totalCount: number;
-  sumServed: number;
-  verified: number;
-  notVerified: number;
-  remainingCash: number;
-  types: Partial<Record<OrderType, TypeFigures>>;
+  /** The summary as the server sent it; null until it has been loaded. */
+  summary: ShiftSummary | null;
+  /** The last summary request got no reply; the summary offers the request again. */
+  summaryFailed: boolean;
   restaurantSessionActive: boolean;
   showDialogReceiptPrinted: boolean;
   showDropDownMenu: boolean;
@@ -50,25 +41,6 @@ interface State {
 const END_SHIFT_DELAY_MS = 1200;
 // The string tables hold no text for this case; it stays fixed until they do.
 const NO_ACTIVE_SHIFT = 'There is no active shift to end.';
-const TYPE_ROWS: { key: string; type: OrderType }[] = [
-  { key: 'btnDineIn', type: 'Dine In' },
-  { key: 'btnTakeAway', type: 'Take Away' },
-  { key: 'btnDelivery', type: 'Delivery' },
-];
-
-function readTypes(raw: unknown): Partial<Record<OrderType, TypeFigures>> {
-  const out: Partial<Record<OrderType, TypeFigures>> = {};
-  if (!raw || typeof raw !== 'object') return out;
-  for (const { type } of TYPE_ROWS) {
-    const entry = (raw as Record<string, unknown>)[type];
-    if (entry && typeof entry === 'object') {
-      const e = entry as { count?: string | number; total?: string | number };
-      out[type] = { count: toNumber(e.count), total: toNumber(e.total) };
-    }
-  }
-  return out;
-}
-
 /** Closes the member's shift behind their passcode and signs them out to the sign-in. */
 export class SalesEndShiftScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
@@ -81,13 +53,8 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     this.state = {
       endShiftPinViewPopup: true,
       isLoading: false,
-      total: 0,
-      totalCount: 0,
-      sumServed: 0,
-      verified: 0,
-      notVerified: 0,
-      remainingCash: 0,
-      types: {},
+      summary: null,
+      summaryFailed: false,
       restaurantSessionActive: false,
       showDialogReceiptPrinted: false,
       showDropDownMenu: false,
@@ -119,22 +86,10 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 
   private async loadSummary(): Promise<void> {
-    this.setState({ isLoading: true });
-    const reply = await ServiceApi.getOrdersBySalesId(this.userId);
-    const data = reply?.data;
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
-      const d = data as Record<string, unknown>;
-      this.setState({
-        total: (d.total as string | number | undefined) ?? 0,
-        totalCount: toNumber(d.totalCount as string | number | undefined),
-        sumServed: toNumber(d.sumServed as string | number | undefined),
-        verified: toNumber(d.verified as string | number | undefined),
-        notVerified: toNumber(d.notVerified as string | number | undefined),
-        remainingCash: toNumber(d.remainingCash as string | number | undefined),
-        types: readTypes(d.types),
-      });
-    }
-    this.setState({ isLoading: false });
+    this.setState({ isLoading: true, summaryFailed: false });
+    const summary = readSummary(await ServiceApi.getOrdersBySalesId(this.userId));
+    // No reply is no summary: nothing is shown as zero figures, and the summary asks for it again.
+    this.setState({ isLoading: false, summary, summaryFailed: summary === null });
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
@@ -145,14 +100,14 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     this.checking = true;
     this.setState({ isLoading: true });
     try {
-      const reply = await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? '');
-      const data = reply?.data as { status?: unknown; msg?: unknown } | undefined;
-      if (data && typeof data === 'object' && isAccepted(data.status)) {
+      const outcome = readCheck(await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? ''));
+      if (outcome.kind === 'accepted') {
         this.setState({ endShiftPinViewPopup: false, isLoading: false });
+        // A summary that did not come before the gate is asked for again as it opens.
+        if (!this.state.summary) void this.loadSummary();
       } else {
         this.setState({ isLoading: false });
-        const msg = data && typeof data === 'object' ? data.msg : undefined;
-        Alert.alert(typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied'));
+        Alert.alert(checkFailureText(outcome, this.props.t));
       }
     } catch (err) {
       this.setState({ isLoading: false });
@@ -164,7 +119,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   };
 
   private finishShift = (): void => {
-    if (this.ending || this.state.showDialogReceiptPrinted) return;
+    if (this.ending || this.state.showDialogReceiptPrinted || !this.state.summary) return;
     this.setState({ showDialogReceiptPrinted: true });
     setTimeout(() => void this.endShiftFunction(), END_SHIFT_DELAY_MS);
   };
@@ -174,19 +129,19 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     this.ending = true;
     this.setState({ isLoading: true });
     const rows = await ServiceApi.getActiveShiftSales(this.userId);
-    if (!rows) {
+    if (!rows || !Array.isArray(rows.data)) {
       // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('PleaseTryAgain'));
+      Alert.alert(this.props.t('txtCheckConnection'));
       return;
     }
-    const list = Array.isArray(rows.data) ? (rows.data as { id?: string | number }[]) : [];
-    const first = list[0];
+    const first = (rows.data as { id?: string | number }[])[0];
     if (!first || first.id === undefined || first.id === null) {
-      this.ending = false;
+      // Nothing to end on the server; the member still leaves, so the next person can sign in.
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
       Alert.alert(NO_ACTIVE_SHIFT);
+      this.logoutFunction();
       return;
     }
     const ended = await ServiceApi.endShift(first.id, this.userId);
@@ -194,7 +149,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       // Sign out only once the server has the end of the shift; the member can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('PleaseTryAgain'));
+      Alert.alert(this.props.t('txtCheckConnection'));
       return;
     }
     this.setState({ isLoading: false });
@@ -205,7 +160,8 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     const keep = !this.state.restaurantSessionActive;
     const { i18n } = this.props;
     if (i18n.language !== 'en') {
-      void switchLanguage('en', (c) => this.props.changeLanguage(c), { persist: false });
+      // Stored too, so the next start shows English as this sign-out does.
+      void switchLanguage('en', (c) => this.props.changeLanguage(c));
       storage.setItem('@PimolaOperation:languageCode', 'en').catch(() => undefined);
     }
     this.props.navigation.navigate('SalesLogin');
@@ -257,15 +213,15 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     );
   }
 
-  renderSummaryTable() {
+  renderSummaryTable(summary: ShiftSummary) {
     const { t } = this.props;
-    const { types } = this.state;
+    const { types } = summary;
     return (
       <View style={styles.table}>
         <View style={styles.tableRow}>
           <Text style={styles.cellLabel}>{t('txtTotalOrders')}</Text>
-          <Text style={styles.cell}>{String(this.state.totalCount)}</Text>
-          <Text style={styles.cell}>{String(this.state.total)}</Text>
+          <Text style={styles.cell}>{String(summary.totalCount)}</Text>
+          <Text style={styles.cell}>{String(summary.total)}</Text>
         </View>
         {TYPE_ROWS.map(({ key, type }) => (
           <View key={type} style={styles.tableRow} accessibilityLabel={`${type} row`}>
@@ -276,12 +232,25 @@ export class SalesEndShiftScreen extends Component<Props, State> {
         ))}
         <View style={styles.tableRow}>
           <Text style={styles.cellLabel}>{t('txtServedCustomers')}</Text>
-          <Text style={styles.cell}>{String(this.state.sumServed)}</Text>
+          <Text style={styles.cell}>{String(summary.sumServed)}</Text>
         </View>
         <View style={styles.tableRow}>
           <Text style={styles.cellLabel}>{t('txtUnregisteredCustomers')}</Text>
-          <Text style={styles.cell}>{String(this.state.notVerified)}</Text>
+          <Text style={styles.cell}>{String(summary.notVerified)}</Text>
         </View>
+      </View>
+    );
+  }
+
+  /** In place of the figures while none came: the connection text and the request again. */
+  renderSummaryMissing() {
+    const { t } = this.props;
+    return (
+      <View style={styles.table}>
+        <Text style={styles.missingText}>{t('txtCheckConnection')}</Text>
+        <Pressable style={styles.retry} accessibilityRole="button" accessibilityLabel={t('PleaseTryAgain')} onPress={() => void this.loadSummary()}>
+          <Text style={styles.retryText}>{t('PleaseTryAgain')}</Text>
+        </Pressable>
       </View>
     );
   }
@@ -305,13 +274,22 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderSummary() {
     const { t } = this.props;
+    const { summary } = this.state;
     return (
       <View style={styles.summary}>
         {this.renderUserPanel()}
         <View style={styles.rightPanel}>
-          {this.renderSummaryTable()}
-          <Pressable style={styles.finish} accessibilityRole="button" accessibilityLabel={t('btnFinishShift')} onPress={this.finishShift}>
-            <Text style={styles.finishText}>{`${t('btnFinishShift')}  →`}</Text>
+          {summary ? this.renderSummaryTable(summary) : this.renderSummaryMissing()}
+          {/* A shift is closed only on a summary the server gave. */}
+          <Pressable
+            style={[styles.finish, !summary && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityLabel={t('btnFinishShift')}
+            accessibilityState={{ disabled: !summary }}
+            disabled={!summary}
+            onPress={this.finishShift}
+          >
+            <Text style={styles.finishText}>{`${t('btnFinishShift')}  ${forwardArrow(this.props.i18n.language === 'ar')}`}</Text>
           </Pressable>
           {this.renderCancelSession()}
         </View>
@@ -371,6 +349,10 @@ const styles = StyleSheet.create({
   cellLabel: { flex: 2, fontSize: 17, color: '#333333' },
   cell: { flex: 1, fontSize: 17, color: '#333333', textAlign: 'right' },
   finish: { marginTop: 20, height: 60, borderRadius: 8, backgroundColor: '#2e9e5b', alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  missingText: { fontSize: 17, color: '#333333', textAlign: 'center', marginVertical: 12 },
+  retry: { alignSelf: 'center', height: 48, paddingHorizontal: 24, borderRadius: 8, backgroundColor: '#02ABB2', justifyContent: 'center' },
+  retryText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
   finishText: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   tickBox: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#2e9e5b', alignItems: 'center', justifyContent: 'center', marginRight: 10 },

@@ -52,10 +52,11 @@ const USERS: Record<string, { pin: string; user: object; rows: unknown }> = {
 let restaurantReply: { status?: number; body: unknown } = { body: {} };
 let shiftStatus = 200;
 let pinDelayMs = 0;
+let staffDown = false;
 
 function backEnd(path: string) {
   if (path.startsWith('/project/forms/base/api.php?getRestaurant=')) return restaurantReply;
-  if (path === `${SERVICE}?getAllUsers`) return { body: STAFF };
+  if (path === `${SERVICE}?getAllUsers`) return staffDown ? { status: 502, body: {} } : { body: STAFF };
   const check = /\?checkUserPin=true&userId=(\d+)&pin=(\d+)&type=sales_signin&role=$/.exec(path);
   if (check) {
     const entry = USERS[check[1] ?? ''];
@@ -102,6 +103,7 @@ beforeEach(() => {
   restaurantReply = { body: {} };
   shiftStatus = 200;
   pinDelayMs = 0;
+  staffDown = false;
   updateActiveUrl(`${server.origin}/placeholder/`);
 });
 
@@ -125,6 +127,18 @@ describe('restaurant PIN', () => {
     expect(store.getState().user.restaurantSessionActive).toBe(false);
   });
 
+  it('says the connection failed when the staff list gets no reply, and SALES asks again', async () => {
+    staffDown = true;
+    updateActiveUrl(R1());
+    setup({ restaurantSessionActive: true });
+    press('SALES');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    staffDown = false;
+    act(() => void triggerHardwareBack());
+    press('SALES');
+    expect(await screen.findByLabelText('Sara Haddad')).toBeTruthy();
+  });
+
   it.each([
     [{ currency: 'USD', vat: 7 }, 'USD', 7],
     [{ currency: '', vat: 0 }, 'AED', 5],
@@ -142,7 +156,7 @@ describe('restaurant PIN', () => {
   it.each([
     ['the reply text', { body: { status: false, msg: 'Wrong restaurant PIN' } }, 'Wrong restaurant PIN'],
     ['"Access denied!" without a text', { body: { status: false } }, 'Access denied!'],
-    ['"Access denied!" when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Access denied!'],
+    ['the connection text when the lookup fails', { status: 500, body: { status: true, api_url: 'x' } }, 'Please check your internet connection'],
     ['"Access Denied" when an accepted reply names no address', { body: { status: true, currency: 'USD' } }, 'Access Denied'],
   ])('a refusal shows %s and changes nothing', async (_name, reply, text) => {
     restaurantReply = reply;
@@ -168,7 +182,8 @@ describe('start view', () => {
     expect(store.getState().user.language).toBe('ar');
     expect(screen.getByLabelText('English')).toBeTruthy();
     expect(await storage.getItem('@PimolaOperation:languageCode')).toBe('ar');
-    expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBeNull();
+    // Stored where the start-up reads it: the choice outlives a restart.
+    expect(await storage.getItem('@QuilOfficeApp:languageCode')).toBe('ar');
     await act(() => i18n.changeLanguage('en'));
   });
 });
@@ -312,12 +327,14 @@ describe('passcode', () => {
     shiftStatus = 500;
     const { navigate } = await openPasscodeFor('Lina Farah');
     typeCode('33333');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
     expect(navigate).not.toHaveBeenCalled();
 
     shiftStatus = 200;
     typeCode('33333');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'));
     expect(requestsLike('?getActiveShift&created_for=13').length).toBe(2);
+    // Still the one sign-in: its shift log went out once.
+    expect(requestsLike('?shiftLog=1&user=13').length).toBe(1);
   });
 });

@@ -21,9 +21,9 @@ import { KeepAwake } from '../../platform/keepAwake';
 import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
 import { recordScreen } from '../../common/screenRecord';
+import { Color } from '../../common/Color';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAccepted } from '../../services/reply';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import {
   SHIFT_DATA_FAILED,
@@ -31,7 +31,7 @@ import {
   changeLanguage,
   getShiftData,
   login,
-  type ShiftRecord,
+  pendingFloat,
   type StaffUser,
   type UserState,
 } from '../../state/user';
@@ -39,9 +39,11 @@ import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '.
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
-import { CashFloatReceipt } from './SalesCashReceive';
+import { backArrow } from '../../ui/backArrow';
+import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
+import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
-import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, staffGroup } from './signinRules';
+import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -250,8 +252,8 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   private switchLanguage(code: LanguageCode): void {
     if (this.props.i18n.language === code) return;
-    void switchLanguage(code, (c) => this.props.changeLanguage(c), { persist: false });
-    // Kept under the sign-in's own key, which the start-up does not read.
+    // Stored where the start-up reads it, so the language chosen here is the one shown after a restart.
+    void switchLanguage(code, (c) => this.props.changeLanguage(c));
     storage.setItem('@PimolaOperation:languageCode', code).catch(() => undefined);
   }
 
@@ -262,7 +264,9 @@ export class SalesSigninScreen extends Component<Props, State> {
     if (list) {
       this.setState({ allUsersArray: list, reportDataItems: list, isLoading: false });
     } else {
+      // The list stays as it was; SALES, or the way back from a passcode, asks again.
       this.setState({ isLoading: false });
+      Alert.alert(this.props.t('txtCheckConnection'));
     }
   }
 
@@ -279,16 +283,14 @@ export class SalesSigninScreen extends Component<Props, State> {
     }
     this.checking = true;
     try {
-      const reply = await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH));
-      const data = reply?.data as RestaurantRecord | undefined;
-      if (data && typeof data === 'object' && isAccepted(data.status)) {
+      const outcome = readCheck(await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH)));
+      if (outcome.kind === 'accepted') {
+        const data = outcome.data as RestaurantRecord;
         // Without the restaurant's address every client would be pointed at nothing.
         if (typeof data.api_url !== 'string' || data.api_url === '') throw new Error('no restaurant address in reply');
         updateActiveUrl(data.api_url);
-        const currency = data.currency === undefined || data.currency === null || data.currency === '' ? 'AED' : data.currency;
-        const vat = data.vat === undefined || data.vat === null || data.vat === '' || data.vat === 0 ? 5 : data.vat;
-        // A rate sent as the text "0" is kept as sent.
-        this.props.changeCurrencyAndVat(String(currency), vat as number);
+        const { currency, vat } = restaurantCurrencyAndVat(data);
+        this.props.changeCurrencyAndVat(currency, vat);
         this.props.changeRestaurant(data);
         this.setState({ isLoading: false });
         setTimeout(() => {
@@ -297,7 +299,7 @@ export class SalesSigninScreen extends Component<Props, State> {
         }, 0);
       } else {
         this.setState({ isLoading: false });
-        Alert.alert(this.refusalText(data));
+        Alert.alert(checkFailureText(outcome, this.props.t));
       }
     } catch {
       this.setState({ isLoading: false });
@@ -306,11 +308,6 @@ export class SalesSigninScreen extends Component<Props, State> {
       this.checking = false;
     }
   };
-
-  private refusalText(data: unknown): string {
-    const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
-    return typeof msg === 'string' && msg !== '' ? msg : this.props.t('Access denied');
-  }
 
   private pickMember(member: StaffMember): void {
     this.setState({ selectedUserId: member.id, selectedUserName: member.name, text: '', ...VIEWS.loginScreen });
@@ -328,28 +325,29 @@ export class SalesSigninScreen extends Component<Props, State> {
     }
     this.checking = true;
     try {
-      const reply = await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', '');
+      const outcome = readCheck(await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', ''));
       // The pad never keeps a checked code, whatever the answer.
       clear();
-      const data = reply?.data as { status?: unknown; msg?: unknown; user?: unknown } | undefined;
-      if (data && typeof data === 'object' && isAccepted(data.status)) {
-        const record = toStaffUser(data.user);
+      if (outcome.kind === 'accepted') {
+        const record = toStaffUser(outcome.data.user);
         if (!isClientRole(record.role)) {
           this.setState({ isLoading: false });
           Alert.alert(PROFILE_NOT_ALLOWED);
           return;
         }
-        if (record.id !== undefined && record.id !== null && record.id !== '') {
+        const signedInAlready = !!this.props.user.user;
+        // A member retrying after a failed shift query is still in the same sign-in: one shift log for it.
+        const sameSignIn = signedInAlready && String(this.props.user.user?.id) === String(record.id);
+        if (!sameSignIn && record.id !== undefined && record.id !== null && record.id !== '') {
           void ServiceApi.addShiftLog(record.id);
         }
-        const signedInAlready = !!this.props.user.user;
         this.props.login(record, String(record.id));
         this.setState({ isLoading: false });
         // A member retrying after a failed shift query is already stored: no arrival to watch for.
         if (signedInAlready) this.routeSignedIn(record);
       } else {
         this.setState({ isLoading: false });
-        Alert.alert(this.refusalText(data));
+        Alert.alert(checkFailureText(outcome, this.props.t));
       }
     } catch {
       clear();
@@ -381,19 +379,18 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private handleShiftRows(rows: unknown): void {
-    const list = Array.isArray(rows) ? (rows as ShiftRecord[]) : [];
-    const first = list[0];
-    if (!first || first.received !== null) {
+    const pending = pendingFloat(rows);
+    if (!pending) {
       this.props.navigation.navigate('SalesNewOrder');
       return;
     }
     this.confirmingCash = false;
-    this.setState({ pendingShiftId: first.id, pendingShiftTotal: first.total, cashReceived: false, cashPopupVisible: true });
+    this.setState({ pendingShiftId: pending.id, pendingShiftTotal: pending.total, cashReceived: false, cashPopupVisible: true });
   }
 
   private handleShiftRowsFailed(): void {
     // The member is signed in but has no shift yet; a good passcode asks for the rows again.
-    Alert.alert(this.props.t('PleaseTryAgain'));
+    Alert.alert(this.props.t('txtCheckConnection'));
   }
 
   confirmCash = (): void => {
@@ -498,7 +495,7 @@ export class SalesSigninScreen extends Component<Props, State> {
       <View style={styles.fill}>
         <View style={styles.listBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.handleBackButton} style={styles.barButton}>
-            <Text style={styles.barIcon}>←</Text>
+            <Text style={styles.barIcon}>{backArrow(this.props.i18n.language === 'ar')}</Text>
           </Pressable>
           {searchVisible ? (
             <TextInput
@@ -506,6 +503,7 @@ export class SalesSigninScreen extends Component<Props, State> {
               value={text}
               onChangeText={this.onSearch}
               placeholder={t('Search your name')}
+              placeholderTextColor={Color.placeholder}
               accessibilityLabel={t('Search your name')}
               autoFocus
             />

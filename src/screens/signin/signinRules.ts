@@ -21,3 +21,12 @@ export function staffGroup(role: unknown): StaffGroup {
   if (role === 'driver') return 'driver';
   return 'sales';
 }
+
+/** The currency and VAT rate an accepted restaurant PIN stores: "AED" and 5 stand in for missing ones. */
+export function restaurantCurrencyAndVat(record: { currency?: unknown; vat?: unknown }): { currency: string; vat: number } {
+  const { currency, vat } = record;
+  const shownCurrency = currency === undefined || currency === null || currency === '' ? 'AED' : String(currency);
+  // A rate sent as the text "0" is kept as sent; only the number 0 counts as missing.
+  const rate = vat === undefined || vat === null || vat === '' || vat === 0 ? 5 : vat;
+  return { currency: shownCurrency, vat: rate as number };
+}

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { settings as deployment } from '../../common/settings';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { AsyncStorage } from '../../platform/storage';
@@ -296,16 +296,88 @@ describe('back', () => {
   });
 });
 
+/** Opens the plan and moves table 2's order to table 4. */
+async function transferTwoToFour() {
+  open();
+  fireEvent.click(await table(2));
+  press('SidebarTransfertable');
+  fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+  press('Confirm');
+}
+
+describe('an odd or missing reply', () => {
+  const tableAt = (tableNumber: string | number) => ({ tableNumber, floor_type: 'G', left: 10, top: 10, width: 80, height: 80 });
+  const bill = { total: '40.00', vat: '1.90', orderNumber: 'QB-1005', tableNumber: '5' };
+
+  it('opens a table numbered "5.0" as occupied, and draws a plan without its restaurant record', async () => {
+    const body = { orders: { 'table5.0': bill }, layout: { tables: [tableAt(1), { ...tableAt('5.0'), left: 120 }] } };
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(5));
+    expect(screen.getByText('40.00')).toBeTruthy();
+    expect(screen.queryByText('You selected Table # 5')).toBeNull();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
+  it('says the connection failed instead of spinning, and loads again when asked', async () => {
+    let up = false;
+    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
+    const server = await startRecordingServer(() => (up ? { status: 200, body: plan } : { status: 502, body: 'Bad gateway' }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    up = true;
+    press('Please try again!');
+    expect(await table(1)).toBeTruthy();
+    await server.close();
+  });
+
+  it('ends the busy state when the bill cannot be laid out', async () => {
+    const body = { orders: { table1: { ...bill, items: { 0: null } } }, layout: { tables: [tableAt(1)] } };
+    const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
+    updateActiveUrl(`${server.origin}/`);
+    open();
+    fireEvent.click(await table(1));
+    press('btnPrinter');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check the printer!']));
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
+  it('after a transfer whose reload got no plan, keeps the plan and says the connection failed', async () => {
+    const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
+    let loads = 0;
+    const server = await startRecordingServer((req) => {
+      if (req.url.includes('?getActiveTableOrdersV5')) loads += 1;
+      return loads > 1 ? { status: 500, body: '' } : { status: 200, body: plan };
+    });
+    updateActiveUrl(`${server.origin}/`);
+    await transferTwoToFour();
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.getByRole('button', { name: 'Table 1' })).toBeTruthy();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await server.close();
+  });
+
+  it('says so when print is pressed with no printer saved', async () => {
+    const { navigation } = open(undefined, null);
+    fireEvent.click(await table(2));
+    press('btnPrinter');
+    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Printer Alert', 'This device is not connected to the printer']]);
+    pressAlertButton('CONNECT');
+    expect(navigation.push).toHaveBeenCalledWith('SalesChoosePrinter', {});
+  });
+});
+
 describe('transfer and bill', () => {
   it('asks to try again when the reloaded plan still shows the source occupied', async () => {
     const plan = await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text();
     const stale = await startRecordingServer(() => ({ status: 200, body: plan }));
     updateActiveUrl(`${stale.origin}/`);
-    open();
-    fireEvent.click(await table(2));
-    press('SidebarTransfertable');
-    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
-    press('Confirm');
+    await transferTwoToFour();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
     expect(screen.queryByText('Table Transferred')).toBeNull();
     expect(stale.requests.map((r) => r.url)).toContain('/service-app/?transferTable&from=2&to=4');
@@ -343,6 +415,12 @@ describe('transfer and bill', () => {
     vi.setSystemTime(Date.now() + 3000);
     press('btnPrinter');
     await waitFor(() => expect(jobs()).toBe(2));
+    // The second bill's packets are still on their way; let them land before the next test looks.
+    await waitFor(async () => {
+      const before = simulatedPrinter.records.length;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(simulatedPrinter.records.length).toBe(before);
+    });
   });
 
   it('prints nothing without a saved printer', async () => {

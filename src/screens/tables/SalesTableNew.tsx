@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
+import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -24,27 +23,33 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
-import { DEFAULT_CALLING_CODE, clearedCustomer, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
+import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
+import { PlanButton, PlanPopup } from './PlanPopup';
+import {
+  FIRST_VIEW_FLAGS,
+  GUESTS_ALERT,
+  addItemsStep,
+  entryFlags,
+  isRecord,
+  loadTablePlan,
+  nextGuests,
+  orderOf,
+  paymentParams,
+  printAllowed,
+  transferMoved,
+  type LoadedPlan,
+  type OpenTableOrder,
+  type TableOrders,
+} from './tablePlan';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
 
-/** The open order of one table as the plan's load gives it; printed as a bill. */
-export interface OpenTableOrder extends ReceiptBill {
-  total: string;
-  shipping?: string;
-  vat: string;
-  orderNumber: string;
-  verifyName?: string;
-  verifyEmail?: string;
-  verifyPhone?: string;
-  objUser?: CustomerRecord;
-}
-
-export type TableOrders = Record<string, OpenTableOrder | null | undefined>;
+export type { OpenTableOrder, TableOrders } from './tablePlan';
 
 export interface SalesTableNewNavigation {
   reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
@@ -66,6 +71,8 @@ export interface SalesTableNewProps {
 
 export interface SalesTableNewState {
   initialLoader: boolean;
+  /** The last load got no plan: the loading view says so and offers the load again. */
+  loadFailed: boolean;
   isLoading: boolean;
   isPrinting: boolean;
   dbOrders: TableOrders | null;
@@ -118,6 +125,7 @@ function initialState(): SalesTableNewState {
   return {
     ...customerCheckStart(),
     initialLoader: true,
+    loadFailed: false,
     isPrinting: false,
     dbOrders: null,
     layout: null,
@@ -149,41 +157,6 @@ function initialState(): SalesTableNewState {
     connecting: false,
   };
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The plan of a load reply, when the reply holds one with its tables. */
-function planOf(body: unknown): { orders: TableOrders; layout: FloorPlan } | null {
-  if (!isRecord(body) || !isRecord(body.layout) || !Array.isArray(body.layout.tables)) return null;
-  // A list or anything else that is no keyed object means no table is occupied.
-  const orders = isRecord(body.orders) ? (body.orders as TableOrders) : {};
-  return { orders, layout: body.layout as unknown as FloorPlan };
-}
-
-function orderOf(orders: TableOrders | null, tableNumber: number | string | null): OpenTableOrder | null {
-  if (!orders || tableNumber === null || tableNumber === '') return null;
-  return orders[`table${tableNumber}`] ?? null;
-}
-
-// Seconds that must have passed, counted down to whole seconds, before the print button acts again.
-const PRINT_REPEAT_SECONDS = 5;
-const MAX_GUESTS = 999;
-
-// Fixed alert texts of this screen; the string tables hold no entry for them.
-const GUESTS_ALERT = 'Please check the guests number';
-const TRANSFER_RETRY_ALERT = 'Please try again!';
-
-const FIRST_VIEW_FLAGS = {
-  orderPlaced: false,
-  prviPrikaz: true,
-  dineInPrikaz: false,
-  takeAwayPrikaz: false,
-  deliveryPrikaz: false,
-  paymentTypePrikaz: false,
-  popupShow: false,
-} as const;
 
 /** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
 export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, SalesTableNewState> {
@@ -241,19 +214,16 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   /** Loads the plan and the open orders; resolves to the orders it took, or null when none came. */
   loadTables = async (): Promise<TableOrders | null> => {
-    if (!this.state.isLoading) this.setState({ isLoading: true });
-    const reply = await ServiceApi.getActiveTableOrders();
-    if (!this.mounted) return null;
-    const plan = planOf(reply?.data);
-    if (!plan) {
-      this.setState({ isLoading: false });
-      return null;
+    if (!this.state.isLoading) this.setState({ isLoading: true, loadFailed: false });
+    let plan: LoadedPlan | null = null;
+    try {
+      plan = await loadTablePlan();
+    } finally {
+      // Whatever the reply, the busy overlay ends; without a plan the loading view offers the load again.
+      if (this.mounted && !plan) this.setState({ isLoading: false, loadFailed: true });
     }
-    const params = this.params();
-    const fromSalesEditOrder = params.fromSalesEditOrder === true;
-    const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
-    const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
-    const tableNumber = params.tableNumber;
+    if (!this.mounted || !plan) return null;
+    const entry = entryFlags(this.params());
     // One fresh cart per table of the plan, under the table's own number.
     this.props.dispatch(setInitialTablesArray(plan.layout.tables.map((table) => planInt(table.tableNumber))));
     this.setState(
@@ -262,15 +232,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         layout: plan.layout,
         floorTypes: [...(plan.layout.restaurant.types ?? [])],
         isLoading: false,
-        initialLoader: fromOrderHistoryPayment,
-        fromOrderHistoryPayment,
-        fromOrderHistoryPaymentTable,
+        loadFailed: false,
+        initialLoader: entry.fromOrderHistoryPayment,
+        fromOrderHistoryPayment: entry.fromOrderHistoryPayment,
+        fromOrderHistoryPaymentTable: entry.fromOrderHistoryPaymentTable,
       },
       () => {
-        const given = tableNumber !== undefined && tableNumber !== null && tableNumber !== '';
-        if ((fromSalesEditOrder || fromOrderHistoryPayment || fromOrderHistoryPaymentTable) && given) {
-          this.onPressTable(planInt(tableNumber as string | number));
-        }
+        if (entry.tableToPress !== null) this.onPressTable(planInt(entry.tableToPress));
       },
     );
     return plan.orders;
@@ -315,11 +283,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   };
 
   pressGuestDigit(digit: number): void {
-    // Three digits are plenty for one table; a longer number is a slip of the finger.
-    this.setState((state) => {
-      const next = Number(state.guestsNumber || 0) * 10 + digit;
-      return { guestsNumber: next > MAX_GUESTS ? state.guestsNumber : next };
-    });
+    this.setState((state) => ({ guestsNumber: nextGuests(state.guestsNumber, digit) }));
   }
 
   closeGuestsKeypad = (): void => {
@@ -333,67 +297,16 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   /** Opens the menu for the chosen table; a free table passes through the customer check first. */
   btnAddItemsClick = (): void => {
-    const s = this.state;
-    const guests = Number(s.guestsNumber || 0);
-    if (!(guests > 0 || (s.tableOcupaded !== '' && s.tableOcupaded === s.choosenTableNumber))) {
+    const step = addItemsStep(this.state, this.currentForm(), this.props.carts.dineIn);
+    if (step.kind === 'noGuests') {
       Alert.alert(GUESTS_ALERT);
       return;
     }
-    const order = s.choosenDbTable;
-    let customer = {
-      verified: s.verified,
-      email: s.email,
-      phoneNumber: s.phoneNumber,
-      nameOfPerson: s.nameOfPerson,
-      verifiedUser: s.verifiedUser,
-    };
-    let form = this.currentForm();
-    if (order && String(order.verifyName ?? '').length > 2) {
-      customer = {
-        verified: true,
-        email: order.verifyEmail,
-        phoneNumber: order.verifyPhone ?? '',
-        nameOfPerson: order.verifyName,
-        verifiedUser: order.objUser,
-      };
-      this.setState({ ...customer, customerName: order.verifyName });
-      const cart = this.props.carts.dineIn.find((entry) => entry.tableNumber === s.choosenTableNumber);
-      if (cart) {
-        form = {
-          ...(isRecord(cart.data) ? cart.data : {}),
-          email: customer.email,
-          phoneNumber: customer.phoneNumber,
-          verified: true,
-          verifiedUser: customer.verifiedUser,
-        };
-        this.props.dispatch(updateDataTablePayment(form));
-      }
-    }
-    const placed = String(order?.orderNumber ?? '').length > 4;
-    if (s.showVerification || s.showCustomerRegistration || placed) {
-      if (customer.verified && !placed) {
-        this.props.dispatch(
-          updateDataNewOrder({
-            ...form,
-            email: customer.email,
-            phoneNumber: customer.phoneNumber,
-            nameOfPerson: customer.nameOfPerson,
-            verifiedUser: customer.verifiedUser,
-          }),
-        );
-      } else if (!customer.verified && form.verifiedUser !== undefined) {
-        // Left by another table's order whose check was abandoned; this order has no customer.
-        this.props.dispatch(updateDataNewOrder({ ...clearedCustomer(form), verified: false }));
-      }
-      const params: Params = {
-        type: 'Dine In',
-        selectedTable: s.choosenDbTable,
-        tableNumber: s.choosenTableNumber,
-        guestsNumber: guests,
-        fromTableList: true,
-      };
-      if (customer.verified && customer.nameOfPerson) params.customerName = customer.nameOfPerson;
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params }] });
+    if (step.takeOver) this.setState(step.takeOver);
+    if (step.tablePaymentForm) this.props.dispatch(updateDataTablePayment(step.tablePaymentForm));
+    if (step.kind === 'menu') {
+      if (step.newOrderForm) this.props.dispatch(updateDataNewOrder(step.newOrderForm));
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: step.menuParams }] });
       return;
     }
     this.setState({
@@ -407,34 +320,14 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     });
   };
 
-  private paymentParams(review: boolean): Params {
-    const s = this.state;
-    const order = s.choosenDbTable;
-    const params: Params = {
-      choosenDbTable: order,
-      reviewOrderOpened: review,
-      showReviewOrder: review,
-      tableNumber: s.choosenTableNumber,
-      fromTableList: true,
-      guestsNumber: Number(s.guestsNumber || 0),
-      totalPrice: order?.total,
-      shipping: order?.shipping,
-      vat: order?.vat,
-      totalInvoice: order?.total,
-      fromOrderHistoryPaymentTable: s.fromOrderHistoryPaymentTable ?? false,
-    };
-    if (!review) params.fromOrderHistoryPayment = s.fromOrderHistoryPayment;
-    return params;
-  }
-
   btnPayClick = (): void => {
     if (!this.state.choosenDbTable) return;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(false) }] });
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: paymentParams(this.state, false) }] });
   };
 
   btnReviewOrder = (): void => {
     if (!this.state.choosenDbTable) return;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: this.paymentParams(true) }] });
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTablePayment', params: paymentParams(this.state, true) }] });
   };
 
   btnTransferClick = (): void => {
@@ -465,9 +358,9 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const orders = await this.loadTables();
     this.transferring = false;
     if (!this.mounted) return;
-    const moved = orders !== null && orderOf(orders, to) !== null && orderOf(orders, from) === null;
-    if (moved) this.setState({ showpopupTableTransfered: true });
-    else Alert.alert(TRANSFER_RETRY_ALERT);
+    if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
+    // No plan came back: the earlier plan stays, and whether the order moved is unknown.
+    else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
   };
 
   closeTransferredPopup = (): void => {
@@ -477,23 +370,26 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   /** Prints the chosen table's bill; presses within a few seconds of the last accepted one are dropped. */
   connectToPrinter = async (): Promise<void> => {
     const now = Date.now();
-    if (this.clickTime !== null && Math.floor((now - this.clickTime) / 1000) <= PRINT_REPEAT_SECONDS) return;
+    if (!printAllowed(this.clickTime, now)) return;
     this.clickTime = now;
-    this.setState({ isLoading: true });
     const mac = this.props.user.printer;
     if (!mac) {
-      this.setState({ isLoading: false });
+      alertNoPrinter(this.props.t, () => this.props.navigation.push('SalesChoosePrinter', {}));
       return;
     }
-    const device = { ...this.state.devicesListMain, mac };
-    this.setState({ connecting: true });
-    const linked = await this.connectPrinter(mac);
-    if (!this.mounted) return;
-    if (linked) {
+    this.setState({ isLoading: true, connecting: true });
+    try {
+      const device = { ...this.state.devicesListMain, mac };
+      const linked = await this.connectPrinter(mac);
+      if (!this.mounted || !linked) return;
       this.setState({ devicesListMain: device, connected: true, connecting: false });
       this.printBillTable();
+    } catch {
+      // A bill the receipt layout cannot lay out prints nothing.
+      Alert.alert(PRINTER_CHECK_MESSAGE);
+    } finally {
+      if (this.mounted) this.setState({ isLoading: false, connecting: false });
     }
-    this.setState({ isLoading: false });
   };
 
   btnRegisterMobileClick = (): void => {
@@ -658,9 +554,9 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
           <Image source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
           <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
           {s.buttonTransferConfirm ? (
-            <TextButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
+            <PlanButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
           ) : null}
-          <TextButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
+          <PlanButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
         </View>
       );
     }
@@ -692,8 +588,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       >
         <Text style={styles.popupText}>{`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}</Text>
         <View style={styles.popupButtons}>
-          <TextButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
-          <TextButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
+          <PlanButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
+          <PlanButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
         </View>
       </PlanPopup>
     );
@@ -719,8 +615,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
           </View>
         ))}
         <View style={styles.popupButtons}>
-          <TextButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
-          <TextButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
+          <PlanButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
+          <PlanButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
         </View>
       </PlanPopup>
     );
@@ -753,7 +649,14 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (s.initialLoader) {
       return (
         <View style={styles.loading} accessibilityLabel="Loading tables">
-          <ActivityIndicator size="large" color="#02ABB2" />
+          {s.loadFailed && !s.isLoading ? (
+            <>
+              <Text style={styles.popupText}>{this.props.t('txtCheckConnection')}</Text>
+              <PlanButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
+            </>
+          ) : (
+            <ActivityIndicator size="large" color="#02ABB2" />
+          )}
         </View>
       );
     }
@@ -805,26 +708,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   }
 }
 
-/** A popup on a dark backdrop; a press on the backdrop runs the popup's close action. */
-function PlanPopup({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.overlay}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close popup" />
-      <View style={styles.popup} testID={testID}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-function TextButton({ label, onPress, light = false }: { label: string; onPress: () => void; light?: boolean }) {
-  return (
-    <Pressable style={[styles.textButton, light && styles.lightButton]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={[styles.textButtonText, light && styles.lightButtonText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
 
 export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
@@ -860,18 +743,6 @@ const styles = StyleSheet.create({
   sidebarButton: { width: 64, height: 64, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
   sidebarPicture: { width: 44, height: 44 },
   disabled: { opacity: 0.4 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 40,
-  },
-  popup: { minWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 24, alignItems: 'center' },
   popupText: { fontSize: 20, color: '#333333', marginVertical: 10, textAlign: 'center' },
   popupButtons: { flexDirection: 'row', marginTop: 12 },
   guests: { fontSize: 40, fontWeight: '700', color: '#333333' },
@@ -879,8 +750,4 @@ const styles = StyleSheet.create({
   closeKey: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeKeyText: { fontSize: 20, color: '#777777' },
   tick: { width: 64, height: 64 },
-  textButton: { minWidth: 120, height: 48, marginHorizontal: 8, marginVertical: 6, borderRadius: 8, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  textButtonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  lightButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL },
-  lightButtonText: { color: TEAL },
 });

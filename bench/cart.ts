@@ -1,8 +1,8 @@
 // How long the cart panel takes to fold a cart into rows and total it, as it does on every change of the state.
-import { performance } from 'node:perf_hooks';
 import { getCartData } from '../src/screens/menu/cartData';
 import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/state/CartMeal';
 import { burger, cola } from '../src/state/testMenu';
+import { medianMs, type BenchRow } from './measure';
 
 /**
  * `lines` different customised meals, two or three units each, shuffled the way a busy order is entered. Units are
@@ -40,24 +40,20 @@ function cartOf(meals: number): CartMeal[] {
   return cart(Math.ceil(meals / 2)).slice(0, meals);
 }
 
-function median(cartItems: CartMeal[], runs: number): { ms: number; units: number; rows: number } {
-  const carts = { cartItems, dineIn: [], data: [] };
-  let rows = 0;
-  for (let i = 0; i < 20; i++) rows = getCartData(carts, 5, '', 10).cartItemCustom.length;
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    rows = getCartData(carts, 5, '', 10).cartItemCustom.length;
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(runs / 2)] ?? 0, units: cartItems.length, rows };
+function totalsOnce(cartItems: CartMeal[]): number {
+  return getCartData({ cartItems, dineIn: [], data: [] }, 5, '', 10).cartItemCustom.length;
 }
 
-const lines100 = median(cart(100), 300);
-console.log(`cart: ${lines100.rows}-line cart of ${lines100.units} meals, totals and grouping median ${lines100.ms.toFixed(3)} ms per call`);
-const meals100 = median(cartOf(100), 300);
-const meals1000 = median(cartOf(1000), 60);
-console.log(
-  `cart: 1000 meals median ${meals1000.ms.toFixed(3)} ms, 100 meals ${meals100.ms.toFixed(3)} ms per call: ${(meals1000.ms / meals100.ms).toFixed(1)}× (linear is 10×)`,
-);
+export function cartRows(): BenchRow[] {
+  const lines = cart(100);
+  const meals100 = cartOf(100);
+  const meals1000 = cartOf(1000);
+  const rows = totalsOnce(lines);
+  const tLines = medianMs(() => totalsOnce(lines), 300, 20);
+  const t100 = medianMs(() => totalsOnce(meals100), 300, 20);
+  const t1000 = medianMs(() => totalsOnce(meals1000), 60, 10);
+  return [
+    { figure: `cart totals, ${rows}-line cart`, value: `${tLines.toFixed(3)} ms (${lines.length} meals)`, ratio: tLines / t100, against: `100 meals (${t100.toFixed(3)} ms)` },
+    { figure: 'cart totals, 1000 meals', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100, against: '100 meals', goal: 'at most 12×' },
+  ];
+}

@@ -1,0 +1,37 @@
+import { performance } from 'node:perf_hooks';
+
+/** Median wall time of one call, in milliseconds, after a warm-up. */
+export function medianMs(run: () => unknown, runs = 200, warmUp = 30): number {
+  for (let i = 0; i < warmUp; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** One line of the closing table: a figure, what it is measured against, and the goal where there is one. */
+export interface BenchRow {
+  figure: string;
+  value: string;
+  ratio: number;
+  against: string;
+  goal?: string;
+}
+
+export function printTable(rows: readonly BenchRow[]): void {
+  const cells = rows.map((row) => [row.figure, row.value, `${row.ratio.toFixed(2)}×`, row.against, row.goal ?? '']);
+  const header = ['figure', 'value', 'ratio', 'against', 'goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
+  const line = (c: string[]) => `| ${c.map((v, i) => v.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const c of cells) console.log(line(c));
+}

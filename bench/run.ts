@@ -1,0 +1,8 @@
+// `npm run bench`: every speed figure as a ratio against a reference measured in the same run.
+import { cartRows } from './cart';
+import { firstLoadRows } from './firstLoad';
+import { printTable, type BenchRow } from './measure';
+import { receiptRows } from './receipt';
+
+const rows: BenchRow[] = [...receiptRows(), ...cartRows(), ...(await firstLoadRows())];
+printTable(rows);

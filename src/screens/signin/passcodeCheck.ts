@@ -1,0 +1,25 @@
+// One reading of a code check's reply (restaurant PIN, staff passcode, PIN change): accepted,
+// refused with the server's text, or no reply at all, which is never shown as a refusal.
+import { isRecord } from '../../services/http';
+import { isAccepted, refusalText, type QueryReply } from '../../services/reply';
+
+type Translate = (key: string) => string;
+
+export type CheckOutcome =
+  | { kind: 'accepted'; data: Record<string, unknown> }
+  | { kind: 'refused'; message: string | undefined }
+  /** No connection, a status outside 2xx, or a body that is no record. */
+  | { kind: 'noReply' };
+
+export function readCheck(reply: QueryReply<unknown> | undefined): CheckOutcome {
+  const data = reply?.data;
+  if (!isRecord(data) || Array.isArray(data)) return { kind: 'noReply' };
+  if (isAccepted(data.status)) return { kind: 'accepted', data };
+  return { kind: 'refused', message: refusalText(data) };
+}
+
+/** The alert for a check that was not accepted: the server's text, else "Access denied!"; the connection text without a reply. */
+export function checkFailureText(outcome: Exclude<CheckOutcome, { kind: 'accepted' }>, t: Translate): string {
+  if (outcome.kind === 'noReply') return t('txtCheckConnection');
+  return outcome.message ?? t('Access denied');
+}
