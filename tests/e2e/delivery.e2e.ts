@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demoOrigin, openApp, quickAdd, routeParams, signIn, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, routeParams, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -62,6 +62,6 @@ describe('delivery address', () => {
     const orders = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=`)).json()) as Record<string, unknown>[];
     expect(orders[0]).toMatchObject({ orderType: 'Delivery', company: 'Quil Delivery', selected_address_id: '7001', shippingValue: '12.50' });
     await page.context().close();
-    await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+    await resetDemo();
   });
 });
