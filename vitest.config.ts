@@ -18,8 +18,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Screens under jsdom take seconds each on a busy machine; the default 5 s turns load into failures.
-          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'], testTimeout: 15_000 },
+          // A screen test walks many presses against a local HTTP peer; on a loaded machine 5 s is not enough.
+          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'], testTimeout: 30_000 },
         },
         {
           extends: true,

@@ -13,11 +13,19 @@ import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
 import { SalesPayment } from '../screens/payment/SalesPayment';
 import { SalesCategories } from '../screens/menu/SalesCategories';
 import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
+import { SalesCashReport } from '../screens/cash/SalesCashReport';
+import { SalesCashier } from '../screens/cash/SalesCashier';
+import { SalesCashierReport } from '../screens/cash/SalesCashierReport';
+import { SalesCashierPopup } from '../screens/cash/SalesCashierPopup';
+import { SalesDailySales } from '../screens/cash/SalesDailySales';
+import { AdminAssignCashFloat } from '../screens/cash/AdminAssignCashFloat';
+import { CashMovement } from '../screens/cash/CashMovement';
 import * as Placeholder from '../screens/placeholders';
 import { navigationRef } from './navigationRef';
 import { withScreenT, type ScreenComponent } from './screenT';
@@ -40,21 +48,21 @@ const authRoutes: RouteTable = {
 const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
-  SalesTablePayment: { screen: Placeholder.SalesTablePayment },
+  SalesTablePayment: { screen: SalesTablePayment },
   SalesLocation: { screen: SalesLocation },
   SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: SalesCategories },
   MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
-  SalesDailySales: { screen: Placeholder.SalesDailySales },
+  SalesDailySales: { screen: SalesDailySales },
   SalesChoosePrinter: { screen: SalesChoosePrinter },
-  AdminAssignCashFloatSales: { screen: Placeholder.AdminAssignCashFloat },
-  CashMovementSales: { screen: Placeholder.CashMovement },
-  SalesCashier: { screen: Placeholder.SalesCashier },
-  SalesCashierPopup: { screen: Placeholder.SalesCashierPopup },
-  SalesCashierReport: { screen: Placeholder.SalesCashierReport },
-  SalesCashReport: { screen: Placeholder.SalesCashReport },
+  AdminAssignCashFloatSales: { screen: AdminAssignCashFloat },
+  CashMovementSales: { screen: CashMovement },
+  SalesCashier: { screen: SalesCashier },
+  SalesCashierPopup: { screen: SalesCashierPopup },
+  SalesCashierReport: { screen: SalesCashierReport },
+  SalesCashReport: { screen: SalesCashReport },
   SalesChangePassword: { screen: SalesChangePassword },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
@@ -62,7 +70,7 @@ const mainRoutes: RouteTable = {
 
 const adminRoutes: RouteTable = {
   AdminHome: { screen: Placeholder.AdminHome, label: 'Admin' },
-  AdminAssignCashFloat: { screen: Placeholder.AdminAssignCashFloat, label: 'Assign Cash Float' },
+  AdminAssignCashFloat: { screen: AdminAssignCashFloat, label: 'Assign Cash Float' },
   AdminCurrentSales: { screen: Placeholder.AdminCurrentSales, label: 'Current Sales' },
   InvoiceReport: { screen: Placeholder.InvoiceReport, label: 'Invoice Report' },
   DailySalesReport: { screen: Placeholder.DailySalesReport, label: 'Daily Sales Report' },
@@ -73,7 +81,7 @@ const adminRoutes: RouteTable = {
   DeliveryRealtimeLocation: { screen: Placeholder.DeliveryRealtimeLocation, label: 'Realtime' },
   OrderHistory: { screen: Placeholder.OrderHistory },
   SalesItemList: { screen: Placeholder.SalesItemList },
-  CashMovement: { screen: Placeholder.CashMovement },
+  CashMovement: { screen: CashMovement },
 };
 
 const adminPickRoutes: RouteTable = {

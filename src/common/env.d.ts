@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
   readonly VITE_TABLE_PLAN_EMAIL_DOMAIN?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_TRANSFER_USERS?: string;
   readonly VITE_COUNTRIES_SERVICE_URL?: string;
   readonly VITE_WP_INSECURE_SUFFIX?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;

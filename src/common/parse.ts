@@ -12,6 +12,14 @@ export function toNumber(value: string | number | null | undefined, fallback = 0
 }
 
 /**
+ * The server's flag rule: present and not false, 0, null or an empty text. The text "0" and an
+ * empty list both count as set.
+ */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/**
  * The whole number a text starts with, as an integer parse reads it ("12.5" gives 12); NaN when it starts with none.
  * Menu prices become meal prices this way before a meal is priced.
  */
@@ -21,7 +29,7 @@ export function leadingInt(value: string | number | null | undefined): number {
 }
 
 /** The decimal number a text starts with, fraction included ("12.50 AED" gives 12.5); 0 when it starts with none. */
-export function leadingDecimal(value: string | number | null | undefined): number {
+export function leadingDecimal(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const parsed = Number.parseFloat(value);

@@ -40,6 +40,15 @@ export interface DeploymentSettings {
   requestTimeoutMs: number;
   /** Set only in the build the browser tests drive: installs the page hooks they read and press. */
   testHooks: boolean;
+  /** Who the cashier can hand cash over to, in the order the hand-over offers them. */
+  transferUsers: string[];
+}
+
+function names(value: string | undefined, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
 }
 
 export const settings: DeploymentSettings = {
@@ -53,6 +62,7 @@ export const settings: DeploymentSettings = {
   placeholderEmailDomain: text(env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'customers.quil.local'),
   tablePlanEmailDomain: text(env.VITE_TABLE_PLAN_EMAIL_DOMAIN, 'tables.quil.local'),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  transferUsers: names(env.VITE_TRANSFER_USERS, 'Karim Aziz,Huda Saleh'),
   countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),

@@ -168,8 +168,8 @@ describe('print operations', () => {
   it('two hand-over copies started in a row print whole, one after the other', async () => {
     const screen = mount(withRestaurant);
     const job = { type: 'CASH', transactionNumber: 'RMV12', amount: '40', userTo: 'Lina Farah' };
-    screen.printHandOver(job);
-    screen.printHandOver(job);
+    const copies = [screen.printHandOver(job), screen.printHandOver(job)];
+    expect(await Promise.all(copies)).toEqual([true, true]);
     await vi.waitFor(() => expect(simulatedPrinter.records.filter((r) => r.kind === 'image')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     const kinds = simulatedPrinter.records.filter((r) => r.kind !== 'connect').map((r) => r.kind);
@@ -177,6 +177,13 @@ describe('print operations', () => {
     expect(kinds.slice(0, perJob)).toEqual(kinds.slice(perJob));
     const stream = bytesToFixture(Uint8Array.from(simulatedPrinter.packets().flatMap((p) => [...p])));
     expect(stream.split('Cashier Hand Over - CASH')).toHaveLength(3);
+  });
+
+  it('a hand-over copy with a failed write says so', async () => {
+    const screen = mount(withRestaurant);
+    const job = { type: 'CASH', transactionNumber: 'RMV12', amount: '40', userTo: 'Lina Farah' };
+    simulatedPrinter.failWrite(1);
+    expect(await Promise.all([screen.printHandOver(job), screen.printHandOver(job)])).toEqual([false, true]);
   });
 
   it('isPrinting clears after a failed write; the other packets still go and the user is told once', async () => {

@@ -88,12 +88,14 @@ export class ReceiptPrinter<
    * Sends the text in packets, all handed over at once (the link keeps their order). `isPrinting`
    * clears once every write has settled, failed ones included, so the busy overlay never sticks.
    */
-  writePackets(text: string, packetSize = PACKET_SIZE): void {
+  writePackets(text: string, packetSize = PACKET_SIZE): Promise<boolean> {
     const attempt = printAttempt();
     const writes = toPackets(encodeReceipt(text), packetSize).map((packet) => bluetoothSerial.write(packet));
-    void Promise.allSettled(writes).then((results) => {
+    return Promise.allSettled(writes).then((results) => {
       this.patchState({ isPrinting: false });
-      if (results.some((r) => r.status === 'rejected')) alertPrinterProblem(attempt);
+      const failed = results.some((r) => r.status === 'rejected');
+      if (failed) alertPrinterProblem(attempt);
+      return !failed;
     });
   }
 
@@ -136,15 +138,21 @@ export class ReceiptPrinter<
     if (bill) this.printBill(bill, true);
   }
 
-  /** A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. */
-  printHandOver(job?: HandOverJob | null): void {
-    if (!job) return;
+  /**
+   * A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. Resolves true
+   * once every text packet went out, false when one failed or the record could not be laid out (and the user
+   * was told to check the printer).
+   */
+  printHandOver(job?: HandOverJob | null): Promise<boolean> {
+    if (!job) return Promise.resolve(false);
     const text = this.layOut(() => handOverReceipt(job, receiptTexts(this.props.settings), new Date()));
+    let sent = Promise.resolve(false);
     if (text !== undefined) {
       this.writeImage(LOGO_WIDTH, 0);
-      this.writePackets(text);
+      sent = this.writePackets(text);
     }
     this.patchState({ isLoading: false });
+    return sent;
   }
 
   /** The bill of a newly created order. */
@@ -155,16 +163,16 @@ export class ReceiptPrinter<
   /**
    * The connection step the printing screens share: uses an open connection, else connects to the
    * saved address. Resolves false without a printer address, and tells the user to check the
-   * printer when the connection cannot be opened.
+   * printer when the connection cannot be opened, unless the screen prints without a word.
    */
-  async connectPrinter(address?: string | null): Promise<boolean> {
+  async connectPrinter(address?: string | null, options: { quiet?: boolean } = {}): Promise<boolean> {
     if (!address) return false;
     try {
       if (await bluetoothSerial.isConnected()) return true;
       await bluetoothSerial.connect(address);
       return true;
     } catch {
-      alertPrinterProblem(printAttempt());
+      if (!options.quiet) alertPrinterProblem(printAttempt());
       return false;
     }
   }
@@ -175,10 +183,15 @@ export class ReceiptPrinter<
     this.linkListeners = [bluetoothSerial.on('error', () => undefined), bluetoothSerial.on('connectionLost', () => undefined)];
   }
 
-  /** When a printing screen closes: drop the listeners and the connection, without waiting. */
-  releasePrinterLink(onError?: (message: string) => void): void {
+  /** Drops the link listeners and leaves the connection open, for a print still under way. */
+  unwatchPrinterLink(): void {
     for (const off of this.linkListeners) off();
     this.linkListeners = [];
+  }
+
+  /** When a printing screen closes: drop the listeners and the connection, without waiting. */
+  releasePrinterLink(onError?: (message: string) => void): void {
+    this.unwatchPrinterLink();
     bluetoothSerial.disconnect().catch((e: unknown) => onError?.(e instanceof Error ? e.message : String(e)));
   }
 }

@@ -34,19 +34,12 @@ function placeholder(routeName: string) {
 }
 
 // Sales stack
-export const SalesTablePayment = placeholder('SalesTablePayment');
 export const SalesEditOrder = placeholder('SalesEditOrder');
-export const SalesDailySales = placeholder('SalesDailySales');
-export const SalesCashier = placeholder('SalesCashier');
-export const SalesCashierPopup = placeholder('SalesCashierPopup');
-export const SalesCashierReport = placeholder('SalesCashierReport');
-export const SalesCashReport = placeholder('SalesCashReport');
 export const OrderHistory = placeholder('OrderHistory');
 export const SalesItemList = placeholder('SalesItemList');
 
 // Admin drawer
 export const AdminHome = placeholder('AdminHome');
-export const AdminAssignCashFloat = placeholder('AdminAssignCashFloat');
 export const AdminCurrentSales = placeholder('AdminCurrentSales');
 export const InvoiceReport = placeholder('InvoiceReport');
 export const DailySalesReport = placeholder('DailySalesReport');
@@ -55,7 +48,6 @@ export const OrderPrepReport = placeholder('OrderPrepReport');
 export const SalesGraphReport = placeholder('SalesGraphReport');
 export const DriverReport = placeholder('DriverReport');
 export const DeliveryRealtimeLocation = placeholder('DeliveryRealtimeLocation');
-export const CashMovement = placeholder('CashMovement');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fafafa' },

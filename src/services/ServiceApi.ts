@@ -47,7 +47,12 @@ function encodeValue(text: string, keepEscapes: boolean): string {
 function composeRequest(name: Name, args: readonly unknown[]): string {
   const entry: CommandEntry = commands[name];
   const branch = entry.addressArg === undefined ? undefined : args[entry.addressArg];
-  let url = typeof branch === 'string' && branch !== '' ? branch + entry.opening : addresses[name];
+  const opening = typeof branch === 'string' && branch !== '' ? branch + entry.opening : addresses[name];
+  return appendValues(opening, entry, args);
+}
+
+function appendValues(opening: string, entry: CommandEntry, args: readonly unknown[]): string {
+  let url = opening;
   if (entry.first) url += `=${render(entry.first, args)}`;
   for (const param of entry.params) {
     if (param.omitWhenMissing && param.arg !== undefined && (args[param.arg] === undefined || args[param.arg] === null)) {
@@ -67,14 +72,17 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
 }
 
 async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
+  return sendCommand(commands[name], () => composeRequest(name, args));
+}
+
+async function sendCommand(entry: CommandEntry, compose: () => string): Promise<unknown> {
   let url: string;
   try {
-    url = composeRequest(name, args);
+    url = compose();
   } catch {
     // A typed text that cannot be percent-encoded (a broken character) cannot be sent; the call still resolves.
     return undefined;
   }
-  const entry: CommandEntry = commands[name];
   if (entry.kind === 'fireAndForget') {
     await send(url);
     return undefined;
@@ -100,7 +108,23 @@ async function runJson(word: string, body: unknown): Promise<ServerReply> {
 type Result<C> =
   C extends Command<infer _A, infer R> ? ([R] extends [undefined] ? Promise<undefined> : Promise<QueryReply<R> | undefined>) : never;
 type Args<C> = C extends Command<infer A, unknown> ? A : never;
-type CommandFunctions = { [K in Name]: (...args: Args<CommandTable[K]>) => Result<CommandTable[K]> };
+type CommandFunctions = ClientOf<CommandTable>;
+
+/** The typed functions of a command table, one per entry. */
+export type ClientOf<T> = { [K in keyof T]: (...args: Args<T[K]>) => Result<T[K]> };
+
+/**
+ * A client for a command table of its own whose every request is built on the service address of the moment,
+ * read from `ServerUrls` at each call, so it follows an address switch without being told.
+ */
+export function liveClient<T extends Record<string, CommandEntry>>(table: T): ClientOf<T> {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, entry]) => [
+      name,
+      (...args: unknown[]) => sendCommand(entry, () => appendValues(ServerUrls.getActiveConfigUrl() + entry.opening, entry, args)),
+    ]),
+  ) as unknown as ClientOf<T>;
+}
 
 const commandFunctions = Object.fromEntries(
   (Object.keys(commands) as Name[]).map((name) => [name, (...args: unknown[]) => run(name, args)]),

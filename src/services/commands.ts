@@ -141,7 +141,8 @@ export function commandTable(clientCode: number) {
     assignCashFloat: completion<[total: Id, createdBy: Id, shift: Value, userList: Value]>({
       opening: '?assignCashFloat',
       params: [
-        { key: 'total', arg: 0 },
+        // Typed by the administrator and sent as typed.
+        { key: 'total', arg: 0, encoded: true },
         { key: 'createdBy', arg: 1 },
         { key: 'shift', arg: 2, default: null },
         { key: 'userList', arg: 3 },
@@ -236,9 +237,10 @@ export function commandTable(clientCode: number) {
       first: { arg: 0 },
       params: [
         { key: 'orderId', arg: 1 },
-        { key: 'articleDiscount', arg: 2 },
-        { key: 'extraDiscount', arg: 3 },
-        { key: 'comboDiscount', arg: 4 },
+        // Percentages are typed on the price switch.
+        { key: 'articleDiscount', arg: 2, encoded: true },
+        { key: 'extraDiscount', arg: 3, encoded: true },
+        { key: 'comboDiscount', arg: 4, encoded: true },
         { key: 'userName', arg: 5, encoded: true },
       ],
     }),
@@ -344,3 +346,48 @@ const cashierSingle: readonly Param[] = [
 ];
 
 export type CommandTable = ReturnType<typeof commandTable>;
+
+/** The sender's cash floats and their cancellation. */
+export const cashFloatCommands = {
+  getCashFloatOrders: query<[userId: Id], unknown>({ opening: '?getCashFloatOrders', first: { arg: 0 } }),
+  cancelCashFloatOrder: query<[cashFloatId: Id, reason: string], unknown>({
+    opening: '?cancelCashFloatOrder',
+    first: { arg: 0 },
+    params: [{ key: 'note', arg: 1, encoded: true }],
+  }),
+};
+
+/** The kitchen, chef, sweet and distribution desks. */
+export const kitchenCommands = {
+  getFinishedOrders: query<[], unknown>({ opening: '?getKitchenDeliveredOrders' }),
+  getNewOrders: query<[], unknown>({ opening: '?getKitchenPendingOrders' }),
+  driverApproval: query<[id: Id, approved: Value], unknown>({
+    opening: '?kitchenDriverApproval',
+    first: { arg: 0 },
+    params: [{ key: 'approved', arg: 1 }],
+  }),
+  startPrep: query<[id: Id], unknown>({ opening: '?kitchenStartPrep', first: { arg: 0 } }),
+  // The order id goes first in the query although callers pass it last.
+  distributionAssignOrder: query<[salesId: Id, payment: Value, orderId: Id], unknown>({
+    opening: '?distributionAssignOrder',
+    first: { arg: 2 },
+    params: [
+      { key: 'payment', arg: 1 },
+      { key: 'salesId', arg: 0 },
+    ],
+  }),
+  distributionFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenFinishOrderDistribution', first: { arg: 0 } }),
+  distributionReturnOrder: query<[id: Id], unknown>({ opening: '?kitchenReturnOrder', first: { arg: 0 } }),
+  distributionCancelOrder: query<[id: Id, comment: string], unknown>({
+    opening: '?kitchenCancelOrder',
+    first: { arg: 0 },
+    params: [{ key: 'comment', arg: 1, encoded: true }],
+  }),
+  getKitchenCountAll: query<[], unknown>({ opening: '?getKitchenCountAll' }),
+  getChefOrders: query<[], unknown>({ opening: '?getChefOrders' }),
+  chefSweetStart: query<[id: Id], unknown>({ opening: '?kitchenSweetStart', first: { arg: 0 } }),
+  chefGrilStart: query<[id: Id], unknown>({ opening: '?kitchenGrilStart', first: { arg: 0 } }),
+  chefFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenChefFinishOrder', first: { arg: 0 } }),
+  getSweetOrders: query<[], unknown>({ opening: '?getSweetOrders' }),
+  sweetFinishOrder: query<[id: Id], unknown>({ opening: '?kitchenSweetFinishOrder', first: { arg: 0 } }),
+};

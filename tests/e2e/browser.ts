@@ -120,6 +120,14 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
 
+/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
+export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
+  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
+}
+
 /** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
 export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();
@@ -143,7 +151,8 @@ export async function dismissPrinterAlert(page: Page): Promise<void> {
 
 /** Puts every demo fixture back, as a restart of the demo service does. */
 export async function resetDemo(): Promise<void> {
-  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+  const reply = await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`demo reset failed: ${reply.status}`);
 }
 
 /** The member records the passcode check hands out, without an address of their own. */
@@ -165,12 +174,4 @@ export async function serviceDown(page: Page, which: (search: string) => boolean
   const refuse = (route: { abort(code?: string): Promise<void> }) => route.abort('connectionrefused');
   await page.route(matches, refuse);
   return () => page.unroute(matches, refuse);
-}
-
-/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
-export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }

@@ -55,6 +55,39 @@ interface CustomerVerifyPopupState {
 
 const MIN_LOOKUP_LENGTH = 3;
 
+/** What the panel's callbacks change on the screen that hosts it. */
+export interface VerifyPanelHostFields {
+  isLoading: boolean;
+  phoneCallSelected: string;
+  showDropDown: boolean;
+  showDropDownReg: boolean;
+}
+
+export type VerifyPanelCallbacks = Pick<
+  CustomerVerifyPopupProps,
+  'setIsLoading' | 'saveDataInState' | 'showDropDownOpened' | 'saveDataInStateReg' | 'showDropDownOpenedReg'
+>;
+
+// A list flag of 11 is the panel's "leave the list as it is".
+const listFlag = (open: boolean | number | undefined): boolean | undefined => (open === undefined || open === 11 ? undefined : Boolean(open));
+
+/** The callbacks every host gives the panel, applied to the host's own fields. */
+export function verifyPanelCallbacks(apply: (patch: Partial<VerifyPanelHostFields>) => void): VerifyPanelCallbacks {
+  return {
+    setIsLoading: (busy, code) => apply(code ? { isLoading: busy, phoneCallSelected: code } : { isLoading: busy }),
+    saveDataInState: (code, open) => {
+      const flag = listFlag(open);
+      apply(flag === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: flag });
+    },
+    showDropDownOpened: (open = true) => apply({ showDropDown: open }),
+    saveDataInStateReg: (code, open) => {
+      const flag = listFlag(open);
+      apply(flag === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: flag });
+    },
+    showDropDownOpenedReg: (open = true) => apply({ showDropDownReg: open }),
+  };
+}
+
 export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, CustomerVerifyPopupState> {
   override state: CustomerVerifyPopupState = {
     phoneNumber: '',

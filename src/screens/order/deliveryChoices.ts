@@ -1,6 +1,7 @@
 // Turns a delivery company record from the app settings into what the delivery panels offer:
 // the delivery methods with their rates, and the payment choices.
 import { formatMoney } from '../../common/money';
+import { isFlagSet } from '../../common/parse';
 import type { DeliveryCompany } from '../../state/settings';
 
 type Translate = (key: string) => string;
@@ -27,13 +28,7 @@ export interface PaymentChoice {
   name: string;
 }
 
-/**
- * The server's flag rule: present and not false, 0, null or an empty text. The text "0" and an
- * empty list both count as set.
- */
-export function isFlagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+export { isFlagSet };
 
 function rateList(value: unknown): DeliveryRate[] {
   if (!Array.isArray(value)) return [];

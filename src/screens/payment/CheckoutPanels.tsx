@@ -250,7 +250,7 @@ export interface BottomBarProps {
   onMain: () => void;
 }
 
-interface DiscountFieldProps {
+export interface DiscountFieldProps {
   t: Translate;
   /** Names the Apply button for people and tests ("Apply promo code"). */
   name: string;
@@ -263,7 +263,7 @@ interface DiscountFieldProps {
 }
 
 /** A discount input with its Apply button; the placeholder is a fixed text and names the field. */
-function DiscountField(props: DiscountFieldProps) {
+export function DiscountField(props: DiscountFieldProps) {
   const { t } = props;
   return (
     <View style={styles.discountBox}>

@@ -20,7 +20,7 @@ import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
-import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import type { CustomerRecord } from '../order/phoneCheck';
 import {
   AmountKeypad,
@@ -446,25 +446,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.props.dispatch(updateDataNewOrder({ ...context, email, phoneNumber: phone, nameOfPerson: name, customerName: name, verifiedUser: record }));
   }
 
-  setIsLoading = (busy: boolean, code?: string): void => {
-    this.patch(code ? { isLoading: busy, phoneCallSelected: code } : { isLoading: busy });
-  };
-
-  saveDataInState = (code: string, open?: boolean | number): void => {
-    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: Boolean(open) });
-  };
-
-  showDropDownOpened = (open = true): void => {
-    this.setState({ showDropDown: open });
-  };
-
-  saveDataInStateReg = (code: string, open?: boolean | number): void => {
-    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: Boolean(open) });
-  };
-
-  showDropDownOpenedReg = (open = true): void => {
-    this.setState({ showDropDownReg: open });
-  };
+  private verifyPanel = verifyPanelCallbacks((patch) => this.patch(patch));
 
   // Navigation
 
@@ -694,11 +676,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
         showDropDown={s.showDropDown}
         showDropDownReg={s.showDropDownReg}
         updateVerifiedUser={this.updateVerifiedUser}
-        setIsLoading={this.setIsLoading}
-        saveDataInState={this.saveDataInState}
-        showDropDownOpened={this.showDropDownOpened}
-        saveDataInStateReg={this.saveDataInStateReg}
-        showDropDownOpenedReg={this.showDropDownOpenedReg}
+        {...this.verifyPanel}
       />
     );
   }

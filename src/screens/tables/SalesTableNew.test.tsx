@@ -336,7 +336,7 @@ describe('an odd or missing reply', () => {
   });
 
   it('ends the busy state when the bill cannot be laid out', async () => {
-    const body = { orders: { table1: { ...bill, items: { 0: null } } }, layout: { tables: [tableAt(1)] } };
+    const body = { orders: { table1: { ...bill, items: 'not a list' } }, layout: { tables: [tableAt(1)] } };
     const server = await startRecordingServer(() => ({ status: 200, body: JSON.stringify(body) }));
     updateActiveUrl(`${server.origin}/`);
     open();

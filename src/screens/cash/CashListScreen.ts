@@ -1,0 +1,118 @@
+// The list load, the ticking and the sending of ticked rows that the cash report and the cashier screen share.
+import { Component } from 'react';
+import { Alert } from '../../platform/alert';
+import { BackHandler } from '../../platform/backHandler';
+import type { QueryReply } from '../../services/reply';
+import { CASH_LIST_START, cashListEnd, NO_SUMS, readCashList, toggleRow, type CashTransaction, type CashTransactionList, type Id, type Sums } from './cashList';
+import type { CashScreenProps } from './CashParts';
+
+export interface CashListState extends Sums {
+  reportDataItems: CashTransaction[];
+  show: boolean;
+  showDialogTransfer: boolean;
+  isLoading: boolean;
+  showDropDownMenu: boolean;
+  closingBalance: unknown;
+  /** A list reply has come since the screen opened; until then no totals show. */
+  loaded: boolean;
+  /** The last load got no reply. */
+  loadFailed: boolean;
+}
+
+export const initialCashListState: CashListState = {
+  reportDataItems: [],
+  ...NO_SUMS,
+  show: false,
+  showDialogTransfer: false,
+  isLoading: false,
+  showDropDownMenu: false,
+  closingBalance: 0,
+  loaded: false,
+  loadFailed: false,
+};
+
+export abstract class CashListScreen<S extends CashListState> extends Component<CashScreenProps, S> {
+  private backSubscription: { remove(): void } | null = null;
+  private sending = false;
+
+  /** The list command of the screen. */
+  protected abstract fetchList(userId: Id, start: string, end: string): Promise<QueryReply | undefined>;
+
+  /** What the screen keeps of a list reply besides its rows. */
+  protected abstract totalsOf(list: CashTransactionList): Partial<S>;
+
+  constructor(props: CashScreenProps) {
+    super(props);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  protected patch(values: Partial<CashListState> | Partial<S>): void {
+    this.setState(values as unknown as Pick<S, keyof S>);
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.props.navigation.navigate('SalesNewOrder');
+    return true;
+  };
+
+  protected get userId(): Id {
+    return this.props.user?.id ?? '';
+  }
+
+  async getReportData(userId: Id, start: string): Promise<void> {
+    this.patch({ isLoading: true });
+    const reply = await this.fetchList(userId, start, cashListEnd());
+    const list = reply ? readCashList(reply.data) : undefined;
+    // No reply keeps what the screen showed: a lost request is not an empty list.
+    if (!list) this.patch({ isLoading: false, loadFailed: true });
+    else this.patch({ reportDataItems: list.items, ...this.totalsOf(list), isLoading: false, loaded: true, loadFailed: false });
+  }
+
+  protected reload(): void {
+    void this.getReportData(this.userId, CASH_LIST_START);
+  }
+
+  ShowHideComponent = (index: number): void => {
+    const { sum, sumCash, sumCredit } = this.state;
+    const next = toggleRow(this.state.reportDataItems, { sum, sumCash, sumCredit }, index);
+    this.patch({ reportDataItems: next.rows, ...next.sums, show: next.show });
+  };
+
+  openDialogTransfer = (open: boolean): void => {
+    this.patch({ showDialogTransfer: open });
+  };
+
+  /** What the amount dialog shows of the ticks, and how it closes. */
+  protected amountDialogProps() {
+    return { t: this.props.t, sumCash: this.state.sumCash, sumCredit: this.state.sumCredit, onClose: () => this.openDialogTransfer(false) };
+  }
+
+  protected toggleMenu = (): void => {
+    this.patch({ showDropDownMenu: !this.state.showDropDownMenu });
+  };
+
+  /**
+   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Failed: the dialog
+   * opens again with the same ticks.
+   */
+  protected async sendTicked(send: () => Promise<unknown>, doneText: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    this.patch({ isLoading: true, showDialogTransfer: false });
+    const done = await send();
+    this.sending = false;
+    if (done) {
+      this.patch({ ...NO_SUMS, show: false, reportDataItems: [], isLoading: false });
+      Alert.alert(doneText);
+      this.reload();
+    } else {
+      this.patch({ showDialogTransfer: true, isLoading: false });
+      Alert.alert(this.props.t('PleaseTryAgain'));
+    }
+  }
+}

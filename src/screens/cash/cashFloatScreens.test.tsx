@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { i18nReady } from '../../ui/i18n';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import type { StaffUser } from '../../state/user';
+import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { renderWithUser } from '../signin/testStore';
+import { AdminAssignCashFloat } from './AdminAssignCashFloat';
+import { CashMovement } from './CashMovement';
+import { SalesDailySales } from './SalesDailySales';
+
+const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const omar: StaffUser = { id: 12, name: 'Omar Nasser', first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: '' };
+const SERVICE = '/r1/service-app/';
+
+let server: Recorder;
+let answers: Record<string, Answer> = {};
+
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecorder();
+  server.script = (path) => {
+    if (path.includes('?getSalesUsers')) return { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
+    if (path.includes('?assignCashFloat')) return answers.assign ?? { body: { status: true } };
+    if (path.includes('?getCashReport')) return answers.daily ?? { body: [{ cash_float: '100', credit: '20.00', debit: 30, paid: '0' }] };
+    if (path.includes('?getCashFloatOrders')) return answers.floats;
+    if (path.includes('?cancelCashFloatOrder')) {
+      answers.floats = { body: [{ id: 601, type: 'Cash Float', status: 'Canceled', total: '500', user: 'Sara Haddad', created_by: '14', date_created: '07:30' }] };
+      return { body: { status: true } };
+    }
+    return undefined;
+  };
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answers = {};
+  clearShownAlerts();
+  updateActiveUrl(`${server.origin}/r1/`);
+});
+
+const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() });
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+const titles = () => getShownAlerts().map((a) => a.title);
+
+describe('cash float assignment', { timeout: 15_000 }, () => {
+  async function open(user: StaffUser, routeName = 'AdminAssignCashFloat') {
+    const nav = navigation();
+    renderWithUser({ user }, <AdminAssignCashFloat navigation={nav} route={{ name: routeName }} />);
+    await screen.findByLabelText('Sara Haddad');
+    return nav;
+  }
+
+  it('sends one float to the ticked users, without the sender, and goes home', async () => {
+    const nav = await open(karim);
+    expect(screen.queryByLabelText('Karim Aziz')).toBeNull();
+    expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('AssignCashFloat');
+    press('CONFIRM CASH FLOAT');
+    expect(titles()).toEqual(['Please select users to assign cash float.']);
+    press('Sara Haddad');
+    press('Lina Farah');
+    fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '250.50' } });
+    press('CONFIRM CASH FLOAT');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('AdminHome', { popupCashSent: true }));
+    expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
+  });
+
+  it('a failed send stays with the ticks and amount and asks to try again', async () => {
+    answers.assign = { status: 502, body: {} };
+    const nav = await open(lina, 'AdminAssignCashFloatSales');
+    press('Omar Nasser');
+    fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
+    press('CONFIRM CASH FLOAT');
+    await waitFor(() => expect(titles()).toEqual(['Please try again!']));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Omar Nasser').getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('40');
+    delete answers.assign;
+    press('CONFIRM CASH FLOAT');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('SalesNewOrder', { popupCashSent: true }));
+  });
+
+  it.each(['0', '-5', 'ten'])('refuses the amount "%s" with a clear message', async (amount) => {
+    await open(karim);
+    press('Sara Haddad');
+    fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: amount } });
+    press('CONFIRM CASH FLOAT');
+    expect(titles()).toEqual(['Please enter the cash amount as a number above zero, for example 250 or 250.50.']);
+    expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(false);
+  });
+
+  it('the sales-stack route is only for a sales administrator', async () => {
+    renderWithUser({ user: omar }, <AdminAssignCashFloat navigation={navigation()} route={{ name: 'AdminAssignCashFloatSales' }} />);
+    await screen.findByText('Only a sales administrator can assign cash floats here.');
+    expect(screen.queryByLabelText('CONFIRM CASH FLOAT')).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('cash float list', { timeout: 15_000 }, () => {
+  it('cancels a float on its way with a reason that reaches the server whole', async () => {
+    answers.floats = {
+      body: [
+        { id: 601, type: 'Cash Float', status: 'Sent', total: '500', user: 'Sara Haddad', created_by: '14', date_created: '07:30' },
+        { id: 603, type: 'Cash Float', status: 'Sent', total: '80', user: 'Omar Nasser', created_by: 15 },
+      ],
+    };
+    renderWithUser({ user: karim }, <CashMovement navigation={{}} />);
+    await screen.findByLabelText('Cancel Order 601');
+    expect(server.requests).toEqual([`${SERVICE}?getCashFloatOrders=14`]);
+    expect(screen.getByLabelText('Cash float 601').textContent).toBe('Date: 07:30Type: Cash FloatSent to: Sara HaddadTotal: 500.00Status: SentCancel Order');
+    expect(screen.queryByLabelText('Cancel Order 603')).toBeNull();
+
+    press('Cancel Order 601');
+    act(() => pressAlertButton('Yes'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(screen.getByText('You must enter cancel reason!')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Reason for order cancel'), { target: { value: 'wrong user & amount #2 ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+    await screen.findByText('Status: Canceled');
+    expect(server.requests[1]).toBe(`${SERVICE}?cancelCashFloatOrder=601&note=wrong%20user%20%26%20amount%20%232%20`);
+    expect(screen.queryByLabelText('Cancel Order 601')).toBeNull();
+  });
+});
+
+describe('daily figures', { timeout: 15_000 }, () => {
+  it('asks for the UTC day of the user and shows the five sums', async () => {
+    renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);
+    await screen.findByLabelText('Total Cash 150.00 aed');
+    expect(server.requests).toEqual([expect.stringMatching(/^\/r1\/service-app\/\?getCashReport&created_for=12&date_from=(\d{4}-\d\d-\d\d)%2000:00:00&date_to=\1%2023:59:59$/)]);
+    for (const label of ['Total Sales 50.00 aed', 'Cash 30.00 aed', 'Credit 20.00 aed', 'Cash Float 100.00 aed']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('DailySales');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['all figures zero', { body: [{ cash_float: 0, credit: '0', debit: 0, paid: 0 }] }, 'There is no data to show.'],
+    ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please try again!'],
+  ])('%s', async (_name, reply, shown) => {
+    answers.daily = reply;
+    renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);
+    await screen.findByText(shown);
+    expect(screen.queryByLabelText(/aed$/)).toBeNull();
+  });
+});

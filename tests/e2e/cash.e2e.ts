@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, demoOrigin, openApp, signIn, typeOnPad, waitForRoute } from './browser';
+
+const browser = browserForFile();
+
+const resetDemo = () => fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+beforeAll(resetDemo);
+afterAll(resetDemo);
+
+async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+}
+
+async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: /^Hi,/ }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await waitForRoute(page, route);
+}
+
+/** Through the printer choice offered on the new-order screen, to the simulated printer. */
+async function choosePrinter(page: Page): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem').filter({ hasText: 'Simulated Printer' }).first().click();
+  await page.getByLabel('Printer Name:').fill('Simulated Printer');
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+async function sign(page: Page): Promise<void> {
+  const box = await page.getByRole('img', { name: 'Signature pad' }).boundingBox();
+  if (!box) throw new Error('the signature pad is not shown');
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
+  await page.mouse.up();
+}
+
+describe('cash hand-over', () => {
+  it('takings go to the cashier, who receives them and hands them over against a signature, printed twice', async () => {
+    // Omar sends his card taking of 44.00 to the cashier.
+    const sales = await openApp(browser());
+    await signIn(sales, 'Omar Nasser', '22222');
+    await waitForRoute(sales, 'SalesNewOrder');
+    await sales.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await openFromMenu(sales, 'SALES REPORT', 'SalesCashReport');
+    await sales.getByRole('checkbox', { name: 'Tick #21009' }).click();
+    await sales.getByText('44.00 AED').waitFor();
+    await sales.getByRole('button', { name: 'Transfer Cash' }).click();
+    await sales.getByRole('dialog', { name: 'Amount to Transfer' }).getByLabel('Credit 44.00').waitFor();
+    await sales.getByRole('button', { name: 'Transfer to Cashier' }).click();
+    await dismissAlert(sales, 'Transfer Sent');
+    await sales.getByLabel('Row 2', { exact: true }).getByText('Pending').waitFor();
+    expect(await sales.getByRole('checkbox').count()).toBe(0);
+    await sales.context().close();
+
+    // Lina, the cashier, receives it.
+    const cashier = await openApp(browser());
+    await signIn(cashier, 'Lina Farah', '33333');
+    await waitForRoute(cashier, 'SalesNewOrder');
+    await choosePrinter(cashier);
+    await openFromMenu(cashier, 'OPEN CASHIER', 'SalesCashier');
+    await cashier.getByText('to Open Cashier').waitFor();
+    await typeOnPad(cashier, '33333');
+    await cashier.getByLabel('Row 1', { exact: true }).getByText('Omar Nasser').waitFor();
+    await cashier.getByRole('checkbox', { name: /^Tick #/ }).click();
+    await cashier.getByRole('button', { name: 'TAKE ACTION' }).click();
+    await cashier.getByRole('button', { name: 'Receive' }).click();
+    await dismissAlert(cashier, 'Cashier', 'YES');
+    await dismissAlert(cashier, 'Transfer Received');
+    await cashier.getByLabel('Total', { exact: true }).getByText('0.00 AED').waitFor();
+
+    // She hands the 44.00 over to Karim against his signature.
+    await cashier.getByRole('button', { name: 'Open cashier' }).click();
+    await waitForRoute(cashier, 'SalesCashierReport');
+    await typeOnPad(cashier, '33333');
+    await cashier.getByLabel('Remaining Credit').getByText('44.00').waitFor();
+    await cashier.getByRole('button', { name: 'Hand Over CREDIT' }).click();
+    const dialog = cashier.getByRole('dialog', { name: 'Hand over' });
+    expect(await dialog.getByLabel('Hand-over amount').textContent()).toBe('44.00');
+    await dialog.getByRole('combobox', { name: 'Select user' }).click();
+    await dialog.getByRole('menuitem', { name: 'Karim Aziz' }).click();
+    await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
+    await sign(cashier);
+    await dialog.getByRole('button', { name: 'Pay' }).click();
+    await cashier.getByRole('alert', { name: 'Receipt Printed' }).waitFor();
+    expect(await cashier.getByRole('dialog', { name: 'Hand over' }).count()).toBe(0);
+    await cashier.getByLabel('Remaining Credit').getByText('0.00').waitFor();
+    expect(await cashier.getByRole('button', { name: 'Hand Over CREDIT' }).count()).toBe(0);
+
+    const printed = await cashier.evaluate(() => {
+      const records = globalThis.__simulatedPrinter?.records ?? [];
+      const jobs: { image: number; text: string }[] = [];
+      for (const r of records) {
+        if (r.kind === 'image') jobs.push({ image: r.width, text: '' });
+        else if (r.kind === 'write' && r.ok && jobs.length > 0) jobs[jobs.length - 1]!.text += String.fromCharCode(...r.bytes);
+      }
+      return jobs;
+    });
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toEqual(printed[0]);
+    expect(printed[0]?.image).toBe(460);
+    for (const line of ['Cashier Hand Over - CREDIT', 'Transaction No: RMV8001', 'Received by Karim Aziz', `TOTAL AMOUNT: ${' '.repeat(29)}44.00`]) {
+      expect(printed[0]?.text).toContain(line);
+    }
+    await cashier.context().close();
+  });
+});
