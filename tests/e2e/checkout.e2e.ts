@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
-afterEach(async () => {
-  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
-});
+afterEach(resetDemo);
 
 /** Opens an amount box's keypad, starts it over, keys the digits and presses OK. */
 async function keyIn(page: Page, box: string, digits: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demoOrigin, openApp, quickAdd, signIn, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, routeParams, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -39,7 +39,16 @@ describe('delivery address', () => {
     // A saved address starts the order; the menu hands it on to the checkout, which sends it with the order.
     await page.getByRole('radio', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    const params = await routeParams(page, 'SalesCategories');
+    expect(params).toMatchObject({
+      customerName: 'Ahmed Khan',
+      phoneNumber: '971501234567',
+      choosenCompany: 'Quil Delivery',
+      choosenPayment: 'cod',
+      rateCode: 'Quil Driver',
+      shipping: '12.5',
+      checkedAddress: { id: 7001, 'contact-building': 'Marina Heights', 'contact-address-type': 'Home' },
+    });
     await quickAdd(page, 'Drinks', 'Cola', 1);
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByRole('button', { name: 'NO', exact: true }).click();
@@ -53,6 +62,6 @@ describe('delivery address', () => {
     const orders = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=`)).json()) as Record<string, unknown>[];
     expect(orders[0]).toMatchObject({ orderType: 'Delivery', company: 'Quil Delivery', selected_address_id: '7001', shippingValue: '12.50' });
     await page.context().close();
-    await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+    await resetDemo();
   });
 });

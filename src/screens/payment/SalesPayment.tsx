@@ -450,7 +450,9 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   // Navigation
 
+  /** Never leaves the app from here; a user-menu screen pushed on top gets the press itself. */
   handleBackButtonClick = (): boolean => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.btnGoBack();
     return true;
   };
