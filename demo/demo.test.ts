@@ -199,6 +199,19 @@ describe('placed orders', () => {
     expect((await get(`${S}?requestRemoveOrderItem=7&orderId=1003&qty=1&userName=Omar`)).body.status).toBe(false);
   });
 
+  it('has the kitchen of order 1004 refuse a removal with its note; the line stops waiting', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const itemId = ((await line('1004', '9')) ?? {}).itemId;
+    expect(itemId).toBe('9');
+    expect((await get(`${S}?requestRemoveOrderItem=9&orderId=1004&qty=1&userName=Lina`)).body.status).toBe(true);
+    expect(await line('1004', '9')).toMatchObject({ itemRequest: true, itemRequestNote: 'Waiting for approval' });
+    vi.setSystemTime(Date.now() + 6000);
+    expect((await get(`${S}?requestStatusRemoveItem=9`)).body).toEqual([
+      { itemId: '9', deleteItemRequest: '', requestStatus: 'Rejected', strStatusNote: 'Already being plated', qty: '1' },
+    ]);
+    expect(await line('1004', '9')).toMatchObject({ qty: '1', itemRequest: '', itemRequestNote: '' });
+  });
+
   it.each([
     ['1001', { deleteOrderRequest: false, requestStatus: '' }, false],
     ['1004', { deleteOrderRequest: '0', requestStatus: 'Rejected' }, true],

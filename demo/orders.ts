@@ -82,6 +82,7 @@ export interface Order {
   deleteOrderRequestNote: string;
   cancelRequestAt: number | null;
   kitchenRefusesCancel: boolean;
+  kitchenRefusesRemoval: boolean;
   payment_change_note: string;
   payment_change_date: string;
   order_modified: boolean | null;
@@ -437,6 +438,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     deleteOrderRequestNote: '',
     cancelRequestAt: null,
     kitchenRefusesCancel: false,
+    kitchenRefusesRemoval: false,
     payment_change_note: '',
     payment_change_date: '',
     order_modified: null,
@@ -452,6 +454,7 @@ interface OrderSeed extends Body {
   isPaid?: boolean;
   kitchenFinished?: boolean;
   kitchenRefusesCancel?: boolean;
+  kitchenRefusesRemoval?: boolean;
 }
 
 onReset(() => {
@@ -467,6 +470,7 @@ onReset(() => {
     if (seed.isPaid !== undefined) order.isPaid = seed.isPaid;
     if (seed.kitchenFinished) order.kitchen_finished_date = serverTime(new Date(now - (seed.minutesAgo - 10) * 60_000));
     order.kitchenRefusesCancel = seed.kitchenRefusesCancel === true;
+    order.kitchenRefusesRemoval = seed.kitchenRefusesRemoval === true;
     if (order.status === 'completed') order.completedDate = serverTime(new Date(now - (seed.minutesAgo - 30) * 60_000));
   }
 });
@@ -637,6 +641,12 @@ registerCommand('requestStatusRemoveItem', ({ value }: CommandCall) => {
     const line = order?.items.find((l) => l.itemId === request.itemId);
     removals = removals.filter((r) => r !== request);
     if (!order || !line) continue;
+    if (order.kitchenRefusesRemoval) {
+      line.itemRequest = '';
+      line.itemRequestNote = '';
+      rows.push({ itemId: request.itemId, deleteItemRequest: '', requestStatus: 'Rejected', strStatusNote: 'Already being plated', qty: String(request.qty) });
+      continue;
+    }
     const qty = Number(line.qty);
     const remaining = qty - request.qty;
     order.order_modified = true;

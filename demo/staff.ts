@@ -9,6 +9,8 @@ export interface StaffMember {
   last_name: string;
   role: string;
   passcode: string;
+  /** Set for staff who may change line prices of placed orders. */
+  edit_order_role?: string;
 }
 
 export interface ShiftRow {
@@ -61,6 +63,7 @@ export function staffRecord(member: StaffMember, origin: string) {
     last_name: member.last_name,
     role: member.role,
     main_url: restaurantBase(origin),
+    ...(member.edit_order_role ? { edit_order_role: member.edit_order_role } : {}),
   };
 }
 

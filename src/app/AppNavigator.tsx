@@ -12,6 +12,7 @@ import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
+import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -36,7 +37,7 @@ const authRoutes: RouteTable = {
 const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
-  SalesTablePayment: { screen: Placeholder.SalesTablePayment },
+  SalesTablePayment: { screen: SalesTablePayment },
   SalesLocation: { screen: Placeholder.SalesLocation },
   SalesPayment: { screen: Placeholder.SalesPayment },
   SalesCategories: { screen: Placeholder.SalesCategories },

@@ -1,5 +1,6 @@
 /** Shared utilities: the app-wide event channel, toasts, input checks and quiet logging hooks. */
 import { Constants } from './Constants';
+import { fetchWithTimeLimit } from '../services/http';
 
 /** The toast host listens for this event. */
 export const ToastEventName: string = Constants.EmitCode.Toast;
@@ -108,8 +109,7 @@ export class Timer {
 /** Fetches an address and resolves to its JSON body whatever the status, or to `{ error }` on failure. */
 export async function request(url: string, options?: RequestInit): Promise<unknown> {
   try {
-    const response = await fetch(url, options);
-    return (await response.json()) as unknown;
+    return await fetchWithTimeLimit(url, options, (response) => response.json() as Promise<unknown>);
   } catch (failure) {
     return { error: failure };
   }

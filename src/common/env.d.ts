@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_COUNTRIES_SERVICE_URL?: string;
   readonly VITE_WP_INSECURE_SUFFIX?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { formatMoney, keypadDigit, roundMoney, vatPart } from './money';
+import { formatMoney, keypadDigit, roundMoney, splitInclusive, vatPart, vatRate } from './money';
 
 it.each([
   [1.005, 1.01],
@@ -44,4 +44,20 @@ it('keypad digits enter hundredths', () => {
   expect(typed('0.00', [1, 2, 5, 0])).toBe('12.50');
   expect(typed('250.00', [5])).toBe('2500.05');
   expect(typed('x', [7])).toBe('0.07');
+});
+
+it.each<[number | string | null | undefined, number]>([
+  [10, 10],
+  ['17', 17],
+  [0, 5],
+  [null, 5],
+  ['', 5],
+  [undefined, 5],
+])('vatRate(%j) = %d', (setting, rate) => {
+  expect(vatRate(setting)).toBe(rate);
+});
+
+it('splits an inclusive amount so VAT and net add up to it', () => {
+  expect(splitInclusive(52.5, 5)).toEqual({ gross: 52.5, vat: 2.5, net: 50 });
+  expect(splitInclusive(10, 5)).toEqual({ gross: 10, vat: 0.48, net: 9.52 });
 });

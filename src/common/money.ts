@@ -17,6 +17,27 @@ export function vatPart(total: number, rate: number | null | undefined = DEFAULT
   return roundMoney(total - (100 * total) / (100 + r));
 }
 
+/** The rate a VAT setting gives: the setting when it is a number other than 0, else the default. */
+export function vatRate(setting: number | string | null | undefined): number {
+  const rate = typeof setting === 'string' ? Number(setting) : setting;
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? rate : DEFAULT_VAT_RATE;
+}
+
+export interface InclusiveSplit {
+  /** The VAT-inclusive amount, rounded. */
+  gross: number;
+  vat: number;
+  /** gross − vat, so the two shown parts always add up to the amount. */
+  net: number;
+}
+
+/** Splits a VAT-inclusive amount into its VAT part and the net rest. */
+export function splitInclusive(gross: number, rate: number): InclusiveSplit {
+  const rounded = roundMoney(gross);
+  const vat = vatPart(gross, rate);
+  return { gross: rounded, vat, net: roundMoney(rounded - vat) };
+}
+
 /** Two decimals, no grouping: the form receipts and the server use ("1234.50"). */
 export function formatMoney(value: number): string {
   return roundMoney(value).toFixed(2);

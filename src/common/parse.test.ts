@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { toNumber } from './parse';
+import { leadingDecimal, leadingInt, toNumber } from './parse';
 
 it.each<[string | number | null | undefined, number | undefined, number]>([
   ['12.50', undefined, 12.5],
@@ -16,4 +16,17 @@ it.each<[string | number | null | undefined, number | undefined, number]>([
   ['Infinity', 0, 0],
 ])('toNumber(%j, %j) = %j', (value, fallback, expected) => {
   expect(fallback === undefined ? toNumber(value) : toNumber(value, fallback)).toBe(expected);
+});
+
+it.each<[string | number | null | undefined, number, number]>([
+  ['12.5', 12, 12.5],
+  ['12.50 AED', 12, 12.5],
+  ['7', 7, 7],
+  ['', Number.NaN, 0],
+  [undefined, Number.NaN, 0],
+  ['abc', Number.NaN, 0],
+  [3.75, 3, 3.75],
+])('leadingInt(%j) = %d, leadingDecimal = %d', (value, whole, decimal) => {
+  expect(leadingInt(value)).toBe(whole);
+  expect(leadingDecimal(value)).toBe(decimal);
 });

@@ -10,6 +10,10 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
+
 export interface DeploymentSettings {
   /** Origin of the central restaurant lookup (scheme, host and port, no path). */
   lookupHost: string;
@@ -32,6 +36,8 @@ export interface DeploymentSettings {
   countriesServiceUrl: string;
   /** Query suffix the template user client adds to its requests on a plain-http store address. */
   wpInsecureSuffix: string;
+  /** How long a request may take, in milliseconds, before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 export const settings: DeploymentSettings = {
@@ -47,4 +53,5 @@ export const settings: DeploymentSettings = {
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
   countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
+  requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
 };

@@ -118,16 +118,16 @@ export class ReceiptPrinter<
   /**
    * The connection step the printing screens share: uses an open connection, else connects to the
    * saved address. Resolves false without a printer address, and tells the user to check the
-   * printer when the connection cannot be opened.
+   * printer when the connection cannot be opened, unless the screen prints without a word.
    */
-  async connectPrinter(address?: string | null): Promise<boolean> {
+  async connectPrinter(address?: string | null, options: { quiet?: boolean } = {}): Promise<boolean> {
     if (!address) return false;
     try {
       if (await bluetoothSerial.isConnected()) return true;
       await bluetoothSerial.connect(address);
       return true;
     } catch {
-      alertPrinterProblem();
+      if (!options.quiet) alertPrinterProblem();
       return false;
     }
   }
@@ -138,10 +138,15 @@ export class ReceiptPrinter<
     this.linkListeners = [bluetoothSerial.on('error', () => undefined), bluetoothSerial.on('connectionLost', () => undefined)];
   }
 
-  /** When a printing screen closes: drop the listeners and the connection, without waiting. */
-  releasePrinterLink(onError?: (message: string) => void): void {
+  /** Drops the link listeners and leaves the connection open, for a print still under way. */
+  unwatchPrinterLink(): void {
     for (const off of this.linkListeners) off();
     this.linkListeners = [];
+  }
+
+  /** When a printing screen closes: drop the listeners and the connection, without waiting. */
+  releasePrinterLink(onError?: (message: string) => void): void {
+    this.unwatchPrinterLink();
     bluetoothSerial.disconnect().catch((e: unknown) => onError?.(e instanceof Error ? e.message : String(e)));
   }
 }

@@ -34,7 +34,6 @@ function placeholder(routeName: string) {
 }
 
 // Sales stack
-export const SalesTablePayment = placeholder('SalesTablePayment');
 export const SalesLocation = placeholder('SalesLocation');
 export const SalesPayment = placeholder('SalesPayment');
 export const SalesCategories = placeholder('SalesCategories');

@@ -71,6 +71,7 @@ describe('request strings', () => {
     ['discount approval without a promo code', () => api.checkDiscountPassword(11, '33333', '105.00'), '?discountCheck&user=11&password=33333&total=105.00&strdiscount=null'],
     ['promo code encoded', () => api.checkDiscountPassword(11, '', '105.00', 'SUMMER 10%'), '?discountCheck&user=11&password=&total=105.00&strdiscount=SUMMER%2010%25'],
     ['price change, empty value empty', () => api.changeItemPrice(901, 501, '10', '', '0', 'Sara Haddad'), '?changeItemPrice=901&orderId=501&articleDiscount=10&extraDiscount=&comboDiscount=0&userName=Sara%20Haddad'],
+    ['price change, typed percentages encoded', () => api.changeItemPrice(901, 501, '12,5', '33.333333333333336', '10&x=1', 'Sara'), '?changeItemPrice=901&orderId=501&articleDiscount=12%2C5&extraDiscount=33.333333333333336&comboDiscount=10%26x%3D1&userName=Sara'],
     ['removal status of a list', () => api.requestStatusRemoveItem([901, 902]), '?requestStatusRemoveItem=901,902'],
     ['order cancellation request', () => api.requestRequestRemoveOrder(501, 4, 'Omar Nasser'), '?requestRemoveOrder=501&tableNumber=4&userName=Omar%20Nasser'],
     ['verification text', () => api.sendSMS('+971501234567', 42), '?sendSMS=%2B971501234567&created_by=42&created_for=42'],
@@ -81,6 +82,24 @@ describe('request strings', () => {
     const { url, req } = await sent(call);
     expect(url).toBe(S() + expected);
     expect(req.method).toBe('GET');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a table number with "&" and "="', () => api.getPrintTableOrder('4&x=1'), '?getTableOrderForPrint=4%26x%3D1'],
+    ['ids with "#", "?" and a blank', () => api.transferTable('3#a', '5 b?'), '?transferTable&from=3%23a&to=5%20b%3F'],
+    ['a role and type from a record', () => api.checkUserPin('11&admin=1', '1', 'end shift', 'sales+x'), '?checkUserPin=true&userId=11%26admin%3D1&pin=1&type=end%20shift&role=sales%2Bx'],
+    ['an id list, commas kept', () => api.requestStatusRemoveItem(['901&a', 902]), '?requestStatusRemoveItem=901%26a,902'],
+    ['a date and time from a record', () => api.getOrdersByCustomerId(17, '2026-12-28 10:05:00'), '?getOrdersByCustomerIdV5=17&date=2026-12-28%2010:05:00&txtSearch='],
+    ['a raw range end, a stray "%" and an "&"', () => api.getCashTransactions(11, '2026-12-01&x=1', '2026-12-28 23:59:00%'), '?getCashTransactionsMobile&user_id=11&date_from=2026-12-01%26x%3D1&date_to=2026-12-28%2023:59:00%25'],
+  ])('a server value is encoded: %s', async (_name, call, expected) => {
+    const { url } = await sent(call);
+    expect(url).toBe(S() + expected);
+  });
+
+  it('a table number "4&x=1" adds no parameter', async () => {
+    const { url } = await sent(() => api.requestRequestRemoveOrder(501, '4&x=1', 'Omar'));
+    expect([...new URL(url).searchParams.keys()]).toEqual(['requestRemoveOrder', 'tableNumber', 'userName']);
+    expect(new URL(url).searchParams.get('tableNumber')).toBe('4&x=1');
   });
 
   it('a typed search with "&", "#", "+" and a blank reaches the server whole', async () => {

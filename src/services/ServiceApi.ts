@@ -27,7 +27,20 @@ function render(slot: Slot, args: readonly unknown[]): string {
   if (value === null) return 'null';
   if (value === undefined) return '';
   const text = Array.isArray(value) ? value.join(',') : String(value);
-  return slot.encoded ? encodeURIComponent(text) : text;
+  return slot.encoded ? encodeURIComponent(text) : encodeValue(text, slot.preEncoded === true);
+}
+
+const ESCAPE = /(%[0-9A-Fa-f]{2})/;
+
+/**
+ * A value from a record or composed by the client: percent-encoded so that nothing in it ("&", "=", "#", a blank)
+ * can change the request, with colons and commas left readable. A pre-encoded value keeps its escapes.
+ */
+function encodeValue(text: string, keepEscapes: boolean): string {
+  const pieces = keepEscapes ? text.split(ESCAPE) : [text];
+  return pieces
+    .map((piece, i) => (i % 2 === 1 ? piece : encodeURIComponent(piece).replace(/%3A/g, ':').replace(/%2C/g, ',')))
+    .join('');
 }
 
 /** The full request address of a command call: its opening, the first value, then each pair in table order. */

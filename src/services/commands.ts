@@ -10,8 +10,13 @@ export interface Slot {
   arg?: number;
   /** A value the client always sends in this slot. */
   fixed?: string;
-  /** Typed by a person: percent-encoded before it joins the address. */
+  /**
+   * Typed by a person: every reserved character percent-encoded. Other values are percent-encoded too, but keep
+   * their colons (times, printer addresses) and commas (lists), which read the same either way.
+   */
   encoded?: boolean;
+  /** May arrive in its wire form already (a date range end with "%20"): its percent escapes are kept as they are. */
+  preEncoded?: boolean;
   /** Written when the argument is left out; null goes out as the text "null", "" as nothing after "=". */
   default?: string | number | null;
   /** The pair is left out altogether when the argument is. */
@@ -231,9 +236,10 @@ export function commandTable(clientCode: number) {
       first: { arg: 0 },
       params: [
         { key: 'orderId', arg: 1 },
-        { key: 'articleDiscount', arg: 2 },
-        { key: 'extraDiscount', arg: 3 },
-        { key: 'comboDiscount', arg: 4 },
+        // Percentages are typed on the price switch.
+        { key: 'articleDiscount', arg: 2, encoded: true },
+        { key: 'extraDiscount', arg: 3, encoded: true },
+        { key: 'comboDiscount', arg: 4, encoded: true },
         { key: 'userName', arg: 5, encoded: true },
       ],
     }),
@@ -321,9 +327,9 @@ export function commandTable(clientCode: number) {
 function dateRange(userKey: string): readonly Param[] {
   return [
     { key: userKey, arg: 0 },
-    // The caller composes the range end with its time part already encoded ("%20"); it goes out as given.
-    { key: 'date_from', arg: 1 },
-    { key: 'date_to', arg: 2 },
+    // The caller composes the range end with its time part already encoded ("%20"); it is not encoded twice.
+    { key: 'date_from', arg: 1, preEncoded: true },
+    { key: 'date_to', arg: 2, preEncoded: true },
   ];
 }
 

@@ -1,3 +1,5 @@
+import { settings } from '../common/settings';
+
 /** A completed HTTP exchange: the status and the body as text. */
 export interface HttpReply {
   status: number;
@@ -9,14 +11,45 @@ export interface HttpReply {
 export type JsonBody = { value: unknown } | undefined;
 
 /**
- * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection
- * or the request cannot be completed. Never rejects.
+ * A fetch that gives up after `timeoutMs` (the deployment setting by default): the request is aborted and the
+ * returned promise rejects, as for a lost connection. `read` runs under the same limit, so a server that sends
+ * its headers and then falls silent is cut off too.
  */
-export async function send(url: string, init?: RequestInit): Promise<HttpReply | undefined> {
+export async function fetchWithTimeLimit<T>(
+  url: string,
+  init: RequestInit | undefined,
+  read: (response: Response) => Promise<T>,
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<T> {
+  const controller = new AbortController();
+  const outer = init?.signal;
+  const abort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', abort);
+  const timer = setTimeout(abort, timeoutMs);
   try {
-    const response = await fetch(url, init);
-    const text = await response.text();
-    return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abort);
+  }
+}
+
+/**
+ * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection,
+ * the request cannot be completed or it takes longer than the time limit. Never rejects.
+ */
+export async function send(url: string, init?: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<HttpReply | undefined> {
+  try {
+    return await fetchWithTimeLimit(
+      url,
+      init,
+      async (response) => {
+        const text = await response.text();
+        return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
+      },
+      timeoutMs,
+    );
   } catch {
     return undefined;
   }

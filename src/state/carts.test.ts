@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSilentServer } from '../services/testing/recordingServer';
 import { updateActiveUrl } from '../services/UrlSwitch';
 import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
 import {
@@ -194,15 +195,42 @@ describe('createPayment', () => {
     expect(cart.state).toEqual(before);
   });
 
-  it('a second call while the first waits sends nothing; a retry after it is sent again', async () => {
+  it('a second call while the first waits sends nothing and says so; a retry after it is sent again', async () => {
     peer.answerWith(() => json({ status: { orderId: 0 } }));
     const cart = filledCart();
     const sent = peer.seen.length;
-    await Promise.all([createPayment(cart.dispatch, order), createPayment(cart.dispatch, order)]);
+    const outcomes = await Promise.all([createPayment(cart.dispatch, order), createPayment(cart.dispatch, order)]);
+    expect(outcomes).toEqual(['failed', 'inFlight']);
     expect(peer.seen.length).toBe(sent + 1);
-    expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+    expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+    expect(cart.state.isFetching).toBe(false);
     await createPayment(cart.dispatch, order);
     expect(peer.seen.length).toBe(sent + 2);
     expect(peer.seen.at(-1)?.body).toBe(peer.seen.at(-2)?.body);
+  });
+
+  it('a server that never answers fails the order at the time limit, and the next order is sent', async () => {
+    const silent = await startSilentServer();
+    updateActiveUrl(`${silent.origin}/`);
+    vi.useFakeTimers();
+    try {
+      const cart = filledCart();
+      const before = cart.state;
+      const first = createPayment(cart.dispatch, order);
+      await vi.advanceTimersByTimeAsync(29000);
+      expect(await createPayment(cart.dispatch, order)).toBe('inFlight');
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(await first).toBe('failed');
+      expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
+      expect(cart.state).toEqual(before);
+      const retry = createPayment(cart.dispatch, order);
+      await vi.advanceTimersByTimeAsync(31000);
+      await retry;
+      expect(silent.requests).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+      updateActiveUrl(`${peer.origin}/`);
+      await silent.close();
+    }
   });
 });

@@ -2,6 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { isPlainRecord, postJson, readJson } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { toNumber } from '../common/parse';
+import { toast } from '../common/Utils';
+import i18n from 'i18next';
 
 /** One unit of a meal in a cart; the section looks only at `uid`. */
 export interface CartMeal {
@@ -108,6 +110,11 @@ export const REMOVE_CART_ITEM_BY_ID = 'REMOVE_CART_ITEM_BY_ID';
 export const PAYMENT_CREATE_PROCESS = 'PAYMENT_CREATE_PROCESS';
 export const PAYMENT_CREATE_SUCCESS = 'PAYMENT_CREATE_SUCCESS';
 export const PAYMENT_CREATE_FAIL = 'PAYMENT_CREATE_FAIL';
+/** A creation refused because an earlier one still waits for its reply; that one's busy state stays. */
+export const PAYMENT_CREATE_REFUSED = 'PAYMENT_CREATE_REFUSED';
+
+/** How a call of `createPayment` ended. */
+export type OrderOutcome = 'created' | 'failed' | 'inFlight';
 
 /** A table number as screens pass it: a whole number, its text, or nothing for the take-away cart. */
 export type TableNumberArg = number | string | null | undefined;
@@ -121,7 +128,8 @@ type CartAction =
   | { type: typeof REMOVE_CART_ITEM_BY_ID; id: string[] }
   | { type: typeof PAYMENT_CREATE_PROCESS }
   | { type: typeof PAYMENT_CREATE_SUCCESS; serverResponse: unknown; orderId: number; url: string; tableNumber: TableNumberArg }
-  | { type: typeof PAYMENT_CREATE_FAIL };
+  | { type: typeof PAYMENT_CREATE_FAIL }
+  | { type: typeof PAYMENT_CREATE_REFUSED };
 
 /** The table a value names, or null for the take-away cart. Text is accepted so "5" and 5 reach the same table. */
 export function toTableNumber(value: TableNumberArg): number | null {
@@ -182,11 +190,16 @@ export function isOrderInFlight(): boolean {
 
 /**
  * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` counts as
- * created; everything else ends with PAYMENT_CREATE_FAIL and leaves the cart as it was, so a retry sends the same
- * lines. A call made while an earlier one is still waiting sends nothing.
+ * created; everything else (a timed-out request included) ends with PAYMENT_CREATE_FAIL and leaves the cart as it
+ * was, so a retry sends the same lines. A call made while an earlier one is still waiting sends nothing: it ends
+ * with PAYMENT_CREATE_REFUSED and a "Please wait..." toast, and resolves to 'inFlight'.
  */
-export async function createPayment(dispatch: Dispatch, order: unknown, tableNumber: TableNumberArg = null): Promise<void> {
-  if (orderInFlight) return;
+export async function createPayment(dispatch: Dispatch, order: unknown, tableNumber: TableNumberArg = null): Promise<OrderOutcome> {
+  if (orderInFlight) {
+    dispatch({ type: PAYMENT_CREATE_REFUSED });
+    toast(i18n.t('translationWords:txtPleaseWait'));
+    return 'inFlight';
+  }
   orderInFlight = true;
   dispatch({ type: PAYMENT_CREATE_PROCESS });
   try {
@@ -197,11 +210,13 @@ export async function createPayment(dispatch: Dispatch, order: unknown, tableNum
     if (reply?.ok && status && orderId > 0) {
       const url = typeof status.url === 'string' ? status.url : '';
       dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: body, orderId, url, tableNumber });
-    } else {
-      dispatch({ type: PAYMENT_CREATE_FAIL });
+      return 'created';
     }
+    dispatch({ type: PAYMENT_CREATE_FAIL });
+    return 'failed';
   } catch {
     dispatch({ type: PAYMENT_CREATE_FAIL });
+    return 'failed';
   } finally {
     orderInFlight = false;
   }

@@ -18,6 +18,16 @@ describe('action logger', () => {
     ['printer', false],
     ['spinner', false],
     ['name', false],
+    ['pin_code', true],
+    ['userPIN', true],
+    ['PINCode', true],
+    ['consumerSecret', true],
+    ['api_key', true],
+    ['refresh-token', true],
+    ['key', false],
+    ['monkey', false],
+    ['passport', false],
+    ['keyboard', false],
   ])('%s is secret: %s', (name, expected) => {
     expect(isSecretField(name)).toBe(expected);
   });
@@ -26,6 +36,12 @@ describe('action logger', () => {
     expect(
       redact({ type: 'X', user: { id: 11, passcode: '11111' }, rows: [{ pin: 12345 }], url: 'http://h/api.php?getRestaurant=12345&v=20417' }),
     ).toEqual({ type: 'X', user: { id: 11, passcode: '[redacted]' }, rows: [{ pin: '[redacted]' }], url: 'http://h/api.php?getRestaurant=[redacted]&v=20417' });
+  });
+
+  it('masks every secret-named query parameter and leaves the others', () => {
+    expect(redact('http://h/?changePin&userId=11&newPin=54321&oldPin=11111&consumer_secret=cs_1&key=7&per_page=5')).toBe(
+      'http://h/?changePin&userId=11&newPin=[redacted]&oldPin=[redacted]&consumer_secret=[redacted]&key=7&per_page=5',
+    );
   });
 
   it('never prints the token or a passcode of a sign-in', () => {

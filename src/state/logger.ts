@@ -1,25 +1,31 @@
 import { createLogger } from 'redux-logger';
 import type { Middleware } from 'redux';
+import { isSecretField } from '../common/secrets';
 
 export const REDACTED = '[redacted]';
 
-const secretWords = new Set(['token', 'pin', 'passcode', 'password', 'pass', 'pwd', 'secret', 'authorization']);
+export { isSecretField };
 
-/** True for field names such as `token`, `pin`, `userPin`, `user_pass` or `passcode`; `shipping` is not one. */
-export function isSecretField(name: string): boolean {
-  const words = name
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[\s_\-.]+/)
-    .map((word) => word.toLowerCase());
-  return words.some((word) => secretWords.has(word));
+// A query string can carry a PIN, passcode or key, e.g. "?getRestaurant=12345", "&oldPin=11111" or "&consumer_secret=".
+const queryPair = /([?&])([^=&#\s]+)=([^&#\s]*)/g;
+
+function maskQuery(text: string): string {
+  return text.replace(queryPair, (pair, lead: string, name: string) =>
+    name === 'getRestaurant' || isSecretField(safeDecode(name)) ? `${lead}${name}=${REDACTED}` : pair,
+  );
 }
 
-// A query string can carry a PIN or passcode, e.g. "?getRestaurant=12345" or "&pin=11111".
-const secretQuery = /([?&](?:getRestaurant|pin|passcode|password|user_pass|token)=)[^&#\s]*/gi;
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
 /** A copy of a value with every secret field and secret query parameter masked. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return value.replace(secretQuery, `$1${REDACTED}`);
+  if (typeof value === 'string') return maskQuery(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);

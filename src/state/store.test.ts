@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { persistStore, type Persistor } from 'redux-persist';
 import { createAppStore } from './store';
 import { login, updatePrinterData, changeLanguage, initialUserState } from './user';
@@ -83,6 +83,27 @@ describe('store persistence under "root"', () => {
     });
     const { store } = await boot(storage);
     expect(store.getState().user).toEqual({ ...initialUserState, ...oldUser, restaurantSessionActive: false });
+  });
+
+  it('waits for a storage that answers after 6 s and keeps the saved member', async () => {
+    vi.useFakeTimers();
+    try {
+      const saved = memoryStorage();
+      const { store: first, persistor } = await boot(saved);
+      first.dispatch(login({ id: 11, role: 'sales' }, 't'));
+      await persistor.flush();
+      const slow = { ...saved, getItem: (key: string) => new Promise<string | null>((resolve) => setTimeout(() => resolve(saved.data.get(key) ?? null), 6000)) };
+      const store = createAppStore(slow, []);
+      let ready = false;
+      persistStore(store, null, () => (ready = true));
+      await vi.advanceTimersByTimeAsync(5500);
+      expect(ready).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ready).toBe(true);
+      expect(store.getState().user.user).toEqual({ id: 11, role: 'sales' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('changes nothing for an action no section handles', async () => {

@@ -53,7 +53,9 @@ export type SectionsState = ReturnType<typeof rootReducer>;
 export const PERSIST_BLACKLIST = ['locations', 'carts', 'news', 'payments', 'countries', 'netInfo', 'toast', 'nav', 'layouts', 'payment', 'sideMenu'];
 
 export function makePersistConfig(storage: Storage): PersistConfig<SectionsState> {
-  return { key: 'root', storage, blacklist: PERSIST_BLACKLIST, stateReconciler: autoMergeLevel2 };
+  // No time limit on the restore: a slow storage would otherwise start the app empty and the next change would
+  // overwrite the saved record.
+  return { key: 'root', storage, blacklist: PERSIST_BLACKLIST, stateReconciler: autoMergeLevel2, timeout: 0 };
 }
 
 /** The action log is for development builds only. */

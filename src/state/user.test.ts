@@ -52,6 +52,13 @@ describe('user section sign-in and sign-out', () => {
     expect(state.user).toEqual(sara);
   });
 
+  it('drops secret-looking fields by name part, at sign-in and on an update', () => {
+    const secrets = { userPin: '11111', pin_code: '2', PINCode: '3', access_token: 't', apiKey: 'k', Authorization: 'b', user_pass: 'p' };
+    const kept = { ...sara, shipping_zone: 'A', spinner: 1 };
+    expect(run([login({ ...kept, ...secrets } as typeof sara, '11')]).user).toEqual(kept);
+    expect(run([{ type: 'UPDATE_DATA', user: { ...kept, ...secrets } }], signedIn).user).toEqual(kept);
+  });
+
   it.each([
     ['logout()', logout(), false, null],
     ['logout(false)', logout(false), false, null],

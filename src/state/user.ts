@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { ServiceApi } from '../services/ServiceApi';
+import { isSecretField } from '../common/secrets';
 
 /** The signed-in staff member as the passcode check returns it. */
 export interface StaffUser {
@@ -102,11 +103,10 @@ export function changeLanguage(dispatch: Dispatch, language: string | null): voi
   dispatch({ type: CHANGE_LANGUAGE, language });
 }
 
-const secretFields = new Set(['pin', 'passcode', 'password']);
-
-// The section is written to device storage, so a passcode that came along with the user record is dropped.
+// The section is written to device storage, so a passcode, token or key that came along with the user record is
+// dropped, by the same rule the action log masks with.
 function withoutSecrets(user: StaffUser): StaffUser {
-  return Object.fromEntries(Object.entries(user).filter(([key]) => !secretFields.has(key.toLowerCase()))) as StaffUser;
+  return Object.fromEntries(Object.entries(user).filter(([key]) => !isSecretField(key))) as StaffUser;
 }
 
 export function userReducer(state: UserState = initialUserState, incoming: UnknownAction): UserState {

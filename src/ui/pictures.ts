@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Flat line pictures for the header and the user menu, drawn as SVG so that no binary picture is needed.
-function svg(body: string, width = 24, height = 24): ImageSourcePropType {
+// Flat line pictures for the header and the user menu, drawn as SVG so that no binary picture is needed;
+// `svg` draws the other screens' pictures the same way.
+export function svg(body: string, width = 24, height = 24): ImageSourcePropType {
   const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
   return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` };
 }

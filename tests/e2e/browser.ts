@@ -77,3 +77,26 @@ export async function signIn(page: Page, member: string, passcode: string): Prom
   await toPasscode(page, member);
   await typeOnPad(page, passcode);
 }
+
+/**
+ * Omar (or another member without a pending float) signs in; the new-order screen asks for a printer and the
+ * simulated one is saved under the given name.
+ */
+export async function signInWithPrinter(page: Page, member = 'Omar Nasser', passcode = '22222', printerName = 'Counter 1'): Promise<void> {
+  await signIn(page, member, passcode);
+  await waitForRoute(page, 'SalesNewOrder');
+  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
+  await alert.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesChoosePrinter');
+  await page.getByRole('combobox', { name: 'Selected printer' }).click();
+  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await page.getByLabel('Printer Name:').fill(printerName);
+  await page.getByRole('button', { name: 'CONNECT' }).click();
+  await waitForRoute(page, 'SalesNewOrder');
+}
+
+/** Puts the shared demo service back to its fixtures, for a road that changes them. */
+export async function resetDemo(): Promise<void> {
+  const reply = await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`demo reset failed: ${reply.status}`);
+}

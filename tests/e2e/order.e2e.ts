@@ -1,23 +1,9 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
-
-/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
-async function signInWithPrinter(page: Page): Promise<void> {
-  await signIn(page, 'Omar Nasser', '22222');
-  await waitForRoute(page, 'SalesNewOrder');
-  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
-  await alert.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesChoosePrinter');
-  await page.getByRole('combobox', { name: 'Selected printer' }).click();
-  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
-  await page.getByLabel('Printer Name:').fill('Counter 1');
-  await page.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesNewOrder');
-}
 
 async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
   await waitForRoute(page, route);

@@ -21,6 +21,10 @@ export interface PhoneCheckPanelProps {
   showStartOrder: boolean;
   /** Delivery orders only. */
   showSelectAddress?: boolean;
+  /** The payment screens confirm a found customer here. */
+  showConfirm?: boolean;
+  /** Shown instead of the not-registered notice when the lookup got no reply. */
+  failedText?: string;
   onPressCode: () => void;
   onChangePhone: (text: string) => void;
   onVerify: () => void;
@@ -29,6 +33,7 @@ export interface PhoneCheckPanelProps {
   onRegister: () => void;
   onStartOrder: () => void;
   onSelectAddress?: () => void;
+  onConfirm?: () => void;
 }
 
 export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
@@ -59,11 +64,13 @@ export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
         ) : null}
       </View>
       {notRegistered ? <Text style={styles.refusedText}>{t('txtNumberIsNotRegistered')}</Text> : null}
+      {props.failedText ? <Text style={styles.refusedText}>{props.failedText}</Text> : null}
       <View style={styles.row}>
         {props.showSkip ? <PanelButton label={t('btnSkip')} onPress={props.onSkip} light /> : null}
         {notRegistered ? <PanelButton label={t('btnRegisterMobile')} onPress={props.onRegister} light /> : null}
       </View>
       {props.showStartOrder ? <PanelButton label={t('btnStartOrder')} onPress={props.onStartOrder} /> : null}
+      {props.showConfirm && props.onConfirm ? <PanelButton label={t('txtConfirm')} onPress={props.onConfirm} /> : null}
       {props.showSelectAddress && props.onSelectAddress ? (
         <PanelButton label={t('btnSelectAddress')} onPress={props.onSelectAddress} />
       ) : null}

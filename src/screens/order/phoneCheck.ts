@@ -133,6 +133,15 @@ export function firstCustomer(reply: { data?: unknown } | null | undefined): Cus
   };
 }
 
+/** A lookup found a customer, found none, or got no reply at all (which is not "not registered"). */
+export type LookupOutcome = { kind: 'found'; record: CustomerRecord } | { kind: 'notRegistered' } | { kind: 'failed' };
+
+export function lookupOutcome(reply: { data?: unknown } | null | undefined): LookupOutcome {
+  if (!reply) return { kind: 'failed' };
+  const record = firstCustomer(reply);
+  return record ? { kind: 'found', record } : { kind: 'notRegistered' };
+}
+
 /** What `createCustomer` answered: a created customer, a refusal with its message, or nothing. */
 export type RegistrationOutcome = { kind: 'created' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 

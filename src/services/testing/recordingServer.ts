@@ -52,3 +52,30 @@ export async function startRecordingServer(
       }),
   };
 }
+
+/**
+ * A peer that takes requests and never finishes answering: with `headersFirst` it sends the status line and
+ * headers and then falls silent in the middle of the body.
+ */
+export async function startSilentServer(headersFirst = false): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: '' });
+    if (headersFirst) {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"status":');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

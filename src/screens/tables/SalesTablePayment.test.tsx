@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { simulatedPrinter } from '../../platform/bluetoothSerial';
+import { triggerHardwareBack } from '../../platform/backHandler';
+import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
+import { AsyncStorage } from '../../platform/storage';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { setInitialTablesArray, updateDataNewOrder } from '../../state/carts';
+import { createAppStore } from '../../state/store';
+import { login, updatePrinterData } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import type { OrderLine } from './orderLines';
+import { SalesTablePayment } from './SalesTablePayment';
+
+// Each test says how the service answers; the server records what the screen sent.
+let answer: (req: RecordedRequest) => unknown = () => ({ status: true });
+let server: RecordingServer;
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  updateActiveUrl(`${server.origin}/quil/`);
+  server.requests.length = 0;
+  clearShownAlerts();
+  simulatedPrinter.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+// A screen this size takes a few seconds per road in jsdom, more on a busy machine.
+const SLOW = { timeout: 20_000 };
+const PREFIX = '/quil/service-app/';
+const sent = () => server.requests.map((r) => r.url.replace(PREFIX, ''));
+
+function line(itemId: string, article: string, qty: string, price: string, fields: Partial<OrderLine> = {}): OrderLine {
+  return { itemId, orderId: '1001', article, qty, articlePrice: price, articleDefaultPrice: price, itemRequest: '', itemRequestNote: '', ...fields };
+}
+
+const burger = line('1', 'Quil Burger', '3', '30.00', { blnExtra: true, extra: 'Cheese', extraPrice: '6.00', extraDefaultPrice: '6.00' });
+const cola = line('2', 'Cola', '1', '11.25');
+
+function openOrder(fields: Record<string, unknown> = {}) {
+  return { orderNumber: 'QB-1001', total: '47.25', orderTime: '12:30', orderDate: '28/12/2026', items: [burger, cola], objUser: {}, ...fields };
+}
+
+function open(order = openOrder(), options: { editRight?: boolean; params?: Record<string, unknown> } = {}) {
+  const store = createAppStore(AsyncStorage, []);
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', edit_order_role: options.editRight ? '1' : '' }, '12'));
+  updatePrinterData(store.dispatch, SIMULATED_PRINTER.id, 'Simulated Printer');
+  store.dispatch(setInitialTablesArray(8));
+  const navigation = { reset: vi.fn(), push: vi.fn() };
+  const params = { choosenDbTable: order, tableNumber: 5, totalPrice: order.total, guestsNumber: 2, showReviewOrder: false, reviewOrderOpened: false, ...options.params };
+  const view = render(
+    <Provider store={store}>
+      <SalesTablePayment navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const button = (name: string) => screen.findByRole('button', { name });
+const press = async (name: string) => fireEvent.click(await button(name));
+const text = (content: string) => screen.findByText(content);
+
+async function keypad(field: string, keys: string): Promise<void> {
+  await press(field);
+  const pad = await screen.findByRole('alert', { name: 'Amount' });
+  for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
+}
+
+async function passcode(code: string): Promise<void> {
+  const pad = await screen.findByRole('alert', { name: 'Enter Passcode to confirm discount' });
+  for (const digit of code) fireEvent.click(within(pad).getByRole('button', { name: digit }));
+}
+
+describe('paying the table', SLOW, () => {
+  it('takes cash with change, posts the payment, prints the bill and returns to a new order', async () => {
+    answer = (req) => (req.url.includes('updateTableOrderV2') ? { status: true, table: { orderNumber: 'QB-1001', items: [], total: '47.25' } } : {});
+    const { navigation } = open();
+    expect(await text('Subtotal: 45.00 AED')).toBeTruthy();
+    expect(screen.getByText('VAT 5%: 2.25 AED')).toBeTruthy();
+    await press('Proceed to Payment');
+    await keypad('Paid', '5000');
+    expect(await text('Balance: 0.00 AED')).toBeTruthy();
+    expect(screen.getByText('Tip: 0.00 AED')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Change' })).getByText('2.75')).toBeTruthy();
+    await press('Pay');
+    await text('Oder is closed');
+    expect(screen.getByText('Invoice QB-1001 has been paid.')).toBeTruthy();
+    const body = server.requests.find((r) => r.url.endsWith('updateTableOrderV2'))?.body;
+    expect(body).toBe('{"tableId":5,"coupon":"","verifyId":null,"u":12,"payment":1,"cash":"50.00","tip":0,"returned":"2.75","discount":null,"creditCards":[]}');
+    await waitFor(() => expect(simulatedPrinter.records.some((r) => r.kind === 'image')).toBe(true));
+    await press('Confirm');
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'SalesNewOrder', params: { orderPlaced: true, popupShow: false, popupPaid: true, prviPrikaz: false, dineInPrikaz: false, takeAwayPrikaz: false, deliveryPrikaz: false, paymentTypePrikaz: false } }],
+    });
+    // The timed return after the reply does not reset a second time.
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses an unsettled balance, asks once about a tip, and keeps everything when the payment fails', async () => {
+    answer = () => ({ status: false });
+    open();
+    await press('Proceed to Payment');
+    await press('Pay');
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!', buttons: ['OK'] });
+    pressAlertButton('OK');
+    await keypad('Paid', '2000');
+    await press('+ Add Credit Card');
+    await keypad('Amount 1', '3000');
+    expect(await text('Tip: 2.75 AED')).toBeTruthy();
+    await press('Pay');
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Are you sure you want to continue?', buttons: ['OK', 'Cancel'] });
+    pressAlertButton('OK');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
+    const body = JSON.parse(server.requests.at(-1)?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ payment: 3, cash: '20.00', tip: 2.75, returned: '0', creditCards: [{ id: 1, amount: '30.00' }] });
+    // Entries stay; the tip question is not asked again.
+    pressAlertButton('OK');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.filter((r) => r.url.endsWith('updateTableOrderV2'))).toHaveLength(2));
+  });
+
+  it('applies an approved typed discount and sends it; a typed text that is no number is refused', async () => {
+    answer = (req) => (req.url.includes('discountCheck') ? { status: true, message: '' } : { status: true, table: { orderNumber: 'QB-1001' } });
+    open();
+    await press('Show Discount');
+    const field = await screen.findByLabelText('Discount %');
+    fireEvent.change(field, { target: { value: 'ten' } });
+    await press('Apply Discount %');
+    await passcode('33333');
+    await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Discount', message: 'Please check the entered discount!' }));
+    pressAlertButton('OK');
+    fireEvent.change(field, { target: { value: '10%' } });
+    await press('Apply Discount %');
+    await passcode('33333');
+    expect(await text('Discount: 4.73(10%)')).toBeTruthy();
+    expect(screen.getByLabelText('Total').textContent).toBe('42.53 AED');
+    const checks = server.requests.filter((r) => r.url.includes('discountCheck')).map((r) => r.url.replace(PREFIX, ''));
+    expect(checks).toEqual(['?discountCheck&user=12&password=33333&total=47.25&strdiscount=', '?discountCheck&user=12&password=33333&total=47.25&strdiscount=']);
+    // The promo code afterwards goes without the last passcode.
+    fireEvent.change(await screen.findByLabelText('Promo code'), { target: { value: 'NOPE' } });
+    await press('Apply Promo code');
+    await waitFor(() => expect(sent().at(-1)).toBe('?discountCheck&user=12&password=&total=42.53&strdiscount=NOPE'));
+  });
+});
+
+describe('line prices', SLOW, () => {
+  it('makes a part free, sends it with Apply and keeps the new price once accepted', async () => {
+    answer = () => ({ status: true, message: 'Price changed' });
+    open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    const row = await screen.findByLabelText('Line Cola');
+    fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
+    await waitFor(() => expect(screen.getByText('Subtotal: 34.29 AED')).toBeTruthy());
+    fireEvent.click(within(row).getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(sent()).toEqual(['?changeItemPrice=2&orderId=1001&articleDiscount=0&extraDiscount=&comboDiscount=&userName=Omar%20Nasser']));
+    await waitFor(() => expect(within(row).queryByRole('button', { name: 'Apply' })).toBeNull());
+    expect(screen.getByLabelText('Total').textContent).toBe('36.00 AED');
+  });
+
+  it('a refused change keeps the Apply button and says why', async () => {
+    answer = () => ({ status: false, message: 'Not allowed' });
+    open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    const row = await screen.findByLabelText('Line Cola');
+    fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
+    fireEvent.click(await within(row).findByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Not allowed'));
+    expect(within(row).getByRole('button', { name: 'Apply' })).toBeTruthy();
+  });
+
+  it('asks before going back with an unapplied change', async () => {
+    const { navigation } = open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    const row = await screen.findByLabelText('Line Cola');
+    fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
+    await within(row).findByRole('button', { name: 'Apply' });
+    act(() => triggerHardwareBack());
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Are you sure you want to go back?', buttons: ['OK', 'Cancel'] });
+    pressAlertButton('Cancel');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    act(() => triggerHardwareBack());
+    pressAlertButton('OK');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew', params: { fromOrderHistoryPaymentTablePayment: false } }] });
+  });
+});
+
+describe('kitchen approval', SLOW, () => {
+  const timers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it('polls a waiting cancellation every 4000 ms and stops when the screen closes', async () => {
+    timers();
+    answer = () => ({ status: true, deleteOrderRequest: '1', requestStatus: '', strStatusNote: '' });
+    const { view } = open(openOrder({ deleteOrderRequest: '1' }));
+    await tick(200);
+    expect(screen.getByText('Waiting for kitchen’s approval')).toBeTruthy();
+    await tick(3700);
+    expect(sent()).toEqual([]);
+    await tick(100);
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestStatusRemoveOrder=1001']));
+    await tick(4000);
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    view.unmount();
+    await tick(12000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a refused cancellation says why and stops asking', async () => {
+    timers();
+    answer = () => ({ status: true, deleteOrderRequest: '0', requestStatus: 'Rejected', strStatusNote: '' });
+    open(openOrder({ deleteOrderRequest: '1' }));
+    await tick(4200);
+    await vi.waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Notification', message: 'Order cancel was rejected by kitchen.' }));
+    await tick(8000);
+    expect(sent()).toEqual(['?requestStatusRemoveOrder=1001']);
+    expect(screen.queryByText('Waiting for kitchen’s approval')).toBeNull();
+  });
+
+  it('removes two of three after approval; the totals follow and the poll stops once nothing waits', async () => {
+    timers();
+    answer = (req) => {
+      if (req.url.includes('?requestRemoveOrderItem')) return { status: true };
+      if (req.url.includes('?requestStatusRemoveItem=1')) return [{ itemId: '1', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '2' }];
+      return [];
+    };
+    open();
+    await tick(200);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Quil Burger' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    expect(screen.getByLabelText('Quantity to remove').textContent).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestRemoveOrderItem=1&orderId=1001&qty=2&userName=Omar%20Nasser']));
+    await tick(0);
+    expect(screen.getByText('Waiting for kitchen’s approval')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).toBe('true');
+    await tick(1500 + 4000);
+    await vi.waitFor(() => expect(sent()).toContain('?requestStatusRemoveItem=1'));
+    await vi.waitFor(() => expect(screen.getByLabelText('Total').textContent).toBe('23.25 AED'));
+    expect(within(screen.getByLabelText('Line Quil Burger')).getByText('1')).toBeTruthy();
+    await tick(4000);
+    await vi.waitFor(() => expect(sent().at(-1)).toBe('?requestStatusRemoveItem='));
+    await tick(8000);
+    expect(sent()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('a ready item is cut anyway only by a user with the price right', async () => {
+    answer = () => ({ status: false });
+    open(openOrder({ items: [cola, line('3', 'Tea', '2', '8.00')] }));
+    await press('Delete Tea');
+    await press('Yes');
+    await text('The item is ready.');
+    expect(screen.queryByText('Cancel it anyway?')).toBeNull();
+    await press('OK');
+    expect(screen.queryByText('The item is ready.')).toBeNull();
+  });
+
+  it('offers no Cancel Order for an order without lines', async () => {
+    open(openOrder({ items: [], deleteOrderRequest: '1' }));
+    await press('Settings');
+    expect((await button('Cancel Order')).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByText('Waiting for kitchen’s approval')).toBeNull();
+  });
+});
+
+describe('the customer', SLOW, () => {
+  it('pays for the customer the screen confirmed, not one left in the table cart', async () => {
+    answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
+    const { store } = open(undefined, { params: {} });
+    // A customer of an earlier order on another phone stays in the table cart: the screen does not confirm them.
+    store.dispatch(updateDataNewOrder({ phoneNumber: '971500000000', verifiedUser: { id: 999, phone: '971511111111' } }, 5));
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: null });
+  });
+});

@@ -1,0 +1,1228 @@
+import { createRef, type ComponentRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { formatMoney, roundMoney } from '../../common/money';
+import { Timer } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { PinPad } from '../../platform/PinPad';
+import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
+import { isAccepted } from '../../services/reply';
+import { ServiceApi } from '../../services/ServiceApi';
+import { updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
+import type { RootState } from '../../state/store';
+import type { SettingsState } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import { BottomShadowBar } from '../../ui/BottomShadowBar';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { currencyLabel } from '../../ui/i18n';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { isFlagSet, type OrderRecord } from '../history/orderRecord';
+import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
+import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
+import { CustomerInfoCard } from './CustomerInfoCard';
+import {
+  ApprovalPoll,
+  applyRemovalStatuses,
+  cancelAnywayReports,
+  cancelOutcome,
+  hasWaitingLine,
+  markRemovalQueued,
+  waitingItemIds,
+} from './kitchenApproval';
+import { confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
+import { OrderItemRow, OrderLinesHeader, ROW_HEIGHT } from './OrderItemRow';
+import {
+  acceptLineChange,
+  changeDefaultValue,
+  changeItemPriceArgs,
+  isListed,
+  linesSubtotal,
+  staffName,
+  updatePrice,
+  type EditedLine,
+  type OrderLine,
+  type PriceReport,
+} from './orderLines';
+import { AmountKeypad, PaymentPanel } from './PaymentPanel';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
+
+type Translate = (key: string) => string;
+type Params = Record<string, unknown>;
+
+export interface SalesTablePaymentNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  push(name: string, params?: Params): void;
+}
+
+export interface SalesTablePaymentProps {
+  navigation: SalesTablePaymentNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  user: UserState;
+  carts: CartState;
+  settings: SettingsState;
+  dispatch: Dispatch;
+}
+
+export interface SalesTablePaymentState extends ReceiptPrinterState, OpenOrderCustomer {
+  initialLoader: boolean;
+  isLoading: boolean;
+  dbOrder: OrderRecord;
+  dbOrderItems: OrderLine[];
+  tableNumber: unknown;
+  guestsNumber: unknown;
+  showReviewOrder: boolean;
+  reviewOrderOpened: boolean;
+  btnCheckoutClicked: boolean;
+  editOrderPressed: boolean;
+  showDropDownMenu: boolean;
+  dropdownSettingsVisiable: boolean;
+  pressCheckoutConfirm: boolean;
+  orderIsClosedPopup: boolean;
+  confirmPressed: boolean;
+  paidOrderNumber: string;
+  // Line prices
+  editedItemsArray: EditedLine[];
+  deleteItemAnywayArray: EditedLine[];
+  orderUpdateApply: (string | number)[];
+  totalPriceFromRequest: string;
+  priceChanged: boolean;
+  // Kitchen approval
+  selectedDeleteItem: OrderLine | null;
+  selectedDeleteItemQty: number;
+  selectedToDeleteItemQty: number;
+  showpopupDeleteItem: boolean;
+  showpopupDeleteItemAnyway: boolean;
+  showpopupCancelOrder: boolean;
+  showpopupWaitingForApproval: boolean;
+  deleteItemRequest: boolean;
+  deleteOrderRequest: boolean;
+  thereAreNoItemsPopup: boolean;
+  // Discount
+  reduction: Reduction | null;
+  blnDiscount: boolean;
+  strDiscount: string;
+  strPromoCode: string;
+  discountPin: string;
+  showDiscount: boolean;
+  showPinViewPopup: boolean;
+  couponFocused: boolean;
+  // Payment entry
+  amounts: PaymentAmounts;
+  showDialogKeyboard: boolean;
+  keyboardNumber: string;
+  inputType: KeypadTarget;
+  creditCardIndex: number;
+  // Customer
+  showVerification: boolean;
+  customerInfoPopup: boolean;
+  phoneCallSelected: string;
+  showDropDown: boolean;
+  showDropDownReg: boolean;
+}
+
+/** The money the screen shows, worked out from its lines, discount and entered amounts. */
+interface Figures {
+  totals: Totals;
+  total: number;
+  balance: number;
+  tip: number;
+}
+
+const OPENING_COVER_MS = 150;
+const RESET_AFTER_PAYMENT_MS = 1200;
+const QUEUED_OVERLAY_MS = 1500;
+const CANCELLED_RESET_MS = 1500;
+const NO_ITEMS_RESET_MS = 3000;
+const ACCEPTED_SWITCH_MS = 500;
+const UNLIST_CUT_MS = 50;
+const SCROLL_DELAY_MS = 50;
+
+// Fixed texts of this screen; the string tables hold no entry for them.
+const PRICE_REFUSED = "Item pricee can't be changed!";
+const TRY_AGAIN = 'Please try again!';
+const TIP_TITLE = 'Are you sure you want to continue?';
+const TIP_TEXT = 'Your entered amount is larger than total!';
+const APPLY = 'Apply';
+const PAID_CAPTION = 'Paid';
+const CHANGE_CAPTION = 'Change';
+
+const GREEN = '#32A329';
+const GREY = '#CBCCCD';
+
+function paramsOf(props: SalesTablePaymentProps): Params {
+  return props.route?.params ?? {};
+}
+
+function orderOf(params: Params): OrderRecord {
+  const order = params.choosenDbTable;
+  return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
+}
+
+function openingState(props: SalesTablePaymentProps): SalesTablePaymentState {
+  const params = paramsOf(props);
+  const order = orderOf(params);
+  const lines = Array.isArray(order.items) ? order.items : [];
+  // Without lines there is no order id to ask about, so nothing waits for the kitchen.
+  const cancelWaiting = lines.length > 0 && order.deleteOrderRequest === '1';
+  const review = params.showReviewOrder === true;
+  const { customer } = openingCustomer(order, findTableCart(props.carts.dineIn, params.tableNumber));
+  return {
+    ...customer,
+    initialLoader: true,
+    isLoading: false,
+    isPrinting: false,
+    dbOrder: order,
+    dbOrderItems: lines,
+    tableNumber: params.tableNumber,
+    guestsNumber: params.guestsNumber,
+    showReviewOrder: review,
+    reviewOrderOpened: params.reviewOrderOpened === true,
+    btnCheckoutClicked: false,
+    editOrderPressed: false,
+    showDropDownMenu: false,
+    dropdownSettingsVisiable: false,
+    pressCheckoutConfirm: false,
+    orderIsClosedPopup: false,
+    confirmPressed: false,
+    paidOrderNumber: '',
+    editedItemsArray: [],
+    deleteItemAnywayArray: [],
+    orderUpdateApply: [],
+    totalPriceFromRequest: '',
+    priceChanged: false,
+    selectedDeleteItem: null,
+    selectedDeleteItemQty: 0,
+    selectedToDeleteItemQty: 0,
+    showpopupDeleteItem: false,
+    showpopupDeleteItemAnyway: false,
+    showpopupCancelOrder: false,
+    showpopupWaitingForApproval: cancelWaiting,
+    deleteItemRequest: !cancelWaiting && hasWaitingLine(lines),
+    deleteOrderRequest: cancelWaiting,
+    thereAreNoItemsPopup: false,
+    reduction: null,
+    blnDiscount: false,
+    strDiscount: '',
+    strPromoCode: '',
+    discountPin: '',
+    showDiscount: false,
+    showPinViewPopup: false,
+    couponFocused: false,
+    amounts: NO_PAYMENT,
+    showDialogKeyboard: false,
+    keyboardNumber: '',
+    inputType: 'cashPaid',
+    creditCardIndex: 0,
+    showVerification: false,
+    customerInfoPopup: false,
+    phoneCallSelected: DEFAULT_CALLING_CODE,
+    showDropDown: false,
+    showDropDownReg: false,
+  };
+}
+
+const hasUnappliedLines = (s: SalesTablePaymentState) => s.editedItemsArray.length > 0 || s.deleteItemAnywayArray.length > 0;
+
+/** Reviews, reprices and settles the open order of one dine-in table, then prints its bill. */
+export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentProps, SalesTablePaymentState> {
+  override state: SalesTablePaymentState = openingState(this.props);
+
+  private mounted = false;
+  private timers = new Timer();
+  private poll = new ApprovalPoll('SalesTablePayment', () => this.onPollTick());
+  private backSubscription: BackSubscription | null = null;
+  private keyboardSubscription: EmitterSubscription | null = null;
+  private list = createRef<ComponentRef<typeof ScrollView>>();
+  /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
+  private printerAddress = '';
+  // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
+  private inProgress = false;
+  private busy = false;
+  private paid = false;
+  private resetDone = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.watchPrinterLink();
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false }));
+    this.printerAddress = this.props.user.printer ?? '';
+    const params = paramsOf(this.props);
+    const { cartWrite } = openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber));
+    if (cartWrite) this.props.dispatch(updateDataTablePayment(cartWrite));
+    if (this.state.deleteOrderRequest || this.state.deleteItemRequest) this.checkStatusInterval();
+    this.timers.setTimeout(() => this.patch({ initialLoader: false }), OPENING_COVER_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.poll.stop();
+    this.timers.clearAll();
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.keyboardSubscription?.remove();
+    this.keyboardSubscription = null;
+    // The connection stays: a paid bill may still be printing.
+    this.unwatchPrinterLink();
+  }
+
+  private patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
+    if (this.mounted) this.setState(patch as SalesTablePaymentState, then);
+  }
+
+  private staff(): string {
+    return staffName(this.props.user.user);
+  }
+
+  private currency(): string {
+    return currencyOf(this.props.settings.currency);
+  }
+
+  // Figures
+
+  figures(s: SalesTablePaymentState = this.state): Figures {
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (paramsOf(this.props).totalPrice as string | number | undefined);
+    const totals = computeTotals({ subtotal, reduction: s.reduction, shipping: 0, currency: this.currency(), vatRate: this.props.settings.vat });
+    const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
+    const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
+    return { totals, total, balance: fltTotalBalance, tip: fltTotalTip };
+  }
+
+  // Line prices
+
+  updatePrice = (
+    _itemId: string | number,
+    type: 0 | 'percent' | undefined,
+    price: number | 'null',
+    _value: number | string,
+    percent: string,
+    itemType: string,
+    itemIndex: number,
+  ): void => {
+    this.applyPriceReports([{ type, price, percent, itemType, itemIndex }]);
+  };
+
+  private applyPriceReports(reports: PriceReport[]): void {
+    this.patch((s) => {
+      const lines = reports.reduce((acc, report) => updatePrice(acc, report), s.dbOrderItems);
+      return { dbOrderItems: lines, totalPriceFromRequest: linesSubtotal(lines) };
+    });
+  }
+
+  changeDefaultValue = (toDefault: boolean, itemId: string | number, itemType: string): void => {
+    this.patch((s) => ({ editedItemsArray: changeDefaultValue(s.editedItemsArray, toDefault, itemId, itemType) }));
+    this.timers.setTimeout(() => this.patch((s) => ({ orderUpdateApply: s.orderUpdateApply.filter((id) => Number(id) !== Number(itemId)) })), 0);
+  };
+
+  applyDiscountButtonPressed = async (item: OrderLine): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const line = this.state.dbOrderItems.find((entry) => entry.itemId === item.itemId) ?? item;
+    const reply = await ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff()));
+    this.busy = false;
+    if (!this.mounted) return;
+    const data = reply?.data as { status?: unknown; message?: unknown } | undefined;
+    if (data && typeof data === 'object' && isFlagSet(data.status)) {
+      this.applyChangesToItem(line.itemId);
+      this.patch((s) => ({ dbOrderItems: acceptLineChange(s.dbOrderItems, line.itemId), priceChanged: true }));
+      this.timers.setTimeout(
+        () => this.patch((s) => (isListed(s.orderUpdateApply, line.itemId) ? {} : { orderUpdateApply: [...s.orderUpdateApply, line.itemId] })),
+        ACCEPTED_SWITCH_MS,
+      );
+      return;
+    }
+    const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
+    this.patch({ isLoading: false });
+    Alert.alert(message);
+  };
+
+  applyChangesToItem(itemId: string | number): void {
+    this.patch((s) => ({ editedItemsArray: s.editedItemsArray.filter((e) => Number(e.itemId) !== Number(itemId)) }));
+    this.timers.setTimeout(
+      () => this.patch((s) => ({ deleteItemAnywayArray: s.deleteItemAnywayArray.filter((e) => Number(e.itemId) !== Number(itemId)), isLoading: false })),
+      UNLIST_CUT_MS,
+    );
+  }
+
+  // Removal and cancellation
+
+  deleteItem = (item: OrderLine, qty: number, index: number): void => {
+    this.patch({ selectedDeleteItem: item, selectedDeleteItemQty: qty, selectedToDeleteItemQty: qty, showpopupDeleteItem: true, showDiscount: false });
+    this.scrollDown(ROW_HEIGHT * index);
+  };
+
+  scrollDown(position: number): void {
+    this.timers.setTimeout(() => this.list.current?.scrollTo({ y: position, animated: true }), SCROLL_DELAY_MS);
+  }
+
+  private dropChoice(): Partial<SalesTablePaymentState> {
+    return { selectedDeleteItem: null, showpopupDeleteItem: false, showpopupDeleteItemAnyway: false };
+  }
+
+  requestRemoveItem = async (): Promise<void> => {
+    const item = this.state.selectedDeleteItem;
+    if (!item || this.busy) return;
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.requestRemoveOrderItem(item.itemId, item.orderId, this.state.selectedToDeleteItemQty, this.staff());
+    this.busy = false;
+    if (!this.mounted) return;
+    const data = reply?.data;
+    if (typeof data !== 'object' || data === null || !('status' in data)) {
+      // No answer: the popup stays for another try.
+      this.patch({ isLoading: false });
+      return;
+    }
+    if (isAccepted((data as { status?: unknown }).status)) {
+      this.patch((s) => ({
+        ...this.dropChoice(),
+        dbOrderItems: markRemovalQueued(s.dbOrderItems, item.itemId),
+        deleteItemRequest: true,
+        isLoading: false,
+        showpopupWaitingForApproval: true,
+      }));
+      this.timers.setTimeout(() => {
+        this.patch({ showpopupWaitingForApproval: false });
+        this.checkStatusInterval();
+      }, QUEUED_OVERLAY_MS);
+      return;
+    }
+    this.patch({ isLoading: false, showpopupDeleteItem: false, showpopupDeleteItemAnyway: true });
+  };
+
+  private canEditPrices(): boolean {
+    return isFlagSet(this.props.user.user?.edit_order_role);
+  }
+
+  setItemPriceToZero = (): void => {
+    const item = this.state.selectedDeleteItem;
+    if (!item || !this.canEditPrices()) return;
+    const index = this.state.dbOrderItems.findIndex((line) => line.itemId === item.itemId);
+    const line = this.state.dbOrderItems[index];
+    if (line) {
+      this.applyPriceReports(cancelAnywayReports(line, index, this.state.selectedToDeleteItemQty));
+      this.patch((s) =>
+        isListed(s.deleteItemAnywayArray, line.itemId)
+          ? {}
+          : { deleteItemAnywayArray: [...s.deleteItemAnywayArray, { itemId: line.itemId, article: true, combo: true, extra: true }] },
+      );
+    }
+    this.patch(this.dropChoice());
+  };
+
+  private canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
+    return s.dbOrderItems.length > 0 && !s.deleteItemRequest && !hasUnappliedLines(s);
+  }
+
+  requestRequestRemoveOrder = async (): Promise<void> => {
+    const first = this.state.dbOrderItems[0];
+    if (!first || this.busy) return;
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
+    this.busy = false;
+    if (!this.mounted) return;
+    if (!reply) {
+      this.patch({ isLoading: false });
+      return;
+    }
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as { status?: unknown; message?: unknown };
+    if (data.status === true) {
+      this.patch({ showpopupCancelOrder: false, showpopupWaitingForApproval: true, deleteOrderRequest: true, isLoading: false });
+      this.timers.setTimeout(() => this.checkStatusInterval(), QUEUED_OVERLAY_MS);
+      return;
+    }
+    this.patch({ showpopupCancelOrder: false, deleteOrderRequest: false, isLoading: false });
+    const { t } = this.props;
+    const message = typeof data.message === 'string' && data.message !== '' ? data.message : t('Order cannot be canceled');
+    Alert.alert(t('Notification'), message, [{ text: t('btnOk') }], { cancelable: true });
+  };
+
+  checkStatusInterval(): void {
+    this.poll.start();
+  }
+
+  private onPollTick(): void {
+    if (this.state.deleteOrderRequest && !this.inProgress) void this.requestStatusRemoveOrdercallSetInterval();
+    if (this.state.deleteItemRequest && !this.inProgress) void this.requestStatusRemoveItemcallSetInterval();
+  }
+
+  async requestStatusRemoveItemcallSetInterval(): Promise<void> {
+    const ids = waitingItemIds(this.state.dbOrderItems);
+    this.inProgress = true;
+    const reply = await ServiceApi.requestStatusRemoveItem(ids);
+    if (!this.mounted) return;
+    if (!reply) {
+      this.inProgress = false;
+      return;
+    }
+    if (ids.length === 0) {
+      this.inProgress = false;
+      this.poll.stop();
+      this.patch({ deleteItemRequest: false });
+      return;
+    }
+    const outcome = applyRemovalStatuses(this.state.dbOrderItems, reply.data);
+    this.inProgress = false;
+    if (outcome.changed) this.patch({ dbOrderItems: outcome.lines, totalPriceFromRequest: linesSubtotal(outcome.lines) });
+    if (outcome.lines.length === 0) {
+      this.poll.stop();
+      this.patch({ thereAreNoItemsPopup: true });
+      this.timers.setTimeout(this.openTables, NO_ITEMS_RESET_MS);
+    }
+  }
+
+  async requestStatusRemoveOrdercallSetInterval(): Promise<void> {
+    const first = this.state.dbOrderItems[0];
+    if (!first) return;
+    this.inProgress = true;
+    const reply = await ServiceApi.requestStatusRemoveOrder(first.orderId);
+    if (!this.mounted) return;
+    if (!reply) {
+      this.inProgress = false;
+      return;
+    }
+    const outcome = cancelOutcome(reply.data);
+    if (outcome === 'cancelled') {
+      this.poll.stop();
+      this.timers.setTimeout(this.openTables, CANCELLED_RESET_MS);
+      return;
+    }
+    this.inProgress = false;
+    if (outcome === 'refused') {
+      this.poll.stop();
+      this.patch({ showpopupWaitingForApproval: false, deleteOrderRequest: false });
+      const { t } = this.props;
+      const note = (reply.data as { strStatusNote?: unknown }).strStatusNote;
+      Alert.alert(t('Notification'), typeof note === 'string' && note !== '' ? note : t('Order cancel was rejected by kitchen'), [{ text: t('btnOk') }], {
+        cancelable: true,
+      });
+    }
+  }
+
+  onPressConfirmThereAreNoItemsPopup = (): void => {
+    this.openTables();
+  };
+
+  // Discount
+
+  private discountAlert(text: string, cancelable: boolean): void {
+    const { t } = this.props;
+    Alert.alert(t('discountTitle'), text, [{ text: t('btnOk') }], { cancelable });
+  }
+
+  onApplyPromoCode = (): void => {
+    Keyboard.dismiss();
+    if (this.state.strPromoCode === '') {
+      this.discountAlert(this.props.t('amountErr'), true);
+      return;
+    }
+    void this.checkDiscountPassword();
+  };
+
+  onApplyDiscount = (): void => {
+    Keyboard.dismiss();
+    const text = this.state.strDiscount;
+    if (text === '') {
+      this.discountAlert(this.props.t('amountErr'), true);
+    } else if (isWithdrawText(text)) {
+      this.patch({ blnDiscount: false, reduction: null });
+    } else {
+      this.patch({ showPinViewPopup: true });
+    }
+  };
+
+  onPinComplete = (pin: string, clear: () => void): void => {
+    clear();
+    this.patch({ discountPin: pin, showPinViewPopup: false }, () => void this.checkDiscountPassword());
+  };
+
+  checkDiscountPassword = async (): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    const s = this.state;
+    const user = this.props.user.user;
+    this.patch({ isLoading: true });
+    const total = this.figures().totals.calTotalPriceWithVat;
+    const reply = await ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode);
+    this.busy = false;
+    if (!this.mounted) return;
+    // The passcode approves one discount only.
+    this.patch({ isLoading: false, discountPin: '' });
+    const outcome = discountCheckOutcome(reply);
+    if (outcome.kind === 'coupon') {
+      this.patch({ reduction: { kind: 'coupon', coupon: outcome.coupon } });
+    } else if (outcome.kind === 'typed') {
+      const typed = applyTypedDiscount(this.state.strDiscount, this.currency());
+      if (typed.kind === 'applied') this.patch({ reduction: typed.reduction, blnDiscount: true });
+      else if (typed.kind === 'refused') this.discountAlert(this.props.t('lblCheckDiscount'), false);
+    } else if (outcome.kind === 'refused') {
+      this.discountAlert(outcome.message, true);
+    }
+  };
+
+  // Payment entry
+
+  openDialogKeyboard = (target: KeypadTarget, cardIndex = 0): void => {
+    this.patch((s) => ({ showDialogKeyboard: true, inputType: target, creditCardIndex: cardIndex, keyboardNumber: keypadStart(target, s.amounts, cardIndex) }));
+  };
+
+  closeDialogKeyboard = (): void => {
+    this.patch({ showDialogKeyboard: false });
+  };
+
+  _handleNumberInput = (key: number | 'x'): void => {
+    this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
+  };
+
+  _handleStringInput = (): void => {
+    this.patch((s) => {
+      const entry = s.keyboardNumber;
+      const amounts =
+        s.inputType === 'cashChange'
+          ? { ...s.amounts, totalToReturn: tableChange(entry, s.amounts.totalCashReceived) }
+          : applyKeypad(s.amounts, s.inputType, entry, this.figures(s).total, s.creditCardIndex);
+      return { amounts, showDialogKeyboard: false };
+    });
+  };
+
+  handleAddCard = (): void => {
+    this.patch((s) => ({ amounts: { ...s.amounts, creditCards: addCard(s.amounts.creditCards) } }));
+  };
+
+  // Customer
+
+  updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
+    const { customer, cartWrite } = confirmedCustomer(email, phone, name, record, this.props.carts.data);
+    this.patch({ ...customer, showVerification: false }, () => this.props.dispatch(updateDataTablePayment(cartWrite)));
+  };
+
+  setIsLoading = (busy: boolean, code?: string): void => {
+    this.patch(code === undefined ? { isLoading: busy } : { isLoading: busy, phoneCallSelected: code });
+  };
+
+  saveDataInState = (code: string, open?: boolean): void => {
+    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: open });
+  };
+
+  saveDataInStateReg = (code: string, open?: boolean): void => {
+    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: open });
+  };
+
+  showDropDownOpened = (open = true): void => {
+    this.patch({ showDropDown: open });
+  };
+
+  showDropDownOpenedReg = (open = true): void => {
+    this.patch({ showDropDownReg: open });
+  };
+
+  showCustomerInfoPopup = (): void => {
+    this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
+  };
+
+  // Paying
+
+  onPressCheckout = (): void => {
+    if (this.state.isLoading || this.busy || this.paid) return;
+    const { t } = this.props;
+    const { balance, tip } = this.figures();
+    const step = payStep(balance, tip, this.state.pressCheckoutConfirm);
+    if (step === 'checkAmount') {
+      Alert.alert(t('btnPay'), t('errCashLess'), [{ text: t('btnOk') }], { cancelable: false });
+      return;
+    }
+    if (step === 'confirmTip') {
+      Alert.alert(
+        TIP_TITLE,
+        TIP_TEXT,
+        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, this.onPressCheckout) }, { text: t('lblCancel'), style: 'cancel' }],
+        { cancelable: true },
+      );
+      return;
+    }
+    const s = this.state;
+    const request = tablePaymentRequest({
+      amounts: s.amounts,
+      tip,
+      reduction: s.reduction,
+      userId: this.props.user.user?.id,
+      customer: s,
+      tableNumber: s.tableNumber,
+      guestsNumber: s.guestsNumber,
+    });
+    void this.updateTableOrder(request, s.tableNumber);
+  };
+
+  async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.updateTableOrder(request, tableNumber);
+    this.busy = false;
+    try {
+      if (!isSettled(reply)) {
+        this.patch({ isLoading: false });
+        Alert.alert(TRY_AGAIN);
+        return;
+      }
+      // Paid: the bill prints and the app returns to a new order even when the screen was left meanwhile.
+      this.paid = true;
+      this.poll.stop();
+      const bill = reply.table as ReceiptBill;
+      void this.connectToPrinter(bill);
+      this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
+      setTimeout(this.resetAfterPayment, RESET_AFTER_PAYMENT_MS);
+    } catch {
+      this.patch({ isLoading: false });
+    }
+  }
+
+  /** Prints the paid bill on the printer saved when the screen opened; no printer or no link prints nothing, silently. */
+  async connectToPrinter(bill: ReceiptBill): Promise<void> {
+    this.patch({ isLoading: true });
+    const saved = this.props.user.printer;
+    if (!saved || this.printerAddress === '') {
+      this.patch({ isLoading: false });
+      return;
+    }
+    this.printerAddress = saved;
+    if (await this.connectPrinter(saved, { quiet: true })) this.printBillTableServer(bill);
+    else this.patch({ isLoading: false });
+  }
+
+  showOrderIsClosedPopup(orderNumber: string): void {
+    this.patch({ orderIsClosedPopup: true, paidOrderNumber: orderNumber, isLoading: false });
+  }
+
+  onPressConfirmInPopup = (): void => {
+    this.patch({ confirmPressed: true });
+    this.resetAfterPayment();
+  };
+
+  private resetAfterPayment = (): void => {
+    if (this.resetDone) return;
+    this.resetDone = true;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
+  };
+
+  // Leaving
+
+  openNewOrder = (): void => {
+    this.poll.stop();
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  openTables = (): void => {
+    this.poll.stop();
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+  };
+
+  private leave(): void {
+    this.poll.stop();
+    const target = leaveTarget(paramsOf(this.props));
+    if (target.kind === 'push') this.props.navigation.push(target.name, target.params);
+    else this.props.navigation.reset({ index: 0, routes: [{ name: target.name, params: target.params }] });
+  }
+
+  handleBackButtonClick = (): boolean => {
+    const s = this.state;
+    const { t } = this.props;
+    if (s.showVerification) {
+      if (s.showDropDown) this.patch({ showDropDown: false });
+      else if (s.showDropDownReg) this.patch({ showDropDownReg: false });
+      else this.patch({ showVerification: false });
+    } else if (s.btnCheckoutClicked) {
+      this.patch({ btnCheckoutClicked: false, showReviewOrder: s.reviewOrderOpened, showDiscount: false });
+    } else if (hasUnappliedLines(s)) {
+      Alert.alert(
+        t('AreYouSureYouWantToGoBack'),
+        t('YourEditedItemsWillNotBeSaved'),
+        [{ text: t('btnOk'), onPress: () => this.leave() }, { text: t('lblCancel'), style: 'cancel' }],
+        { cancelable: true },
+      );
+    } else {
+      this.leave();
+    }
+    return true;
+  };
+
+  toggleUserMenu = (): void => {
+    this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
+  };
+
+  showDropdownSettings = (): void => {
+    this.patch((s) => ({ dropdownSettingsVisiable: !s.dropdownSettingsVisiable }));
+  };
+
+  private proceedToPayment = (): void => {
+    this.patch({ btnCheckoutClicked: true, showReviewOrder: false, editOrderPressed: false });
+  };
+
+  // Drawing
+
+  renderInfoBar() {
+    const { t } = this.props;
+    const s = this.state;
+    const perItem = this.canEditPrices() && !s.btnCheckoutClicked;
+    const column = (label: string, value: string) => (
+      <View style={styles.infoColumn} key={label}>
+        <Text style={styles.infoLabel}>{label}</Text>
+        <Text style={styles.infoValue}>{value}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.infoBar}>
+        <View style={[styles.infoLeft, { width: perItem ? '68%' : '80%' }]}>
+          {perItem ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
+          <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${s.dbOrder.orderNumber ?? ''}`}</Text>
+          {column(t('txtType'), t('btnDineIn'))}
+          {column(t('table'), String(s.tableNumber ?? ''))}
+          {column(t('btnPayment'), t('NotPaid'))}
+          {column(t('txtTimeofOrder'), String(s.dbOrder.orderTime ?? ''))}
+          {column(t('txtDateofOrder'), String(s.dbOrder.orderDate ?? ''))}
+        </View>
+        <View style={styles.infoRight}>
+          {perItem ? (
+            <BarButton
+              label={t('btnDiscountPerItem')}
+              colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'}
+              onPress={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
+            />
+          ) : null}
+          {s.verified ? (
+            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
+          ) : (
+            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
+          )}
+          <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
+            <Text style={styles.dotsText}>•••</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderSettingsDropdown() {
+    const { t } = this.props;
+    const enabled = this.canCancelOrder();
+    return (
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.showDropdownSettings} accessibilityLabel="Close settings" />
+        <View style={styles.settingsBox}>
+          <Pressable
+            style={[styles.settingsEntry, !enabled && styles.disabled]}
+            disabled={!enabled}
+            onPress={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
+            accessibilityRole="button"
+            accessibilityLabel={t('strCancelOrder')}
+            accessibilityState={{ disabled: !enabled }}
+          >
+            <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderItemArray() {
+    const s = this.state;
+    const { t } = this.props;
+    return s.dbOrderItems.map((item, index) => (
+      <OrderItemRow
+        key={String(item.itemId)}
+        item={item}
+        index={index}
+        moreThanOneItem={s.dbOrderItems.length > 1}
+        editOrderPressed={s.editOrderPressed}
+        editedItemsArray={s.editedItemsArray}
+        deleteItemAnywayArray={s.deleteItemAnywayArray}
+        orderUpdateApply={s.orderUpdateApply}
+        selectedDeleteItem={s.selectedDeleteItem}
+        t={t}
+        applyLabel={APPLY}
+        applyDiscountButtonPressed={(line) => void this.applyDiscountButtonPressed(line)}
+        updatePrice={this.updatePrice}
+        changeDefaultValue={this.changeDefaultValue}
+        deleteItem={this.deleteItem}
+      />
+    ));
+  }
+
+  renderLines() {
+    const s = this.state;
+    const picked = s.selectedDeleteItem !== null;
+    return (
+      <View style={styles.lines}>
+        <View>
+          <OrderLinesHeader t={this.props.t} editOrderPressed={s.editOrderPressed} />
+          {picked ? <View style={styles.veil} /> : null}
+        </View>
+        <ScrollView ref={this.list} style={styles.list} keyboardShouldPersistTaps="handled">
+          {this.renderItemArray()}
+          {picked ? <View style={styles.listVeil} pointerEvents="none" /> : null}
+          {picked ? <View style={styles.room} /> : null}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderDiscountPanel() {
+    const { t } = this.props;
+    const s = this.state;
+    return (
+      <View>
+        <Pressable style={styles.toggle} onPress={() => this.patch({ showDiscount: !s.showDiscount })} accessibilityRole="button" accessibilityLabel={t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}>
+          <Text style={styles.toggleText}>{`${s.showDiscount ? '⌄' : '⌃'} ${t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}`}</Text>
+        </Pressable>
+        {s.showDiscount ? (
+          <View style={styles.discountFields}>
+            <DiscountField
+              placeholder={t('PromoCode')}
+              value={s.strPromoCode}
+              apply={t('btnApply')}
+              onChange={(text) => this.patch({ strPromoCode: text })}
+              onFocus={() => this.patch({ strDiscount: '', couponFocused: true })}
+              onBlur={() => this.patch({ couponFocused: false })}
+              onApply={this.onApplyPromoCode}
+            />
+            <DiscountField
+              placeholder={t('DiscountPayment')}
+              value={s.strDiscount}
+              apply={t('btnApply')}
+              onChange={(text) => this.patch({ strDiscount: text })}
+              onFocus={() => this.patch({ strPromoCode: '', couponFocused: true })}
+              onBlur={() => this.patch({ couponFocused: false })}
+              onApply={this.onApplyDiscount}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderTotals(figures: Figures) {
+    const { t, settings } = this.props;
+    const { totals } = figures;
+    const currency = currencyLabel(t, settings.currency);
+    const rate = this.props.settings.vat || 5;
+    const shown = (value: string | number) => `${typeof value === 'number' ? formatMoney(value) : value} ${currency}`;
+    return (
+      <View style={styles.totals}>
+        <View style={styles.totalsColumn}>
+          <Text style={styles.totalsRow}>{`${t('txtSubtotal')}: ${shown(totals.calTotalPriceSubWithoutVat)}`}</Text>
+          <Text style={styles.totalsRow}>{`${t('vatSingle')} ${rate}%: ${shown(totals.calTotalPriceVat)}`}</Text>
+          {totals.strDiscountTxt !== '' ? <Text style={styles.totalsRow}>{`${t('discountTitle')}: ${totals.strDiscountTxt}`}</Text> : null}
+        </View>
+        <View style={styles.bigTotal}>
+          <Text style={styles.totalsRow}>{t('txtTotal')}</Text>
+          <Text style={styles.bigTotalText} accessibilityLabel="Total">
+            {shown(totals.calTotalPriceWithVat)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  renderBottomButton(figures: Figures) {
+    const { t } = this.props;
+    const s = this.state;
+    if (s.btnCheckoutClicked) {
+      const settled = formatMoney(figures.balance) === '0.00';
+      return <BottomButton label={t('Pay')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressCheckout} />;
+    }
+    const blocked = s.deleteItemRequest || hasUnappliedLines(s);
+    return (
+      <BottomButton
+        label={t(s.showReviewOrder ? 'strCheckout' : 'txtProceedToPayment')}
+        height={48}
+        colour={blocked ? GREY : GREEN}
+        disabled={blocked}
+        onPress={this.proceedToPayment}
+      />
+    );
+  }
+
+  renderBottomBar(figures: Figures) {
+    const s = this.state;
+    const withDiscount = !s.showReviewOrder;
+    const height = s.showReviewOrder ? 155 : s.showDiscount ? 235 : 175;
+    return (
+      <BottomShadowBar>
+        <View style={[styles.bottom, { minHeight: height }]}>
+          {withDiscount ? this.renderDiscountPanel() : null}
+          {this.renderTotals(figures)}
+          {this.renderBottomButton(figures)}
+        </View>
+        {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
+      </BottomShadowBar>
+    );
+  }
+
+  renderPinPad() {
+    const { t } = this.props;
+    const close = () => this.patch({ showPinViewPopup: false });
+    return (
+      <View style={styles.layer}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={close} accessibilityLabel="Close popup" />
+        <View style={styles.pinCard} accessibilityRole="alert" accessibilityLabel={t('titleEnterPasscodeToConfirmDiscount')}>
+          <View style={styles.pinTitle}>
+            <Text style={styles.pinTitleText}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close">
+              <Text style={styles.pinTitleText}>✕</Text>
+            </Pressable>
+          </View>
+          <PinPad pinLength={5} onComplete={this.onPinComplete} tint="#3d3d3d" />
+        </View>
+      </View>
+    );
+  }
+
+  renderCustomerPanel() {
+    const s = this.state;
+    return (
+      <View style={styles.customerPanel}>
+        <CustomerVerifyPopup
+          t={this.props.t}
+          carts={this.props.carts}
+          phoneCallSelected={s.phoneCallSelected}
+          showDropDown={s.showDropDown}
+          showDropDownReg={s.showDropDownReg}
+          updateVerifiedUser={this.updateVerifiedUser}
+          setIsLoading={this.setIsLoading}
+          saveDataInState={this.saveDataInState}
+          showDropDownOpened={this.showDropDownOpened}
+          saveDataInStateReg={this.saveDataInStateReg}
+          showDropDownOpenedReg={this.showDropDownOpenedReg}
+        />
+      </View>
+    );
+  }
+
+  renderMain(figures: Figures) {
+    const { t } = this.props;
+    const s = this.state;
+    if (s.showVerification) return this.renderCustomerPanel();
+    const currency = currencyLabel(t, this.props.settings.currency);
+    return (
+      <>
+        <View>
+          {this.renderInfoBar()}
+          {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
+        </View>
+        <View style={styles.middle}>
+          {s.couponFocused ? null : s.btnCheckoutClicked ? (
+            <ScrollView>
+              <PaymentPanel
+                t={t}
+                currency={currency}
+                amounts={s.amounts}
+                tip={figures.tip}
+                balance={figures.balance}
+                paidCaption={PAID_CAPTION}
+                changeCaption={CHANGE_CAPTION}
+                onOpenKeypad={this.openDialogKeyboard}
+                onAddCard={this.handleAddCard}
+              />
+            </ScrollView>
+          ) : (
+            this.renderLines()
+          )}
+        </View>
+        {this.renderBottomBar(figures)}
+      </>
+    );
+  }
+
+  renderOverlays() {
+    const { t } = this.props;
+    const s = this.state;
+    const dropChoice = () => this.patch(this.dropChoice());
+    return (
+      <>
+        {s.dropdownSettingsVisiable ? this.renderSettingsDropdown() : null}
+        {s.showpopupDeleteItem && s.selectedDeleteItem ? (
+          <RemoveItemPopup
+            t={t}
+            qty={s.selectedDeleteItemQty}
+            value={s.selectedToDeleteItemQty}
+            onChange={(value) => this.patch({ selectedToDeleteItemQty: value })}
+            onYes={() => void this.requestRemoveItem()}
+            onNo={dropChoice}
+          />
+        ) : null}
+        {s.showpopupDeleteItemAnyway ? <ItemReadyPopup t={t} canCancelAnyway={this.canEditPrices()} onYes={this.setItemPriceToZero} onNo={dropChoice} /> : null}
+        {s.showpopupCancelOrder ? (
+          <CancelOrderPopup t={t} onYes={() => void this.requestRequestRemoveOrder()} onNo={() => this.patch({ showpopupCancelOrder: false })} />
+        ) : null}
+        {s.showpopupWaitingForApproval ? <WaitingForApprovalOverlay t={t} /> : null}
+        {s.thereAreNoItemsPopup ? <NoItemsPopup t={t} onConfirm={this.onPressConfirmThereAreNoItemsPopup} /> : null}
+        {s.orderIsClosedPopup ? <OrderClosedPopup t={t} orderNumber={s.paidOrderNumber} onConfirm={this.onPressConfirmInPopup} /> : null}
+        {s.customerInfoPopup ? (
+          <CustomerInfoCard
+            t={t}
+            name={`${s.verifiedUserName} ${s.verifiedUserLastName}`}
+            phone={s.verifiedPhone}
+            address="-"
+            onClose={() => this.patch({ customerInfoPopup: false })}
+          />
+        ) : null}
+        {s.showPinViewPopup ? this.renderPinPad() : null}
+        {s.showDialogKeyboard ? (
+          <AmountKeypad t={t} entry={s.keyboardNumber} onKey={this._handleNumberInput} onOk={this._handleStringInput} onClose={this.closeDialogKeyboard} />
+        ) : null}
+        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
+        <BusyOverlay visible={s.isLoading} opacity={0.5} />
+      </>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    if (s.initialLoader) {
+      return (
+        <View style={styles.opening} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color="#02abff" />
+        </View>
+      );
+    }
+    const { t } = this.props;
+    const figures = this.figures();
+    return (
+      <View style={styles.root}>
+        <View>
+          <SalesHeader
+            t={t}
+            userType={this.props.user.user}
+            settings={this.props.settings}
+            onPressLeft={this.handleBackButtonClick}
+            showBackIcon
+            newOrder={this.openNewOrder}
+            activeNewOrder
+            tables={this.openTables}
+            activeDineIn
+            showDropDownMenu={this.toggleUserMenu}
+          />
+          {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
+        </View>
+        {this.renderMain(figures)}
+        {this.renderOverlays()}
+      </View>
+    );
+  }
+}
+
+function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.barButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.barButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function BottomButton(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
+  const disabled = props.disabled ?? false;
+  return (
+    <Pressable
+      style={[styles.bottomButton, { height: props.height, backgroundColor: props.colour }]}
+      onPress={props.onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled }}
+    >
+      <Text style={styles.bottomButtonText}>{`${props.label}  →`}</Text>
+    </Pressable>
+  );
+}
+
+interface DiscountFieldProps {
+  placeholder: string;
+  value: string;
+  apply: string;
+  onChange: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onApply: () => void;
+}
+
+function DiscountField(props: DiscountFieldProps) {
+  return (
+    <View style={styles.discountField}>
+      <TextInput
+        style={styles.discountInput}
+        value={props.value}
+        placeholder={props.placeholder}
+        onChangeText={props.onChange}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        accessibilityLabel={props.placeholder}
+      />
+      <Pressable style={styles.discountApply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${props.apply} ${props.placeholder}`}>
+        <Text style={styles.discountApplyText}>{props.apply}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  // The web card only sets a minimum height; filling it keeps the bottom bar on the screen.
+  root: { ...FILL, backgroundColor: '#FFFFFF' },
+  opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+  listVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+  room: { height: 500 },
+  infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
+  infoLeft: { flexDirection: 'row', alignItems: 'center' },
+  infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
+  infoColumn: { marginRight: 16 },
+  infoLabel: { fontSize: 11, color: '#8A8A8A' },
+  infoValue: { fontSize: 14, fontWeight: '700' },
+  infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  barButton: { paddingHorizontal: 12, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  barButtonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
+  dots: { paddingHorizontal: 10, height: 36, justifyContent: 'center', marginLeft: 8 },
+  dotsText: { fontSize: 18, color: '#9B9B9B' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 930 },
+  settingsBox: { position: 'absolute', top: 150, right: 16, width: 224, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
+  settingsEntry: { paddingVertical: 12, paddingHorizontal: 8 },
+  settingsText: { fontSize: 15 },
+  disabled: { opacity: 0.3 },
+  middle: { flex: 1 },
+  lines: { flex: 1 },
+  list: { flex: 1 },
+  bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
+  toggle: { paddingVertical: 6 },
+  toggleText: { fontSize: 14, fontWeight: '600' },
+  discountFields: { flexDirection: 'row', marginBottom: 8 },
+  discountField: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  discountInput: { flex: 1, height: 40, borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 8, paddingHorizontal: 10 },
+  discountApply: { height: 40, paddingHorizontal: 12, marginLeft: 6, backgroundColor: '#000000', borderRadius: 8, justifyContent: 'center' },
+  discountApplyText: { color: '#FFFFFF', fontWeight: '600' },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  totalsColumn: {},
+  totalsRow: { fontSize: 14, color: '#3d3d3d', marginVertical: 2 },
+  bigTotal: { alignItems: 'flex-end' },
+  bigTotalText: { fontSize: 26, fontWeight: '700', color: '#000000' },
+  bottomButton: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  bottomButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  pinCard: { position: 'absolute', alignSelf: 'center', top: 60, width: 350, height: 500, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
+  pinTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  pinTitleText: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  customerPanel: { flex: 1 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+
+export const SalesTablePayment = connect(mapStateToProps)(withTranslation('translationWords')(SalesTablePaymentScreen));

@@ -1,0 +1,122 @@
+// The rules of settling a table's open order: the discount it may carry, what Pay checks, the payment
+// request the service receives, and where the screen goes when it is left.
+import { roundMoney } from '../../common/money';
+import type { TablePaymentRequest } from '../../services/ServiceApi';
+import { readDecimal, readTypedDiscount, reductionFields, type Reduction } from '../payment/checkoutTotals';
+import { cardsTotal, enterChange, type PaymentAmounts } from '../payment/paymentEntry';
+import { paymentCustomerId, type OpenOrderCustomer } from './openOrderCustomer';
+
+/** A typed discount applied, refused ("Please check the entered discount!"), or nothing typed. */
+export type TypedDiscountOutcome = { kind: 'none' } | { kind: 'refused' } | { kind: 'applied'; reduction: Reduction };
+
+/** A typed discount: a percentage from 0 to 100 or an amount not below 0; a text that is no number is refused. */
+export function applyTypedDiscount(text: string, currency: string): TypedDiscountOutcome {
+  if (text === '') return { kind: 'none' };
+  return readTypedDiscount(text, currency).ok ? { kind: 'applied', reduction: { kind: 'discount', text } } : { kind: 'refused' };
+}
+
+const readAmount = (text: string): number => readDecimal(text.replace(/,/g, '.'));
+
+/** Change typed into the Change field: never above the cash received, so none without cash. */
+export function tableChange(text: string, cashReceived: string): string {
+  return readAmount(cashReceived) > 0 ? enterChange(text, cashReceived) : '';
+}
+
+/** 1 cash (also when nothing was entered), 2 card, 3 cash and card. */
+export function paymentKind(amounts: PaymentAmounts): 1 | 2 | 3 {
+  const cash = readAmount(amounts.totalCashReceived) > 0;
+  const cards = cardsTotal(amounts.creditCards) > 0;
+  return cash && cards ? 3 : cards ? 2 : 1;
+}
+
+/** The typed discount as the service reads it, before its first "%" becomes "percent". */
+export function escapeDiscount(text: string): string {
+  return text
+    .trim()
+    .replace(/!/g, '%21')
+    .replace(/'/g, '%27')
+    .replace(/\(/g, '%28')
+    .replace(/\)/g, '%29')
+    .replace(/\*/g, '%2A')
+    .replace(/%20/g, '+');
+}
+
+export type PayStep = 'checkAmount' | 'confirmTip' | 'pay';
+
+/** What a press of Pay does: refuse an unsettled balance, ask once about a tip, or pay. */
+export function payStep(balance: number | string, tip: number, tipAccepted: boolean): PayStep {
+  const due = typeof balance === 'number' ? balance : readDecimal(balance);
+  if (!Number.isFinite(due) || roundMoney(due) !== 0) return 'checkAmount';
+  if (roundMoney(tip) > 0 && !tipAccepted) return 'confirmTip';
+  return 'pay';
+}
+
+export interface TablePayment extends TablePaymentRequest {
+  salesId: unknown;
+  verifyEmail: string;
+  verifyPhone: string;
+  customerName: string;
+  tableNumber: unknown;
+  guestsNumber: unknown;
+}
+
+export interface TablePaymentInput {
+  amounts: PaymentAmounts;
+  tip: number;
+  reduction: Reduction | null;
+  userId: unknown;
+  customer: OpenOrderCustomer;
+  tableNumber: unknown;
+  guestsNumber: unknown;
+}
+
+/** The payment handed to the service; only the reduction in force is named, and the tip goes to the hundredth. */
+export function tablePaymentRequest(input: TablePaymentInput): TablePayment {
+  const { amounts, customer } = input;
+  const { coupon, discount } = reductionFields(input.reduction);
+  return {
+    choosenPayment: paymentKind(amounts),
+    cashReceived: amounts.totalCashReceived,
+    // Change owed by the customer is no change given.
+    cashReturned: readAmount(amounts.totalToReturn) > 0 ? amounts.totalToReturn : '0',
+    billingTip: roundMoney(input.tip),
+    creditCards: amounts.creditCards,
+    coupon,
+    discount: discount === null ? null : escapeDiscount(discount),
+    userId: input.userId,
+    salesId: input.userId,
+    verifyId: paymentCustomerId(customer),
+    verifyEmail: customer.email,
+    verifyPhone: customer.phoneNumber,
+    customerName: customer.customerName,
+    tableNumber: input.tableNumber,
+    guestsNumber: input.guestsNumber,
+  };
+}
+
+/** The order is paid when the reply names both its status and the bill. */
+export function isSettled(reply: { status?: unknown; table?: unknown } | null | undefined): boolean {
+  return Boolean(reply?.status) && Boolean(reply?.table);
+}
+
+export type Leave =
+  | { kind: 'push'; name: 'OrderHistory'; params: { fromSaleTablePayment: true } }
+  | { kind: 'reset'; name: 'SalesTableNew'; params: { fromOrderHistoryPaymentTablePayment: boolean } };
+
+/** Where back leaves for: the order list when the flow began there, else the table plan. */
+export function leaveTarget(params: { fromOrderHistoryPayment?: unknown; fromOrderHistoryPaymentTable?: unknown }): Leave {
+  if (params.fromOrderHistoryPayment === true) return { kind: 'push', name: 'OrderHistory', params: { fromSaleTablePayment: true } };
+  return { kind: 'reset', name: 'SalesTableNew', params: { fromOrderHistoryPaymentTablePayment: params.fromOrderHistoryPaymentTable === true } };
+}
+
+/** The parameters of the new-order screen after a paid order. */
+export const ORDER_PAID_PARAMS = {
+  orderPlaced: true,
+  popupShow: false,
+  popupPaid: true,
+  prviPrikaz: false,
+  dineInPrikaz: false,
+  takeAwayPrikaz: false,
+  deliveryPrikaz: false,
+  paymentTypePrikaz: false,
+} as const;
