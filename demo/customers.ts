@@ -62,9 +62,17 @@ registerCommand('createAddressAndSMS', ({ value, params }: CommandCall) => {
   return { status: true, addressId: String(nextAddressId++), message: 'A location link was sent to the customer' };
 });
 
+// Buildings the demo restaurant's branches do not deliver to.
+let outsideBuildings = new Set<string>();
+onReset(() => {
+  outsideBuildings = new Set(loadFixture<string[]>('outside-buildings.json').map((b) => b.toLowerCase()));
+});
+
 registerCommand('checkAddress', ({ value, params }: CommandCall) => {
   if (digits(value).length < 7) return refusal('Wrong phone number');
-  if (!(params.get('bldg') ?? '').trim()) return refusal('Please enter the building');
+  const building = (params.get('bldg') ?? '').trim();
+  if (!building) return refusal('Please enter the building');
+  if (outsideBuildings.has(building.toLowerCase())) return refusal('This building is outside our delivery areas');
   return { status: true, msg: '' };
 });
 

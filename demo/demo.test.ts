@@ -155,6 +155,17 @@ describe('orders and tables', () => {
     expect(body.status).toEqual({ status: false, orderId: 0, url: '' });
   });
 
+  it.each([
+    ['the percent promo code', 'password=&strdiscount=quil10', { status: true, coupon: { couponName: 'QUIL10', couponType: 'percent', couponValue: '10' } }],
+    ['the fixed promo code', 'password=&strdiscount=SAVE20', { status: true, coupon: { couponName: 'SAVE20', couponType: 'fixed_cart', couponValue: '20' } }],
+    ['an unknown promo code', 'password=33333&strdiscount=NOPE', { status: false, message: 'This coupon code is invalid', coupon: null }],
+    ['a manager passcode', 'password=33333&strdiscount=', { status: true, coupon: null }],
+    ['a sales passcode', 'password=11111&strdiscount=', { status: false, message: 'Wrong passcode', coupon: null }],
+    ['no passcode at all', 'password=&strdiscount=null', { status: false, message: 'Wrong passcode', coupon: null }],
+  ])('discountCheck answers %s', async (_case, query, reply) => {
+    expect((await get(`${S}?discountCheck&user=11&${query}&total=45.00`)).body).toMatchObject(reply);
+  });
+
   it('moves a table’s order to a free table and refuses an occupied one', async () => {
     const occupied = async () => Object.keys((await get(`${S}?getActiveTableOrdersV5`)).body.orders as object).sort();
     expect(await occupied()).toEqual(['table12', 'table2', 'table5', 'table8']);
@@ -266,6 +277,13 @@ describe('site REST services', () => {
     expect(res.status).toBe(status);
     if (status === 200) expect((res.body as { id: number }[]).map((a) => a.id)).toEqual([7001, 7002]);
     else expect(res.body).toMatchObject({ code: 'rest_not_logged_in', data: { status: 401 } });
+  });
+
+  it.each([
+    ['Marina Heights', { status: true, msg: '' }],
+    ['sharjah city tower', { status: false, msg: 'This building is outside our delivery areas' }],
+  ])('the address check of building %s', async (building, reply) => {
+    expect((await get(`${S}?checkAddress=971501234567&bldg=${encodeURIComponent(building)}&addressId=null`)).body).toEqual(reply);
   });
 
   const customers = () => `${demo.origin}/quil-demo/wp-json/wc/v2/customers`;

@@ -1,16 +1,31 @@
 // Builds the web app, then serves it beside the demo restaurant service; Ctrl-C stops both.
-import { appEnv, run, runTogether, signInFacts, waitForPort } from './together.mjs';
+import { appEnv, checkPorts, exitReason, run, runTogether, signInFacts, waitForPort } from './together.mjs';
 
 const demoPort = process.env.DEMO_PORT ?? '4100';
 const appPort = process.env.APP_PORT ?? '4173';
 const env = appEnv(demoPort);
 
+const ports = [
+  { port: demoPort, variable: 'DEMO_PORT' },
+  { port: appPort, variable: 'APP_PORT' },
+];
+if (!(await checkPorts(ports))) process.exit(1);
+
 const buildProc = run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { env });
-buildProc.on('exit', async (code) => {
-  if (code !== 0) process.exit(code ?? 1);
+buildProc.on('exit', async (code, signal) => {
+  if (code !== 0) {
+    console.error(`The app build ${exitReason(code, signal)}.`);
+    process.exit(code || 1);
+  }
+  // The build takes a while; something may have taken a port meanwhile.
+  if (!(await checkPorts(ports))) process.exit(1);
   const demo = run('node_modules/.bin/tsx', ['demo/server.ts'], { env: { ...env, DEMO_PORT: demoPort } });
   const app = run('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { env });
-  runTogether([demo, app]);
+  const ended = runTogether([
+    { name: `demo service (port ${demoPort})`, child: demo },
+    { name: `app server (port ${appPort})`, child: app },
+  ]);
+  void ended.then((exitCode) => process.exit(exitCode));
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const demoOrigin = `http://127.0.0.1:${demoPort}`;
   if ((await waitForPort(appPort)) && (await waitForPort(demoPort))) console.log(signInFacts(appUrl, demoOrigin));

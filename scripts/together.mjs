@@ -2,7 +2,8 @@
 // person at the keyboard where to go and how to sign in.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
+import { constants } from 'node:os';
 
 /** Roles that sign in to this client; kitchen staff and drivers are not offered at the sign-in. */
 const CLIENT_ROLES = ['sales', 'salesadmin', 'admin', 'administrator'];
@@ -29,17 +30,79 @@ export function run(cmd, args, opts = {}) {
   return spawn(cmd, args, { stdio: 'inherit', ...opts });
 }
 
-/** Keeps the children as one: Ctrl-C, or the end of any of them, stops them all. */
-export function runTogether(children) {
+/** Why a child ended, in words: its exit code or the signal that stopped it. */
+export function exitReason(code, signal) {
+  // A wrapper such as tsx reports its child's signal as 128 plus the signal's number.
+  const byCode = code > 128 ? Object.keys(constants.signals).find((name) => constants.signals[name] === code - 128) : undefined;
+  if (signal || byCode) return `was stopped by ${signal || byCode}`;
+  return code === 0 ? 'ended' : `failed with exit code ${code}`;
+}
+
+/**
+ * Keeps the named children as one: Ctrl-C, or the end of any of them, stops them all. When one ends by itself, the
+ * line says which and why, and which are stopped with it. Resolves, once all have ended, to the exit code to leave
+ * with: 0 after Ctrl-C, else the first child's own code (1 when it had none).
+ */
+export function runTogether(named, log = (line) => console.error(line)) {
   let stopping = false;
-  const stop = () => {
+  let result = 0;
+  const stop = (cause) => {
     if (stopping) return;
     stopping = true;
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    const others = named.filter(({ child }) => child.exitCode === null && child.signalCode === null);
+    if (cause) {
+      const rest = others.map(({ name }) => name).join(' and ');
+      log(`The ${cause.name} ${exitReason(cause.code, cause.signal)}${rest ? `; stopping the ${rest}` : ''}.`);
+      result = cause.code || 1;
+    }
+    for (const { child } of others) child.kill('SIGTERM');
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  for (const child of children) child.on('exit', stop);
+  const onSignal = () => stop();
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  return Promise.all(
+    named.map(
+      ({ name, child }) =>
+        new Promise((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) {
+            stop({ name, code: child.exitCode, signal: child.signalCode });
+            resolve();
+            return;
+          }
+          child.on('exit', (code, signal) => {
+            stop({ name, code, signal });
+            resolve();
+          });
+        }),
+    ),
+  ).then(() => {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+    return result;
+  });
+}
+
+/** True when nothing listens on the port yet (it can be taken on 127.0.0.1). */
+export function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Checks each port before anything starts; the first one taken ends the run with one line that names it and the
+ * variable that moves it. Resolves to true when all are free.
+ */
+export async function checkPorts(ports, log = (line) => console.error(line)) {
+  for (const { port, variable } of ports) {
+    if (!(await portFree(port))) {
+      log(`Port ${port} is already in use: stop what uses it or choose another port with ${variable} (e.g. ${variable}=${Number(port) + 1}).`);
+      return false;
+    }
+  }
+  return true;
 }
 
 /** Resolves to true once the port takes connections (a bare connect, so the demo's request log stays clean). */

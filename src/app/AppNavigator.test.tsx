@@ -80,9 +80,9 @@ describe('AppNavigator', () => {
   });
 
   it('shows a screen not built yet as the route name it was opened under, with its parameters', async () => {
-    await go('SalesPayment', { choosenPayment: 'cash', tableNumber: 7 });
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'SalesPayment' })).toBeTruthy());
-    expect(JSON.parse(screen.getByLabelText('SalesPayment parameters').textContent ?? '')).toEqual({
+    await go('SalesDailySales', { choosenPayment: 'cash', tableNumber: 7 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'SalesDailySales' })).toBeTruthy());
+    expect(JSON.parse(screen.getByLabelText('SalesDailySales parameters').textContent ?? '')).toEqual({
       choosenPayment: 'cash',
       tableNumber: 7,
     });

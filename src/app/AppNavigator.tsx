@@ -11,8 +11,12 @@ import { SalesEndShift } from '../screens/signin/SalesEndShift';
 import { SalesChangePassword } from '../screens/signin/SalesChangePassword';
 import { SalesChoosePrinter } from '../printing/SalesChoosePrinter';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
+import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
+import { SalesPayment } from '../screens/payment/SalesPayment';
+import { SalesCategories } from '../screens/menu/SalesCategories';
+import { MyModal } from '../screens/menu/MyModal';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import * as Placeholder from '../screens/placeholders';
@@ -38,10 +42,10 @@ const mainRoutes: RouteTable = {
   SalesNewOrder: { screen: SalesNewOrder },
   SalesTableNew: { screen: SalesTableNew },
   SalesTablePayment: { screen: SalesTablePayment },
-  SalesLocation: { screen: Placeholder.SalesLocation },
-  SalesPayment: { screen: Placeholder.SalesPayment },
-  SalesCategories: { screen: Placeholder.SalesCategories },
-  MyModal: { screen: Placeholder.MyModal },
+  SalesLocation: { screen: SalesLocation },
+  SalesPayment: { screen: SalesPayment },
+  SalesCategories: { screen: SalesCategories },
+  MyModal: { screen: MyModal },
   SalesEditOrder: { screen: Placeholder.SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { installTestHook } from '../common/testHooks';
 
 /** The navigator's handle for code outside the screens (and for tests): navigate by route name from anywhere. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -19,5 +20,5 @@ declare global {
 }
 
 // Browser tests read and drive the route from the page.
-globalThis.__currentRoute = currentRouteName;
-globalThis.__navigate = navigate;
+installTestHook('__currentRoute', currentRouteName);
+installTestHook('__navigate', navigate);

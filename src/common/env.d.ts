@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_COUNTRIES_SERVICE_URL?: string;
   readonly VITE_WP_INSECURE_SUFFIX?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }

@@ -38,6 +38,8 @@ export interface DeploymentSettings {
   wpInsecureSuffix: string;
   /** How long a request may take, in milliseconds, before it counts as failed. */
   requestTimeoutMs: number;
+  /** Set only in the build the browser tests drive: installs the page hooks they read and press. */
+  testHooks: boolean;
 }
 
 export const settings: DeploymentSettings = {
@@ -54,4 +56,5 @@ export const settings: DeploymentSettings = {
   countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),
+  testHooks: env.VITE_TEST_HOOKS === 'true',
 };

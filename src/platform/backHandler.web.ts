@@ -1,6 +1,7 @@
 /** Hardware back registry for the web, where no such button exists: tests and browser runs press it by hand. */
 import type { BackHandlerApi, BackPressHandler, DefaultBackAction } from './backHandlerTypes';
-import { exitApp } from './exitApp';
+import { exitApp, getExitRequests } from './exitApp';
+import { installTestHook } from '../common/testHooks';
 
 export type { BackHandlerApi, BackPressHandler, BackSubscription, DefaultBackAction } from './backHandlerTypes';
 
@@ -41,6 +42,41 @@ export function triggerHardwareBack(): boolean {
   return false;
 }
 
+/** What the browser Back button needs of the page: its history and its popstate event. */
+export interface BrowserWindow {
+  history: Pick<History, 'pushState' | 'back' | 'state'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const SENTINEL = { posBack: true } as const;
+
+/**
+ * Makes the browser's Back button the device's back button. An extra history entry stays on top of the app's; a
+ * press of Back takes it away, the screens' back rules run, and unless a rule leaves the app the entry is put
+ * back, so the page stays. When the rule leaves, the browser goes back once more, out of the app.
+ * Returns the function that stops listening.
+ */
+export function listenToBrowserBack(win: BrowserWindow): () => void {
+  let leaving = false;
+  const arm = () => win.history.pushState(SENTINEL, '');
+  const onPopState = () => {
+    if (leaving) return;
+    // A rule leaves the app by asking for it (the start view does) or by leaving the press to the fallback.
+    const exits = getExitRequests();
+    triggerHardwareBack();
+    if (getExitRequests() === exits) {
+      arm();
+      return;
+    }
+    leaving = true;
+    win.history.back();
+  };
+  arm();
+  win.addEventListener('popstate', onPopState);
+  return () => win.removeEventListener('popstate', onPopState);
+}
+
 /** For tests: how many screens listen right now. */
 export function getBackListenerCount(): number {
   return listeners.length;
@@ -51,4 +87,4 @@ declare global {
 }
 
 // Browser tests press the button from the page: `await page.evaluate(() => globalThis.__hardwareBack?.())`.
-globalThis.__hardwareBack = triggerHardwareBack;
+installTestHook('__hardwareBack', triggerHardwareBack);

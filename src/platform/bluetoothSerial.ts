@@ -2,6 +2,7 @@
 // The web build (and the tests) resolve bluetoothSerial.web.ts instead.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
+import { bytesToBase64 } from '../common/base64';
 
 export type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 
@@ -22,11 +23,6 @@ function nativeModule(): NativeBluetoothSerial {
   return mod;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i] ?? 0);
-  return btoa(binary);
-}
 
 async function call<T>(run: (mod: NativeBluetoothSerial) => Promise<T>): Promise<T> {
   return run(nativeModule());
@@ -41,7 +37,7 @@ export const bluetoothSerial: BluetoothSerialLink = {
   isConnected: () => call((m) => m.isConnected()),
   connect: (address) => call(async (m) => void (await m.connect(address))),
   disconnect: () => call(async (m) => void (await m.disconnect())),
-  write: (bytes) => call(async (m) => void (await m.writeBase64(toBase64(bytes)))),
+  write: (bytes) => call(async (m) => void (await m.writeBase64(bytesToBase64(bytes)))),
   printImage: (url, width, offset) => call(async (m) => void (await m.printImage(url, width, offset))),
   on(event: LinkEvent, handler: (info: LinkEventInfo) => void) {
     const mod = (NativeModules as Record<string, unknown>).BluetoothSerial;

@@ -1,6 +1,7 @@
 // The web build has no Bluetooth: receipts go to a simulated printer, which browser tests read
 // through the window hook below.
 import { SimulatedPrinter } from './simulatedPrinter';
+import { installTestHook } from '../common/testHooks';
 import type { BluetoothSerialLink } from './bluetoothSerialTypes';
 
 export type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
@@ -12,4 +13,4 @@ export const bluetoothSerial: BluetoothSerialLink = simulatedPrinter;
 declare global {
   var __simulatedPrinter: SimulatedPrinter | undefined;
 }
-globalThis.__simulatedPrinter = simulatedPrinter;
+installTestHook('__simulatedPrinter', simulatedPrinter);

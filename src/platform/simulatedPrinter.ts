@@ -12,6 +12,9 @@ export const SIMULATED_PRINTER: PairedDevice = { id: '66:22:4A:10:8B:01', name: 
 /** The address the printer choice offers as "Test Printer". */
 export const TEST_PRINTER_ADDRESS = '00:00:00:00:00';
 
+/** Entries the log keeps: some hundred receipts. */
+export const RECORD_LIMIT = 5000;
+
 export class SimulatedPrinter implements BluetoothSerialLink {
   enabled = true;
   devices: PairedDevice[] = [SIMULATED_PRINTER];
@@ -23,6 +26,8 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   private writeFailures = new Set<number>();
   private writeCount = 0;
   private queue: Promise<unknown> = Promise.resolve();
+  constructor(private readonly recordLimit = RECORD_LIMIT) {}
+
   private handlers: Record<LinkEvent, Set<(info: LinkEventInfo) => void>> = { error: new Set(), connectionLost: new Set() };
 
   /** The next `count` connects fail. */
@@ -44,6 +49,12 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   loseConnection(): void {
     this.connectedTo = null;
     this.emit('connectionLost', { message: 'Device connection was lost' });
+  }
+
+  /** Keeps the log bounded: a long-running page drops its oldest entries. */
+  private record(entry: PrinterRecord): void {
+    this.records.push(entry);
+    if (this.records.length > this.recordLimit) this.records.splice(0, this.records.length - this.recordLimit);
   }
 
   reset(): void {
@@ -95,7 +106,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
       const known = this.devices.some((d) => d.id === address) || this.reachable.has(address);
       const ok = this.enabled && known && this.connectFailures === 0;
       if (this.connectFailures > 0) this.connectFailures--;
-      this.records.push({ kind: 'connect', address, ok });
+      this.record({ kind: 'connect', address, ok });
       if (!ok) throw new Error('Unable to connect to device');
       this.connectedTo = address;
     });
@@ -104,7 +115,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   disconnect(): Promise<void> {
     return this.enqueue(() => {
       this.connectedTo = null;
-      this.records.push({ kind: 'disconnect' });
+      this.record({ kind: 'disconnect' });
     });
   }
 
@@ -113,7 +124,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
     const n = this.writeCount++;
     return this.enqueue(() => {
       const ok = this.connectedTo !== null && !this.writeFailures.delete(n);
-      this.records.push({ kind: 'write', bytes: copy, ok });
+      this.record({ kind: 'write', bytes: copy, ok });
       if (!ok) throw new Error('Error writing to device');
     });
   }
@@ -121,7 +132,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   printImage(dataUrl: string, width: number, offset: number): Promise<void> {
     return this.enqueue(() => {
       if (this.connectedTo === null) throw new Error('Not connected');
-      this.records.push({ kind: 'image', dataUrl, width, offset });
+      this.record({ kind: 'image', dataUrl, width, offset });
     });
   }
 

@@ -213,6 +213,51 @@ describe('print operations', () => {
   });
 });
 
+describe('odd bills from the server', () => {
+  const [first, second, third] = dineInBill.items as ReceiptBill['items'] & unknown[];
+
+  it.each<[string, unknown]>([
+    ['a record of lines keyed by index', { 0: first, 3: second, 7: third }],
+    ['a list with null lines', [null, first, second, null, third]],
+  ])('%s prints as the plain list', async (_name, items) => {
+    const screen = mount(withRestaurant);
+    screen.printBillTest({ ...dineInBill, items } as ReceiptBill);
+    expectFixture(await printed(screen), 'printBillTest');
+  });
+
+  it.each<[string, unknown]>([
+    ['lines as a text', { ...dineInBill, items: 'burger' }],
+    ['a line that is a number', { ...dineInBill, items: [first, 7] }],
+    ['a text for a bill', 'bill'],
+  ])('%s prints nothing, ends printing and tells the user', async (_name, bill) => {
+    const screen = mount(withRestaurant, { isPrinting: true });
+    expect(() => screen.printBillTableServer(bill as ReceiptBill)).not.toThrow();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.state.isPrinting).toBe(false);
+    expect(simulatedPrinter.records.filter((r) => r.kind !== 'connect')).toEqual([]);
+    expect(getShownAlerts().map((a) => a.title)).toEqual([PRINTER_CHECK_MESSAGE]);
+  });
+});
+
+describe('printer alerts', () => {
+  it('a second failed attempt within 2 s is told again; the two copies of one attempt are told once', async () => {
+    await simulatedPrinter.disconnect();
+    const screen = mount(withRestaurant);
+    const job = { type: 'CASH', transactionNumber: 'RMV12', amount: '40', userTo: 'Lina Farah' };
+    screen.printHandOver(job);
+    screen.printHandOver(job);
+    await vi.waitFor(() => expect(screen.state.isPrinting).toBe(false));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getShownAlerts()).toHaveLength(1);
+    screen.state.isPrinting = true;
+    screen.printBillTest(dineInBill);
+    await vi.waitFor(() => expect(screen.state.isPrinting).toBe(false));
+    simulatedPrinter.failNextConnect();
+    expect(await screen.connectPrinter('66:22:4A:10:8B:01')).toBe(false);
+    expect(getShownAlerts().map((a) => a.title)).toEqual([PRINTER_CHECK_MESSAGE, PRINTER_CHECK_MESSAGE, PRINTER_CHECK_MESSAGE]);
+  });
+});
+
 describe('packets', () => {
   it.each([
     [128, 2, 0],

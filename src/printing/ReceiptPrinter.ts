@@ -43,13 +43,30 @@ export interface ReceiptPrinterState {
   isLoading?: boolean;
 }
 
-// Two copies of a hand-over fail together; the user needs to hear about it once.
-let lastPrinterAlert = -Infinity;
-function alertPrinterProblem(): void {
-  const now = Date.now();
-  if (now - lastPrinterAlert < 2000) return;
-  lastPrinterAlert = now;
-  Alert.alert(PRINTER_CHECK_MESSAGE);
+/**
+ * One press of a print or connect control: the jobs a screen starts together (the cashier report's two hand-over
+ * copies) share it, so their failures make one alert; a later press is a new attempt and is always told.
+ */
+interface PrintAttempt {
+  alerted: boolean;
+}
+
+let currentAttempt: PrintAttempt | null = null;
+function printAttempt(): PrintAttempt {
+  if (currentAttempt) return currentAttempt;
+  const attempt: PrintAttempt = { alerted: false };
+  currentAttempt = attempt;
+  // Jobs started in the same turn belong to the same attempt.
+  queueMicrotask(() => {
+    if (currentAttempt === attempt) currentAttempt = null;
+  });
+  return attempt;
+}
+
+function alertPrinterProblem(attempt: PrintAttempt, message = PRINTER_CHECK_MESSAGE): void {
+  if (attempt.alerted) return;
+  attempt.alerted = true;
+  Alert.alert(message);
 }
 
 export class ReceiptPrinter<
@@ -72,20 +89,38 @@ export class ReceiptPrinter<
    * clears once every write has settled, failed ones included, so the busy overlay never sticks.
    */
   writePackets(text: string, packetSize = PACKET_SIZE): void {
+    const attempt = printAttempt();
     const writes = toPackets(encodeReceipt(text), packetSize).map((packet) => bluetoothSerial.write(packet));
     void Promise.allSettled(writes).then((results) => {
       this.patchState({ isPrinting: false });
-      if (results.some((r) => r.status === 'rejected')) alertPrinterProblem();
+      if (results.some((r) => r.status === 'rejected')) alertPrinterProblem(attempt);
     });
   }
 
+  /**
+   * Lays a receipt out; one that cannot be laid out (an odd bill from the server) prints nothing, ends the
+   * printing state and tells the user, instead of throwing into the screen and leaving its busy state up.
+   */
+  private layOut(compose: () => string): string | undefined {
+    try {
+      return compose();
+    } catch {
+      this.patchState({ isPrinting: false });
+      alertPrinterProblem(printAttempt());
+      return undefined;
+    }
+  }
+
   private printBill(bill: ReceiptBill, withDiscount: boolean): void {
-    const text = billReceipt(bill, {
-      texts: receiptTexts(this.props.settings),
-      servedBy: servedByName(this.props.user?.user),
-      withDiscount,
-      now: new Date(),
-    });
+    const text = this.layOut(() =>
+      billReceipt(bill, {
+        texts: receiptTexts(this.props.settings),
+        servedBy: servedByName(this.props.user?.user),
+        withDiscount,
+        now: new Date(),
+      }),
+    );
+    if (text === undefined) return;
     this.writeImage(LOGO_WIDTH, 0);
     this.writePackets(text);
   }
@@ -104,9 +139,11 @@ export class ReceiptPrinter<
   /** A signed cash hand-over; the screen's busy state ends as soon as the job is handed over. */
   printHandOver(job?: HandOverJob | null): void {
     if (!job) return;
-    const text = handOverReceipt(job, receiptTexts(this.props.settings), new Date());
-    this.writeImage(LOGO_WIDTH, 0);
-    this.writePackets(text);
+    const text = this.layOut(() => handOverReceipt(job, receiptTexts(this.props.settings), new Date()));
+    if (text !== undefined) {
+      this.writeImage(LOGO_WIDTH, 0);
+      this.writePackets(text);
+    }
     this.patchState({ isLoading: false });
   }
 
@@ -127,7 +164,7 @@ export class ReceiptPrinter<
       await bluetoothSerial.connect(address);
       return true;
     } catch {
-      if (!options.quiet) alertPrinterProblem();
+      if (!options.quiet) alertPrinterProblem(printAttempt());
       return false;
     }
   }
@@ -151,7 +188,7 @@ export class ReceiptPrinter<
   }
 }
 
-/** For tests: lets the next failure alert again at once. */
+/** For tests: the next job starts a new attempt even within the same turn. */
 export function resetPrinterAlerts(): void {
-  lastPrinterAlert = -Infinity;
+  currentAttempt = null;
 }

@@ -22,7 +22,8 @@ export interface ReceiptBill {
   payment_type?: string;
   customer_name?: string;
   couponText?: string;
-  items: ReceiptBillLine[];
+  /** A list, or a record of lines keyed by index as a PHP back end sends a sparse list. */
+  items: ReceiptBillLine[] | Record<string, ReceiptBillLine | null> | (ReceiptBillLine | null)[];
   totalItems: number | string;
   subTotal: string;
   discountValue?: string;
@@ -258,8 +259,24 @@ export interface BillOptions {
   now: Date;
 }
 
+/** A bill the layout cannot print: its lines are neither a list nor a record of lines, or one is not a line. */
+export class UnprintableBillError extends Error {}
+
+/**
+ * The bill's lines in order. A PHP back end sends a sparse list as a record keyed by index, so a record's values are
+ * taken as the lines; empty (null) lines are skipped and a bill without lines has none.
+ */
+export function billLines(items: unknown): ReceiptBillLine[] {
+  if (items === undefined || items === null) return [];
+  if (typeof items !== 'object') throw new UnprintableBillError('bill lines are not a list');
+  const lines = (Array.isArray(items) ? items : Object.values(items)).filter((line) => line !== null && line !== undefined);
+  if (lines.some((line) => typeof line !== 'object')) throw new UnprintableBillError('a bill line is not a record');
+  return lines as ReceiptBillLine[];
+}
+
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
 export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
+  if (typeof bill !== 'object' || Array.isArray(bill)) throw new UnprintableBillError('not a bill record');
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
@@ -267,7 +284,7 @@ export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, 
     LF +
     billHeader(bill, texts, now) +
     ESCPOS.left +
-    (bill.items ?? []).map(itemBlock).join('') +
+    billLines(bill.items).map(itemBlock).join('') +
     separatorLine() +
     formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
     formatLine('Sub Total: ', bill.subTotal, true) +

@@ -34,10 +34,6 @@ function placeholder(routeName: string) {
 }
 
 // Sales stack
-export const SalesLocation = placeholder('SalesLocation');
-export const SalesPayment = placeholder('SalesPayment');
-export const SalesCategories = placeholder('SalesCategories');
-export const MyModal = placeholder('MyModal');
 export const SalesEditOrder = placeholder('SalesEditOrder');
 export const SalesDailySales = placeholder('SalesDailySales');
 export const SalesCashier = placeholder('SalesCashier');

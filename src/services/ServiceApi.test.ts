@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { replyOutcome, type QueryReply, type ReplyOutcome } from './reply';
 
 // The client reads its deployment settings once, when first loaded; point them at the test server first.
 let server: RecordingServer;
@@ -10,6 +11,7 @@ beforeAll(async () => {
   server = await startRecordingServer((req) => {
     if (req.url.startsWith('/r500/')) return { status: 500, body: '{"status":true,"table":{}}' };
     if (req.url.startsWith('/rtext/')) return { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    if (req.url.startsWith('/rno/')) return { status: 200, body: '{"status":false,"msg":"Access denied!"}' };
     if (req.url.startsWith('/placeholder/')) return { status: 404, body: '{"status":false}' };
     if (req.url.includes('addTransactionHandOver')) return { status: 200, body: '{"id":77}' };
     return { status: 200, body: '{"status":true}' };
@@ -178,10 +180,30 @@ describe('reply kinds', () => {
     expect(await api.addTransactionHandOver({})).toEqual({});
   });
 
-  it('a 200 that is not JSON: a query gets the text, a JSON command {}', async () => {
+  it('a 200 that is not JSON: a query gets the text marked unreadable, a JSON command {}', async () => {
     updateActiveUrl(`${server.origin}/rtext/`);
-    expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>' });
+    expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>', unreadable: true });
     expect(await api.updateTableOrder({}, 1)).toEqual({});
+  });
+
+  it.each<[string, string, () => Promise<unknown>, ReplyOutcome]>([
+    ['a refusal', '/rno/', () => api.checkUserPin(11, '1', 'end_shift'), 'refused'],
+    ['an acceptance', '/r1/', () => api.checkUserPin(11, '1', 'end_shift'), 'accepted'],
+    ['a 500', '/r500/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
+    ['an error page with 200', '/rtext/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
+    ['a JSON command refused', '/rno/', () => api.updateTableOrder({}, 1), 'refused'],
+    ['a JSON command without a readable reply', '/rtext/', () => api.updateTableOrder({}, 1), 'noReply'],
+  ])('%s is told apart from no reply: %s', async (_name, path, call, outcome) => {
+    updateActiveUrl(`${server.origin}${path}`);
+    expect(replyOutcome((await call()) as QueryReply | undefined)).toBe(outcome);
+  });
+
+  it('no connection is no reply too', async () => {
+    const dead = await startRecordingServer();
+    await dead.close();
+    updateActiveUrl(`${dead.origin}/`);
+    expect(replyOutcome(await api.getActiveShift(17))).toBe('noReply');
+    expect(replyOutcome(await api.updateTableOrder({}, 1))).toBe('noReply');
   });
 
   it('a value that cannot be written sends nothing and still resolves', async () => {

@@ -1,7 +1,7 @@
 import { settings } from '../common/settings';
 import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type Slot, type Value } from './commands';
 import { isRecord, postJson, readJson, send } from './http';
-import type { QueryReply, ServerReply } from './reply';
+import { NO_REPLY, type QueryReply, type ServerReply } from './reply';
 import { ServerUrls } from './ServerUrls';
 
 const commands = commandTable(ServerUrls.getAuth());
@@ -62,8 +62,8 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
   const reply = await send(url);
   if (!reply?.ok) return undefined;
   const json = readJson(reply.text);
-  // A 2xx body that is not JSON still arrives, as its text; having no status, callers read it as a refusal.
-  return { data: json ? json.value : reply.text };
+  // A 2xx body that is not JSON still arrives, as its text, marked so a caller can tell it from a refusal.
+  return json ? { data: json.value } : { data: reply.text, unreadable: true };
 }
 
 async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
@@ -89,11 +89,11 @@ async function runJson(word: string, body: unknown): Promise<ServerReply> {
     reply = await postJson(`${serviceUrl}?salesModule=true&${word}`, body);
   } catch {
     // A record that has no JSON text (a cycle in it, say) is never sent.
-    return {};
+    return NO_REPLY;
   }
-  if (!reply) return {};
+  if (!reply) return NO_REPLY;
   const json = readJson(reply.text);
-  if (!reply.ok || !json || !isRecord(json.value)) return {};
+  if (!reply.ok || !json || !isRecord(json.value)) return NO_REPLY;
   return json.value as ServerReply;
 }
 
@@ -159,6 +159,11 @@ export const ServiceApi = {
   /** Settles a table's bill; the reply carries `status` and `table`, the print record. */
   updateTableOrder(order: TablePaymentRequest, tableId: unknown): Promise<ServerReply> {
     return runJson('updateTableOrderV2', tablePaymentBody(order, tableId));
+  },
+
+  /** Posts the flat copy of a saved delivery address; a reply for an order names it under `status`. */
+  updateAddressDb(body: unknown): Promise<ServerReply> {
+    return runJson('updateAddress=true', body);
   },
 
   /** The service address as this client last took it. */

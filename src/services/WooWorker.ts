@@ -1,4 +1,5 @@
 import OAuth from 'oauth-1.0a';
+import { bytesToBase64 } from '../common/base64';
 import { Config } from '../common/Config';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
@@ -64,10 +65,7 @@ async function hmacSha256Base64(key: string, text: string): Promise<string> {
     false,
     ['sign'],
   );
-  const signature = new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(text)));
-  let binary = '';
-  for (const byte of signature) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(text))));
 }
 
 /** One-legged OAuth 1.0a over plain http: the secret only signs, it never travels. */

@@ -35,11 +35,17 @@ export async function fetchWithTimeLimit<T>(
   }
 }
 
-/**
- * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection,
- * the request cannot be completed or it takes longer than the time limit. Never rejects.
- */
-export async function send(url: string, init?: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<HttpReply | undefined> {
+/** A request that got no reply, with the error that ended it (no connection, the time limit...). */
+export interface HttpFailure {
+  failure: unknown;
+}
+
+/** As `send`, but a request without a reply resolves to its error, for the clients that report it. */
+export async function sendOrFailure(
+  url: string,
+  init?: RequestInit,
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<HttpReply | HttpFailure> {
   try {
     return await fetchWithTimeLimit(
       url,
@@ -50,9 +56,18 @@ export async function send(url: string, init?: RequestInit, timeoutMs = settings
       },
       timeoutMs,
     );
-  } catch {
-    return undefined;
+  } catch (failure) {
+    return { failure };
   }
+}
+
+/**
+ * Sends one request. Resolves to the reply whatever its status, or to undefined when there is no connection,
+ * the request cannot be completed or it takes longer than the time limit. Never rejects.
+ */
+export async function send(url: string, init?: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<HttpReply | undefined> {
+  const reply = await sendOrFailure(url, init, timeoutMs);
+  return 'failure' in reply ? undefined : reply;
 }
 
 export function readJson(text: string): JsonBody {

@@ -12,6 +12,42 @@ export interface ServerReply {
 /** What a query command resolves to on a 2xx reply: the body parsed as JSON, or its text when it is not JSON. */
 export interface QueryReply<T = unknown> {
   data: T;
+  /** Set when the 2xx body was not JSON (an error page, a cut-off body): `data` is its text. */
+  unreadable?: true;
+}
+
+/**
+ * What a JSON command resolves to when no readable reply came (no connection, a time-out, a status outside 2xx,
+ * a body that is not JSON): an empty record, always this one, so a caller can tell it from the server's own reply.
+ */
+export const NO_REPLY: ServerReply = Object.freeze({});
+
+/**
+ * How a command call ended, as a screen must tell it: `noReply` when nothing readable came back (no connection,
+ * a time-out, a status outside 2xx or an unreadable body) — the connection failed and the step may be offered
+ * again; `accepted` or `refused` when the server answered, by the one acceptance rule on `data.status`.
+ */
+export type ReplyOutcome = 'noReply' | 'accepted' | 'refused';
+
+export function replyOutcome(reply: QueryReply | ServerReply | undefined): ReplyOutcome {
+  if (!isAnswered(reply)) return 'noReply';
+  const data = isQueryReply(reply) ? reply.data : reply;
+  return isAcceptedReply(data) ? 'accepted' : 'refused';
+}
+
+/** True when the server's readable answer came back: a query's 2xx JSON reply, or a JSON command's own record. */
+export function isAnswered<R extends QueryReply | ServerReply>(reply: R | undefined): reply is R {
+  if (reply === undefined || reply === NO_REPLY) return false;
+  return !(isQueryReply(reply) && reply.unreadable === true);
+}
+
+function isQueryReply(reply: QueryReply | ServerReply): reply is QueryReply {
+  return 'data' in reply;
+}
+
+/** The acceptance rule applied to a reply body: a record whose `status` accepts. */
+export function isAcceptedReply(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && isAccepted((data as ServerReply).status);
 }
 
 /**

@@ -135,74 +135,57 @@ export function priceMeal(meal: CartMeal): CartMeal {
 // fields in any order, lists element by element, numbers, texts and booleans by value and type, NaN equal to NaN.
 // Each unit gets one canonical key, built once, so grouping a cart is linear in its size.
 
-function canonical(value: unknown, out: string[]): void {
+function canonical(value: unknown): string {
   switch (typeof value) {
     case 'number':
-      out.push(Number.isNaN(value) ? 'n:NaN' : `n:${value === 0 ? 0 : value}`);
-      return;
+      return Number.isNaN(value) ? 'n:NaN' : `n:${value === 0 ? 0 : value}`;
     case 'string':
-      out.push(`s:${JSON.stringify(value)}`);
-      return;
+      return `s${JSON.stringify(value)}`;
     case 'boolean':
-      out.push(value ? 'b:1' : 'b:0');
-      return;
+      return value ? 'b:1' : 'b:0';
     case 'undefined':
-      out.push('u');
-      return;
+      return 'u';
     case 'object':
       break;
     default:
-      out.push(`${typeof value}:${String(value)}`);
-      return;
+      return `${typeof value}:${String(value)}`;
   }
-  if (value === null) {
-    out.push('z');
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    for (const item of value) {
-      canonical(item, out);
-      out.push(',');
-    }
-    out.push(']');
-  } else {
-    // A field holding undefined is no field: copies of a record (and JSON) drop it.
-    const record = value as Record<string, unknown>;
-    const keys = Object.keys(record)
-      .filter((key) => record[key] !== undefined)
-      .sort();
-    out.push('{');
-    for (const key of keys) {
-      out.push(JSON.stringify(key), ':');
-      canonical(record[key], out);
-      out.push(',');
-    }
-    out.push('}');
+  if (value === null) return 'z';
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (const item of value) text += `${canonical(item)},`;
+    return `${text}]`;
   }
+  // A field holding undefined is no field: copies of a record (and JSON) drop it.
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record).sort();
+  let text = '{';
+  for (const key of keys) {
+    const field = record[key];
+    if (field !== undefined) text += `${JSON.stringify(key)}:${canonical(field)},`;
+  }
+  return `${text}}`;
 }
 
-// Menu records never change once loaded, and every unit of a product holds the same one; their key is kept.
+// Menu records never change once loaded, and every unit made from one holds the same object; its key is kept.
 const menuRecordKeys = new WeakMap<object, string>();
 
-function productKey(product: ProductRecord): string {
-  const { product: menu, ...own } = product;
-  let menuKey = menu !== null && typeof menu === 'object' ? menuRecordKeys.get(menu) : undefined;
-  if (menuKey === undefined) {
-    const out: string[] = [];
-    canonical(menu, out);
-    menuKey = out.join('');
-    if (menu !== null && typeof menu === 'object') menuRecordKeys.set(menu, menuKey);
+function menuKey(menu: unknown): string {
+  if (menu === null || typeof menu !== 'object') return canonical(menu);
+  let key = menuRecordKeys.get(menu);
+  if (key === undefined) {
+    key = canonical(menu);
+    menuRecordKeys.set(menu, key);
   }
-  const out: string[] = [];
-  canonical(own, out);
-  return `${out.join('')}|${menuKey}`;
+  return key;
 }
 
 /** The canonical text of a unit without its `uid`: equal units, and only they, share it. */
 export function mealKey(meal: CartMeal): string {
   const { uid: _uid, product, ...rest } = meal;
-  const out: string[] = [];
-  canonical(rest, out);
-  return `${out.join('')}#${product === undefined ? 'u' : productKey(product)}`;
+  if (product === null || typeof product !== 'object') return `${canonical(rest)}#${canonical(product)}`;
+  const { product: menu, ...own } = product;
+  return `${canonical(rest)}#${canonical(own)}|${menuKey(menu)}`;
 }
 
 export function mealsEqual(a: CartMeal, b: CartMeal): boolean {

@@ -1,10 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { isPlainRecord, JSON_HEADERS, readJson } from '../services/http';
+import { isPlainRecord, postJson, readJson, sendOrFailure } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { ServerUrls } from '../services/ServerUrls';
 import { Config } from '../common/Config';
 import { Languages } from '../common/Languages';
 import { settings } from '../common/settings';
+import { textToBase64 } from '../common/base64';
 
 /** A delivery address of the content service; its fields carry the prefix `contact-` and pass through unread. */
 export interface DeliveryAddress {
@@ -63,15 +64,9 @@ type AddressAction =
   | { type: typeof FETCH_NEWS_STICKY_SUCCESS; sticky: unknown[] }
   | { type: typeof FETCH_NEWS_STICKY_FAILURE; message: string };
 
-function base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** HTTP Basic credentials of the content service user. */
 export function contentAuthorization(): string {
-  return `Basic ${base64(`${settings.contentUser}:${settings.contentPassword}`)}`;
+  return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;
 }
 
 /** The text of a failure: the service's error message when it sent an error record, else a plain description. */
@@ -99,18 +94,18 @@ export async function fetchAddresses(
     return;
   }
   const root = `${ServiceApi.getActiveUrl().replace('/service-app/', '')}/wp-json/`;
-  try {
-    const response = await fetch(`${root}wp/v2/address?search=${encodeURIComponent(phoneText)}`, {
-      headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
-    });
-    const body = readJson(await response.text())?.value;
-    if (response.ok && Array.isArray(body)) {
-      dispatch({ type: FETCH_ADDRESSES_SUCCESS, items: body as DeliveryAddress[] });
-    } else {
-      dispatch({ type: FETCH_ADDRESSES_FAILURE, message: response.ok ? Languages.ErrorMessageRequest : failureText(body, response.status) });
-    }
-  } catch (failure) {
-    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: failureText(undefined, null, failure) });
+  const reply = await sendOrFailure(`${root}wp/v2/address?search=${encodeURIComponent(phoneText)}`, {
+    headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
+  });
+  if ('failure' in reply) {
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: failureText(undefined, null, reply.failure) });
+    return;
+  }
+  const body = readJson(reply.text)?.value;
+  if (reply.ok && Array.isArray(body)) {
+    dispatch({ type: FETCH_ADDRESSES_SUCCESS, items: body as DeliveryAddress[] });
+  } else {
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: reply.ok ? Languages.ErrorMessageRequest : failureText(body, reply.status) });
   }
 }
 
@@ -124,18 +119,15 @@ export async function updateAddress(
   const base = ServerUrls.getBaseServerUrl();
   const hasId = id !== null && id !== undefined && id !== '';
   const target = hasId ? `${base}/wp-json/wp/v2/address/${encodeURIComponent(String(id))}` : `${base}/wp-json/wp/v2/address`;
+  let reply;
   try {
-    const response = await fetch(target, {
-      method: 'POST',
-      headers: { ...JSON_HEADERS, Authorization: contentAuthorization() },
-      body: JSON.stringify(record),
-    });
-    const parsed = readJson(await response.text());
-    if (response.ok && parsed) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
-    else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
+    reply = await postJson(target, record, { Authorization: contentAuthorization() });
   } catch {
-    dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
+    // A record without a JSON text is never sent.
+    reply = undefined;
   }
+  if (reply?.ok && readJson(reply.text)) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
+  else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
 }
 
 // The template's news client keeps the content address it was made with.
@@ -147,16 +139,17 @@ export const clearNews = initNews;
 /** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
 export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
   dispatch({ type: FETCH_NEWS_STICKY_PENDING });
-  try {
-    const response = await fetch(`${newsRoot}/wp/v2/posts?per_page=${perPage}&page=${page}&sticky=true`, {
-      headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
-    });
-    const body = readJson(await response.text())?.value;
-    if (response.ok && Array.isArray(body)) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: body });
-    else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(body, response.status) });
-  } catch (failure) {
-    dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(undefined, null, failure) });
+  const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}&sticky=true`;
+  const reply = await sendOrFailure(`${newsRoot}/wp/v2/posts?${query}`, {
+    headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
+  });
+  if ('failure' in reply) {
+    dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(undefined, null, reply.failure) });
+    return;
   }
+  const body = readJson(reply.text)?.value;
+  if (reply.ok && Array.isArray(body)) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: body });
+  else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(body, reply.status) });
 }
 
 export function addressReducer(state: AddressState = initialAddressState, incoming: UnknownAction): AddressState {

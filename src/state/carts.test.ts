@@ -144,7 +144,7 @@ describe('createPayment', () => {
   }
 
   it('posts the order unchanged and, without a table, empties the cart and keeps the reply', async () => {
-    const reply = { status: { orderId: 42, url: '' } };
+    const reply = { status: { status: true, orderId: 42, url: '' } };
     peer.answerWith(() => json(reply));
     const cart = filledCart();
     const before = cart.state;
@@ -160,7 +160,7 @@ describe('createPayment', () => {
   });
 
   it('a table order keeps the stored reply and the table cart', async () => {
-    peer.answerWith(() => json({ status: { orderId: '57', url: 'https://pay.example/57' } }));
+    peer.answerWith(() => json({ status: { status: true, orderId: '57', url: 'https://pay.example/57' } }));
     const cart = filledCart();
     const before = cart.state;
     await createPayment(cart.dispatch, order, 4);
@@ -170,8 +170,9 @@ describe('createPayment', () => {
 
   it.each<[string, PeerReply]>([
     ['order id 0', json({ status: { orderId: 0, url: '' } })],
+    ['an order id beside a refusal', json({ status: { status: false, orderId: 42, url: '' } })],
     ['no status record', json({ msg: 'No lines' })],
-    ['a 500 that names an order', json({ status: { orderId: 42 } }, 500)],
+    ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500)],
     ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }],
   ])('a reply with %s fails and keeps the cart whole', async (_name, reply) => {
     peer.answerWith(() => reply);

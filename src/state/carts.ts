@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { isPlainRecord, postJson, readJson } from '../services/http';
+import { isAccepted } from '../services/reply';
 import { ServiceApi } from '../services/ServiceApi';
 import { toNumber } from '../common/parse';
 import { toast } from '../common/Utils';
@@ -189,8 +190,8 @@ export function isOrderInFlight(): boolean {
 }
 
 /**
- * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` counts as
- * created; everything else (a timed-out request included) ends with PAYMENT_CREATE_FAIL and leaves the cart as it
+ * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` and an
+ * accepted `status.status` counts as created; everything else (a timed-out request included) ends with PAYMENT_CREATE_FAIL and leaves the cart as it
  * was, so a retry sends the same lines. A call made while an earlier one is still waiting sends nothing: it ends
  * with PAYMENT_CREATE_REFUSED and a "Please wait..." toast, and resolves to 'inFlight'.
  */
@@ -207,7 +208,8 @@ export async function createPayment(dispatch: Dispatch, order: unknown, tableNum
     const body = reply ? readJson(reply.text)?.value : undefined;
     const status = isPlainRecord(body) && isPlainRecord(body.status) ? body.status : null;
     const orderId = status ? toNumber(status.orderId as string | number | null | undefined, 0) : 0;
-    if (reply?.ok && status && orderId > 0) {
+    // An order id beside a refusal is no created order: the cart stays for the retry.
+    if (reply?.ok && status && orderId > 0 && isAccepted(status.status)) {
       const url = typeof status.url === 'string' ? status.url : '';
       dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: body, orderId, url, tableNumber });
       return 'created';

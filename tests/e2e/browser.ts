@@ -78,21 +78,24 @@ export async function signIn(page: Page, member: string, passcode: string): Prom
   await typeOnPad(page, passcode);
 }
 
-/**
- * Omar (or another member without a pending float) signs in; the new-order screen asks for a printer and the
- * simulated one is saved under the given name.
- */
-export async function signInWithPrinter(page: Page, member = 'Omar Nasser', passcode = '22222', printerName = 'Counter 1'): Promise<void> {
-  await signIn(page, member, passcode);
+/** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
+export async function signInWithPrinter(page: Page): Promise<void> {
+  await signIn(page, 'Omar Nasser', '22222');
   await waitForRoute(page, 'SalesNewOrder');
   const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
   await alert.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesChoosePrinter');
   await page.getByRole('combobox', { name: 'Selected printer' }).click();
   await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
-  await page.getByLabel('Printer Name:').fill(printerName);
+  await page.getByLabel('Printer Name:').fill('Counter 1');
   await page.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesNewOrder');
+}
+
+/** The parameters a stand-in screen shows. */
+export async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await waitForRoute(page, route);
+  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
 
 /** Puts the shared demo service back to its fixtures, for a road that changes them. */

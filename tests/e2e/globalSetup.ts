@@ -24,6 +24,8 @@ export async function setup(project: TestProject): Promise<void> {
   const env = {
     VITE_LOOKUP_HOST: demo.origin,
     VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`,
+    // The page hooks the tests read and press exist only in this build.
+    VITE_TEST_HOOKS: 'true',
   };
   Object.assign(process.env, env);
   await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });

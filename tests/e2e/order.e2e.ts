@@ -5,11 +5,6 @@ import { browserForFile, openApp, signInWithPrinter, waitForRoute } from './brow
 
 const browser = browserForFile();
 
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await waitForRoute(page, route);
-  return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
-}
-
 async function transfer(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('button', { name: `Table ${from}`, exact: true }).click();
   await page.getByRole('button', { name: 'SidebarTransfertable' }).click();
@@ -34,13 +29,9 @@ describe('order taking', () => {
     await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
-    expect(await placeholderParams(page, 'SalesCategories')).toEqual({
-      type: 'Dine In',
-      selectedTable: null,
-      tableNumber: 1,
-      guestsNumber: 2,
-      fromTableList: true,
-    });
+    await waitForRoute(page, 'SalesCategories');
+    await page.getByRole('button', { name: 'Show details' }).click();
+    await page.getByLabel('Table value').getByText('1', { exact: true }).waitFor();
 
     // The open order of table 8 (first floor) moves to table 10, and its bill prints there.
     await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));
@@ -81,16 +72,8 @@ describe('order taking', () => {
     await page.getByLabel('Customer Mobile').fill('501234567');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Select Address' }).click();
-    expect(await placeholderParams(page, 'SalesLocation')).toEqual({
-      rateCode: 'Quil Driver',
-      rateName: 'Quil Driver',
-      deliveryMethodPicked: 'Quil Driver',
-      choosenCompany: 'Quil Delivery',
-      choosenPayment: 'paid',
-      shipping: '12.5',
-      orderId: null,
-      phone: '971501234567',
-    });
+    await waitForRoute(page, 'SalesLocation');
+    await page.getByRole('radio', { name: 'Home' }).waitFor();
     await page.context().close();
   });
 });

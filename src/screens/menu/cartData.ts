@@ -47,6 +47,23 @@ export function cartTotals(units: readonly CartMeal[], vatSetting: number | stri
   };
 }
 
+export interface DescriptionLine {
+  text: string;
+  price?: string;
+}
+
+/** A row's description: the combo's choices, the extras, the removed ingredients and the note, each when it has content. */
+export function rowDescription(unit: CartMeal, t: (key: string) => string): DescriptionLine[] {
+  const lines: DescriptionLine[] = [];
+  if (unit.combo.data.length > 0) {
+    lines.push({ text: `${t('txtCombo')}${unit.combo.data.map((slot) => slot.name).join(',')}`, price: String(unit.combo.price) });
+  }
+  if (unit.add.length > 0) lines.push({ text: `${t('txtAdd')}${unit.add.map((o) => o.name).join(',')}`, price: String(unit.addPrice) });
+  if (unit.without.length > 0) lines.push({ text: `${t('txtWithout')}${unit.without.map((o) => o.name).join(',')}` });
+  if (unit.note.length > 1) lines.push({ text: `${t('txtNote')}: ${unit.note}` });
+  return lines;
+}
+
 /** The verified customer's name: first name, then the last name when there is one; "" without a verified customer. */
 export function verifiedCustomerName(data: CartData): string {
   const customer = Array.isArray(data) ? undefined : data.verifiedUser;

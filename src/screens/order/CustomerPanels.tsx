@@ -1,9 +1,8 @@
-// The customer phone check, the registration form and the calling-code list. They only draw and
-// report; the new-order screen and the table plan own the state and run the lookups.
-import { useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// The customer phone check and the calling-code list. They only draw and report; the new-order
+// screen and the table plan own the state and run the lookups.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../ui/FormInput';
-import { SALUTATIONS, type CallingCode } from './phoneCheck';
+import type { CallingCode } from './phoneCheck';
 
 type Translate = (key: string) => string;
 
@@ -78,96 +77,6 @@ export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
   );
 }
 
-export interface RegistrationPanelProps {
-  t: Translate;
-  titleSelected: string;
-  firstName: string;
-  lastName: string;
-  phoneCallSelected: string;
-  phoneNumber: string;
-  onPickTitle: (title: string) => void;
-  onChangeFirstName: (text: string) => void;
-  onChangeLastName: (text: string) => void;
-  onChangePhone: (text: string) => void;
-  onPressCode: () => void;
-  onSubmit: () => void;
-}
-
-export function RegistrationPanel(props: RegistrationPanelProps) {
-  const { t } = props;
-  const [titlesOpen, setTitlesOpen] = useState(false);
-  const lastNameField = useRef<ComponentRef<typeof TextInput>>(null);
-  const phoneField = useRef<ComponentRef<typeof TextInput>>(null);
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.title}>{t('btnRegisterMobile')}</Text>
-      <Text style={styles.label}>{t('lblFName')}</Text>
-      <View style={styles.formRow}>
-        <View>
-          <Pressable
-            style={styles.titleBox}
-            onPress={() => setTitlesOpen(!titlesOpen)}
-            accessibilityRole="button"
-            accessibilityLabel={`Salutation ${props.titleSelected || '-'}`}
-          >
-            <Text style={styles.codeText}>{props.titleSelected || '-'}</Text>
-          </Pressable>
-          {titlesOpen ? (
-            <View style={styles.titleList}>
-              {SALUTATIONS.map((title) => (
-                <Pressable
-                  key={title}
-                  style={styles.titleRow}
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  onPress={() => {
-                    setTitlesOpen(false);
-                    props.onPickTitle(title);
-                  }}
-                >
-                  <Text>{title}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
-        <FormInput
-          style={styles.formInput}
-          value={props.firstName}
-          onChangeText={props.onChangeFirstName}
-          onSubmitEditing={() => lastNameField.current?.focus()}
-          returnKeyType="next"
-          accessibilityLabel={t('lblFName')}
-        />
-      </View>
-      <Text style={styles.label}>{t('lblLName')}</Text>
-      <FormInput
-        refInner={lastNameField}
-        style={[styles.formInput, styles.wide]}
-        value={props.lastName}
-        onChangeText={props.onChangeLastName}
-        onSubmitEditing={() => phoneField.current?.focus()}
-        returnKeyType="next"
-        accessibilityLabel={t('lblLName')}
-      />
-      <Text style={styles.label}>{`${t('lblMobile')} #`}</Text>
-      <View style={styles.phoneBox}>
-        <CallingCodeBox code={props.phoneCallSelected} onPress={props.onPressCode} />
-        <FormInput
-          refInner={phoneField}
-          style={styles.phoneInput}
-          value={props.phoneNumber}
-          onChangeText={props.onChangePhone}
-          keyboardType="numeric"
-          placeholder="12 345 6789"
-          accessibilityLabel={t('lblMobile')}
-        />
-      </View>
-      <PanelButton label={t('btnRegister&StartOrder')} onPress={props.onSubmit} />
-    </View>
-  );
-}
-
 export interface CountryCodeListProps {
   t: Translate;
   search: string;
@@ -178,10 +87,13 @@ export interface CountryCodeListProps {
   onPick: (row: CallingCode) => void;
   onCancel: () => void;
   onFocusChange: (focused: boolean) => void;
+  /** Key of the control that closes the list. */
+  cancelKey?: string;
 }
 
 export function CountryCodeList(props: CountryCodeListProps) {
   const { t, compact } = props;
+  const cancel = t(props.cancelKey ?? 'btnCancel');
   return (
     <View style={styles.codeOverlay}>
       <View style={[styles.codeList, { height: compact ? 280 : 600 }]}>
@@ -196,8 +108,8 @@ export function CountryCodeList(props: CountryCodeListProps) {
             placeholder="+971"
             accessibilityLabel="Search calling code"
           />
-          <Pressable style={styles.cancel} onPress={props.onCancel} accessibilityRole="button" accessibilityLabel={t('btnCancel')}>
-            <Text style={styles.cancelText}>{t('btnCancel')}</Text>
+          <Pressable style={styles.cancel} onPress={props.onCancel} accessibilityRole="button" accessibilityLabel={cancel}>
+            <Text style={styles.cancelText}>{cancel}</Text>
           </Pressable>
         </View>
         <FlatList
@@ -216,7 +128,7 @@ export function CountryCodeList(props: CountryCodeListProps) {
 }
 
 /** The selected calling code beside the phone field; a press opens the list. */
-function CallingCodeBox({ code, onPress }: { code: string; onPress: () => void }) {
+export function CallingCodeBox({ code, onPress }: { code: string; onPress: () => void }) {
   return (
     <Pressable style={styles.codeBox} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Calling code ${code}`}>
       <Text style={styles.codeText}>{code}</Text>
@@ -234,7 +146,6 @@ function PanelButton({ label, onPress, light = false }: { label: string; onPress
 
 const styles = StyleSheet.create({
   panel: { width: 520, alignSelf: 'center', marginTop: 60, alignItems: 'stretch' },
-  title: { fontSize: 26, fontWeight: '600', color: '#333333', marginBottom: 20, textAlign: 'center' },
   label: { fontSize: 18, color: '#555555', marginTop: 12, marginBottom: 8 },
   phoneBox: {
     flexDirection: 'row',
@@ -260,20 +171,7 @@ const styles = StyleSheet.create({
   lightButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL, marginTop: 0 },
   lightButtonText: { color: TEAL },
   formRow: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: {
-    width: 90,
-    height: 52,
-    borderWidth: 1,
-    borderColor: '#CFCFCF',
-    borderRadius: 8,
-    marginRight: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titleList: { position: 'absolute', top: 54, left: 0, width: 90, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CFCFCF', zIndex: 5 },
-  titleRow: { paddingVertical: 10, alignItems: 'center' },
   formInput: { flex: 1, height: 52, borderWidth: 1, borderColor: '#CFCFCF', borderRadius: 8, paddingHorizontal: 12, fontSize: 18 },
-  wide: { flex: 0 },
   codeOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', paddingTop: 40, zIndex: 50 },
   codeList: { width: 360, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
   searchInput: { marginRight: 10 },

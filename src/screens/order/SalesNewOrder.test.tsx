@@ -224,8 +224,8 @@ describe('registration', () => {
     press('Verify');
     await screen.findByRole('button', { name: 'Register Mobile' });
     press('Register Mobile');
-    press('Salutation -');
-    press('Mrs');
+    fireEvent.click(screen.getByRole('combobox', { name: 'Salutation -' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Mrs' }));
     type('First name', 'Mona');
     type('Last name', 'Saeed');
     press('Register & Start Order');

@@ -1,14 +1,12 @@
 // The customer phone check and registration as the new-order screen and the table plan both run
-// them: the lookup, the calling-code list, the registration and the lookup after it. The screen
-// keeps the fields in its own state; this drives them and draws the panels.
+// them: the lookup, the calling-code list, the registration panel and the lookup after it. The screen
+// keeps the check's fields in its own state; this drives them and draws the panels.
 import { Keyboard } from 'react-native';
 import type { Dispatch } from 'redux';
-import { toast } from '../../common/Utils';
-import { Alert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
-import { WooWorker } from '../../services/WooWorker';
 import { updateDataNewOrder, type CartState } from '../../state/carts';
-import { CountryCodeList, PhoneCheckPanel, RegistrationPanel, type PhoneCheckPanelProps } from './CustomerPanels';
+import { CountryCodeList, PhoneCheckPanel, type PhoneCheckPanelProps } from './CustomerPanels';
+import { CustomerRegisterPopup } from './CustomerRegisterPopup';
 import {
   COUNTRY_CODES,
   DEFAULT_CALLING_CODE,
@@ -17,9 +15,7 @@ import {
   filterCountryCodes,
   firstCustomer,
   lookupNumber,
-  madeUpEmail,
-  registrationBody,
-  registrationOutcome,
+  ORDER_START_REGISTRATION,
   shownName,
   type CallingCode,
   type CustomerRecord,
@@ -62,14 +58,14 @@ export function customerCheckStart(): CustomerCheckFields {
 export type CustomerCheckPatch = Partial<CustomerCheckFields & { email: string; nameOfPerson: string; verifiedUser: CustomerRecord }>;
 
 export interface CustomerCheckHost {
-  readonly state: Readonly<CustomerCheckFields>;
+  readonly state: Readonly<CustomerCheckFields & { showCustomerRegistration: boolean }>;
   readonly props: Readonly<{ t: Translate; dispatch: Dispatch; carts: CartState }>;
   /** Applies a patch to the screen's state; does nothing once the screen has closed, as replies may come late. */
   applyCheck(patch: CustomerCheckPatch, then?: () => void): void;
 }
 
 /** How one screen registers a customer. */
-export interface RegistrationRules {
+export interface CheckRegistration {
   /** Domain of the e-mail made up from the mobile number. */
   emailDomain: string;
   withShipping: boolean;
@@ -85,17 +81,13 @@ export type PhoneCheckActions = Pick<
   'showSkip' | 'showStartOrder' | 'showSelectAddress' | 'onSkip' | 'onRegister' | 'onStartOrder' | 'onSelectAddress'
 >;
 
-// A registration that got no reply; the string tables hold no entry for it.
-const REGISTRATION_FAILED_ALERT = 'Error';
-
 export class CustomerCheck {
-  // Set at the press, before any redraw, and held until the lookup after it has answered, so a
-  // quick second press cannot send the same customer twice.
-  private signingUp = false;
+  // The lookup after a registration is running and keeps the overlay up.
+  private lookingUp = false;
 
   constructor(
     private readonly host: CustomerCheckHost,
-    private readonly rules: RegistrationRules,
+    private readonly rules: CheckRegistration,
   ) {}
 
   onChangePhone = (text: string): void => {
@@ -146,41 +138,25 @@ export class CustomerCheck {
     }
   };
 
-  /** Registers the customer on the restaurant's store, then looks the number up again. */
-  onPressSignup = async (): Promise<void> => {
-    const { host, rules } = this;
-    if (this.signingUp || host.state.isLoading) return;
-    this.signingUp = true;
-    host.applyCheck({ isLoading: true });
-    const { registerFirstName, registerLastName, phoneNumber, phoneCallSelected, titleSelected } = host.state;
-    if (registerFirstName === '' || registerLastName === '' || phoneNumber === '') {
-      toast(host.props.t('validationText'));
-      this.signingUp = false;
-      host.applyCheck({ isLoading: false });
-      return;
-    }
-    const { phone: number } = lookupNumber(phoneCallSelected, phoneNumber);
-    const email = madeUpEmail(number, rules.emailDomain);
-    const body = registrationBody({
-      firstName: registerFirstName,
-      lastName: registerLastName,
-      phone: number,
-      email,
-      salutation: titleSelected,
-      callingCode: phoneCallSelected,
-      withShipping: rules.withShipping,
-    });
-    const outcome = registrationOutcome(await WooWorker.createCustomer(body));
-    if (outcome.kind !== 'created' || !rules.busyUntilLookup) host.applyCheck({ isLoading: false });
-    if (outcome.kind === 'failed') Alert.alert(REGISTRATION_FAILED_ALERT);
-    else if (outcome.kind === 'refused') Alert.alert(outcome.message);
-    else await this.verifyUserWithReg(number, phoneCallSelected);
-    this.signingUp = false;
+  /** The registration panel created the customer: look the number up with the code it was registered with. */
+  updateRegisteredUser = (number: string, shownCode: string): void => {
+    this.host.applyCheck({ phoneNumber: number, phoneCallSelected: shownCode });
+    void this.verifyUserWithReg(lookupNumber(shownCode, number).phone, shownCode);
+  };
+
+  /** The panel's busy flag; where the overlay waits for the lookup after a creation, that lookup ends it. */
+  setIsLoadingRegistration = (busy: boolean): void => {
+    this.host.applyCheck({ isLoading: busy || this.lookingUp });
   };
 
   /** The lookup after a registration: the full number, and the calling code as shown, "+" included. */
   async verifyUserWithReg(number: string, shownCode: string): Promise<void> {
+    if (this.rules.busyUntilLookup) {
+      this.lookingUp = true;
+      this.host.applyCheck({ isLoading: true });
+    }
     const record = firstCustomer(await ServiceApi.checkUser('', number, shownCode));
+    this.lookingUp = false;
     const busy: CustomerCheckPatch = this.rules.busyUntilLookup ? { isLoading: false } : {};
     if (!record) {
       this.host.applyCheck(busy);
@@ -224,21 +200,18 @@ export class CustomerCheck {
   }
 
   renderRegistration() {
-    const s = this.host.state;
+    const { state, props } = this.host;
     return (
-      <RegistrationPanel
-        t={this.host.props.t}
-        titleSelected={s.titleSelected}
-        firstName={s.registerFirstName}
-        lastName={s.registerLastName}
-        phoneCallSelected={s.phoneCallSelected}
-        phoneNumber={s.phoneNumber}
-        onPickTitle={(title) => this.host.applyCheck({ titleSelected: title })}
-        onChangeFirstName={(text) => this.host.applyCheck({ registerFirstName: text })}
-        onChangeLastName={(text) => this.host.applyCheck({ registerLastName: text })}
-        onChangePhone={this.onChangePhone}
-        onPressCode={this.openCodeList}
-        onSubmit={() => void this.onPressSignup()}
+      <CustomerRegisterPopup
+        t={props.t}
+        phoneNumber={state.phoneNumber}
+        phoneCallSelected={state.phoneCallSelected}
+        showDropDownReg={state.showDropDown}
+        rules={{ ...ORDER_START_REGISTRATION, emailDomain: this.rules.emailDomain, withShipping: this.rules.withShipping }}
+        updateRegisteredUser={this.updateRegisteredUser}
+        setIsLoadingRegistration={this.setIsLoadingRegistration}
+        showDropDownOpenedReg={(open) => this.host.applyCheck({ showDropDown: open })}
+        saveDataInStateReg={(code, open) => this.host.applyCheck({ phoneCallSelected: code, showDropDown: open, verified: false })}
       />
     );
   }
@@ -246,7 +219,8 @@ export class CustomerCheck {
   /** The calling-code list over the panel while it is open; shorter while the keyboard is up. */
   renderCodeList(keyboardUp: boolean) {
     const s = this.host.state;
-    if (!s.showDropDown) return null;
+    // The registration panel draws its own list.
+    if (!s.showDropDown || s.showCustomerRegistration) return null;
     return (
       <CountryCodeList
         t={this.host.props.t}

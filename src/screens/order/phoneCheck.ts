@@ -1,6 +1,7 @@
 // Customer phone check and registration: the calling codes, the lookup number, the made-up e-mail,
 // the registration body and the customer part of the cart. Shared by the new-order screen and the
 // table plan.
+import { settings } from '../../common/settings';
 import type { CartData, CustomerRecord as CartCustomer, OrderCustomerContext } from '../../state/carts';
 
 export interface CallingCode {
@@ -21,6 +22,74 @@ export const DEFAULT_CALLING_CODE = '+971';
 export const NO_CALLING_CODE = '-';
 
 export const SALUTATIONS = ['Mr', 'Ms', 'Mrs', 'Miss'] as const;
+
+/** How a screen registers a customer: what the registration panel sends and shows. */
+export interface RegistrationRules {
+  /** Domain of the e-mail made up from the mobile number. */
+  emailDomain: string;
+  withShipping: boolean;
+  salutationAfterFirstName: boolean;
+  /** The salutation list; "-" in it stands for none. */
+  salutations: readonly string[];
+  /** Key (or fixed text) of the toast when a field is missing. */
+  missingFields: string;
+  /** Key of the Register button's text. */
+  submitKey: string;
+  /** The Register button carries an arrow pointing right. */
+  submitArrow: boolean;
+}
+
+/** The payment screens' registration panel. */
+export const PANEL_REGISTRATION: RegistrationRules = {
+  emailDomain: settings.placeholderEmailDomain,
+  withShipping: true,
+  salutationAfterFirstName: true,
+  salutations: ['-', ...SALUTATIONS],
+  missingFields: 'Please check the marked fields!',
+  submitKey: 'btnRegister',
+  submitArrow: true,
+};
+
+/** The new-order screen's and the table plan's registration, which starts the order as it registers. */
+export const ORDER_START_REGISTRATION: RegistrationRules = {
+  emailDomain: settings.placeholderEmailDomain,
+  withShipping: true,
+  salutationAfterFirstName: false,
+  salutations: SALUTATIONS,
+  missingFields: 'validationText',
+  submitKey: 'btnRegister&StartOrder',
+  submitArrow: false,
+};
+
+export interface RegistrationFields {
+  salutation: string;
+  firstName: string;
+  lastName: string;
+  /** The mobile field's text. */
+  mobile: string;
+  /** The working calling code, "+" included. */
+  callingCode: string;
+}
+
+/** The toast text (or key) when a field is missing, else null; a field of blanks counts as filled. */
+export function validateFormRegister(fields: RegistrationFields, rules: RegistrationRules): string | null {
+  return fields.firstName === '' || fields.lastName === '' || fields.mobile === '' ? rules.missingFields : null;
+}
+
+/** The body sent to the store: the number is composed with the working code, the e-mail made up from it. */
+export function registrationRequest(fields: RegistrationFields, rules: RegistrationRules): RegistrationBody {
+  const { phone } = lookupNumber(fields.callingCode, fields.mobile);
+  return registrationBody({
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    phone,
+    email: madeUpEmail(phone, rules.emailDomain),
+    salutation: fields.salutation,
+    callingCode: fields.callingCode,
+    withShipping: rules.withShipping,
+    salutationAfterFirstName: rules.salutationAfterFirstName,
+  });
+}
 
 /** Rows whose code holds the typed text anywhere (case-sensitive, as typed). */
 export function filterCountryCodes(text: string): CallingCode[] {
@@ -75,6 +144,8 @@ export interface RegistrationForm {
   callingCode: string;
   /** The table plan's registration sends no shipping block. */
   withShipping: boolean;
+  /** The salutation entry follows the first name; otherwise it follows the last name. */
+  salutationAfterFirstName?: boolean;
 }
 
 export interface MetaEntry {
@@ -95,12 +166,11 @@ function chosen(value: string): boolean {
 
 export function registrationBody(form: RegistrationForm): RegistrationBody {
   const { firstName: first_name, lastName: last_name, phone, email } = form;
-  const meta: MetaEntry[] = [
-    { key: 'first_name', value: first_name },
-    { key: 'last_name', value: last_name },
-  ];
-  if (chosen(form.salutation)) meta.push({ key: 'salutation', value: form.salutation });
-  if (chosen(form.callingCode)) meta.push({ key: 'country_code', value: form.callingCode });
+  const salutation = chosen(form.salutation) ? [{ key: 'salutation', value: form.salutation }] : [];
+  const meta: MetaEntry[] = form.salutationAfterFirstName
+    ? [{ key: 'first_name', value: first_name }, ...salutation, { key: 'last_name', value: last_name }]
+    : [{ key: 'first_name', value: first_name }, { key: 'last_name', value: last_name }, ...salutation];
+  if (codeDigits(form.callingCode) !== '') meta.push({ key: 'country_code', value: form.callingCode });
   const body: RegistrationBody = { email, billing: { first_name, last_name, phone, email }, meta_data: meta };
   if (form.withShipping) {
     return { email, billing: body.billing, shipping: { first_name, last_name, email }, meta_data: meta };
@@ -147,6 +217,8 @@ export type RegistrationOutcome = { kind: 'created' } | { kind: 'refused'; messa
 
 export function registrationOutcome(reply: unknown): RegistrationOutcome {
   if (typeof reply !== 'object' || reply === null) return { kind: 'failed' };
+  // A list is no customer record: the busy state must still end, with the one message there is.
+  if (Array.isArray(reply)) return { kind: 'refused', message: 'Error' };
   if ('data' in reply && (reply as { data?: unknown }).data !== undefined) {
     const message = (reply as { message?: unknown }).message;
     return { kind: 'refused', message: typeof message === 'string' && message !== '' ? message : 'Error' };

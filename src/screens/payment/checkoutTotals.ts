@@ -52,11 +52,9 @@ export function vatRateOf(rate: number | string | null | undefined): number {
   return r === 0 ? DEFAULT_VAT_RATE : r;
 }
 
-/** A decimal number written the way a person types it; anything else is NaN. */
+/** A number or its text; anything unreadable (blank text included) is NaN. */
 export function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number.NaN;
-  return Number(value);
+  return toNumber(typeof value === 'string' || typeof value === 'number' ? value : null, Number.NaN);
 }
 
 function couponValue(coupon: CouponRecord | null | undefined): number {

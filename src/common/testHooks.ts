@@ -1,0 +1,9 @@
+import { settings } from './settings';
+
+/** Hooks the browser tests read and press from the page; only the build made for them installs them. */
+export function installTestHook<K extends '__navigate' | '__currentRoute' | '__hardwareBack' | '__simulatedPrinter'>(
+  name: K,
+  value: (typeof globalThis)[K],
+): void {
+  if (settings.testHooks) globalThis[name] = value;
+}

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { SimulatedPrinter, SIMULATED_PRINTER } from './simulatedPrinter';
+
+describe('simulated printer log', () => {
+  it('keeps the newest entries once it is full', async () => {
+    const printer = new SimulatedPrinter(8);
+    await printer.connect(SIMULATED_PRINTER.id);
+    await Promise.all(Array.from({ length: 12 }, (_, i) => printer.write(Uint8Array.of(i % 256))));
+    expect(printer.records).toHaveLength(8);
+    expect(printer.records.at(-1)).toMatchObject({ kind: 'write', bytes: Uint8Array.of(11) });
+    expect(printer.records[0]).toMatchObject({ kind: 'write', bytes: Uint8Array.of(4) });
+  });
+});

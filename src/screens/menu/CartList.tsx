@@ -1,0 +1,103 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { formatMoney } from '../../common/money';
+import { leadingDecimal } from '../../common/parse';
+import type { CartMeal } from '../../state/CartMeal';
+import { rowDescription } from './cartData';
+import { MenuPictures } from './menuPictures';
+
+type Translate = (key: string) => string;
+
+export interface CartListProps {
+  t: Translate;
+  rows: CartMeal[][];
+  arabLang: boolean;
+  /** Per row, keyed by its first unit's uid: 1 while its description is folded away. */
+  descriptionHeight: Record<string, number>;
+  onToggleRow: (uid: string) => void;
+  onPressPlus: (line: CartMeal[]) => void;
+  onPressMinus: (unit: CartMeal) => void;
+  onPressEditMeal: (line: CartMeal[]) => void;
+}
+
+/** The cart's rows of equal meals under a heading row; each row with its count, base price and description. */
+export function CartList(props: CartListProps) {
+  const { t, rows, arabLang, descriptionHeight } = props;
+  return (
+    <ScrollView style={styles.list}>
+      <View style={styles.headingRow}>
+        <Text style={[styles.heading, styles.itemColumn]}>{t('txtItem')}</Text>
+        <Text style={[styles.heading, styles.qtyColumn]}>{t('strQty')}</Text>
+        <Text style={[styles.heading, styles.priceColumn]}>{t('strPrice')}</Text>
+      </View>
+      {rows.map((line, index) => {
+        const first = line[0] as CartMeal;
+        const last = line[line.length - 1] as CartMeal;
+        const name = arabLang ? first.product.nameArabic : first.product.name;
+        const folded = descriptionHeight[first.uid] === 1;
+        const toggle = () => props.onToggleRow(first.uid);
+        const description = rowDescription(first, t);
+        return (
+          <View key={`${index}i`} style={styles.row} accessibilityLabel={`Cart row ${name}`}>
+            <View style={styles.firstLine}>
+              <Pressable style={styles.itemColumn} onPress={() => props.onPressEditMeal(line)} accessibilityRole="button" accessibilityLabel={`Edit ${name}`}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {name}
+                </Text>
+              </Pressable>
+              <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={folded ? `Show ${name} details` : `Hide ${name} details`}>
+                <Image source={folded ? MenuPictures.chevronRight : MenuPictures.chevronDown} style={styles.chevron} />
+              </Pressable>
+              <View style={[styles.qtyColumn, styles.spinner]}>
+                <Pressable style={styles.spin} onPress={() => props.onPressMinus(last)} accessibilityRole="button" accessibilityLabel={`Remove one ${name}`}>
+                  <Text style={styles.spinText}>−</Text>
+                </Pressable>
+                <Text style={styles.count} accessibilityLabel={`${name} quantity`}>
+                  {line.length}
+                </Text>
+                <Pressable style={styles.spin} onPress={() => props.onPressPlus(line)} accessibilityRole="button" accessibilityLabel={`Add one ${name}`}>
+                  <Text style={styles.spinText}>+</Text>
+                </Pressable>
+              </View>
+              <Pressable style={styles.priceColumn} onPress={toggle} accessibilityRole="button" accessibilityLabel={`${name} price`}>
+                <Text style={styles.price}>{`${formatMoney(leadingDecimal(first.product.price))} `}</Text>
+              </Pressable>
+            </View>
+            {folded || description.length === 0 ? null : (
+              <Pressable onPress={toggle} accessibilityLabel={`${name} description`}>
+                {description.map((entry) => (
+                  <View key={entry.text} style={styles.descriptionLine}>
+                    <Text style={styles.descriptionText} numberOfLines={2}>
+                      {entry.text}
+                    </Text>
+                    {entry.price === undefined ? null : <Text style={styles.descriptionPrice}>{`${entry.price} `}</Text>}
+                  </View>
+                ))}
+              </Pressable>
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  headingRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+  heading: { fontSize: 14, fontWeight: '700', color: '#898989' },
+  itemColumn: { flex: 1 },
+  qtyColumn: { width: 110, textAlign: 'center' },
+  priceColumn: { width: 70, alignItems: 'flex-end' },
+  row: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  chevron: { width: 20, height: 20, marginHorizontal: 4 },
+  spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spin: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#02ABB2', alignItems: 'center', justifyContent: 'center' },
+  spinText: { color: '#02ABB2', fontSize: 18, fontWeight: '700' },
+  count: { minWidth: 30, textAlign: 'center', fontSize: 15, fontWeight: '700' },
+  price: { fontSize: 15, color: '#212121', textAlign: 'right' },
+  descriptionLine: { flexDirection: 'row', marginTop: 4, paddingLeft: 4 },
+  descriptionText: { flex: 1, fontSize: 13, color: '#595959' },
+  descriptionPrice: { width: 70, fontSize: 13, color: '#595959', textAlign: 'right' },
+});

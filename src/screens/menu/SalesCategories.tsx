@@ -1,0 +1,917 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { Languages } from '../../common/Languages';
+import { leadingDecimal } from '../../common/parse';
+import { toast } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import type { OrderFlowParams, VerifiedCustomer } from '../../services/orderRequest';
+import { repeatMeal, type CartMeal } from '../../state/CartMeal';
+import {
+  addCartItems,
+  addCartItemsCustomize,
+  createPayment,
+  removeCartItem,
+  type CartState,
+} from '../../state/carts';
+import { fetchCategories, type CategoriesState } from '../../state/categories';
+import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../state/menuFile';
+import type { NetInfoState } from '../../state/netInfo';
+import type { SettingsState } from '../../state/settings';
+import type { RootState } from '../../state/store';
+import type { UserState } from '../../state/user';
+import { isArabicContent } from '../../ui/i18n';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { getCartData, selectedCart, type CartPanelData } from './cartData';
+import { CartList } from './CartList';
+import { CategoryBlock } from './CategoryBlock';
+import {
+  backRoute,
+  canReuseMenu,
+  categoryArray,
+  DEFAULT_CATEGORY,
+  handOff,
+  orderKind,
+  orderTime,
+  orderTypeKey,
+  ORDER_PLACED_ROUTE,
+  type Route,
+} from './menuScreen';
+import { MenuPictures } from './menuPictures';
+import { ProductPopup } from './ProductPopup';
+import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
+
+type Translate = ((key: string) => string) & { (key: string, options?: object): string };
+type Params = Record<string, unknown>;
+
+export interface SalesCategoriesNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  push(name: string, params?: Params): void;
+  navigate(name: string, params?: Params): void;
+  isFocused?(): boolean;
+}
+
+export interface SalesCategoriesProps {
+  navigation: SalesCategoriesNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  i18n?: { language?: string };
+  user: UserState;
+  carts: CartState;
+  settings: SettingsState;
+  categories: CategoriesState;
+  netInfo: NetInfoState;
+  dispatch: Dispatch;
+}
+
+export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerName'>, CartPanelData {
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList: boolean;
+  isHidden?: unknown;
+  dineInShow?: unknown;
+  takeAwayShow?: unknown;
+  deliveryShow?: unknown;
+  paymentTypeShow?: unknown;
+  selectedCat: string;
+  mainCategories: MenuCategory[] | undefined;
+  initialLoader: boolean;
+  firstLoad: boolean;
+  isLoading: boolean;
+  arabLang: boolean;
+  time: string;
+  showDetailsClick: boolean;
+  detailBottomClicked: boolean;
+  showDropDownMenu: boolean;
+  keyboardDidShow: boolean;
+  descriptionHeight: Record<string, number>;
+  prikaziProductPopup: boolean;
+  choosenProduct: MenuProduct | null;
+  showPopupDriverNotification: boolean;
+  showPopupDeliveryInstructions: boolean;
+  showpopupOrderPlaced: boolean;
+  showpopupCancelOrder: boolean;
+  driverInstructionText: string;
+  kitchenInstructionText: string;
+  theBell: boolean;
+  cardMachine: boolean;
+  takeChange: boolean;
+}
+
+const CLEARED_INSTRUCTIONS = { driverInstructionText: '', kitchenInstructionText: '', theBell: false, cardMachine: false, takeChange: false };
+
+const BOTTOM_COLLAPSED = 157;
+const DETAILS_OPEN = 120;
+const PANEL_MS = 300;
+
+function initialState(): SalesCategoriesState {
+  return {
+    fromTableList: false,
+    selectedCat: DEFAULT_CATEGORY,
+    mainCategories: undefined,
+    initialLoader: true,
+    firstLoad: true,
+    isLoading: false,
+    arabLang: false,
+    time: '',
+    showDetailsClick: false,
+    detailBottomClicked: false,
+    showDropDownMenu: false,
+    keyboardDidShow: false,
+    descriptionHeight: {},
+    prikaziProductPopup: false,
+    choosenProduct: null,
+    showPopupDriverNotification: false,
+    showPopupDeliveryInstructions: false,
+    showpopupOrderPlaced: false,
+    showpopupCancelOrder: false,
+    ...CLEARED_INSTRUCTIONS,
+    cartItemCustom: [],
+    totalPrice: '0.00',
+    totalPriceWithoutVat: '0.00',
+    totalPriceVat: 0,
+    totalPriceWithVatAndShip: '0.00',
+    customerName: '',
+  };
+}
+
+/** The menu and cart screen: tabs of the menu file with product tiles on the right, the order's cart on the left. */
+export class SalesCategoriesScreen extends Component<SalesCategoriesProps, SalesCategoriesState> {
+  override state: SalesCategoriesState = initialState();
+
+  private mounted = false;
+  private posting = false;
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: BackSubscription | null = null;
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
+  readonly heightTop = new Animated.Value(0);
+  readonly heightBottom = new Animated.Value(BOTTOM_COLLAPSED);
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.keyboardSubscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardDidShow: true })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardDidShow: false })),
+    ];
+    this.setState({ time: orderTime(new Date()) });
+    this.openTimer = setTimeout(() => this.readParams(), 50);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.openTimer) clearTimeout(this.openTimer);
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardSubscriptions = [];
+  }
+
+  override componentDidUpdate(prev: SalesCategoriesProps): void {
+    const { carts, categories, settings } = this.props;
+    if (carts === prev.carts && categories === prev.categories && settings === prev.settings) return;
+    if (carts.isFetching) {
+      if (!this.state.isLoading) this.setState({ isLoading: true });
+      return;
+    }
+    if (this.posting && prev.carts.isFetching) {
+      this.posting = false;
+      if ((carts.orderId ?? 0) > 0) {
+        this.resetTo(ORDER_PLACED_ROUTE);
+        return;
+      }
+      // Refused or unanswered: the table's cart stays for another try.
+      toast(this.props.t('txtTryAgain'));
+    }
+    if (this.state.isLoading) this.setState({ isLoading: false });
+    if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
+    if (!this.state.firstLoad) this.getCartData(this.props);
+  }
+
+  private params(): Params {
+    return this.props.route?.params ?? {};
+  }
+
+  /** Runs 50 ms after opening: the menu, the Arabic flag, the secret menu, then the order's parameters and its cart. */
+  readParams(): void {
+    if (!this.mounted) return;
+    const p = this.params();
+    const { categories, netInfo, dispatch } = this.props;
+    if (canReuseMenu(categories, Date.now())) this.reloadPanels(this.state.selectedCat);
+    else if (netInfo.isConnected) void fetchCategories(dispatch);
+    else toast(Languages.noConnection);
+    void isArabicContent(this.props.user.language).then((arabLang) => {
+      if (this.mounted) this.setState({ arabLang });
+    });
+    if (p.openSecret === true) {
+      this.setState({ selectedCat: SECRET_MENU_SLUG });
+      this.reloadPanels(SECRET_MENU_SLUG);
+    }
+    const read = <T,>(name: string) => p[name] as T | undefined;
+    this.setState(
+      {
+        isHidden: p.prviPrikaz,
+        dineInShow: p.dineInPrikaz,
+        takeAwayShow: p.takeAwayPrikaz,
+        deliveryShow: p.deliveryPrikaz,
+        paymentTypeShow: p.paymentTypePrikaz,
+        choosenPayment: read('choosenPayment'),
+        choosenCompany: read('choosenCompany'),
+        deliveryMethodPicked: read('deliveryMethodPicked'),
+        rateCode: read('rateCode'),
+        rateName: read('rateName'),
+        tableNumber: read('tableNumber'),
+        guestsNumber: read('guestsNumber'),
+        customerName: read('customerName') ?? '',
+        carName: read('carName'),
+        phoneNumber: read('phoneNumber'),
+        emailAddress: read('emailAddress'),
+        awayType: read('awayType'),
+        shipping: read('shipping'),
+        checkedAddress: read('checkedAddress'),
+        skiped: read('skiped'),
+        fromTableList: p.fromTableList === true,
+        firstLoad: false,
+        initialLoader: false,
+      },
+      () => this.getCartData(this.props),
+    );
+  }
+
+  /** Shows the tab's sub-categories; a slug the menu lacks leaves the blocks shown before. */
+  reloadPanels(slug: string, props: SalesCategoriesProps = this.props): void {
+    const entry = menuCategories(props.categories.list, slug);
+    if (entry && entry !== this.state.mainCategories) this.setState({ mainCategories: entry });
+  }
+
+  getCartData(props: SalesCategoriesProps): void {
+    const data = getCartData(props.carts, props.settings.vat, this.state.tableNumber, this.state.shipping);
+    this.setState({ ...data, isLoading: false });
+  }
+
+  private resetTo(route: Route): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
+  }
+
+  handleBackButtonClick = (): boolean => {
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    this.resetTo(backRoute(this.state));
+    return true;
+  };
+
+  onPressTab(slug: string): void {
+    this.setState({ selectedCat: slug });
+    this.reloadPanels(slug);
+  }
+
+  // Panels: the details box and the bottom panel, at most one open at a time.
+
+  toggleBottom(target = BOTTOM_COLLAPSED): void {
+    if (this.state.detailBottomClicked) {
+      Animated.timing(this.heightBottom, { toValue: BOTTOM_COLLAPSED, duration: PANEL_MS, useNativeDriver: false }).start(() => {
+        if (this.mounted) this.setState({ detailBottomClicked: false });
+      });
+    } else {
+      this.setState({ detailBottomClicked: true });
+      Animated.timing(this.heightBottom, { toValue: target, duration: PANEL_MS, useNativeDriver: false }).start();
+    }
+  }
+
+  toggleTop(): void {
+    if (this.state.showDetailsClick) {
+      this.setState({ showDetailsClick: false });
+      Animated.timing(this.heightTop, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }).start();
+    } else {
+      Animated.timing(this.heightTop, { toValue: DETAILS_OPEN, duration: PANEL_MS, useNativeDriver: false }).start(() => {
+        if (this.mounted) this.setState({ showDetailsClick: true });
+      });
+    }
+  }
+
+  onPressBottomButton = (): void => {
+    this.toggleBottom(leadingDecimal(this.state.shipping as string | number | undefined) > 0 ? 281 : 241);
+    if (this.state.showDetailsClick) this.toggleTop();
+  };
+
+  onPressTopButton = (): void => {
+    this.toggleTop();
+    if (this.state.detailBottomClicked) this.toggleBottom();
+  };
+
+  toggleUserMenu = (): void => {
+    this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
+  };
+
+  // Tiles and cart rows.
+
+  private orderContext(): Params {
+    const s = this.state;
+    return {
+      choosenPayment: s.choosenPayment,
+      choosenCompany: s.choosenCompany,
+      deliveryMethodPicked: s.deliveryMethodPicked,
+      rateCode: s.rateCode,
+      rateName: s.rateName,
+      guestsNumber: s.guestsNumber,
+      tableNumber: s.tableNumber,
+      customerName: s.customerName,
+      carName: s.carName,
+      phoneNumber: s.phoneNumber,
+      emailAddress: s.emailAddress,
+      awayType: s.awayType,
+      fromTableList: s.fromTableList,
+    };
+  }
+
+  private openMeals(product: MenuProduct, meals: CartMeal[] | undefined): void {
+    const params: Params = { ...this.orderContext(), product };
+    if (meals) Object.assign(params, { editMeal: true, meals });
+    this.props.navigation.push('MyModal', params);
+  }
+
+  productPopup = (product: MenuProduct): void => {
+    this.setState({ prikaziProductPopup: true, choosenProduct: product });
+  };
+
+  closeProductPopup = (): void => {
+    this.setState({ prikaziProductPopup: false });
+  };
+
+  onPressPlusProduct = (product: MenuProduct): void => {
+    const { t } = this.props;
+    const meal = quickAddMeal(product);
+    if (!meal) {
+      Alert.alert(`${t('txtSelectAll')} 1th ${t('txtCountMeals')}`);
+      return;
+    }
+    addCartItemsCustomize(this.props.dispatch, [meal], this.state.tableNumber);
+  };
+
+  onPressMinusProduct = (product: MenuProduct): void => {
+    const unit = quickRemovalUnit(this.state.cartItemCustom, product);
+    if (unit) removeCartItem(this.props.dispatch, unit, this.state.tableNumber);
+  };
+
+  customizePopup = (product: MenuProduct, count: number): void => {
+    if (count <= 0) {
+      this.openMeals(product, undefined);
+      return;
+    }
+    const units = plainUnits(this.state.cartItemCustom, product);
+    if (units.length > 0) this.openMeals((units[0] as CartMeal).product.product, units);
+  };
+
+  onPressPlus = (line: CartMeal[]): void => {
+    const last = line[line.length - 1];
+    if (!last) return;
+    addCartItems(this.props.dispatch, [...line.map((unit) => structuredClone(unit)), repeatMeal(last)], this.state.tableNumber);
+  };
+
+  onPressMinus = (unit: CartMeal): void => {
+    removeCartItem(this.props.dispatch, unit, this.state.tableNumber);
+  };
+
+  onPressEditMeal = (line: CartMeal[]): void => {
+    const menu = line[0]?.product.product;
+    if (menu && hasCustomization(menu)) this.openMeals(menu, line);
+  };
+
+  onToggleRow = (uid: string): void => {
+    this.setState((state) => ({ descriptionHeight: { ...state.descriptionHeight, [uid]: state.descriptionHeight[uid] === 1 ? 0 : 1 } }));
+  };
+
+  // The hand-off.
+
+  private alertEmptyCart(): void {
+    Alert.alert('Cart', 'There are no items in cart', [{ text: 'OK' }], { cancelable: false });
+  }
+
+  onPressPlaceOrder = (): void => {
+    if (this.state.cartItemCustom.length === 0) {
+      this.alertEmptyCart();
+      return;
+    }
+    if (this.state.choosenCompany) this.setState({ showPopupDriverNotification: true });
+    else this.setState({ showpopupOrderPlaced: true });
+  };
+
+  onPressPay = (): void => {
+    if (this.state.cartItemCustom.length === 0) {
+      this.alertEmptyCart();
+      return;
+    }
+    this.onPressCheckout(this.state.totalPrice);
+  };
+
+  /** Hands the cart on: to the checkout without a table, else as a table order posted from here. */
+  onPressCheckout = (totalPrice: string): void => {
+    if (this.state.isLoading || this.posting) return;
+    const cart = selectedCart(this.props.carts, this.state.tableNumber);
+    const data = this.props.carts.data;
+    const verified = Array.isArray(data) ? undefined : (data.verifiedUser as VerifiedCustomer | undefined);
+    const result = handOff(this.state, cart, totalPrice, this.props.user.user, verified);
+    if (result.kind === 'empty') {
+      this.setState({ isLoading: false });
+      this.alertEmptyCart();
+      return;
+    }
+    if (result.kind === 'checkout') {
+      this.resetTo({ name: 'SalesPayment', params: result.params });
+      return;
+    }
+    this.posting = true;
+    this.setState({ isLoading: true });
+    void createPayment(this.props.dispatch, result.request, result.tableNumber);
+  };
+
+  /** After a question or the instructions: a table order asks "Order Placed!" first, the others go on at once. */
+  private afterInstructions(): void {
+    if (orderKind(this.state) === 'table') this.setState({ showpopupOrderPlaced: true });
+    else this.onPressCheckout(this.state.totalPrice);
+  }
+
+  // Drawing.
+
+  renderDetails() {
+    const { t } = this.props;
+    const s = this.state;
+    const typeText = t(orderTypeKey(s)) || t('btnTakeAway');
+    const rows: [string, string][] = [[t('txtType'), typeText]];
+    if (leadingDecimal(s.tableNumber as string | number | undefined) > 0) rows.push([t('table'), String(s.tableNumber)]);
+    if (s.choosenCompany) rows.push([t('txtCompany'), s.choosenCompany]);
+    rows.push([t('txtCustomer'), s.customerName ? s.customerName : '-']);
+    rows.push([t('txtTime'), s.time]);
+    const open = s.showDetailsClick;
+    return (
+      <View>
+        <Pressable
+          style={[styles.pill, open && styles.pillOpen]}
+          onPress={this.onPressTopButton}
+          accessibilityRole="button"
+          accessibilityLabel={open ? t('txtHideDetails') : t('txtShowDetails')}
+        >
+          <Text style={[styles.pillText, open && styles.pillTextOpen]}>{open ? t('txtHideDetails') : t('txtShowDetails')}</Text>
+        </Pressable>
+        <Animated.View style={[styles.details, { height: this.heightTop }]}>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.detailRow}>
+              <Text style={styles.detailLabel}>{label}</Text>
+              <Text style={styles.detailValue} accessibilityLabel={`${label.trim()} value`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    );
+  }
+
+  renderAmountRow(label: string, value: string | number, bold = false) {
+    return (
+      <View style={styles.amountRow} key={label}>
+        <Text style={[styles.amountLabel, bold && styles.bold]}>{label}</Text>
+        <Text style={[styles.amountValue, bold && styles.bold]} accessibilityLabel={`${label} amount`}>{`${value} `}</Text>
+      </View>
+    );
+  }
+
+  renderBottomPanel() {
+    const { t } = this.props;
+    const s = this.state;
+    const kind = orderKind(s);
+    const placeEnabled = kind !== 'takeaway';
+    const payEnabled = kind === 'takeaway';
+    const hasShipping = leadingDecimal(s.shipping as string | number | undefined) > 0;
+    return (
+      <Animated.View style={[styles.bottom, { height: this.heightBottom }]}>
+        <Pressable
+          style={styles.caret}
+          onPress={this.onPressBottomButton}
+          accessibilityRole="button"
+          accessibilityLabel={s.detailBottomClicked ? 'Collapse totals' : 'Expand totals'}
+        >
+          <Image source={s.detailBottomClicked ? MenuPictures.caretDown : MenuPictures.caretUp} style={styles.caretIcon} />
+        </Pressable>
+        {s.detailBottomClicked ? (
+          <>
+            {this.renderAmountRow(t('txtSubtotal'), s.totalPriceWithoutVat)}
+            {this.renderAmountRow(t('txtVat'), s.totalPriceVat)}
+            {hasShipping ? this.renderAmountRow(t('txtShipping'), s.shipping as string | number) : null}
+          </>
+        ) : null}
+        {this.renderAmountRow(t('txtTotal'), s.totalPriceWithVatAndShip, true)}
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.cancelButton]}
+            onPress={() => this.setState({ showpopupCancelOrder: true })}
+            accessibilityRole="button"
+            accessibilityLabel={t('strCancelOrder')}
+          >
+            <Text style={styles.cancelText}>{t('strCancelOrder')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, { backgroundColor: placeEnabled ? '#000000' : '#E5E5E5' }]}
+            disabled={!placeEnabled}
+            onPress={this.onPressPlaceOrder}
+            accessibilityRole="button"
+            accessibilityLabel={t('btnPlaceMyOrder')}
+            accessibilityState={{ disabled: !placeEnabled }}
+          >
+            <Text style={styles.buttonText}>{t('btnPlaceMyOrder')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, { backgroundColor: payEnabled ? '#32A329' : '#E5E5E5' }]}
+            disabled={!payEnabled}
+            onPress={this.onPressPay}
+            accessibilityRole="button"
+            accessibilityLabel={t('btnPayOrder')}
+            accessibilityState={{ disabled: !payEnabled }}
+          >
+            <Text style={styles.buttonText}>{t('btnPayOrder')}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    );
+  }
+
+  renderCartPanel() {
+    return (
+      <View style={styles.cartPanel}>
+        {this.renderDetails()}
+        <CartList
+          t={this.props.t}
+          rows={this.state.cartItemCustom}
+          arabLang={this.state.arabLang}
+          descriptionHeight={this.state.descriptionHeight}
+          onToggleRow={this.onToggleRow}
+          onPressPlus={this.onPressPlus}
+          onPressMinus={this.onPressMinus}
+          onPressEditMeal={this.onPressEditMeal}
+        />
+        {this.renderBottomPanel()}
+      </View>
+    );
+  }
+
+  renderTabs() {
+    const arabic = this.props.i18n?.language === 'ar';
+    // Laid out from right to left, so Burgers stands first on the left.
+    const tabs = [...categoryArray].reverse();
+    return (
+      <ScrollView horizontal style={styles.tabStrip} contentContainerStyle={styles.tabContent} showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab) => {
+          const selected = this.state.selectedCat === tab.category;
+          const label = arabic ? tab.categoryNameAr : tab.categoryName;
+          return (
+            <Pressable
+              key={tab.id}
+              style={[styles.tab, { backgroundColor: selected ? '#02ABB2' : '#CCCCCC' }]}
+              onPress={() => this.onPressTab(tab.category)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+            >
+              <Text style={styles.tabText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  renderRow = ({ item }: { item: MenuCategory }) => (
+    <CategoryBlock
+      data={item}
+      onPressItem={this.productPopup}
+      onPressAdd={this.customizePopup}
+      onCategoryItemMinus={this.onPressMinusProduct}
+      onCategoryItemPlus={this.onPressPlusProduct}
+    />
+  );
+
+  renderMain() {
+    const list = this.state.mainCategories ?? [];
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={this.props.t}
+          userType={this.props.user.user}
+          settings={this.props.settings}
+          showBackIcon={false}
+          newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
+          activeNewOrder
+          tables={() => this.resetTo({ name: 'SalesTableNew' })}
+          activeDineIn
+          showDropDownMenu={this.toggleUserMenu}
+        />
+        <View style={styles.body}>
+          {this.renderCartPanel()}
+          <View style={styles.menu}>
+            {this.renderTabs()}
+            <FlatList
+              data={list}
+              keyExtractor={(item) => `cat${item.id}`}
+              renderItem={this.renderRow}
+              initialNumToRender={list.length}
+              windowSize={list.length + 1}
+              removeClippedSubviews
+              extraData={this.state.selectedCat}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  // The four dialogs, each over a dimmed copy of the screen.
+
+  private overlay(label: string, body: React.ReactNode, onOutside: (() => void) | undefined, top?: number) {
+    return (
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onOutside} accessibilityLabel={`Outside ${label}`} />
+        <View style={[styles.dialog, top === undefined ? null : { position: 'absolute', top }]} accessibilityRole="alert" accessibilityLabel={label}>
+          {body}
+        </View>
+      </View>
+    );
+  }
+
+  private dialogButton(label: string, colour: string, onPress: () => void, textColour = '#FFFFFF') {
+    return (
+      <Pressable style={[styles.dialogButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+        <Text style={[styles.dialogButtonText, { color: textColour }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  renderBlurChildsDriverNotification() {
+    const { t } = this.props;
+    return this.overlay(
+      t('txtAddInstrucionsForDriver'),
+      <>
+        <Text style={styles.dialogText}>{t('txtAddInstrucionsForDriver')}</Text>
+        <View style={styles.dialogButtons}>
+          {this.dialogButton(t('txtYes'), '#32A329', () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true }))}
+          {this.dialogButton(t('btnNo'), '#000000', () => {
+            this.setState({ showPopupDriverNotification: false });
+            this.afterInstructions();
+          })}
+        </View>
+      </>,
+      undefined,
+    );
+  }
+
+  private renderToggle(key: 'theBell' | 'cardMachine' | 'takeChange', label: string, picture: 'Bell' | 'CardMachine' | 'TakeChange', onColour: string) {
+    const on = this.state[key];
+    return (
+      <Pressable
+        key={key}
+        style={styles.toggle}
+        onPress={() => this.setState((state) => ({ [key]: !state[key] }) as Pick<SalesCategoriesState, typeof key>)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
+        accessibilityState={{ checked: on }}
+      >
+        <Image source={MenuPictures[(on ? `${picture}-Active` : picture) as keyof typeof MenuPictures]} style={styles.togglePicture} />
+        <Text style={[styles.toggleText, { color: on ? onColour : '#898989' }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  onFocusInstructions = (): void => {
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.instructionsScroll?.scrollTo({ y: 140, animated: true }), 1000);
+  };
+
+  renderBlurChildsDeliveryInstructions() {
+    const { t } = this.props;
+    const s = this.state;
+    const anything = s.driverInstructionText !== '' || s.kitchenInstructionText !== '' || s.theBell || s.cardMachine || s.takeChange;
+    return this.overlay(
+      t('txtInstructions'),
+      <ScrollView ref={(ref) => void (this.instructionsScroll = ref)} keyboardShouldPersistTaps="handled">
+        <Text style={styles.dialogHeading}>{t('txtInstructions')}</Text>
+        <Text style={styles.dialogLabel}>{t('txtInstructionsForDriver')}</Text>
+        <TextInput
+          style={styles.instructions}
+          multiline
+          placeholder="Add instruction"
+          accessibilityLabel={t('txtInstructionsForDriver')}
+          value={s.driverInstructionText}
+          onChangeText={(text) => this.setState({ driverInstructionText: text })}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          onEndEditing={() => Keyboard.dismiss()}
+          onFocus={this.onFocusInstructions}
+        />
+        <Text style={styles.dialogLabel}>{t('txtChooseInstructionForDriver')}</Text>
+        <View style={styles.toggles}>
+          {this.renderToggle('theBell', t('txtDontRingTheBell'), 'Bell', '#F1592B')}
+          {s.choosenPayment === 'paid' ? null : this.renderToggle('cardMachine', t('txtCardMachine'), 'CardMachine', '#32A329')}
+          {s.choosenPayment === 'paid' ? null : this.renderToggle('takeChange', t('txtTakeChange'), 'TakeChange', '#32A329')}
+        </View>
+        <View style={styles.dialogButtons}>
+          {this.dialogButton(t('lblCancel'), '#FFFFFF', () => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false }), '#000000')}
+          {this.dialogButton(t('txtSave'), anything ? '#32A329' : '#E4E4E4', () => {
+            this.setState({ showPopupDeliveryInstructions: false });
+            this.afterInstructions();
+          })}
+        </View>
+      </ScrollView>,
+      undefined,
+      s.keyboardDidShow ? 10 : 88,
+    );
+  }
+
+  renderBlurChildsOrderPlaced() {
+    const { t } = this.props;
+    return this.overlay(
+      t('orderPlaced'),
+      <>
+        <Text style={styles.dialogText}>{t('orderPlaced')}</Text>
+        <View style={styles.dialogButtons}>
+          {this.dialogButton(t('btnOk'), '#32A329', () => {
+            this.setState({ showpopupOrderPlaced: false });
+            this.onPressCheckout(this.state.totalPrice);
+          })}
+        </View>
+      </>,
+      () => this.onPressCheckout(this.state.totalPrice),
+    );
+  }
+
+  renderBlurChildsCancelOrder() {
+    const { t } = this.props;
+    const close = () => this.setState({ showpopupCancelOrder: false });
+    return this.overlay(
+      t('txtAreYouSureYouWantToCancel'),
+      <>
+        <Text style={styles.dialogText}>{t('txtAreYouSureYouWantToCancel')}</Text>
+        <View style={styles.dialogButtons}>
+          {this.dialogButton(t('txtNo'), '#FFFFFF', close, '#000000')}
+          {this.dialogButton(t('txtYes'), '#32A329', () => this.resetTo(backRoute(this.state, false)))}
+        </View>
+      </>,
+      close,
+    );
+  }
+
+  renderDialogs() {
+    const s = this.state;
+    if (s.showPopupDriverNotification) return this.renderBlurChildsDriverNotification();
+    if (s.showPopupDeliveryInstructions) return this.renderBlurChildsDeliveryInstructions();
+    if (s.showpopupOrderPlaced) return this.renderBlurChildsOrderPlaced();
+    if (s.showpopupCancelOrder) return this.renderBlurChildsCancelOrder();
+    return null;
+  }
+
+  override render() {
+    const s = this.state;
+    if (s.initialLoader) {
+      return (
+        <View style={styles.loader}>
+          <ActivityIndicator size="large" color="#02ABB2" />
+        </View>
+      );
+    }
+    const busy = s.firstLoad || s.isLoading || this.props.categories.isFetching;
+    let page;
+    if (busy) {
+      page = (
+        <View style={styles.loader} accessibilityRole="progressbar" accessibilityLabel="Busy">
+          <ActivityIndicator size="large" color="#02ABB2" />
+        </View>
+      );
+    } else if (s.mainCategories) {
+      page = this.renderMain();
+    } else {
+      page = <View style={styles.root} />;
+    }
+    return (
+      <View style={styles.root}>
+        {page}
+        <ProductPopup display={s.prikaziProductPopup} product={s.choosenProduct} arabLang={s.arabLang} changeDisplay={this.closeProductPopup} />
+        {this.renderDialogs()}
+        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={this.props.t} /> : null}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  user: state.user,
+  carts: state.carts,
+  settings: state.settings,
+  categories: state.categories,
+  netInfo: state.netInfo,
+});
+
+export const SalesCategories = connect(mapStateToProps)(withTranslation('translationWords')(SalesCategoriesScreen));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  loader: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, flexDirection: 'row' },
+  cartPanel: { width: 393, borderRightWidth: 1, borderRightColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
+  pill: {
+    alignSelf: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 24,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#02ABB2',
+    justifyContent: 'center',
+  },
+  pillOpen: { backgroundColor: '#02ABB2' },
+  pillText: { color: '#02ABB2', fontSize: 14, fontWeight: '600' },
+  pillTextOpen: { color: '#FFFFFF' },
+  details: { overflow: 'hidden', paddingHorizontal: 16 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', height: 22 },
+  detailLabel: { fontSize: 14, color: '#898989' },
+  detailValue: { fontSize: 14, color: '#212121', fontWeight: '600' },
+  bottom: { borderTopWidth: 1, borderTopColor: '#E5E5E5', paddingHorizontal: 14, paddingTop: 26, backgroundColor: '#FAFAFA', justifyContent: 'flex-end' },
+  caret: {
+    position: 'absolute',
+    top: -20,
+    alignSelf: 'center',
+    left: 176,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#02ABB2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  caretIcon: { width: 30, height: 30 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', height: 40, alignItems: 'center' },
+  amountLabel: { fontSize: 16, color: '#3d3d3d' },
+  amountValue: { fontSize: 16, color: '#3d3d3d' },
+  bold: { fontWeight: '700', fontSize: 18, color: '#000000' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  button: { width: 116, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  cancelButton: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
+  cancelText: { color: '#000000', fontSize: 15, fontWeight: '700' },
+  menu: { flex: 1 },
+  tabStrip: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+  tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
+  tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 800,
+  },
+  dialog: { width: 480, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 14, padding: 24 },
+  dialogHeading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  dialogText: { fontSize: 20, textAlign: 'center', marginVertical: 16, color: '#212121' },
+  dialogLabel: { fontSize: 15, color: '#595959', marginTop: 10, marginBottom: 6 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  dialogButton: {
+    minWidth: 140,
+    height: 46,
+    marginHorizontal: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonText: { fontSize: 16, fontWeight: '700' },
+  instructions: { height: 90, borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 8, padding: 10, textAlignVertical: 'top' },
+  toggles: { flexDirection: 'row', justifyContent: 'space-around' },
+  toggle: { alignItems: 'center', width: 110 },
+  togglePicture: { width: 60, height: 60 },
+  toggleText: { fontSize: 13, textAlign: 'center', marginTop: 6 },
+});

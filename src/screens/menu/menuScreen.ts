@@ -1,0 +1,187 @@
+/**
+ * The menu screen's rules: its tabs, when the stored menu is reused, what kind of order it holds, the order time,
+ * where back goes, and what the checkout and a table post receive.
+ */
+import type { CategoriesState } from '../../state/categories';
+import {
+  definedFields,
+  newOrderBody,
+  orderLines,
+  tableOrderRequest,
+  type DriverInstructions,
+  type NewOrderBody,
+  type OrderFlowParams,
+  type VerifiedCustomer,
+} from '../../services/orderRequest';
+import type { CartMeal } from '../../state/CartMeal';
+
+export interface CategoryTab {
+  id: number;
+  category: string;
+  categoryName: string;
+  categoryNameAr: string;
+}
+
+export const categoryArray: readonly CategoryTab[] = [
+  { id: 1, category: 'extra', categoryName: 'Extra', categoryNameAr: 'Extra' },
+  { id: 2, category: 'drinks', categoryName: 'Drinks', categoryNameAr: 'المشروبات' },
+  { id: 3, category: 'breakfast', categoryName: 'Breakfast', categoryNameAr: 'الفطور' },
+  { id: 4, category: 'milkshakes', categoryName: 'Milkshakes', categoryNameAr: 'ميلك شيك' },
+  { id: 5, category: 'hot-drinks', categoryName: 'Juice and Hot Drinks', categoryNameAr: 'مشروبات ساخنة' },
+  { id: 6, category: 'desserts', categoryName: 'Desserts', categoryNameAr: 'الحلويات' },
+  { id: 7, category: 'appetizers', categoryName: 'Appetizers', categoryNameAr: 'المقبلات' },
+  { id: 8, category: 'pasta', categoryName: 'Pasta', categoryNameAr: 'الباستا' },
+  { id: 9, category: 'burgers', categoryName: 'Burgers', categoryNameAr: 'قائمة البرغر' },
+];
+
+export const DEFAULT_CATEGORY = 'burgers';
+
+/** The stored menu is reused for 50 whole minutes after it was fetched. */
+export const MENU_FRESH_MINUTES = 50;
+
+export function isMenuFresh(dateFetched: CategoriesState['dateFetched'] | undefined, now: number): boolean {
+  if (!dateFetched) return false;
+  const at = new Date(dateFetched).getTime();
+  if (Number.isNaN(at)) return false;
+  return Math.floor((now - at) / 60_000) < MENU_FRESH_MINUTES;
+}
+
+/** A stored menu that can be shown: a list keyed by slug, fetched less than 50 minutes ago. */
+export function canReuseMenu(categories: Pick<CategoriesState, 'list' | 'dateFetched'>, now: number): boolean {
+  const { list } = categories;
+  const hasList = list !== null && typeof list === 'object' && !Array.isArray(list);
+  return hasList && isMenuFresh(categories.dateFetched, now);
+}
+
+/** The order time: now at UTC+02:00 whatever the device's zone, as "hh:mm A". */
+export function orderTime(now: Date): string {
+  const local = new Date(now.getTime() + 2 * 3_600_000);
+  const hours = local.getUTCHours();
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(twelve)}:${pad(local.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+export type OrderKind = 'table' | 'delivery' | 'takeaway';
+
+export function orderKind(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): OrderKind {
+  const table = state.tableNumber;
+  if (table !== undefined && table !== null && table !== '' && table !== 0) return 'table';
+  return state.choosenCompany ? 'delivery' : 'takeaway';
+}
+
+/** The details box's order type text key. */
+export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): string {
+  const kind = orderKind(state);
+  return kind === 'table' ? 'btnDineIn' : kind === 'delivery' ? 'btnDelivery' : 'btnTakeAway';
+}
+
+/** The first-view flags as received, sent back to the new-order screen. */
+export interface FirstViewFlags {
+  isHidden?: unknown;
+  dineInShow?: unknown;
+  takeAwayShow?: unknown;
+  deliveryShow?: unknown;
+  paymentTypeShow?: unknown;
+}
+
+export interface Route {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** Back, and Yes on Cancel Order: the table plan for a table opened from it, else the new-order screen with the flags. */
+export function backRoute(state: FirstViewFlags & { fromTableList?: boolean }, toTablePlan = true): Route {
+  if (toTablePlan && state.fromTableList) return { name: 'SalesTableNew' };
+  return {
+    name: 'SalesNewOrder',
+    params: {
+      orderPlaced: false,
+      popupShow: false,
+      prviPrikaz: state.isHidden,
+      dineInPrikaz: state.dineInShow,
+      takeAwayPrikaz: state.takeAwayShow,
+      deliveryPrikaz: state.deliveryShow,
+      paymentTypePrikaz: state.paymentTypeShow,
+    },
+  };
+}
+
+/** Where a created table order leads: the new-order screen, which takes it from there. */
+export const ORDER_PLACED_ROUTE: Route = {
+  name: 'SalesNewOrder',
+  params: {
+    orderPlaced: true,
+    popupShow: true,
+    popupPaid: false,
+    prviPrikaz: false,
+    dineInPrikaz: false,
+    takeAwayPrikaz: false,
+    deliveryPrikaz: false,
+    paymentTypePrikaz: false,
+  },
+};
+
+/** What the menu screen holds of the order when it hands it on. */
+export interface HandOffState extends OrderFlowParams, DriverInstructions {
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  time: string;
+}
+
+export type HandOff =
+  | { kind: 'empty' }
+  | { kind: 'checkout'; params: Record<string, unknown> }
+  | { kind: 'table'; request: Record<string, unknown>; tableNumber: number | string | undefined };
+
+/**
+ * The hand-off of a cart: nothing for an empty one; the checkout's parameters for an order without a table; the
+ * table order's body otherwise.
+ */
+export function handOff(
+  state: HandOffState,
+  cart: readonly CartMeal[],
+  totalPrice: string,
+  user: { id?: number | string; role?: string } | null | undefined,
+  verified: VerifiedCustomer | null | undefined,
+): HandOff {
+  const lines = orderLines(cart);
+  if (lines.length === 0) return { kind: 'empty' };
+  const body: NewOrderBody = newOrderBody({ customerId: user?.id, lines, shipping: state.shipping });
+  if (orderKind(state) !== 'table') return { kind: 'checkout', params: checkoutParams(state, body, totalPrice, user?.role) };
+  return { kind: 'table', request: tableOrderRequest(body, state, state, verified), tableNumber: state.tableNumber };
+}
+
+export function checkoutParams(state: HandOffState, body: NewOrderBody, totalPrice: string, role: string | undefined): Record<string, unknown> {
+  return definedFields<Record<string, unknown>>({
+    skiped: state.skiped,
+    time: state.time,
+    reduceTotal: 0,
+    shipping: state.shipping,
+    totalInvoice: totalPrice,
+    totalPrice,
+    strInstructions: 'Self Pickup',
+    dataArray: body,
+    selfPickup: true,
+    rateCode: state.rateCode,
+    rateName: state.rateName,
+    deliveryMethodPicked: state.deliveryMethodPicked,
+    choosenPayment: state.choosenPayment,
+    choosenCompany: state.choosenCompany,
+    tableNumber: state.tableNumber,
+    guestsNumber: state.guestsNumber,
+    customerName: state.customerName,
+    carName: state.carName,
+    phoneNumber: state.phoneNumber,
+    emailAddress: state.emailAddress,
+    awayType: state.awayType,
+    userRole: role,
+    checkedAddress: state.checkedAddress,
+    kitchenInstructionNote: state.kitchenInstructionText,
+    driverInstructionNote: state.driverInstructionText,
+    infoWithoutBell: state.theBell,
+    infoCardMachine: state.cardMachine,
+    infoTakeChange: state.takeChange,
+  });
+}

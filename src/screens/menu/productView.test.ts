@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
+import type { MenuProduct } from '../../state/menuFile';
+import { burger, cola, water } from '../../state/testMenu';
+import { offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
+
+const unit = (product: MenuProduct, change: Partial<CartMeal> = {}): CartMeal => ({ ...priceMeal(newCartMeal(productRecord(product))), ...change });
+
+describe('pictures', () => {
+  it.each<[string, Partial<MenuProduct>, string | undefined, string]>([
+    ['forced addresses', { image_force_pos: 'https://cdn.test/a.png', image_force_popup: 'https://cdn.test/b.png', image_listing: 'x/y.png' }, 'https://cdn.test/a.png', 'https://cdn.test/b.png'],
+    ['the app’s own pictures', { image_listing: 'https://x.test/up/tile.png', image_background: 'https://x.test/up/bg.png' }, 'asset:/images/tile.png', 'asset:/images/bg.png'],
+    ['only images', { images: [{ src: 'https://x.test/up/one.png' }] }, 'asset:/images/one.png', 'https://x.test/up/one.png'],
+    ['none', { images: [] }, undefined, ''],
+  ])('%s', (_case, fields, tile, popup) => {
+    const product: MenuProduct = { id: 1, name: 'P', price: '1', ...fields };
+    expect([tilePicture(product), popupPicture(product)]).toEqual([tile, popup]);
+  });
+});
+
+it.each<[string, number | undefined, string]>([
+  ['Spicy Chicken Burger Deluxe', 800, 'Spicy Chicken Burger'],
+  ['Spicy Chicken Burger Deluxe', 1000, 'Spicy Chicken Burger Deluxe'],
+  ['Short name', 800, 'Short name'],
+  ['Supercalifragilisticexpialidocious', 800, 'Supercalifragilisticexpialidocious'],
+])('the tile title %j on a window %d high reads %j', (name, height, shown) => {
+  expect(tileTitle({ id: 1, name, price: '' }, false, height)).toBe(shown);
+});
+
+it.each<[string | undefined, string]>([
+  ['<p>12345678</p>\n', '12345678'],
+  ['<p></p>\n', ''],
+  ['abcdef', 'bc'],
+  ['abc', 'abc'],
+  [undefined, ''],
+])('the popup description of %j is %j', (description, shown) => {
+  expect(popupDescription({ id: 1, name: 'P', price: '', description }, false)).toBe(shown);
+});
+
+it.each<[unknown, boolean]>([
+  [null, true],
+  [undefined, false],
+  ['1', false],
+  ['', false],
+])('hide_direct_add %j offers quick add: %s', (value, offered) => {
+  const product = { id: 1, name: 'P', price: '', hide_direct_add: value } as MenuProduct;
+  if (value === undefined) delete product.hide_direct_add;
+  expect(offersQuickAdd(product)).toBe(offered);
+});
+
+describe('quick add and removal', () => {
+  it('adds a unit at the full decimal price, nothing for "Combo", and 0 for a product without a price', () => {
+    expect(quickAddMeal({ ...cola, price: '12.5' })).toMatchObject({ product: { price: 12.5 }, addPrice: 0, totalPrice: 12.5 });
+    expect(quickAddMeal(water)?.totalPrice).toBe(0);
+    expect(quickAddMeal({ ...burger, name: 'Combo' })).toBeNull();
+  });
+
+  it('removes from the last plain line and gathers plain units only', () => {
+    const plain = unit(cola);
+    const noted = unit(cola, { note: 'no ice' });
+    const withCombo = unit(cola, { combo: clearedCombo(), selComboId: 'c1' });
+    const opened = unit(cola, { visibleAddExtra: true });
+    const lines = [[plain, { ...plain, uid: 'p2' }], [withCombo], [noted], [opened], [unit(burger)]];
+    expect(quickRemovalUnit(lines, cola)).toBe(noted);
+    expect(quickRemovalUnit([[unit(burger)]], cola)).toBeUndefined();
+    expect(plainUnits(lines, cola).map((u) => u.uid)).toEqual([plain.uid, 'p2', noted.uid]);
+    // The same id in another type is another product.
+    expect(plainUnits(lines, { ...cola, id: '501' })).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+/** What a product tile and the product popup show, and which cart units the tile's buttons act on. */
+import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
+import { assetPicture, COMBO_PRODUCT_NAME, cutDescription, type MenuProduct } from '../../state/menuFile';
+
+export const PLACEHOLDER_PICTURE = 'asset:/images/placeholder.png';
+
+/** The tile's picture: a forced address as it stands, else the app's own picture of the listing or first image. */
+export function tilePicture(product: MenuProduct): string | undefined {
+  if (product.image_force_pos) return product.image_force_pos;
+  if (product.image_listing) return assetPicture(product.image_listing);
+  const first = product.images?.[0]?.src;
+  return first ? assetPicture(first) : undefined;
+}
+
+/** The popup's picture: a forced address, else the app's picture of the background, else the first image as given. */
+export function popupPicture(product: MenuProduct | null | undefined): string {
+  if (!product) return '';
+  if (product.image_force_popup) return product.image_force_popup;
+  if (product.image_background) return assetPicture(product.image_background);
+  return product.images?.[0]?.src ?? '';
+}
+
+/** A long title on a small window keeps only the words before its last blank; without a blank it stays whole. */
+export function tileTitle(product: MenuProduct, arabic: boolean, windowHeight: number | undefined): string {
+  const title = arabic ? (product.title_arabic ?? '') : product.name;
+  const small = windowHeight === undefined || windowHeight < 976;
+  if (!small || title.length <= 19) return title;
+  const blank = title.lastIndexOf(' ');
+  return blank > 0 ? title.slice(0, blank) : title;
+}
+
+export function popupTitle(product: MenuProduct, arabic: boolean): string {
+  return arabic && product.title_arabic ? product.title_arabic : product.name;
+}
+
+export function popupDescription(product: MenuProduct, arabic: boolean): string {
+  return cutDescription(arabic && product.description_arabic ? product.description_arabic : product.description);
+}
+
+/** Only a `hide_direct_add` of null offers the minus and plus of quick add. */
+export function offersQuickAdd(product: MenuProduct): boolean {
+  return product.hide_direct_add === null;
+}
+
+/** A plain unit: this product, no combo chosen, neither option section left open. */
+export function isPlainUnit(unit: CartMeal, product: MenuProduct): boolean {
+  return unit.product.id === product.id && unit.selComboId === '' && !unit.visibleAddExtra && !unit.visibleWithout;
+}
+
+/** Quick add: one plain unit priced from the menu price, or null for the "Combo" product, which needs its slots. */
+export function quickAddMeal(product: MenuProduct): CartMeal | null {
+  if (product.name === COMBO_PRODUCT_NAME) return null;
+  return priceMeal(newCartMeal(productRecord(product)));
+}
+
+/** Quick removal takes the first unit of the last line whose units are plain units of the product. */
+export function quickRemovalUnit(lines: readonly CartMeal[][], product: MenuProduct): CartMeal | undefined {
+  let found: CartMeal | undefined;
+  for (const line of lines) {
+    const first = line[0];
+    if (first && isPlainUnit(first, product)) found = first;
+  }
+  return found;
+}
+
+/** Every plain unit of the product, line by line and within a line in cart order. */
+export function plainUnits(lines: readonly CartMeal[][], product: MenuProduct): CartMeal[] {
+  return lines.flatMap((line) => line.filter((unit) => isPlainUnit(unit, product)));
+}

@@ -1,0 +1,765 @@
+import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { roundMoney } from '../../common/money';
+import { toast } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
+import { ServiceApi } from '../../services/ServiceApi';
+import type { VerifiedCustomer } from '../../services/orderRequest';
+import { fetchAddresses } from '../../state/address';
+import { asCartMeals, checkoutLines } from '../../state/CartMeal';
+import { createPayment, removeCartItemById, updateDataNewOrder, type CartState, type OrderOutcome } from '../../state/carts';
+import type { SettingsState } from '../../state/settings';
+import type { RootState } from '../../state/store';
+import type { UserState } from '../../state/user';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { currencyLabel, type Translate } from '../../ui/i18n';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import type { CustomerRecord } from '../order/phoneCheck';
+import {
+  AmountKeypad,
+  BottomBar,
+  CustomerInfoPopup,
+  LinesPanel,
+  OrderBar,
+  PasscodePadLayer,
+  PaymentPanel,
+  SettingsDropDown,
+} from './CheckoutPanels';
+import { linesSubtotal, orderLine, type OrderLine } from './checkoutLines';
+import {
+  appliesAutoDiscount,
+  checkoutOrderRequest,
+  contextFromParams,
+  customerAtEntry,
+  customerInfo,
+  discountPresets,
+  menuParamsOnBack,
+  orderDate,
+  orderReplyAction,
+  selectedAddress,
+  type CheckoutContext,
+  type DiscountPresets,
+} from './checkoutOrder';
+import {
+  computeTotals,
+  discountCheckOutcome,
+  hasCouponValue,
+  isWithdrawText,
+  readTypedDiscount,
+  type CouponRecord,
+  type Reduction,
+  type Totals,
+} from './checkoutTotals';
+import {
+  addCard,
+  applyKeypad,
+  balanceOf,
+  canPlaceOrder,
+  keypadKey,
+  keypadStart,
+  shownAmount,
+  shownChange,
+  totalToPay,
+  type CardPayment,
+  type KeypadTarget,
+  type PaymentAmounts,
+} from './paymentEntry';
+
+type Params = Record<string, unknown>;
+
+export interface SalesPaymentNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  push(name: string, params?: Params): void;
+  navigate(name: string, params?: Params): void;
+  isFocused?(): boolean;
+}
+
+export interface SalesPaymentProps {
+  navigation: SalesPaymentNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  user: UserState;
+  carts: CartState;
+  settings: SettingsState;
+  dispatch: Dispatch;
+}
+
+export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Totals, PaymentAmounts {
+  verified: boolean;
+  verifiedUser: VerifiedCustomer | null;
+  nameOfPerson: string;
+  showVerification: boolean;
+  phoneCallSelected: string;
+  showDropDown: boolean;
+  showDropDownReg: boolean;
+  isLoading: boolean;
+  showCheckoutItemsdetails: boolean;
+  bottomButtonPayment: boolean;
+  dbOrderItems: OrderLine[];
+  odabranaAdresaDetails: Record<string, unknown> | never[];
+  showDropDownMenu: boolean;
+  dropdownSettingsVisiable: boolean;
+  customerInfoPopup: boolean;
+  couponFocused: boolean;
+  devicesListMain: PrinterDevice;
+  connected: boolean;
+  date: string;
+  // Totals and discounts
+  totalPriceFromRequest: string;
+  strPromoCode: string;
+  couponName: string;
+  couponValue: string | number;
+  couponType: string;
+  couponFieldValue: string;
+  blnCouponOk: boolean;
+  /** The reduction in force; the field texts count only once applied. */
+  reduction: Reduction | null;
+  showDiscount: boolean;
+  showPinViewPopup: boolean;
+  // Payment entry
+  fltTotalBalance: number | string;
+  fltTotalTip: number | string;
+  keyboardNumber: string;
+  inputType: KeypadTarget | '';
+  creditCardIndex: number;
+  showDialogKeyboard: boolean;
+  // Order creation
+  payClicked: boolean;
+  pressCheckoutConfirm: boolean;
+  orderId: number;
+  url: string;
+}
+
+const RESET_DELAY_MS = 1900;
+const AFTER_ORDER_FLAGS = {
+  orderPlaced: true,
+  popupShow: true,
+  popupPaid: false,
+  prviPrikaz: false,
+  dineInPrikaz: false,
+  takeAwayPrikaz: false,
+  deliveryPrikaz: false,
+  paymentTypePrikaz: false,
+} as const;
+
+function initialState(params: Params): SalesPaymentState {
+  return {
+    ...contextFromParams({}),
+    ...discountPresets(params),
+    calTotalPriceSubWithoutVat: '',
+    calTotalPriceVat: '',
+    calSelfPickup: 0,
+    calTotalPriceWithVat: '',
+    strDiscountTxt: '',
+    totalCashReceived: '',
+    totalToReturn: '0',
+    creditCards: [],
+    verified: false,
+    verifiedUser: null,
+    nameOfPerson: '',
+    showVerification: false,
+    phoneCallSelected: '+971',
+    showDropDown: false,
+    showDropDownReg: false,
+    isLoading: false,
+    showCheckoutItemsdetails: true,
+    bottomButtonPayment: true,
+    dbOrderItems: [],
+    odabranaAdresaDetails: [],
+    showDropDownMenu: false,
+    dropdownSettingsVisiable: false,
+    customerInfoPopup: false,
+    couponFocused: false,
+    devicesListMain: printerDevice(),
+    connected: false,
+    date: '',
+    totalPriceFromRequest: '',
+    strPromoCode: '',
+    couponName: '',
+    couponValue: 0,
+    couponType: '',
+    couponFieldValue: '',
+    blnCouponOk: false,
+    reduction: null,
+    showDiscount: false,
+    showPinViewPopup: false,
+    fltTotalBalance: '',
+    fltTotalTip: '0',
+    keyboardNumber: '',
+    inputType: '',
+    creditCardIndex: 0,
+    showDialogKeyboard: false,
+    payClicked: false,
+    pressCheckoutConfirm: false,
+    orderId: 0,
+    url: '',
+  };
+}
+
+/**
+ * The checkout of a take-away, delivery or channel order: its lines, totals and reductions, the payment
+ * of a take-away order, the creation of the order and its receipt.
+ */
+export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesPaymentState> {
+  override state: SalesPaymentState = initialState(this.params());
+
+  private mounted = false;
+  private backSubscription: BackSubscription | null = null;
+  private keyboardSubscription: EmitterSubscription | null = null;
+  private resetTimer: ReturnType<typeof setTimeout> | null = null;
+  // The passcode lives only for the one approval request it was typed for.
+  private discountPin = '';
+  // Set at the press, before any redraw: a second press never sends a second order.
+  private placing = false;
+  private replyHandled = false;
+
+  private params(): Params {
+    return this.props.route?.params ?? {};
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription ??= BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.setState({ couponFocused: false }));
+    this.watchPrinterLink();
+    const p = this.params();
+    const context = contextFromParams(p);
+    const customer = customerAtEntry(this.props.carts.data, context.choosenCompany);
+    if (customer.fetchAddressesFor !== null) void fetchAddresses(this.props.dispatch, 8, 1, customer.fetchAddressesFor);
+    const lines = this.getCartItems();
+    const saved = this.props.user.printer;
+    this.patch(
+      {
+        verified: customer.verified,
+        verifiedUser: customer.verifiedUser,
+        ...context,
+        dbOrderItems: lines,
+        ...(saved ? { devicesListMain: printerDevice(saved) } : {}),
+        date: orderDate(new Date()),
+      },
+      () => {
+        if (context.choosenCompany !== '') this.setState({ bottomButtonPayment: false });
+        if (appliesAutoDiscount(p, this.state)) this.applyDiscount();
+        else this.calculateTotals();
+        const address = p.checkedAddress as { id?: unknown } | undefined;
+        if (address?.id !== undefined && address.id !== null && address.id !== '') {
+          this.setState({ odabranaAdresaDetails: selectedAddress(address, context.phoneNumber) });
+        }
+      },
+    );
+  }
+
+  override componentDidUpdate(prev: SalesPaymentProps): void {
+    const { carts } = this.props;
+    const created = (carts.orderId ?? 0) > 0 && carts.orderId !== prev.carts.orderId;
+    if (this.state.payClicked && created && !this.replyHandled) {
+      this.replyHandled = true;
+      this.handleOrderReply();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.keyboardSubscription?.remove();
+    this.keyboardSubscription = null;
+    if (this.resetTimer !== null) clearTimeout(this.resetTimer);
+    this.releasePrinterLink((message) => toast(message, 2000));
+  }
+
+  private t = (key: string): string => this.props.t(key);
+
+  private patch(patch: Partial<SalesPaymentState>, then?: () => void): void {
+    this.setState(patch as SalesPaymentState, then);
+  }
+
+  // Lines
+
+  getCartItems(): OrderLine[] {
+    return checkoutLines(asCartMeals(this.props.carts.cartItems ?? [])).map(orderLine);
+  }
+
+  removeLine = (index: number): void => {
+    const removed = this.state.dbOrderItems[index];
+    if (!removed) return;
+    const lines = this.state.dbOrderItems.filter((_, i) => i !== index);
+    this.setState({ dbOrderItems: lines }, () => {
+      removeCartItemById(this.props.dispatch, removed.cartId);
+      this.getCalculatedPrice();
+    });
+  };
+
+  getCalculatedPrice(): void {
+    this.setState({ totalPriceFromRequest: linesSubtotal(this.state.dbOrderItems) }, () => this.calculateTotals(this.state.reduction));
+  }
+
+  // Totals and discounts
+
+  calculateTotals(reduction: Reduction | null = null): void {
+    const s = this.state;
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (this.params().totalPrice as string | number | undefined);
+    const totals = computeTotals({
+      subtotal,
+      reduction,
+      shipping: s.shipping,
+      currency: this.props.settings.currency,
+      vatRate: this.props.settings.vat,
+    });
+    this.setState({ ...totals, isLoading: false }, () => this.calculateMainBalance());
+  }
+
+  applyPromoCode(coupon: CouponRecord): void {
+    if (!hasCouponValue(coupon)) return;
+    const reduction: Reduction = { kind: 'coupon', coupon };
+    this.setState(
+      {
+        couponFieldValue: coupon.couponFieldValue ?? '',
+        couponName: coupon.couponName ?? '',
+        couponValue: coupon.couponValue ?? 0,
+        couponType: coupon.couponType ?? '',
+        blnCouponOk: true,
+        isLoading: false,
+        reduction,
+      },
+      () => this.calculateTotals(reduction),
+    );
+  }
+
+  applyDiscount(coupon?: CouponRecord): void {
+    if (hasCouponValue(coupon)) {
+      this.applyPromoCode(coupon);
+      return;
+    }
+    const text = this.state.strDiscount;
+    if (text === '') return;
+    const typed = readTypedDiscount(text, this.props.settings.currency);
+    if (!typed.ok) {
+      Alert.alert(`${this.t('discountTitle')}${typed.alertNumber}`, this.t('lblCheckDiscount'), [{ text: 'OK' }], { cancelable: false });
+      this.setState({ isLoading: false });
+      return;
+    }
+    const reduction: Reduction = { kind: 'discount', text };
+    this.setState({ blnDiscount: true, isLoading: false, reduction }, () => this.calculateTotals(reduction));
+  }
+
+  withdrawDiscount(): void {
+    this.setState({ blnAutoDiscount: false, strDiscountTxt: '', blnDiscount: false, reduction: null }, () => this.calculateTotals());
+  }
+
+  checkDiscountPassword = async (): Promise<void> => {
+    this.setState({ isLoading: true });
+    const pin = this.discountPin;
+    this.discountPin = '';
+    const s = this.state;
+    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode);
+    if (!this.mounted) return;
+    this.setState({ isLoading: false });
+    const outcome = discountCheckOutcome(reply);
+    if (outcome.kind === 'coupon') this.applyDiscount(outcome.coupon);
+    else if (outcome.kind === 'typed') this.applyDiscount();
+    else if (outcome.kind === 'refused') {
+      Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
+    } else toast(this.t('txtTryAgain'));
+  };
+
+  private alertEmptyField(number: 5 | 6): void {
+    Alert.alert(`${this.t('discountTitle')}${number}`, this.t('amountErr'), [{ text: this.t('btnOk') }], { cancelable: true });
+  }
+
+  onApplyPromo = (): void => {
+    Keyboard.dismiss();
+    if (this.state.strPromoCode === '') this.alertEmptyField(5);
+    else void this.checkDiscountPassword();
+  };
+
+  onApplyDiscount = (): void => {
+    Keyboard.dismiss();
+    const text = this.state.strDiscount;
+    if (text === '') this.alertEmptyField(6);
+    else if (isWithdrawText(text)) this.withdrawDiscount();
+    else {
+      this.discountPin = '';
+      this.setState({ showPinViewPopup: true });
+    }
+  };
+
+  onPasscodeComplete = (pin: string): void => {
+    this.discountPin = pin;
+    this.setState({ isLoading: true, showPinViewPopup: false }, () => void this.checkDiscountPassword());
+  };
+
+  // Payment entry
+
+  private amounts(): PaymentAmounts {
+    const { totalCashReceived, totalToReturn, creditCards } = this.state;
+    return { totalCashReceived, totalToReturn, creditCards };
+  }
+
+  calculateMainBalance(): void {
+    const balance = balanceOf(totalToPay(this.state.calTotalPriceWithVat), this.amounts());
+    this.setState({ ...balance, isLoading: false });
+  }
+
+  openKeypad(target: KeypadTarget, cardIndex = 0): void {
+    this.setState({ keyboardNumber: keypadStart(target, this.amounts(), cardIndex), inputType: target, creditCardIndex: cardIndex }, () =>
+      this.openDialogKeyboard(true),
+    );
+  }
+
+  openDialogKeyboard = (open: boolean): void => {
+    this.setState({ showDialogKeyboard: open });
+  };
+
+  _onInputButtonPressed = (key: number | 'x' | 'OK'): void => {
+    if (typeof key === 'number') this._handleNumberInput(key);
+    else this._handleStringInput(key);
+  };
+
+  _handleNumberInput(digit: number): void {
+    this.setState((state) => ({ keyboardNumber: keypadKey(state.keyboardNumber, digit) }));
+  }
+
+  _handleStringInput(key: 'x' | 'OK'): void {
+    if (key === 'x') {
+      this.setState({ keyboardNumber: '0.00' });
+      return;
+    }
+    const s = this.state;
+    if (s.inputType === '') return;
+    const amounts = applyKeypad(this.amounts(), s.inputType, s.keyboardNumber, totalToPay(s.calTotalPriceWithVat), s.creditCardIndex);
+    this.setState({ ...amounts, showDialogKeyboard: false }, () => this.calculateMainBalance());
+  }
+
+  handleAddCard = (): void => {
+    this.setState((state) => ({ creditCards: addCard(state.creditCards) }));
+  };
+
+  // Customer
+
+  updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
+    this.setState({ verified: true, email, phoneNumber: phone, customerName: name, nameOfPerson: name, verifiedUser: record, showVerification: false }, () =>
+      this.resetNewOrderData(email, phone, name, record),
+    );
+  };
+
+  resetNewOrderData(email: string, phone: string, name: string, record: CustomerRecord): void {
+    const data = this.props.carts.data;
+    const context = data && !Array.isArray(data) ? data : {};
+    this.props.dispatch(updateDataNewOrder({ ...context, email, phoneNumber: phone, nameOfPerson: name, customerName: name, verifiedUser: record }));
+  }
+
+  setIsLoading = (busy: boolean, code?: string): void => {
+    this.patch(code ? { isLoading: busy, phoneCallSelected: code } : { isLoading: busy });
+  };
+
+  saveDataInState = (code: string, open?: boolean | number): void => {
+    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: Boolean(open) });
+  };
+
+  showDropDownOpened = (open = true): void => {
+    this.setState({ showDropDown: open });
+  };
+
+  saveDataInStateReg = (code: string, open?: boolean | number): void => {
+    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: Boolean(open) });
+  };
+
+  showDropDownOpenedReg = (open = true): void => {
+    this.setState({ showDropDownReg: open });
+  };
+
+  // Navigation
+
+  handleBackButtonClick = (): boolean => {
+    this.btnGoBack();
+    return true;
+  };
+
+  btnGoBack = (): void => {
+    const s = this.state;
+    // The overlay takes every press; an order on its way is not left behind.
+    if (s.isLoading || this.placing) return;
+    if (s.showVerification) {
+      if (s.showDropDown) this.setState({ showDropDown: false });
+      else if (s.showDropDownReg) this.setState({ showDropDownReg: false });
+      else this.setState({ showVerification: false });
+      return;
+    }
+    if (s.showCheckoutItemsdetails) {
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: menuParamsOnBack(s) }] });
+      return;
+    }
+    this.setState({ showCheckoutItemsdetails: true, bottomButtonPayment: true });
+  };
+
+  openNewOrder = (): void => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  btnDineInClick = (): void => {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+  };
+
+  openTables = (): void => {
+    this.btnDineInClick();
+  };
+
+  cancelOrder = (): void => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: {} }] });
+  };
+
+  showDropDownMenu = (): void => {
+    this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
+  };
+
+  showDropdownSettings = (): void => {
+    this.setState((state) => ({ dropdownSettingsVisiable: !state.dropdownSettingsVisiable }));
+  };
+
+  showCustomerInfoPopup = (): void => {
+    this.setState((state) => ({ customerInfoPopup: !state.customerInfoPopup }));
+  };
+
+  // Order creation
+
+  btnPlaceOrder = (): void => {
+    if (!canPlaceOrder(this.state.choosenPayment, this.state.fltTotalBalance)) return;
+    void this.onPressCheckout();
+  };
+
+  onPressCheckout = async (): Promise<void> => {
+    const s = this.state;
+    if (s.isLoading || this.placing) return;
+    if (!s.verified && !s.skiped) {
+      Alert.alert(this.t('title'), this.t('promptVerifyMsg'), [{ text: this.t('btnOk') }], { cancelable: false });
+      return;
+    }
+    if (roundMoney(Number(s.fltTotalTip) || 0) > 0 && !s.pressCheckoutConfirm) {
+      Alert.alert(
+        'Are you sure you want to continue?',
+        'Your entered amount is larger than total!',
+        [
+          { text: this.t('btnOk'), onPress: () => this.setState({ pressCheckoutConfirm: true }, () => void this.onPressCheckout()) },
+          { text: this.t('lblCancel'), style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+      return;
+    }
+    this.placing = true;
+    this.replyHandled = false;
+    this.setState({ isLoading: true, payClicked: true });
+    if (s.orderId > 0) {
+      this.placing = false;
+      this.setState({ isLoading: false });
+      Alert.alert(this.t('order'), this.t('orderMsg'), [{ text: this.t('btnOk') }], { cancelable: false });
+      return;
+    }
+    const body = checkoutOrderRequest({
+      dataArray: this.params().dataArray as Params | undefined,
+      cartItems: this.props.carts.cartItems,
+      context: s,
+      amounts: this.amounts(),
+      tip: Number(s.fltTotalTip) || 0,
+      reduction: s.reduction,
+      userId: this.props.user.user?.id,
+      verifiedUser: s.verifiedUser,
+      cartData: this.props.carts.data,
+      selectedAddress: s.odabranaAdresaDetails,
+    });
+    const outcome: OrderOutcome = await createPayment(this.props.dispatch, body);
+    if (outcome !== 'created' && this.mounted) this.orderNotCreated();
+  };
+
+  /** A refused, failed or timed-out request: the lines and the cart stay for another try. */
+  private orderNotCreated(): void {
+    this.placing = false;
+    this.setState({ isLoading: false, payClicked: false });
+    Alert.alert(this.t('txtTryAgain'));
+  }
+
+  private handleOrderReply(): void {
+    const { carts } = this.props;
+    const action = orderReplyAction(carts.serverResponse, carts.url);
+    if (action.kind === 'refused') {
+      this.orderNotCreated();
+      return;
+    }
+    if (action.bill) void this.connectToPrinter(action.bill as ReceiptBill);
+    // An order to be paid online is created all the same; its payment page is for the customer.
+    if (action.paymentUrl !== '') {
+      Alert.alert(this.t('order'), `${this.t('orderMsg')}\n${action.paymentUrl}`, [{ text: this.t('btnOk') }]);
+    }
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = null;
+      if (!this.mounted) return;
+      this.setState({ payClicked: false, isLoading: false });
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...AFTER_ORDER_FLAGS } }] });
+    }, RESET_DELAY_MS);
+  }
+
+  connectToPrinter = async (bill: ReceiptBill): Promise<void> => {
+    const saved = this.props.user.printer;
+    if (!saved) return;
+    const device = this.state.devicesListMain.mac !== saved ? printerDevice(saved) : this.state.devicesListMain;
+    if (device.mac === '') return;
+    if (!(await this.connectPrinter(device.mac))) return;
+    if (this.mounted) this.setState({ devicesListMain: device, connected: true });
+    this.printBillTest(bill);
+  };
+
+  // Drawing
+
+  renderOrderBar() {
+    const s = this.state;
+    return (
+      <OrderBar
+        t={this.t}
+        choosenCompany={s.choosenCompany}
+        time={s.time}
+        date={s.date}
+        verified={s.verified}
+        onRegister={() => this.setState({ showVerification: true })}
+        onCustomerInfo={this.showCustomerInfoPopup}
+        onSettings={this.showDropdownSettings}
+      />
+    );
+  }
+
+  renderPaymentPanel() {
+    const s = this.state;
+    return (
+      <PaymentPanel
+        t={this.t}
+        currency={currencyLabel(this.t, this.props.settings.currency)}
+        cash={s.totalCashReceived}
+        change={shownChange(s.totalToReturn)}
+        cards={s.creditCards as CardPayment[]}
+        tip={shownAmount(s.fltTotalTip)}
+        balance={shownAmount(s.fltTotalBalance)}
+        onOpenCash={() => this.openKeypad('cashPaid')}
+        onOpenChange={() => this.openKeypad('cashChange')}
+        onOpenCard={(index) => this.openKeypad('creditCardAmount', index)}
+        onAddCard={this.handleAddCard}
+      />
+    );
+  }
+
+  renderBottomBar() {
+    const s = this.state;
+    const t = this.t;
+    const total = s.calTotalPriceWithVat === '' || s.calTotalPriceWithVat === 0 ? 0 : s.calTotalPriceWithVat;
+    const main = s.bottomButtonPayment
+      ? { label: t('txtProceedToPayment'), active: true, onPress: () => this.setState({ showCheckoutItemsdetails: false, bottomButtonPayment: false }) }
+      : { label: t('btnPlaceOrder'), active: canPlaceOrder(s.choosenPayment, s.fltTotalBalance) && !s.isLoading, onPress: this.btnPlaceOrder };
+    return (
+      <BottomBar
+        t={t}
+        currency={currencyLabel(t, this.props.settings.currency)}
+        showDiscount={s.showDiscount}
+        strPromoCode={s.strPromoCode}
+        strDiscount={s.strDiscount}
+        totals={{
+          net: s.calTotalPriceSubWithoutVat,
+          vat: String(s.calTotalPriceVat),
+          discountText: s.strDiscountTxt,
+          fee: String(s.calSelfPickup),
+          total: String(total),
+        }}
+        mainLabel={main.label}
+        mainActive={main.active}
+        onMain={main.onPress}
+        onToggleDiscount={() => this.setState((state) => ({ showDiscount: !state.showDiscount }))}
+        onFocusPromo={() => this.setState({ couponFocused: true, strDiscount: '' })}
+        onFocusDiscount={() => this.setState({ couponFocused: true, strPromoCode: '' })}
+        onEndEditing={() => this.setState({ couponFocused: false })}
+        onChangePromo={(text) => this.setState({ strPromoCode: text })}
+        onChangeDiscount={(text) => this.setState({ strDiscount: text })}
+        onApplyPromo={this.onApplyPromo}
+        onApplyDiscount={this.onApplyDiscount}
+      />
+    );
+  }
+
+  renderVerification() {
+    const s = this.state;
+    return (
+      <CustomerVerifyPopup
+        t={this.t}
+        carts={this.props.carts}
+        phoneCallSelected={s.phoneCallSelected}
+        showDropDown={s.showDropDown}
+        showDropDownReg={s.showDropDownReg}
+        updateVerifiedUser={this.updateVerifiedUser}
+        setIsLoading={this.setIsLoading}
+        saveDataInState={this.saveDataInState}
+        showDropDownOpened={this.showDropDownOpened}
+        saveDataInStateReg={this.saveDataInStateReg}
+        showDropDownOpenedReg={this.showDropDownOpenedReg}
+      />
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    const t = this.t;
+    const info = customerInfo(s.customerName, s.phoneNumber, this.props.carts.data, s.odabranaAdresaDetails);
+    const showPayment = s.choosenPayment === '' && !s.showCheckoutItemsdetails && !s.couponFocused && !s.showVerification;
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={t}
+          settings={this.props.settings}
+          userType={this.props.user.user}
+          showBackIcon
+          onPressLeft={this.btnGoBack}
+          newOrder={this.openNewOrder}
+          activeNewOrder
+          tables={this.openTables}
+          activeDineIn
+          showDropDownMenu={this.showDropDownMenu}
+        />
+        <View style={styles.column}>
+          {s.showVerification ? null : this.renderOrderBar()}
+          {s.showVerification ? this.renderVerification() : null}
+          {s.showCheckoutItemsdetails && !s.showVerification ? (
+            <LinesPanel t={t} lines={s.dbOrderItems} compact={s.couponFocused} onRemove={this.removeLine} />
+          ) : null}
+          {showPayment ? this.renderPaymentPanel() : <View style={styles.filler} />}
+          {s.showVerification ? null : this.renderBottomBar()}
+          {s.dropdownSettingsVisiable ? (
+            <SettingsDropDown t={t} onClose={this.showDropdownSettings} onCancelOrder={this.cancelOrder} />
+          ) : null}
+        </View>
+        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.showDropDownMenu} /> : null}
+        {s.showDialogKeyboard ? (
+          <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._onInputButtonPressed} onClose={() => this.openDialogKeyboard(false)} />
+        ) : null}
+        {s.showPinViewPopup ? (
+          <PasscodePadLayer t={t} onComplete={this.onPasscodeComplete} onClose={() => this.setState({ showPinViewPopup: false })} />
+        ) : null}
+        {s.customerInfoPopup ? <CustomerInfoPopup t={t} {...info} onClose={this.showCustomerInfoPopup} /> : null}
+        <BusyOverlay visible={s.isLoading} opacity={0.5} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+
+export const SalesPayment = connect(mapStateToProps)(withTranslation(['translationWords', 'common'])(SalesPaymentScreen));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  filler: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, demoOrigin, openApp, signInWithPrinter, waitForRoute } from './browser';
+
+const browser = browserForFile();
+
+afterEach(async () => {
+  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+});
+
+async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
+  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
+}
+
+/** Opens an amount box's keypad, starts it over, keys the digits and presses OK. */
+async function keyIn(page: Page, box: string, digits: string): Promise<void> {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('button', { name: 'x', exact: true }).click();
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+interface DemoOrder {
+  id: string;
+  total: string;
+  discount: string;
+  payment_method: string;
+  items: { article: string; qty: string }[];
+}
+
+async function ordersOfOmar(): Promise<DemoOrder[]> {
+  return (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=`)).json()) as DemoOrder[];
+}
+
+describe('take-away checkout', () => {
+  it('totals the menu cart, takes a promo code and a split cash and card payment, creates one order, prints it and starts a new one', async () => {
+    const page = await openApp(browser());
+    await signInWithPrinter(page);
+    const before = (await ordersOfOmar()).length;
+
+    await page.getByRole('button', { name: 'Take Away' }).click();
+    await page.getByLabel('Customer Mobile').fill('501234567');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Start Order' }).click();
+    await waitForRoute(page, 'SalesCategories');
+    await quickAdd(page, 'Drinks', 'Cola', 3);
+    await quickAdd(page, 'Drinks', 'Water', 2);
+    await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await waitForRoute(page, 'SalesPayment');
+    const total = page.getByLabel('Total', { exact: true });
+    expect(await total.innerText()).toBe('32.00 AED');
+    // The verified customer came along: the order bar offers the info, not the registration.
+    await page.getByRole('button', { name: 'Customer info' }).waitFor();
+
+    await page.getByRole('button', { name: 'Show Discount' }).click();
+    await page.getByLabel('Promo code', { exact: true }).fill('QUIL10');
+    await page.getByRole('button', { name: 'Apply promo code' }).click();
+    await expect.poll(() => total.innerText()).toBe('28.80 AED');
+    await page.getByText('3.20(10%)').waitFor();
+
+    await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await keyIn(page, 'Paid', '1000');
+    await page.getByRole('button', { name: '+ Add' }).click();
+    await keyIn(page, 'Amount 1', '1880');
+    expect(await page.getByLabel('Balance', { exact: true }).innerText()).toBe('0.00 AED');
+
+    await page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
+    // A double click places one order.
+    await page.getByRole('button', { name: 'Proceed Payment' }).dblclick();
+    await page.waitForFunction(() => (globalThis.__simulatedPrinter?.packets().length ?? 0) > 0);
+    await waitForRoute(page, 'SalesNewOrder');
+
+    const orders = await ordersOfOmar();
+    expect(orders).toHaveLength(before + 1);
+    const created = orders[0]!;
+    expect(created).toMatchObject({ total: '28.80', discount: '10%', payment_method: 'cod' });
+    expect(created.items.map((item) => [item.article, item.qty])).toEqual([
+      ['Cola', '3'],
+      ['Water', '2'],
+    ]);
+    const printed = await page.evaluate(() => (globalThis.__simulatedPrinter?.packets() ?? []).map((bytes) => String.fromCharCode(...bytes)).join(''));
+    expect(printed).toContain(`QB-${created.id}`);
+    expect(printed).toContain('QUIL10');
+    await page.context().close();
+  });
+});
