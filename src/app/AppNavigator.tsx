@@ -14,6 +14,9 @@ import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
+import { SalesEditOrder } from '../screens/tables/SalesEditOrder';
+import { OrderHistory } from '../screens/history/OrderHistory';
+import { SalesItemList } from '../screens/history/SalesItemList';
 import { SalesPayment } from '../screens/payment/SalesPayment';
 import { SalesCategories } from '../screens/menu/SalesCategories';
 import { MyModal } from '../screens/menu/MyModal';
@@ -46,7 +49,7 @@ const mainRoutes: RouteTable = {
   SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: SalesCategories },
   MyModal: { screen: MyModal },
-  SalesEditOrder: { screen: Placeholder.SalesEditOrder },
+  SalesEditOrder: { screen: SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: Placeholder.SalesDailySales },
   SalesChoosePrinter: { screen: SalesChoosePrinter },
@@ -57,8 +60,8 @@ const mainRoutes: RouteTable = {
   SalesCashierReport: { screen: Placeholder.SalesCashierReport },
   SalesCashReport: { screen: Placeholder.SalesCashReport },
   SalesChangePassword: { screen: SalesChangePassword },
-  OrderHistory: { screen: Placeholder.OrderHistory },
-  SalesItemList: { screen: Placeholder.SalesItemList },
+  OrderHistory: { screen: OrderHistory },
+  SalesItemList: { screen: SalesItemList },
 };
 
 const adminRoutes: RouteTable = {
@@ -72,8 +75,8 @@ const adminRoutes: RouteTable = {
   SalesGraphReport: { screen: Placeholder.SalesGraphReport, label: 'Sales Graph Report' },
   DriverReport: { screen: Placeholder.DriverReport, label: 'Driver Report' },
   DeliveryRealtimeLocation: { screen: Placeholder.DeliveryRealtimeLocation, label: 'Realtime' },
-  OrderHistory: { screen: Placeholder.OrderHistory },
-  SalesItemList: { screen: Placeholder.SalesItemList },
+  OrderHistory: { screen: OrderHistory },
+  SalesItemList: { screen: SalesItemList },
   CashMovement: { screen: Placeholder.CashMovement },
 };
 

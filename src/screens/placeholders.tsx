@@ -34,14 +34,11 @@ function placeholder(routeName: string) {
 }
 
 // Sales stack
-export const SalesEditOrder = placeholder('SalesEditOrder');
 export const SalesDailySales = placeholder('SalesDailySales');
 export const SalesCashier = placeholder('SalesCashier');
 export const SalesCashierPopup = placeholder('SalesCashierPopup');
 export const SalesCashierReport = placeholder('SalesCashierReport');
 export const SalesCashReport = placeholder('SalesCashReport');
-export const OrderHistory = placeholder('OrderHistory');
-export const SalesItemList = placeholder('SalesItemList');
 
 // Admin drawer
 export const AdminHome = placeholder('AdminHome');

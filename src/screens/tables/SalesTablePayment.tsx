@@ -235,9 +235,9 @@ const hasUnappliedLines = (s: SalesTablePaymentState) => s.editedItemsArray.leng
 export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentProps, SalesTablePaymentState> {
   override state: SalesTablePaymentState = openingState(this.props);
 
-  private mounted = false;
-  private timers = new Timer();
-  private poll = new ApprovalPoll('SalesTablePayment', () => this.onPollTick());
+  protected mounted = false;
+  protected timers = new Timer();
+  protected poll = new ApprovalPoll(this.pollKind(), () => this.onPollTick());
   private backSubscription: BackSubscription | null = null;
   private keyboardSubscription: EmitterSubscription | null = null;
   private list = createRef<ComponentRef<typeof ScrollView>>();
@@ -245,7 +245,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   private printerAddress = '';
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
-  private busy = false;
+  protected busy = false;
   private paid = false;
   private resetDone = false;
 
@@ -256,7 +256,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false }));
     this.printerAddress = this.props.user.printer ?? '';
     const params = paramsOf(this.props);
-    const { cartWrite } = openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber));
+    const cartWrite = this.openingCartWrite(params);
     if (cartWrite) this.props.dispatch(updateDataTablePayment(cartWrite));
     if (this.state.deleteOrderRequest || this.state.deleteItemRequest) this.checkStatusInterval();
     this.timers.setTimeout(() => this.patch({ initialLoader: false }), OPENING_COVER_MS);
@@ -274,15 +274,15 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.unwatchPrinterLink();
   }
 
-  private patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
+  protected patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesTablePaymentState, then);
   }
 
-  private staff(): string {
+  protected staff(): string {
     return staffName(this.props.user.user);
   }
 
-  private currency(): string {
+  protected currency(): string {
     return currencyOf(this.props.settings.currency);
   }
 
@@ -364,7 +364,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.timers.setTimeout(() => this.list.current?.scrollTo({ y: position, animated: true }), SCROLL_DELAY_MS);
   }
 
-  private dropChoice(): Partial<SalesTablePaymentState> {
+  protected dropChoice(): Partial<SalesTablePaymentState> {
     return { selectedDeleteItem: null, showpopupDeleteItem: false, showpopupDeleteItemAnyway: false };
   }
 
@@ -399,7 +399,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ isLoading: false, showpopupDeleteItem: false, showpopupDeleteItemAnyway: true });
   };
 
-  private canEditPrices(): boolean {
+  protected canEditPrices(): boolean {
     return isFlagSet(this.props.user.user?.edit_order_role);
   }
 
@@ -419,7 +419,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch(this.dropChoice());
   };
 
-  private canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
+  protected canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
     return s.dbOrderItems.length > 0 && !s.deleteItemRequest && !hasUnappliedLines(s);
   }
 
@@ -477,7 +477,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     if (outcome.lines.length === 0) {
       this.poll.stop();
       this.patch({ thereAreNoItemsPopup: true });
-      this.timers.setTimeout(this.openTables, NO_ITEMS_RESET_MS);
+      this.timers.setTimeout(this.whenOrderGone, NO_ITEMS_RESET_MS);
     }
   }
 
@@ -494,7 +494,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const outcome = cancelOutcome(reply.data);
     if (outcome === 'cancelled') {
       this.poll.stop();
-      this.timers.setTimeout(this.openTables, CANCELLED_RESET_MS);
+      this.timers.setTimeout(this.whenOrderGone, CANCELLED_RESET_MS);
       return;
     }
     this.inProgress = false;
@@ -714,6 +714,31 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
   };
 
+  // Hooks the order edit screen, built on this one, answers in its own way.
+
+  /** Which approval poll this screen kind shares. */
+  protected pollKind(): string {
+    return 'SalesTablePayment';
+  }
+
+  /** The table's cart customer to write as the screen opens. */
+  protected openingCartWrite(params: Params) {
+    return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
+  }
+
+  /** Where the screen goes once the kitchen cancelled the order or removed its last line. */
+  protected whenOrderGone = (): void => {
+    this.openTables();
+  };
+
+  protected infoCardName(): string {
+    return `${this.state.verifiedUserName} ${this.state.verifiedUserLastName}`;
+  }
+
+  protected infoCardAddress(): string {
+    return '-';
+  }
+
   // Leaving
 
   openNewOrder = (): void => {
@@ -763,7 +788,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch((s) => ({ dropdownSettingsVisiable: !s.dropdownSettingsVisiable }));
   };
 
-  private proceedToPayment = (): void => {
+  protected proceedToPayment = (): void => {
     this.patch({ btnCheckoutClicked: true, showReviewOrder: false, editOrderPressed: false });
   };
 
@@ -1069,9 +1094,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.customerInfoPopup ? (
           <CustomerInfoCard
             t={t}
-            name={`${s.verifiedUserName} ${s.verifiedUserLastName}`}
+            name={this.infoCardName()}
             phone={s.verifiedPhone}
-            address="-"
+            address={this.infoCardAddress()}
             onClose={() => this.patch({ customerInfoPopup: false })}
           />
         ) : null}
