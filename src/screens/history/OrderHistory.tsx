@@ -675,8 +675,9 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
         <View style={styles.body}>
           {this.renderSubheader()}
           {this.renderTitleBar()}
-          <View style={styles.tableArea}>
+          <View style={[styles.tableArea, s.dropdownSettingsVisiable && styles.above]}>
             {this.renderTable()}
+            {s.dropdownSettingsVisiable ? <Pressable style={styles.menuCatcher} onPress={this.showDropdownSettings} accessibilityLabel="Close order actions" /> : null}
             {s.selectedOrderId !== '' ? (
               <OrderQuickView
                 t={t}
@@ -737,7 +738,9 @@ const styles = StyleSheet.create({
   inner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: '#707070' },
   sheet: { ...FILL, backgroundColor: '#FFFFFF' },
+  // Every view stacks on its own, so the list area rises above the catcher beside it while the menu is open.
   menuCatcher: { ...FILL, zIndex: 14 },
+  above: { zIndex: 16 },
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, settings: state.settings });
