@@ -327,7 +327,6 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   override renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
     const { t, settings } = this.props;
-    const { totals } = figures;
     const currency = currencyLabel(t, settings.currency);
     const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
     return (
