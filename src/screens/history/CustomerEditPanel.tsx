@@ -87,6 +87,21 @@ export function CustomerEditPanel(props: CustomerEditPanelProps) {
       </View>
     );
   }
+  const editor = (mode: 'new' | 'edit') => (
+    <View style={styles.form}>
+      <AddressEditor
+        t={t}
+        fields={props.fields}
+        mode={mode}
+        onChange={props.onFieldsChange}
+        onFocusField={() => undefined}
+        onEndEditing={() => undefined}
+        onPressArea={props.onPressArea}
+        onCancel={props.onCancelForm}
+        onSave={props.onSaveForm}
+      />
+    </View>
+  );
   const field = (label: string, value: string, key: 'verifiedUserNameNew' | 'verifiedUserLastNameNew') => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -155,19 +170,7 @@ export function CustomerEditPanel(props: CustomerEditPanelProps) {
                     accessibilityState={{ checked: chosen }}
                   />
                   {a.btnEditClick === String(index) ? (
-                    <View style={styles.form}>
-                      <AddressEditor
-                        t={t}
-                        fields={props.fields}
-                        mode="edit"
-                        onChange={props.onFieldsChange}
-                        onFocusField={() => undefined}
-                        onEndEditing={() => undefined}
-                        onPressArea={props.onPressArea}
-                        onCancel={props.onCancelForm}
-                        onSave={props.onSaveForm}
-                      />
-                    </View>
+                    editor('edit')
                   ) : (
                     <View style={[styles.card, chosen && styles.cardChosen]}>
                       <Text style={styles.bold}>{fieldText(record['contact-name']) || t('txtNoTitle')}</Text>
@@ -182,19 +185,7 @@ export function CustomerEditPanel(props: CustomerEditPanelProps) {
               );
             })}
             {a.btnAddAddressClick ? (
-              <View style={styles.form}>
-                <AddressEditor
-                  t={t}
-                  fields={props.fields}
-                  mode="new"
-                  onChange={props.onFieldsChange}
-                  onFocusField={() => undefined}
-                  onEndEditing={() => undefined}
-                  onPressArea={props.onPressArea}
-                  onCancel={props.onCancelForm}
-                  onSave={props.onSaveForm}
-                />
-              </View>
+              editor('new')
             ) : null}
             {a.selectedAddress === '-1' ? (
               <Pressable style={styles.add} onPress={props.onAdd} accessibilityRole="button" accessibilityLabel={t('btnAddAddress')}>

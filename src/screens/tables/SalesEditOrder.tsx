@@ -14,7 +14,7 @@ import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRec
 import { computeTotals, readDecimal } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { BarButton, BottomButton, SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { payStep } from './tablePayment';
 
 type Params = Record<string, unknown>;
@@ -270,12 +270,12 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
         </View>
         <View style={styles.infoRight}>
           {editing ? (
-            <Bar label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={() => this.patch((st) => ({ editOrderPressed: !st.editOrderPressed }))} />
+            <BarButton label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={() => this.patch((st) => ({ editOrderPressed: !st.editOrderPressed }))} />
           ) : null}
           {s.verified ? (
-            <Bar label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
+            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
           ) : !s.btnCheckoutClicked ? (
-            <Bar label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
+            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
           ) : null}
           {s.btnCheckoutClicked ? null : (
             <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
@@ -319,10 +319,10 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const s = this.state;
     if (s.btnCheckoutClicked) {
       const settled = formatMoney(figures.balance) === '0.00';
-      return <Bottom label={t('txtSave')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressSavePaymentType} />;
+      return <BottomButton label={t('txtSave')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressSavePaymentType} />;
     }
     const enabled = isFlagSet(s.dbOrder.uncompleted_order) || s.priceChanged;
-    return <Bottom label={t('txtProceedToPayment')} height={48} colour={enabled ? GREEN : GREY} disabled={!enabled} onPress={this.onPressChangePaymentType} />;
+    return <BottomButton label={t('txtProceedToPayment')} height={48} colour={enabled ? GREEN : GREY} disabled={!enabled} onPress={this.onPressChangePaymentType} />;
   }
 
   override renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
@@ -364,30 +364,6 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   }
 }
 
-function Bar({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
-  return (
-    <Pressable style={[styles.bar, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.barText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Bottom(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
-  const disabled = props.disabled ?? false;
-  return (
-    <Pressable
-      style={[styles.bottomButton, { height: props.height, backgroundColor: props.colour }]}
-      onPress={props.onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled }}
-    >
-      <Text style={styles.bottomButtonText}>{`${props.label}  →`}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
   infoLeft: { flexDirection: 'row', alignItems: 'center' },
@@ -399,8 +375,6 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 12 },
   pillText: { color: '#FFF', fontWeight: '700' },
   infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { paddingHorizontal: 12, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  barText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
   dots: { paddingHorizontal: 10, height: 36, justifyContent: 'center', marginLeft: 8 },
   dotsText: { fontSize: 18, color: '#9B9B9B' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 930 },
@@ -411,8 +385,6 @@ const styles = StyleSheet.create({
   fee: { fontSize: 14, color: '#3d3d3d', marginBottom: 6 },
   bottom: { width: 561, minHeight: 155, alignSelf: 'center', justifyContent: 'flex-end' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  bottomButton: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  bottomButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });

@@ -1145,7 +1145,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 }
 
-function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+export function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.barButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.barButtonText}>{label}</Text>
@@ -1153,7 +1153,7 @@ function BarButton({ label, colour, onPress }: { label: string; colour: string; 
   );
 }
 
-function BottomButton(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
+export function BottomButton(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
   const disabled = props.disabled ?? false;
   return (
     <Pressable
