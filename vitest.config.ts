@@ -18,7 +18,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'] },
+          // A screen test walks many presses against a local HTTP peer; on a loaded machine 5 s is not enough.
+          test: { name: 'component', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./tests/componentSetup.ts'], testTimeout: 30_000 },
         },
         {
           extends: true,

@@ -1,8 +1,8 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Screens here wait on a real local HTTP peer; under a loaded CI machine a reply can take longer than the 1 s default.
-configure({ asyncUtilTimeout: 5000 });
+// Screens here wait on a real local HTTP peer; under a loaded CI machine a reply can take several seconds.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

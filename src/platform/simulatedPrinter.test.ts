@@ -11,3 +11,14 @@ describe('simulated printer log', () => {
     expect(printer.records[0]).toMatchObject({ kind: 'write', bytes: Uint8Array.of(4) });
   });
 });
+
+describe('simulated printer reset', () => {
+  it('writes handed over before a reset leave the fresh log empty', async () => {
+    const printer = new SimulatedPrinter();
+    await printer.connect(SIMULATED_PRINTER.id);
+    const stale = Array.from({ length: 5 }, () => printer.write(Uint8Array.of(1)));
+    printer.reset();
+    await Promise.allSettled(stale);
+    expect(printer.records).toEqual([]);
+  });
+});

@@ -26,6 +26,7 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   private writeFailures = new Set<number>();
   private writeCount = 0;
   private queue: Promise<unknown> = Promise.resolve();
+  private generation = 0;
   constructor(private readonly recordLimit = RECORD_LIMIT) {}
 
   private handlers: Record<LinkEvent, Set<(info: LinkEventInfo) => void>> = { error: new Set(), connectionLost: new Set() };
@@ -58,6 +59,8 @@ export class SimulatedPrinter implements BluetoothSerialLink {
   }
 
   reset(): void {
+    this.generation += 1;
+    this.queue = Promise.resolve();
     this.records.length = 0;
     this.connectedTo = null;
     this.connectFailures = 0;
@@ -67,12 +70,16 @@ export class SimulatedPrinter implements BluetoothSerialLink {
     this.devices = [SIMULATED_PRINTER];
   }
 
-  /** Every operation runs after the ones handed over before it, a tick later, as a real link would. */
+  /**
+   * Every operation runs after the ones handed over before it, a tick later, as a real link would. One handed over
+   * before a reset still settles, but quietly, without touching the fresh log.
+   */
   private enqueue<T>(op: () => T): Promise<T> {
+    const generation = this.generation;
     const run = this.queue.then(() => new Promise<T>((resolve, reject) => {
       setTimeout(() => {
         try {
-          resolve(op());
+          resolve(generation === this.generation ? op() : (undefined as T));
         } catch (e) {
           reject(e);
         }

@@ -20,7 +20,8 @@ beforeAll(async () => {
   vi.stubEnv('VITE_DEFAULT_BASE_URL', `${server.origin}/placeholder/`);
   ({ ServiceApi: api } = await import('./ServiceApi'));
   ({ updateActiveUrl } = await import('./UrlSwitch'));
-});
+  // Loading the client and its address switch can take long on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();

@@ -42,6 +42,24 @@ describe('order lines', () => {
     ]);
   });
 
+  it('sends the stored unit price as it stands: two meals of 31 with a COMBO of 6, Cheese 3 and no Onion', () => {
+    const stored = { ...meal({ combo, add: [{ name: 'Cheese', price: '3' }], without: [{ name: 'Onion', price: '' }] }), totalPrice: 31 };
+    expect(orderLines([stored, { ...stored, uid: 'second' }])).toStrictEqual([
+      {
+        product_id: 17,
+        quantity: 2,
+        price: 31,
+        comboTitle: 'COMBO',
+        comboDescription: 'Drink + Salad + Fries',
+        comboList: 'Drink=Cola;;Side=Fries;;',
+        comboPrice: 6,
+        without: ';;Onion',
+        extra: ';;Cheese=3',
+        note: '',
+      },
+    ]);
+  });
+
   it.each<[string, Partial<CartMeal>, Record<string, unknown>]>([
     ['a cleared combo sends empty title and description', { combo: clearedCombo() }, { comboTitle: '', comboDescription: '', comboList: '', comboPrice: 0 }],
     ['"COMBO + SWEET" has its fixed description', { combo: { ...combo, name: 'COMBO + SWEET' } }, { comboDescription: 'Drink + Salad + Fries + Cheesecake' }],

@@ -168,18 +168,18 @@ describe('createPayment', () => {
     expect(cart.state).toEqual({ ...before, cartItems: [], orderId: 57, url: 'https://pay.example/57', isFetching: false });
   });
 
-  it.each<[string, PeerReply]>([
-    ['order id 0', json({ status: { orderId: 0, url: '' } })],
-    ['an order id beside a refusal', json({ status: { status: false, orderId: 42, url: '' } })],
-    ['no status record', json({ msg: 'No lines' })],
-    ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500)],
-    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }],
-  ])('a reply with %s fails and keeps the cart whole', async (_name, reply) => {
+  it.each<[string, PeerReply, string]>([
+    ['order id 0', json({ status: { orderId: 0, url: '' } }), 'failed'],
+    ['an order id beside a refusal', json({ status: { status: false, orderId: 42, url: '' } }), 'failed'],
+    ['no status record', json({ msg: 'No lines' }), 'failed'],
+    ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500), 'noReply'],
+    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'noReply'],
+  ])('a reply with %s fails and keeps the cart whole', async (_name, reply, outcome) => {
     peer.answerWith(() => reply);
     const cart = filledCart();
     const before = { ...cart.state, orderId: 9 };
     cart.state = before;
-    await createPayment(cart.dispatch, order);
+    expect(await createPayment(cart.dispatch, order)).toBe(outcome);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state).toEqual(before);
   });
@@ -190,7 +190,7 @@ describe('createPayment', () => {
     updateActiveUrl(`${closed.origin}/`);
     const cart = filledCart();
     const before = cart.state;
-    await createPayment(cart.dispatch, order);
+    expect(await createPayment(cart.dispatch, order)).toBe('noReply');
     updateActiveUrl(`${peer.origin}/`);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state).toEqual(before);
@@ -221,7 +221,7 @@ describe('createPayment', () => {
       await vi.advanceTimersByTimeAsync(29000);
       expect(await createPayment(cart.dispatch, order)).toBe('inFlight');
       await vi.advanceTimersByTimeAsync(1500);
-      expect(await first).toBe('failed');
+      expect(await first).toBe('noReply');
       expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
       expect(cart.state).toEqual(before);
       const retry = createPayment(cart.dispatch, order);

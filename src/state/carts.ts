@@ -114,8 +114,12 @@ export const PAYMENT_CREATE_FAIL = 'PAYMENT_CREATE_FAIL';
 /** A creation refused because an earlier one still waits for its reply; that one's busy state stays. */
 export const PAYMENT_CREATE_REFUSED = 'PAYMENT_CREATE_REFUSED';
 
-/** How a call of `createPayment` ended. */
-export type OrderOutcome = 'created' | 'failed' | 'inFlight';
+/**
+ * How a call of `createPayment` ended: the order was created; the server answered without creating it; no readable
+ * reply came (no connection, a time-out, a status outside 2xx, a body that is not JSON), so the order may or may
+ * not exist; or an earlier creation still waits.
+ */
+export type OrderOutcome = 'created' | 'failed' | 'noReply' | 'inFlight';
 
 /** A table number as screens pass it: a whole number, its text, or nothing for the take-away cart. */
 export type TableNumberArg = number | string | null | undefined;
@@ -191,8 +195,8 @@ export function isOrderInFlight(): boolean {
 
 /**
  * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` and an
- * accepted `status.status` counts as created; everything else (a timed-out request included) ends with PAYMENT_CREATE_FAIL and leaves the cart as it
- * was, so a retry sends the same lines. A call made while an earlier one is still waiting sends nothing: it ends
+ * accepted `status.status` counts as created; everything else (a timed-out request included) ends with
+ * PAYMENT_CREATE_FAIL and leaves the cart as it was, so a retry sends the same lines. A call made while an earlier one is still waiting sends nothing: it ends
  * with PAYMENT_CREATE_REFUSED and a "Please wait..." toast, and resolves to 'inFlight'.
  */
 export async function createPayment(dispatch: Dispatch, order: unknown, tableNumber: TableNumberArg = null): Promise<OrderOutcome> {
@@ -215,10 +219,10 @@ export async function createPayment(dispatch: Dispatch, order: unknown, tableNum
       return 'created';
     }
     dispatch({ type: PAYMENT_CREATE_FAIL });
-    return 'failed';
+    return reply?.ok && isPlainRecord(body) ? 'failed' : 'noReply';
   } catch {
     dispatch({ type: PAYMENT_CREATE_FAIL });
-    return 'failed';
+    return 'noReply';
   } finally {
     orderInFlight = false;
   }

@@ -98,6 +98,43 @@ export async function placeholderParams(page: Page, route: string): Promise<Reco
   return JSON.parse(await page.getByLabel(`${route} parameters`).innerText()) as Record<string, unknown>;
 }
 
+/** On the menu screen: opens a tab, adds a product with its popup's plus as many times as asked, and closes the popup. */
+export async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).click();
+  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
+}
+
+/** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
+export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByText(`You selected Table # ${table}`).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guests-keypad').getByRole('button', { name: String(guests), exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForRoute(page, 'SalesCategories');
+}
+
+/**
+ * From the new-order tiles: a Quil Delivery order by Quil Driver at 12.50, paid as given, for the demo customer
+ * Ahmed Khan (+971 501234567), up to the address screen.
+ */
+export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | 'Cash on Delivery'): Promise<void> {
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Delivery' }).click();
+  await page.getByRole('button', { name: 'Quil Driver' }).click();
+  await page.getByRole('button', { name: '12.50 AED' }).click();
+  await page.getByRole('button', { name: payment }).click();
+  await page.getByLabel('Customer Mobile').fill('501234567');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Select Address' }).click();
+  await waitForRoute(page, 'SalesLocation');
+}
+
 /** Puts the shared demo service back to its fixtures, for a road that changes them. */
 export async function resetDemo(): Promise<void> {
   const reply = await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });

@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
 afterEach(async () => {
   await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
 });
-
-async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
-}
 
 /** Opens an amount box's keypad, starts it over, keys the digits and presses OK. */
 async function keyIn(page: Page, box: string, digits: string): Promise<void> {

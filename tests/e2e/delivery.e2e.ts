@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demoOrigin, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -11,15 +11,7 @@ describe('delivery address', () => {
     await waitForRoute(page, 'SalesNewOrder');
     await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
 
-    await page.getByRole('button', { name: 'Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Driver' }).click();
-    await page.getByRole('button', { name: '12.50 AED' }).click();
-    await page.getByRole('button', { name: 'Cash on Delivery' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    await waitForRoute(page, 'SalesLocation');
+    await toDeliveryAddresses(page, 'Cash on Delivery');
     await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
     await page.getByRole('radio', { name: 'Office' }).waitFor();
 
@@ -44,20 +36,23 @@ describe('delivery address', () => {
     await page.getByText('Al Emreef Street, Other, Marina Plaza,').waitFor();
     expect(await page.getByRole('radio').count()).toBe(3);
 
-    // A saved address starts the order: the menu gets it as the checked address.
+    // A saved address starts the order; the menu hands it on to the checkout, which sends it with the order.
     await page.getByRole('radio', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Start Order' }).click();
     await waitForRoute(page, 'SalesCategories');
-    const params = JSON.parse(await page.getByLabel('SalesCategories parameters').innerText()) as Record<string, unknown>;
-    expect(params).toMatchObject({
-      customerName: 'Ahmed Khan',
-      phoneNumber: '971501234567',
-      choosenCompany: 'Quil Delivery',
-      choosenPayment: 'cod',
-      rateCode: 'Quil Driver',
-      shipping: '12.5',
-      checkedAddress: { id: 7001, 'contact-building': 'Marina Heights', 'contact-address-type': 'Home' },
-    });
+    await quickAdd(page, 'Drinks', 'Cola', 1);
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await waitForRoute(page, 'SalesPayment');
+    await page.getByText('Quil Delivery', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Customer info' }).click();
+    await page.getByText('Al Marsa Street, Dubai, Dubai Marina').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Proceed Payment' }).click();
+    await waitForRoute(page, 'SalesNewOrder');
+    const orders = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=`)).json()) as Record<string, unknown>[];
+    expect(orders[0]).toMatchObject({ orderType: 'Delivery', company: 'Quil Delivery', selected_address_id: '7001', shippingValue: '12.50' });
     await page.context().close();
+    await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
   });
 });

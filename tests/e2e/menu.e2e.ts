@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -9,27 +9,13 @@ afterEach(async () => {
   await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
 });
 
-async function quickAdd(page: Page, tab: string, product: string, times: number): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('button', { name: product, exact: true }).click();
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name: `Add one ${product}` }).first().click();
-  await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
-}
-
 const amount = (page: Page, label: string) => page.getByLabel(`${label} amount`, { exact: true }).innerText();
 
 describe('menu and cart', () => {
   it('takes a customised burger combo and drinks for a table, shows grouped rows and totals, and posts the order', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Dine In' }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 4', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTableOrder(page, 4, 2);
 
     // A burger made a combo with two slots, one extra and one removed ingredient.
     await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();

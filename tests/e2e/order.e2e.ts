@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, openApp, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -21,15 +21,7 @@ describe('order taking', () => {
     await signInWithPrinter(page);
 
     // Dine in: a free table with two guests, check skipped, opens the menu for that table.
-    await page.getByRole('button', { name: 'Dine In' }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 1', exact: true }).click();
-    await page.getByText('You selected Table # 1').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('guests-keypad').getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTableOrder(page, 1, 2);
     await page.getByRole('button', { name: 'Show details' }).click();
     await page.getByLabel('Table value').getByText('1', { exact: true }).waitFor();
 
@@ -64,15 +56,7 @@ describe('order taking', () => {
     // Delivery: channel, driver, rate and payment, then a known customer, then the address screen.
     await page.getByRole('button', { name: 'New Order' }).click();
     await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('button', { name: 'Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Delivery' }).click();
-    await page.getByRole('button', { name: 'Quil Driver' }).click();
-    await page.getByRole('button', { name: '12.50 AED' }).click();
-    await page.getByRole('button', { name: 'Paid Online' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    await waitForRoute(page, 'SalesLocation');
+    await toDeliveryAddresses(page, 'Paid Online');
     await page.getByRole('radio', { name: 'Home' }).waitFor();
     await page.context().close();
   });

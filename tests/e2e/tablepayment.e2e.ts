@@ -18,7 +18,7 @@ async function openTable(page: Page, table: number, button: 'SidebarInvoice' | '
 
 async function keypad(page: Page, field: string, keys: string): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
-  const pad = page.getByRole('alert', { name: 'Amount' });
+  const pad = page.getByLabel('Amount', { exact: true });
   for (const key of [...keys, 'OK']) await pad.getByRole('button', { name: key, exact: true }).click();
 }
 
@@ -32,9 +32,9 @@ describe('table payment', () => {
 
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await keypad(page, 'Paid', '5000');
-    await page.getByRole('button', { name: '+ Add Credit Card' }).click();
+    await page.getByRole('button', { name: '+ Add' }).click();
     await keypad(page, 'Amount 1', '4200');
-    await page.getByText('Balance: 0.00 AED').waitFor();
+    await expect.poll(() => page.getByLabel('Balance', { exact: true }).innerText()).toBe('0.00 AED');
     await page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
 

@@ -48,13 +48,13 @@ export function CartList(props: CartListProps) {
                 <Image source={folded ? MenuPictures.chevronRight : MenuPictures.chevronDown} style={styles.chevron} />
               </Pressable>
               <View style={[styles.qtyColumn, styles.spinner]}>
-                <Pressable style={styles.spin} onPress={() => props.onPressMinus(last)} accessibilityRole="button" accessibilityLabel={`Remove one ${name}`}>
+                <Pressable style={styles.spin} onPress={() => props.onPressMinus(last)} accessibilityRole="button" accessibilityLabel={`One less ${name}`}>
                   <Text style={styles.spinText}>−</Text>
                 </Pressable>
                 <Text style={styles.count} accessibilityLabel={`${name} quantity`}>
                   {line.length}
                 </Text>
-                <Pressable style={styles.spin} onPress={() => props.onPressPlus(line)} accessibilityRole="button" accessibilityLabel={`Add one ${name}`}>
+                <Pressable style={styles.spin} onPress={() => props.onPressPlus(line)} accessibilityRole="button" accessibilityLabel={`One more ${name}`}>
                   <Text style={styles.spinText}>+</Text>
                 </Pressable>
               </View>

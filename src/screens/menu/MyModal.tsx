@@ -17,6 +17,7 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
+import { ORDER_FLOW_FIELDS } from '../../services/orderRequest';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { extrasPrice, type CartMeal } from '../../state/CartMeal';
 import { addCartItemsCustomize, removeCartItemCustomize } from '../../state/carts';
@@ -71,18 +72,8 @@ export interface MyModalProps {
   dispatch: Dispatch;
 }
 
-/** The order context the screen holds and hands back on save. */
-const KEPT_PARAMS = [
-  'choosenPayment',
-  'choosenCompany',
-  'tableNumber',
-  'guestsNumber',
-  'customerName',
-  'carName',
-  'phoneNumber',
-  'emailAddress',
-  'awayType',
-] as const;
+/** The order context the screen holds and hands back on save; the delivery rate and method are not among it. */
+const KEPT_PARAMS = ORDER_FLOW_FIELDS.filter((field) => field !== 'deliveryMethodPicked' && field !== 'rateCode' && field !== 'rateName');
 
 export interface MyModalState {
   meals: CartMeal[];

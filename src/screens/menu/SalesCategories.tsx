@@ -21,7 +21,7 @@ import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import type { OrderFlowParams, VerifiedCustomer } from '../../services/orderRequest';
+import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
 import { repeatMeal, type CartMeal } from '../../state/CartMeal';
 import {
   addCartItems,
@@ -38,6 +38,7 @@ import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { isArabicContent } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
+import { TextButton } from '../../ui/TextButton';
 import { UserMenu } from '../../ui/UserMenu';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
@@ -195,18 +196,24 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
     }
-    if (this.posting && prev.carts.isFetching) {
-      this.posting = false;
-      if ((carts.orderId ?? 0) > 0) {
-        this.resetTo(ORDER_PLACED_ROUTE);
-        return;
-      }
-      // Refused or unanswered: the table's cart stays for another try.
-      toast(this.props.t('txtTryAgain'));
-    }
+    if (this.posting && prev.carts.isFetching && this.settlePost(carts)) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
     if (!this.state.firstLoad) this.getCartData(this.props);
+  }
+
+  /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
+  private settlePost(carts: CartState): boolean {
+    if (!this.posting) return false;
+    this.posting = false;
+    if ((carts.orderId ?? 0) > 0) {
+      this.resetTo(ORDER_PLACED_ROUTE);
+      return true;
+    }
+    // Refused or unanswered: the table's cart stays for another try.
+    toast(this.props.t('txtTryAgain'));
+    if (this.mounted) this.setState({ isLoading: false });
+    return false;
   }
 
   private params(): Params {
@@ -328,22 +335,9 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   // Tiles and cart rows.
 
   private orderContext(): Params {
-    const s = this.state;
-    return {
-      choosenPayment: s.choosenPayment,
-      choosenCompany: s.choosenCompany,
-      deliveryMethodPicked: s.deliveryMethodPicked,
-      rateCode: s.rateCode,
-      rateName: s.rateName,
-      guestsNumber: s.guestsNumber,
-      tableNumber: s.tableNumber,
-      customerName: s.customerName,
-      carName: s.carName,
-      phoneNumber: s.phoneNumber,
-      emailAddress: s.emailAddress,
-      awayType: s.awayType,
-      fromTableList: s.fromTableList,
-    };
+    const context: Params = { fromTableList: this.state.fromTableList };
+    for (const field of ORDER_FLOW_FIELDS) context[field] = this.state[field];
+    return context;
   }
 
   private openMeals(product: MenuProduct, meals: CartMeal[] | undefined): void {
@@ -444,7 +438,10 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     }
     this.posting = true;
     this.setState({ isLoading: true });
-    void createPayment(this.props.dispatch, result.request, result.tableNumber);
+    // A post that ended without the cart section ever fetching (one already under way) is settled here.
+    void createPayment(this.props.dispatch, result.request, result.tableNumber).then(() => {
+      if (!this.props.carts.isFetching) this.settlePost(this.props.carts);
+    });
   };
 
   /** After a question or the instructions: a table order asks "Order Placed!" first, the others go on at once. */
@@ -524,34 +521,26 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         ) : null}
         {this.renderAmountRow(t('txtTotal'), s.totalPriceWithVatAndShip, true)}
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.cancelButton]}
+          <TextButton
+            label={t('strCancelOrder')}
             onPress={() => this.setState({ showpopupCancelOrder: true })}
-            accessibilityRole="button"
-            accessibilityLabel={t('strCancelOrder')}
-          >
-            <Text style={styles.cancelText}>{t('strCancelOrder')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, { backgroundColor: placeEnabled ? '#000000' : '#E5E5E5' }]}
+            style={[styles.button, styles.cancelButton]}
+            textStyle={styles.cancelText}
+          />
+          <TextButton
+            label={t('btnPlaceMyOrder')}
             disabled={!placeEnabled}
             onPress={this.onPressPlaceOrder}
-            accessibilityRole="button"
-            accessibilityLabel={t('btnPlaceMyOrder')}
-            accessibilityState={{ disabled: !placeEnabled }}
-          >
-            <Text style={styles.buttonText}>{t('btnPlaceMyOrder')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, { backgroundColor: payEnabled ? '#32A329' : '#E5E5E5' }]}
+            style={[styles.button, { backgroundColor: placeEnabled ? '#000000' : '#E5E5E5' }]}
+            textStyle={styles.buttonText}
+          />
+          <TextButton
+            label={t('btnPayOrder')}
             disabled={!payEnabled}
             onPress={this.onPressPay}
-            accessibilityRole="button"
-            accessibilityLabel={t('btnPayOrder')}
-            accessibilityState={{ disabled: !payEnabled }}
-          >
-            <Text style={styles.buttonText}>{t('btnPayOrder')}</Text>
-          </Pressable>
+            style={[styles.button, { backgroundColor: payEnabled ? '#32A329' : '#E5E5E5' }]}
+            textStyle={styles.buttonText}
+          />
         </View>
       </Animated.View>
     );
@@ -661,9 +650,12 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   private dialogButton(label: string, colour: string, onPress: () => void, textColour = '#FFFFFF') {
     return (
-      <Pressable style={[styles.dialogButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-        <Text style={[styles.dialogButtonText, { color: textColour }]}>{label}</Text>
-      </Pressable>
+      <TextButton
+        label={label}
+        onPress={onPress}
+        style={[styles.dialogButton, { backgroundColor: colour }]}
+        textStyle={[styles.dialogButtonText, { color: textColour }]}
+      />
     );
   }
 

@@ -55,6 +55,39 @@ interface CustomerVerifyPopupState {
 
 const MIN_LOOKUP_LENGTH = 3;
 
+/** What the panel's callbacks change on the screen that hosts it. */
+export interface VerifyPanelHostFields {
+  isLoading: boolean;
+  phoneCallSelected: string;
+  showDropDown: boolean;
+  showDropDownReg: boolean;
+}
+
+export type VerifyPanelCallbacks = Pick<
+  CustomerVerifyPopupProps,
+  'setIsLoading' | 'saveDataInState' | 'showDropDownOpened' | 'saveDataInStateReg' | 'showDropDownOpenedReg'
+>;
+
+// A list flag of 11 is the panel's "leave the list as it is".
+const listFlag = (open: boolean | number | undefined): boolean | undefined => (open === undefined || open === 11 ? undefined : Boolean(open));
+
+/** The callbacks every host gives the panel, applied to the host's own fields. */
+export function verifyPanelCallbacks(apply: (patch: Partial<VerifyPanelHostFields>) => void): VerifyPanelCallbacks {
+  return {
+    setIsLoading: (busy, code) => apply(code ? { isLoading: busy, phoneCallSelected: code } : { isLoading: busy }),
+    saveDataInState: (code, open) => {
+      const flag = listFlag(open);
+      apply(flag === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: flag });
+    },
+    showDropDownOpened: (open = true) => apply({ showDropDown: open }),
+    saveDataInStateReg: (code, open) => {
+      const flag = listFlag(open);
+      apply(flag === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: flag });
+    },
+    showDropDownOpenedReg: (open = true) => apply({ showDropDownReg: open }),
+  };
+}
+
 export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, CustomerVerifyPopupState> {
   override state: CustomerVerifyPopupState = {
     phoneNumber: '',
@@ -92,9 +125,9 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
     if (this.mounted) this.setState(patch as CustomerVerifyPopupState);
   }
 
-  verifyUser = async (_email: string, number: string): Promise<void> => {
+  verifyUser = async (_email: string, number: string, workingCode = this.state.phoneCallSelected): Promise<void> => {
     this.props.setIsLoading(true);
-    const { phone, code } = lookupNumber(this.state.phoneCallSelected, number);
+    const { phone, code } = lookupNumber(workingCode, number);
     const outcome = lookupOutcome(await ServiceApi.checkUser('', phone, code));
     if (outcome.kind === 'found') {
       const record = outcome.record;
@@ -157,14 +190,15 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
     this.setState({ showCustomerRegistration: true, notRegistered: false, verified: false, lookupFailed: false });
   };
 
-  /** The registration created the customer: look the number up again, with the code it chose. */
-  updateRegisteredUser = (number: string): void => {
+  /** The registration created the customer: look the number up again, with the code it was registered with. */
+  updateRegisteredUser = (number: string, callingCode?: string): void => {
+    const code = callingCode ?? this.state.phoneCallSelected;
     if (number.length < MIN_LOOKUP_LENGTH) {
-      this.patch({ phoneNumber: number });
+      this.patch({ phoneNumber: number, phoneCallSelected: code });
       return;
     }
-    this.patch({ phoneNumber: number, showCustomerRegistration: false });
-    void this.verifyUser('', number);
+    this.patch({ phoneNumber: number, phoneCallSelected: code, showCustomerRegistration: false });
+    void this.verifyUser('', number, code);
   };
 
   setIsLoadingRegistration = (busy: boolean): void => {

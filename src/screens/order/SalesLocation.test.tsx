@@ -87,12 +87,13 @@ async function open(cart: Record<string, unknown> = { email: ahmed.email, phoneN
   return navigation;
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const press = (name: string) => fireEvent.click(screen.getAllByLabelText(name).find((el) => el.getAttribute('role') === 'button') as HTMLElement);
+// Fields by label: role queries walk the whole screen and are slow on a tree this size.
+const field = (name: string) => screen.getAllByLabelText(name).find((el) => el.tagName === 'INPUT') as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const choose = (box: string, item: string) => {
-  fireEvent.click(screen.getByRole('combobox', { name: box }));
-  fireEvent.click(screen.getByRole('menuitem', { name: item }));
+  fireEvent.click(screen.getByLabelText(box));
+  fireEvent.click(screen.getAllByLabelText(item).find((el) => el.getAttribute('role') === 'menuitem') as HTMLElement);
 };
 const menuParamsOf = (navigation: { reset: ReturnType<typeof vi.fn> }) =>
   (navigation.reset.mock.calls.at(-1)?.[0] as { routes: { name: string; params: Record<string, unknown> }[] }).routes;

@@ -71,130 +71,70 @@ export function validateAddress(fields: AddressFields): boolean {
   return [fields.addressTypeSelected, fields.contactApNum, fields.contactFloor, fields.contactBuilding].every((v) => v !== '');
 }
 
-/** The values both records of one save are made of. */
-interface SaveValues {
-  city: string;
-  area: string;
-  street: string;
-  phone: string;
-  unit: string;
-  building: string;
-  name: string;
-  lat: unknown;
-  lon: unknown;
-  floor: string;
-  apartment: string;
-  type: string;
-  notes: string;
-}
-
 function coordinate(address: DeliveryAddress | null, key: 'contact-lat' | 'contact-lon'): unknown {
   const value = address?.[key];
   return value === undefined || value === null || value === '' ? null : value;
 }
 
-function saveValues(fields: AddressFields, propsPhone: string): SaveValues {
+/** The values both records of one save are made of, under the store's field names. */
+function saveValues(fields: AddressFields, propsPhone: string): Record<string, unknown> {
+  const phone = savePhone(fields, propsPhone);
   return {
-    city: fields.contactCity,
-    area: fields.areaTypeSelected,
-    street: fields.contactStreet,
-    phone: fields.contactPhone !== '' ? fields.contactPhone : propsPhone,
-    unit: fields.contactUnit,
-    building: fields.contactBuilding,
-    name: fields.contactName !== '' ? fields.contactName : 'Address',
-    lat: coordinate(fields.address, 'contact-lat'),
-    lon: coordinate(fields.address, 'contact-lon'),
-    floor: fields.contactFloor,
-    apartment: fields.contactApNum,
-    type: fields.addressTypeSelected,
-    notes: fields.contactNotes,
+    'contact-city': fields.contactCity,
+    'contact-area': fields.areaTypeSelected,
+    'contact-street': fields.contactStreet,
+    'contact-phone': phone,
+    'contact-unit': fields.contactUnit,
+    'contact-name': fields.contactName !== '' ? fields.contactName : 'Address',
+    'contact-building': fields.contactBuilding,
+    'contact-lat': coordinate(fields.address, 'contact-lat'),
+    'contact-lon': coordinate(fields.address, 'contact-lon'),
+    title: phone,
+    status: 'publish',
+    'contact-floor': fields.contactFloor,
+    'contact-apartment-no': fields.contactApNum,
+    'contact-address-type': fields.addressTypeSelected,
+    'contact-notes': fields.contactNotes,
   };
 }
+
+// Key orders of the content store's create and update bodies.
+const CREATE_KEYS = [
+  'contact-city', 'contact-area', 'contact-street', 'contact-phone', 'contact-unit', 'contact-name', 'contact-building',
+  'contact-lat', 'contact-lon', 'title', 'status', 'contact-floor', 'contact-apartment-no', 'contact-address-type', 'contact-notes',
+];
+const UPDATE_KEYS = [
+  'contact-city', 'contact-area', 'contact-street', 'contact-phone', 'contact-unit', 'contact-building', 'contact-name',
+  'contact-lat', 'contact-lon', 'contact-floor', 'contact-apartment-no', 'contact-address-type', 'contact-notes',
+];
+// The flat copy's names for the same values, in its order.
+const FLAT_KEYS = [
+  ['city', 'contact-city'], ['area', 'contact-area'], ['street', 'contact-street'], ['phone', 'contact-phone'], ['unit', 'contact-unit'],
+  ['building', 'contact-building'], ['name', 'contact-name'], ['lat', 'contact-lat'], ['lon', 'contact-lon'], ['floor', 'contact-floor'],
+  ['apartmentNumber', 'contact-apartment-no'], ['addressType', 'contact-address-type'], ['notes', 'contact-notes'],
+] as const;
 
 /** The content store's record; a new one carries its title and publication state. Keys in the store's order. */
 export function deliveryAddressBody(fields: AddressFields, propsPhone: string): DeliveryAddress {
-  const v = saveValues(fields, propsPhone);
-  if (fields.address) {
-    return {
-      'contact-city': v.city,
-      'contact-area': v.area,
-      'contact-street': v.street,
-      'contact-phone': v.phone,
-      'contact-unit': v.unit,
-      'contact-building': v.building,
-      'contact-name': v.name,
-      'contact-lat': v.lat,
-      'contact-lon': v.lon,
-      'contact-floor': v.floor,
-      'contact-apartment-no': v.apartment,
-      'contact-address-type': v.type,
-      'contact-notes': v.notes,
-      meta: [],
-    } as DeliveryAddress;
-  }
-  return {
-    'contact-city': v.city,
-    'contact-area': v.area,
-    'contact-street': v.street,
-    'contact-phone': v.phone,
-    'contact-unit': v.unit,
-    'contact-name': v.name,
-    'contact-building': v.building,
-    'contact-lat': v.lat,
-    'contact-lon': v.lon,
-    title: v.phone,
-    status: 'publish',
-    'contact-floor': v.floor,
-    'contact-apartment-no': v.apartment,
-    'contact-address-type': v.type,
-    'contact-notes': v.notes,
-    meta: [],
-  } as DeliveryAddress;
+  const values = saveValues(fields, propsPhone);
+  const keys = fields.address ? UPDATE_KEYS : CREATE_KEYS;
+  return { ...Object.fromEntries(keys.map((key) => [key, values[key]])), meta: [] };
 }
+
+type FlatName = (typeof FLAT_KEYS)[number][0];
 
 /** The flat copy the restaurant service gets with every save. */
-export interface AddressUpdateBody {
-  city: string;
-  area: string;
-  street: string;
-  phone: string;
-  unit: string;
-  building: string;
-  name: string;
-  lat: unknown;
-  lon: unknown;
-  floor: string;
-  apartmentNumber: string;
-  addressType: string;
-  notes: string;
-  meta: never[];
-  orderId: unknown;
-}
+export type AddressUpdateBody = Record<FlatName, unknown> & { meta: never[]; orderId: unknown };
 
 export function addressUpdateBody(fields: AddressFields, propsPhone: string, orderId: unknown): AddressUpdateBody {
-  const v = saveValues(fields, propsPhone);
-  return {
-    city: v.city,
-    area: v.area,
-    street: v.street,
-    phone: v.phone,
-    unit: v.unit,
-    building: v.building,
-    name: v.name,
-    lat: v.lat,
-    lon: v.lon,
-    floor: v.floor,
-    apartmentNumber: v.apartment,
-    addressType: v.type,
-    notes: v.notes,
-    meta: [],
-    orderId: orderId ?? null,
-  };
+  const values = saveValues(fields, propsPhone);
+  const flat = Object.fromEntries(FLAT_KEYS.map(([name, key]) => [name, values[key]])) as Record<FlatName, unknown>;
+  return { ...flat, meta: [], orderId: orderId ?? null };
 }
 
 /** The phone a save is checked and stored under. */
 export function savePhone(fields: AddressFields, propsPhone: string): string {
-  return saveValues(fields, propsPhone).phone;
+  return fields.contactPhone !== '' ? fields.contactPhone : propsPhone;
 }
 
 /** The restaurant service took the flat copy for an order: it names the order and gives no payment address. */

@@ -83,6 +83,8 @@ describe('registration body', () => {
     [undefined, { kind: 'failed' }],
     [{ id: 7, email: 'x@y.z' }, { kind: 'created' }],
     [{ code: 'registration-error-email-exists', message: 'An account is already registered.', data: { status: 400 } }, { kind: 'refused', message: 'An account is already registered.' }],
+    // A list is no customer: it must not read as a creation.
+    [[{ id: 7 }], { kind: 'refused', message: 'Error' }],
   ])('reply %j is %j', (reply, outcome) => {
     expect(registrationOutcome(reply)).toEqual(outcome);
   });

@@ -2,6 +2,7 @@
 // the registration body and the customer part of the cart. Shared by the new-order screen and the
 // table plan.
 import { settings } from '../../common/settings';
+import { isAnswered, type QueryReply } from '../../services/reply';
 import type { CartData, CustomerRecord as CartCustomer, OrderCustomerContext } from '../../state/carts';
 
 export interface CallingCode {
@@ -206,8 +207,8 @@ export function firstCustomer(reply: { data?: unknown } | null | undefined): Cus
 /** A lookup found a customer, found none, or got no reply at all (which is not "not registered"). */
 export type LookupOutcome = { kind: 'found'; record: CustomerRecord } | { kind: 'notRegistered' } | { kind: 'failed' };
 
-export function lookupOutcome(reply: { data?: unknown } | null | undefined): LookupOutcome {
-  if (!reply) return { kind: 'failed' };
+export function lookupOutcome(reply: QueryReply | undefined): LookupOutcome {
+  if (!isAnswered(reply)) return { kind: 'failed' };
   const record = firstCustomer(reply);
   return record ? { kind: 'found', record } : { kind: 'notRegistered' };
 }

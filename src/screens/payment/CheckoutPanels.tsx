@@ -1,11 +1,12 @@
 // The checkout's regions: order bar, settings drop-down, line rows, payment panel, bottom bar with the
 // discount inputs and totals, the amount keypad, the passcode pad and the customer info popup. They
 // only draw and report; the checkout owns the state.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PinPad } from '../../platform/PinPad';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { FormInput } from '../../ui/FormInput';
 import { KeypadButton } from '../../ui/KeypadButton';
+import { svg } from '../../ui/pictures';
 import { lineRow, type OrderLine } from './checkoutLines';
 import type { CardPayment } from './paymentEntry';
 
@@ -16,6 +17,12 @@ const GREY_BUTTON = '#CBCCCD';
 const RED = '#E53935';
 const ORANGE_RED = '#F05C30';
 const LIGHT_GREY = '#F2F2F2';
+
+const trashPath = (colour: string) =>
+  `<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`;
+const TRASH_ICON = svg(trashPath('#E53935'));
+const DELETE_ICON = svg(trashPath('#3d3d3d'));
+const EDIT_ICON = svg('<path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" fill="none" stroke="#9E9E9E" stroke-width="1.8" stroke-linejoin="round"/>');
 
 export interface OrderBarProps {
   t: Translate;
@@ -72,7 +79,7 @@ export function SettingsDropDown({ t, onClose, onCancelOrder }: { t: Translate; 
     <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="Close settings">
       <View style={styles.settingsCard}>
         <Pressable style={styles.settingsEntry} onPress={onCancelOrder} accessibilityRole="button" accessibilityLabel={t('strCancelOrder')}>
-          <Text style={styles.deleteIcon}>🗑</Text>
+          <Image source={DELETE_ICON} style={styles.icon} />
           <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
         </Pressable>
       </View>
@@ -92,10 +99,13 @@ export function LinesPanel({ t, lines, compact, onRemove }: LinesPanelProps) {
   return (
     <View style={[styles.linesPanel, !compact && styles.linesMin]}>
       <View style={styles.columnTitles}>
-        <Text style={[styles.titleText, styles.colItem]}>{t('txtItemOrdered')}</Text>
-        <Text style={[styles.titleText, styles.colQty]}>{t('strQty')}</Text>
-        <Text style={[styles.titleText, styles.colPrice]}>{t('strPrice')}</Text>
-        <Text style={[styles.titleText, styles.colTotal]}>{t('txtTotal')}</Text>
+        <View style={[styles.rowLine, styles.lineColumn]}>
+          <Text style={[styles.titleText, styles.colItem]}>{t('txtItemOrdered')}</Text>
+          <Text style={[styles.titleText, styles.colQty]}>{t('strQty')}</Text>
+          <Text style={[styles.titleText, styles.colPrice]}>{t('strPrice')}</Text>
+          <Text style={[styles.titleText, styles.colTotal]}>{t('txtTotal')}</Text>
+        </View>
+        {lines.length > 1 ? <View style={styles.trashSpace} /> : null}
       </View>
       <ScrollView style={styles.linesList}>
         {lines.map((line, index) => renderItemRow(line, index, lines.length > 1, onRemove))}
@@ -135,7 +145,7 @@ function renderItemRow(line: OrderLine, index: number, removable: boolean, onRem
       </View>
       {removable ? (
         <Pressable style={styles.trash} onPress={() => onRemove(index)} accessibilityRole="button" accessibilityLabel={`Remove ${row.article}`}>
-          <Text style={styles.trashText}>🗑</Text>
+          <Image source={TRASH_ICON} style={styles.icon} />
         </Pressable>
       ) : null}
     </View>
@@ -154,6 +164,9 @@ export interface PaymentPanelProps {
   onOpenChange: () => void;
   onOpenCard: (index: number) => void;
   onAddCard: () => void;
+  /** Captions of the cash boxes where a screen shows fixed ones; the translated texts otherwise. */
+  paidLabel?: string;
+  changeLabel?: string;
 }
 
 function AmountBox({ label, value, currency, onPress, wide = false }: { label: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
@@ -176,8 +189,8 @@ export function PaymentPanel(props: PaymentPanelProps) {
         <View style={styles.labelBox}>
           <Text style={styles.labelBoxText}>{t('txtCASHPayment')}</Text>
         </View>
-        <AmountBox label={t('txtPaidPayment')} value={props.cash} currency={currency} onPress={props.onOpenCash} />
-        <AmountBox label={t('txtChange')} value={props.change} currency={currency} onPress={props.onOpenChange} />
+        <AmountBox label={props.paidLabel ?? t('txtPaidPayment')} value={props.cash} currency={currency} onPress={props.onOpenCash} />
+        <AmountBox label={props.changeLabel ?? t('txtChange')} value={props.change} currency={currency} onPress={props.onOpenChange} />
       </View>
       {props.cards.map((card, index) => (
         <View key={card.id} style={styles.paymentRow}>
@@ -237,11 +250,37 @@ export interface BottomBarProps {
   onMain: () => void;
 }
 
-function ApplyButton({ t, onPress, name }: { t: Translate; onPress: () => void; name: string }) {
+export interface DiscountFieldProps {
+  t: Translate;
+  /** Names the Apply button for people and tests ("Apply promo code"). */
+  name: string;
+  placeholder: string;
+  value: string;
+  onFocus: () => void;
+  onChange: (text: string) => void;
+  onEndEditing: () => void;
+  onApply: () => void;
+}
+
+/** A discount input with its Apply button; the placeholder is a fixed text and names the field. */
+export function DiscountField(props: DiscountFieldProps) {
+  const { t } = props;
   return (
-    <Pressable style={styles.apply} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${t('btnApply')} ${name}`}>
-      <Text style={styles.applyText}>{t('btnApply')}</Text>
-    </Pressable>
+    <View style={styles.discountBox}>
+      <FormInput
+        style={styles.discountInput}
+        placeholder={props.placeholder}
+        value={props.value}
+        onFocus={props.onFocus}
+        onEndEditing={props.onEndEditing}
+        onBlur={props.onEndEditing}
+        onChangeText={props.onChange}
+        accessibilityLabel={props.placeholder}
+      />
+      <Pressable style={styles.apply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${t('btnApply')} ${props.name}`}>
+        <Text style={styles.applyText}>{t('btnApply')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -257,32 +296,26 @@ export function BottomBar(props: BottomBarProps) {
         </Pressable>
         {props.showDiscount ? (
           <View style={styles.discountRow}>
-            <View style={styles.discountBox}>
-              <FormInput
-                style={styles.discountInput}
-                placeholder="Promo code"
-                value={props.strPromoCode}
-                onFocus={props.onFocusPromo}
-                onEndEditing={props.onEndEditing}
-                onBlur={props.onEndEditing}
-                onChangeText={props.onChangePromo}
-                accessibilityLabel="Promo code"
-              />
-              <ApplyButton t={t} onPress={props.onApplyPromo} name="promo code" />
-            </View>
-            <View style={styles.discountBox}>
-              <FormInput
-                style={styles.discountInput}
-                placeholder="Discount %"
-                value={props.strDiscount}
-                onFocus={props.onFocusDiscount}
-                onEndEditing={props.onEndEditing}
-                onBlur={props.onEndEditing}
-                onChangeText={props.onChangeDiscount}
-                accessibilityLabel="Discount %"
-              />
-              <ApplyButton t={t} onPress={props.onApplyDiscount} name="discount" />
-            </View>
+            <DiscountField
+              t={t}
+              name="promo code"
+              placeholder="Promo code"
+              value={props.strPromoCode}
+              onFocus={props.onFocusPromo}
+              onChange={props.onChangePromo}
+              onEndEditing={props.onEndEditing}
+              onApply={props.onApplyPromo}
+            />
+            <DiscountField
+              t={t}
+              name="discount"
+              placeholder="Discount %"
+              value={props.strDiscount}
+              onFocus={props.onFocusDiscount}
+              onChange={props.onChangeDiscount}
+              onEndEditing={props.onEndEditing}
+              onApply={props.onApplyDiscount}
+            />
           </View>
         ) : null}
         <View style={styles.totalsBlock} accessibilityLabel="Totals">
@@ -400,7 +433,8 @@ export function CustomerInfoPopup({ t, name, phone, address, onClose }: Customer
         <Pair label={t('lbPhone')} value={phone} />
         <Pair label={t('txtAddress')} value={address} />
         <Pressable style={[styles.editButton]} disabled accessibilityRole="button" accessibilityLabel={t('txtEdit')} accessibilityState={{ disabled: true }}>
-          <Text style={styles.editText}>{`✎ ${t('txtEdit')}`}</Text>
+          <Image source={EDIT_ICON} style={styles.icon} />
+          <Text style={styles.editText}>{t('txtEdit')}</Text>
         </Pressable>
       </View>
     </View>
@@ -425,7 +459,7 @@ const styles = StyleSheet.create({
   layer: { ...cover, zIndex: 60 },
   settingsCard: { position: 'absolute', top: 60, right: 20, backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 6, elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
   settingsEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
-  deleteIcon: { fontSize: 16, marginRight: 8 },
+  icon: { width: 20, height: 20, marginRight: 4 },
   settingsText: { fontSize: 16, color: '#333333' },
   linesPanel: { width: 650, alignSelf: 'center', alignItems: 'center', flexShrink: 1 },
   linesMin: { minHeight: 230 },
@@ -442,7 +476,7 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 15, color: '#333333' },
   subText: { fontSize: 13, color: '#777777' },
   trash: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  trashText: { fontSize: 16 },
+  trashSpace: { width: 42 },
   paymentArea: { flex: 1, backgroundColor: LIGHT_GREY },
   paymentColumn: { width: 531, alignSelf: 'center', paddingVertical: 16 },
   paymentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
@@ -492,6 +526,6 @@ const styles = StyleSheet.create({
   infoCard: { width: 420, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   infoHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   infoTitle: { fontSize: 20, fontWeight: '700', color: '#333333' },
-  editButton: { marginTop: 16, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, backgroundColor: '#E0E0E0' },
+  editButton: { marginTop: 16, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, backgroundColor: '#E0E0E0' },
   editText: { color: '#9E9E9E' },
 });

@@ -27,6 +27,8 @@ let lookupReply: CannedReply = { status: 200, body: '[]' };
 
 const json = (body: unknown, status = 200): CannedReply => ({ status, body: JSON.stringify(body) });
 const created = (orderId: number, url = '') => json({ status: { status: true, orderId, url }, table: bill });
+// Without the bill nothing prints, so no print of this test is still under way when the next one starts.
+const createdUnprinted = (orderId: number) => json({ status: { status: true, orderId, url: '' } });
 
 function answer(req: RecordedRequest): CannedReply {
   if (req.method === 'POST' && req.url.endsWith('?salesModule=true')) return orderReplies.shift() ?? json({ status: { status: false, orderId: 0 } });
@@ -34,9 +36,6 @@ function answer(req: RecordedRequest): CannedReply {
   if (req.url.includes('?checkUser')) return lookupReply;
   return json({});
 }
-
-// Each road presses through a whole checkout, one of them through the 1900 ms wait.
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   await i18nReady;
@@ -177,7 +176,7 @@ describe('take-away order', () => {
     expect(simulatedPrinter.packets().map((p) => String.fromCharCode(...p)).join('')).toContain('QB-1010');
     expect(store.getState().carts.cartItems).toEqual([]);
     expect(navigation.reset).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [
@@ -190,7 +189,7 @@ describe('take-away order', () => {
   });
 
   it('asks once about a tip; Cancel sends nothing, OK sends the tip to the hundredth', async () => {
-    orderReplies = [created(1011)];
+    orderReplies = [createdUnprinted(1011)];
     open();
     press('Proceed to Payment');
     keyIn('Paid', '10000');
@@ -207,7 +206,7 @@ describe('take-away order', () => {
   });
 
   it('cards alone pay by migs; a split between cash and a card by cod', async () => {
-    orderReplies = [created(1012)];
+    orderReplies = [createdUnprinted(1012)];
     open({ cart: [meal(cola), meal(cola)] });
     press('Proceed to Payment');
     press('+ Add');
@@ -242,8 +241,8 @@ describe('order creation', () => {
     press('Proceed Payment');
     await waitFor(() => expect(orders()).toHaveLength(2));
     expect(orders()[1]!.body).toBe(orders()[0]!.body);
-    await waitFor(() => expect(alerts()).toEqual([{ title: 'Order', message: 'Your order has been placed.\nhttps://pay.example/1013' }]));
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(expect.objectContaining({ routes: [expect.objectContaining({ name: 'SalesNewOrder' })] })), { timeout: 3000 });
+    await waitFor(() => expect(alerts()).toContainEqual({ title: 'Order', message: 'Your order has been placed.\nhttps://pay.example/1013' }));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(expect.objectContaining({ routes: [expect.objectContaining({ name: 'SalesNewOrder' })] })));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

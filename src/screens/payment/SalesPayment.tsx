@@ -19,7 +19,8 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
-import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
+import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import type { CustomerRecord } from '../order/phoneCheck';
 import {
   AmountKeypad,
@@ -137,16 +138,6 @@ export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Tot
 }
 
 const RESET_DELAY_MS = 1900;
-const AFTER_ORDER_FLAGS = {
-  orderPlaced: true,
-  popupShow: true,
-  popupPaid: false,
-  prviPrikaz: false,
-  dineInPrikaz: false,
-  takeAwayPrikaz: false,
-  deliveryPrikaz: false,
-  paymentTypePrikaz: false,
-} as const;
 
 function initialState(params: Params): SalesPaymentState {
   return {
@@ -455,25 +446,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.props.dispatch(updateDataNewOrder({ ...context, email, phoneNumber: phone, nameOfPerson: name, customerName: name, verifiedUser: record }));
   }
 
-  setIsLoading = (busy: boolean, code?: string): void => {
-    this.patch(code ? { isLoading: busy, phoneCallSelected: code } : { isLoading: busy });
-  };
-
-  saveDataInState = (code: string, open?: boolean | number): void => {
-    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: Boolean(open) });
-  };
-
-  showDropDownOpened = (open = true): void => {
-    this.setState({ showDropDown: open });
-  };
-
-  saveDataInStateReg = (code: string, open?: boolean | number): void => {
-    this.patch(open === undefined || open === 11 ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: Boolean(open) });
-  };
-
-  showDropDownOpenedReg = (open = true): void => {
-    this.setState({ showDropDownReg: open });
-  };
+  private verifyPanel = verifyPanelCallbacks((patch) => this.patch(patch));
 
   // Navigation
 
@@ -597,13 +570,14 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     if (action.bill) void this.connectToPrinter(action.bill as ReceiptBill);
     // An order to be paid online is created all the same; its payment page is for the customer.
     if (action.paymentUrl !== '') {
+      this.setState({ orderId: carts.orderId ?? 0, url: action.paymentUrl });
       Alert.alert(this.t('order'), `${this.t('orderMsg')}\n${action.paymentUrl}`, [{ text: this.t('btnOk') }]);
     }
     this.resetTimer = setTimeout(() => {
       this.resetTimer = null;
       if (!this.mounted) return;
       this.setState({ payClicked: false, isLoading: false });
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...AFTER_ORDER_FLAGS } }] });
+      this.props.navigation.reset({ index: 0, routes: [ORDER_PLACED_ROUTE] });
     }, RESET_DELAY_MS);
   }
 
@@ -700,11 +674,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
         showDropDown={s.showDropDown}
         showDropDownReg={s.showDropDownReg}
         updateVerifiedUser={this.updateVerifiedUser}
-        setIsLoading={this.setIsLoading}
-        saveDataInState={this.saveDataInState}
-        showDropDownOpened={this.showDropDownOpened}
-        saveDataInStateReg={this.saveDataInStateReg}
-        showDropDownOpenedReg={this.showDropDownOpenedReg}
+        {...this.verifyPanel}
       />
     );
   }

@@ -1,6 +1,7 @@
 // What the checkout reads from its entry parameters, the customer it starts with, the order body it
 // sends and what it makes of the reply. Pure; the screen holds the state and does the talking.
 import { hasCustomerId, orderLines, definedFields, type NewOrderBody, type VerifiedCustomer } from '../../services/orderRequest';
+import { isAccepted } from '../../services/reply';
 import type { CartData, CartMeal as CartUnit } from '../../state/carts';
 import { asCartMeals } from '../../state/CartMeal';
 import { readDecimal, reductionFields, type Reduction } from './checkoutTotals';
@@ -161,8 +162,8 @@ export function orderDate(now: Date): string {
   return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${now.getFullYear()}`;
 }
 
-/** What the menu screen gets back: the order's context without the address, notes, flags and time. */
-export function menuParamsOnBack(c: CheckoutContext): Params {
+/** The order's context as it travels on, to the menu and to the server alike, in this order. */
+function orderFlow(c: CheckoutContext): Params {
   return {
     choosenPayment: c.choosenPayment,
     choosenCompany: c.choosenCompany,
@@ -175,9 +176,12 @@ export function menuParamsOnBack(c: CheckoutContext): Params {
     phoneNumber: c.phoneNumber,
     emailAddress: c.emailAddress,
     awayType: c.awayType,
-    shipping: c.shipping,
-    skiped: c.skiped,
   };
+}
+
+/** What the menu screen gets back: the order's context without the address, notes, flags and time. */
+export function menuParamsOnBack(c: CheckoutContext): Params {
+  return { ...orderFlow(c), shipping: c.shipping, skiped: c.skiped };
 }
 
 export interface OrderRequestInput {
@@ -212,17 +216,7 @@ export function checkoutOrderRequest(input: OrderRequestInput): Record<string, u
     shipping: c.shipping ?? 0,
     creditCards: pay.creditCards,
     payment_method: pay.payment_method,
-    choosenPayment: c.choosenPayment,
-    choosenCompany: c.choosenCompany,
-    rateCode: c.rateCode,
-    rateName: c.rateName,
-    deliveryMethodPicked: c.deliveryMethodPicked,
-    tableNumber: c.tableNumber,
-    customerName: c.customerName,
-    carName: c.carName,
-    phoneNumber: c.phoneNumber,
-    emailAddress: c.emailAddress,
-    awayType: c.awayType,
+    ...orderFlow(c),
     coupon,
     billingTip: pay.billingTip,
     cashReceived: pay.cashReceived,
@@ -254,7 +248,7 @@ export type OrderReplyAction =
 /** A created order is printed (when the reply carries its bill) and the checkout goes back to a new order. */
 export function orderReplyAction(serverResponse: unknown, url: string | null | undefined): OrderReplyAction {
   const reply = serverResponse && typeof serverResponse === 'object' ? (serverResponse as { status?: { status?: unknown }; table?: unknown }) : {};
-  if (reply.status?.status !== true) return { kind: 'refused' };
+  if (!isAccepted(reply.status?.status)) return { kind: 'refused' };
   const bill = reply.table && typeof reply.table === 'object' ? (reply.table as Record<string, unknown>) : null;
   return { kind: 'print', bill, paymentUrl: url ?? '' };
 }

@@ -90,6 +90,7 @@ describe('discount approval reply', () => {
     ['a coupon without a value', { data: { status: true, coupon: { couponValue: '' } } }, { kind: 'typed' }],
     ['a refusal', { data: { status: false, message: 'Wrong passcode', coupon: null } }, { kind: 'refused', message: 'Wrong passcode' }],
     ['no reply', undefined, { kind: 'noReply' }],
+    ['an unreadable page', { data: '<html>Bad gateway</html>', unreadable: true as const }, { kind: 'noReply' }],
   ])('%s', (_name, reply, outcome) => {
     expect(discountCheckOutcome(reply)).toEqual(outcome);
   });

@@ -3,7 +3,7 @@
 // amount and the fee is added after the split.
 import { DEFAULT_VAT_RATE, formatMoney, roundMoney, vatPart } from '../../common/money';
 import { toNumber } from '../../common/parse';
-import { isAccepted, refusalText } from '../../services/reply';
+import { isAccepted, isAnswered, refusalText, type QueryReply } from '../../services/reply';
 
 export const DEFAULT_CURRENCY = 'AED';
 
@@ -146,8 +146,8 @@ export type DiscountCheckOutcome =
  * A granted coupon is put in force whatever the status says; an accepted reply without one approves the
  * typed discount; a refusal carries the server's message.
  */
-export function discountCheckOutcome(reply: { data?: unknown } | null | undefined): DiscountCheckOutcome {
-  if (!reply) return { kind: 'noReply' };
+export function discountCheckOutcome(reply: QueryReply | undefined): DiscountCheckOutcome {
+  if (!isAnswered(reply)) return { kind: 'noReply' };
   const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as { status?: unknown; coupon?: unknown }) : {};
   const coupon = typeof data.coupon === 'object' && data.coupon !== null ? (data.coupon as CouponRecord) : null;
   if (hasCouponValue(coupon)) return { kind: 'coupon', coupon };

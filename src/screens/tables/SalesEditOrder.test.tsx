@@ -58,7 +58,7 @@ const press = async (name: string) => fireEvent.click(await screen.findByRole('b
 
 async function keypad(field: string, keys: string): Promise<void> {
   await press(field);
-  const pad = await screen.findByRole('alert', { name: 'Amount' });
+  const pad = await screen.findByLabelText('Amount');
   for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
 }
 
@@ -66,7 +66,7 @@ describe('changing the payment type', SLOW, () => {
   it('posts cash and card, with no change handed back for cash short of the total, then returns to the list', async () => {
     const navigation = open(order, true);
     await keypad('Paid', '2000');
-    await press('+ Add Credit Card');
+    await press('+ Add');
     await keypad('Amount 1', '2725');
     await press('Save');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] }));
@@ -83,7 +83,7 @@ describe('changing the payment type', SLOW, () => {
     await press('Save');
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!' });
     pressAlertButton('OK');
-    await press('+ Add Credit Card');
+    await press('+ Add');
     await keypad('Amount 1', '4725');
     await press('Save');
     await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Change payment type', message: 'You cannot change payment type.' }));

@@ -11,10 +11,11 @@ import { currencyLabel } from '../../ui/i18n';
 import { postPaymentTypeChange } from '../history/customerEdit';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
-import { computeTotals, readDecimal } from '../payment/checkoutTotals';
+import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { BarButton, BottomButton, SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { BarButton, BottomButton, TotalsArea } from './TablePaymentBars';
 import { payStep } from './tablePayment';
 
 type Params = Record<string, unknown>;
@@ -325,13 +326,13 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return <BottomButton label={t('txtProceedToPayment')} height={48} colour={enabled ? GREEN : GREY} disabled={!enabled} onPress={this.onPressChangePaymentType} />;
   }
 
-  override renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+  renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
     const { t, settings } = this.props;
     const currency = currencyLabel(t, settings.currency);
     const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
     return (
       <View>
-        {super.renderTotals(figures)}
+        <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} />
         {this.edit().dbOrder.orderType === 'Delivery' ? (
           <Text style={styles.fee}>{`${t('txtDeliveryFee')}: ${formatMoney(Number.isFinite(fee) ? fee : 0)} ${currency}`}</Text>
         ) : null}

@@ -68,13 +68,13 @@ const text = (content: string) => screen.findByText(content);
 
 async function keypad(field: string, keys: string): Promise<void> {
   await press(field);
-  const pad = await screen.findByRole('alert', { name: 'Amount' });
+  const pad = await screen.findByLabelText('Amount');
   for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
 }
 
 async function passcode(code: string): Promise<void> {
-  const pad = await screen.findByRole('alert', { name: 'Enter Passcode to confirm discount' });
-  for (const digit of code) fireEvent.click(within(pad).getByRole('button', { name: digit }));
+  await text('Enter Passcode to confirm discount');
+  for (const digit of code) fireEvent.click(screen.getByRole('button', { name: digit }));
 }
 
 describe('paying the table', SLOW, () => {
@@ -85,8 +85,8 @@ describe('paying the table', SLOW, () => {
     expect(screen.getByText('VAT 5%: 2.25 AED')).toBeTruthy();
     await press('Proceed to Payment');
     await keypad('Paid', '5000');
-    expect(await text('Balance: 0.00 AED')).toBeTruthy();
-    expect(screen.getByText('Tip: 0.00 AED')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Balance').textContent).toBe('0.00 AED'));
+    expect(screen.getByLabelText('Tip').textContent).toBe('0.00 AED');
     expect(within(screen.getByRole('button', { name: 'Change' })).getByText('2.75')).toBeTruthy();
     await press('Pay');
     await text('Oder is closed');
@@ -113,9 +113,9 @@ describe('paying the table', SLOW, () => {
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!', buttons: ['OK'] });
     pressAlertButton('OK');
     await keypad('Paid', '2000');
-    await press('+ Add Credit Card');
+    await press('+ Add');
     await keypad('Amount 1', '3000');
-    expect(await text('Tip: 2.75 AED')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Tip').textContent).toBe('2.75 AED'));
     await press('Pay');
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Are you sure you want to continue?', buttons: ['OK', 'Cancel'] });
     pressAlertButton('OK');
@@ -134,12 +134,12 @@ describe('paying the table', SLOW, () => {
     await press('Show Discount');
     const field = await screen.findByLabelText('Discount %');
     fireEvent.change(field, { target: { value: 'ten' } });
-    await press('Apply Discount %');
+    await press('Apply discount');
     await passcode('33333');
     await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Discount', message: 'Please check the entered discount!' }));
     pressAlertButton('OK');
     fireEvent.change(field, { target: { value: '10%' } });
-    await press('Apply Discount %');
+    await press('Apply discount');
     await passcode('33333');
     expect(await text('Discount: 4.73(10%)')).toBeTruthy();
     expect(screen.getByLabelText('Total').textContent).toBe('42.53 AED');
@@ -147,7 +147,7 @@ describe('paying the table', SLOW, () => {
     expect(checks).toEqual(['?discountCheck&user=12&password=33333&total=47.25&strdiscount=', '?discountCheck&user=12&password=33333&total=47.25&strdiscount=']);
     // The promo code afterwards goes without the last passcode.
     fireEvent.change(await screen.findByLabelText('Promo code'), { target: { value: 'NOPE' } });
-    await press('Apply Promo code');
+    await press('Apply promo code');
     await waitFor(() => expect(sent().at(-1)).toBe('?discountCheck&user=12&password=&total=42.53&strdiscount=NOPE'));
   });
 });
@@ -175,6 +175,16 @@ describe('line prices', SLOW, () => {
     fireEvent.click(await within(row).findByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Not allowed'));
     expect(within(row).getByRole('button', { name: 'Apply' })).toBeTruthy();
+  });
+
+  it('back leaves payment mode for the view the screen was opened in, then leaves for the order list when the flow began there', async () => {
+    const { navigation } = open(openOrder(), { params: { showReviewOrder: true, reviewOrderOpened: true, fromOrderHistoryPayment: true } });
+    await press('Checkout');
+    await button('Pay');
+    act(() => triggerHardwareBack());
+    expect(await button('Checkout')).toBeTruthy();
+    act(() => triggerHardwareBack());
+    expect(navigation.push).toHaveBeenCalledWith('OrderHistory', { fromSaleTablePayment: true });
   });
 
   it('asks before going back with an unapplied change', async () => {
@@ -265,6 +275,43 @@ describe('kitchen approval', SLOW, () => {
     expect(screen.queryByText('The item is ready.')).toBeNull();
   });
 
+  it('a user with the price right cuts a ready item anyway: the line loses the price of a unit and Apply sends the percentage of each part', async () => {
+    answer = (req) => (req.url.includes('?requestRemoveOrderItem') ? { status: false } : { status: true });
+    open(openOrder({ items: [burger, cola] }), { editRight: true });
+    await press('Delete Quil Burger');
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    await press('Yes');
+    await text('Cancel it anyway?');
+    await press('Yes');
+    const row = await screen.findByLabelText('Line Quil Burger');
+    expect(within(row).getByText('24.00')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Total').textContent).toBe('35.25 AED'));
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(within(row).getByRole('button', { name: 'Apply' }));
+    await waitFor(() =>
+      expect(sent().at(-1)).toBe('?changeItemPrice=1&orderId=1001&articleDiscount=33.333333333333336&extraDiscount=33.333333333333336&comboDiscount=&userName=Omar%20Nasser'),
+    );
+    await waitFor(() => expect(within(row).queryByRole('button', { name: 'Apply' })).toBeNull());
+  });
+
+  it('with every line removed, says the order has no items and returns to the table plan once', async () => {
+    timers();
+    const waiting = { itemRequest: true as const, itemRequestNote: 'Waiting for approval' };
+    answer = () => [
+      { itemId: '1', deleteItemRequest: '', requestStatus: '', strStatusNote: '', qty: '3' },
+      { itemId: '2', deleteItemRequest: '', requestStatus: '', strStatusNote: '', qty: '1' },
+    ];
+    const { navigation } = open(openOrder({ items: [{ ...burger, ...waiting }, { ...cola, ...waiting }] }));
+    await tick(4000);
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestStatusRemoveItem=1,2']));
+    await vi.waitFor(() => expect(screen.getByText('There are no items in this order!')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+    await tick(8000);
+    expect(sent()).toHaveLength(1);
+  });
+
   it('offers no Cancel Order for an order without lines', async () => {
     open(openOrder({ items: [], deleteOrderRequest: '1' }));
     await press('Settings');
@@ -274,6 +321,25 @@ describe('kitchen approval', SLOW, () => {
 });
 
 describe('the customer', SLOW, () => {
+  it('confirms a customer on the panel, writes them to the order customer and pays for them', async () => {
+    const ahmed = { id: 301, email: 'ahmed@example.com', phone: '971501234567', first_name: 'Ahmed', last_name: 'Khan' };
+    answer = (req) => (req.url.includes('?checkUser') ? { data: [ahmed] } : { status: true, table: { orderNumber: 'QB-1001' } });
+    const { store } = open();
+    await press('Register customer');
+    fireEvent.change(await screen.findByLabelText('Customer Mobile'), { target: { value: '501234567' } });
+    await press('Verify');
+    await press('Confirm');
+    await press('Customer info');
+    expect(await text('Ahmed Khan')).toBeTruthy();
+    expect(store.getState().carts.data).toMatchObject({ phoneNumber: '971501234567', customerName: 'Ahmed Khan', verified: true, verifiedUser: ahmed });
+    await press('Close');
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: 301 });
+  });
+
   it('pays for the customer the screen confirmed, not one left in the table cart', async () => {
     answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
     const { store } = open(undefined, { params: {} });

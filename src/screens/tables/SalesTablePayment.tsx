@@ -1,5 +1,5 @@
 import { createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -7,7 +7,6 @@ import { formatMoney, roundMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { PinPad } from '../../platform/PinPad';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -21,12 +20,13 @@ import { currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
-import { CustomerVerifyPopup } from '../order/CustomerVerifyPopup';
+import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
-import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
-import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
+import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
+import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
-import { CustomerInfoCard } from './CustomerInfoCard';
 import {
   ApprovalPoll,
   applyRemovalStatuses,
@@ -50,7 +50,6 @@ import {
   type OrderLine,
   type PriceReport,
 } from './orderLines';
-import { AmountKeypad, PaymentPanel } from './PaymentPanel';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
 type Translate = (key: string) => string;
@@ -541,8 +540,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     }
   };
 
-  onPinComplete = (pin: string, clear: () => void): void => {
-    clear();
+  onPinComplete = (pin: string): void => {
     this.patch({ discountPin: pin, showPinViewPopup: false }, () => void this.checkDiscountPassword());
   };
 
@@ -580,8 +578,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ showDialogKeyboard: false });
   };
 
-  _handleNumberInput = (key: number | 'x'): void => {
-    this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
+  _handleNumberInput = (key: number | 'x' | 'OK'): void => {
+    if (key === 'OK') this._handleStringInput();
+    else this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
   };
 
   _handleStringInput = (): void => {
@@ -606,25 +605,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ ...customer, showVerification: false }, () => this.props.dispatch(updateDataTablePayment(cartWrite)));
   };
 
-  setIsLoading = (busy: boolean, code?: string): void => {
-    this.patch(code === undefined ? { isLoading: busy } : { isLoading: busy, phoneCallSelected: code });
-  };
-
-  saveDataInState = (code: string, open?: boolean): void => {
-    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDown: open });
-  };
-
-  saveDataInStateReg = (code: string, open?: boolean): void => {
-    this.patch(open === undefined ? { phoneCallSelected: code } : { phoneCallSelected: code, showDropDownReg: open });
-  };
-
-  showDropDownOpened = (open = true): void => {
-    this.patch({ showDropDown: open });
-  };
-
-  showDropDownOpenedReg = (open = true): void => {
-    this.patch({ showDropDownReg: open });
-  };
+  private verifyPanel = verifyPanelCallbacks((patch) => this.patch(patch));
 
   showCustomerInfoPopup = (): void => {
     this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
@@ -795,66 +776,33 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Drawing
 
   renderInfoBar() {
-    const { t } = this.props;
     const s = this.state;
-    const perItem = this.canEditPrices() && !s.btnCheckoutClicked;
-    const column = (label: string, value: string) => (
-      <View style={styles.infoColumn} key={label}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{value}</Text>
-      </View>
-    );
     return (
-      <View style={styles.infoBar}>
-        <View style={[styles.infoLeft, { width: perItem ? '68%' : '80%' }]}>
-          {perItem ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
-          <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${s.dbOrder.orderNumber ?? ''}`}</Text>
-          {column(t('txtType'), t('btnDineIn'))}
-          {column(t('table'), String(s.tableNumber ?? ''))}
-          {column(t('btnPayment'), t('NotPaid'))}
-          {column(t('txtTimeofOrder'), String(s.dbOrder.orderTime ?? ''))}
-          {column(t('txtDateofOrder'), String(s.dbOrder.orderDate ?? ''))}
-        </View>
-        <View style={styles.infoRight}>
-          {perItem ? (
-            <BarButton
-              label={t('btnDiscountPerItem')}
-              colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'}
-              onPress={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
-            />
-          ) : null}
-          {s.verified ? (
-            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
-          ) : (
-            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
-          )}
-          <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
-            <Text style={styles.dotsText}>•••</Text>
-          </Pressable>
-        </View>
-      </View>
+      <InfoBar
+        t={this.props.t}
+        orderNumber={String(s.dbOrder.orderNumber ?? '')}
+        tableNumber={String(s.tableNumber ?? '')}
+        orderTime={String(s.dbOrder.orderTime ?? '')}
+        orderDate={String(s.dbOrder.orderDate ?? '')}
+        perItem={this.canEditPrices() && !s.btnCheckoutClicked}
+        priceMode={s.editOrderPressed}
+        verified={s.verified}
+        onTogglePriceMode={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
+        onRegister={() => this.patch({ showVerification: true })}
+        onCustomerInfo={this.showCustomerInfoPopup}
+        onSettings={this.showDropdownSettings}
+      />
     );
   }
 
   renderSettingsDropdown() {
-    const { t } = this.props;
-    const enabled = this.canCancelOrder();
     return (
-      <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.showDropdownSettings} accessibilityLabel="Close settings" />
-        <View style={styles.settingsBox}>
-          <Pressable
-            style={[styles.settingsEntry, !enabled && styles.disabled]}
-            disabled={!enabled}
-            onPress={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
-            accessibilityRole="button"
-            accessibilityLabel={t('strCancelOrder')}
-            accessibilityState={{ disabled: !enabled }}
-          >
-            <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <SettingsMenu
+        t={this.props.t}
+        enabled={this.canCancelOrder()}
+        onCancelOrder={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
+        onClose={this.showDropdownSettings}
+      />
     );
   }
 
@@ -893,7 +841,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         </View>
         <ScrollView ref={this.list} style={styles.list} keyboardShouldPersistTaps="handled">
           {this.renderItemArray()}
-          {picked ? <View style={styles.listVeil} pointerEvents="none" /> : null}
+          {picked ? <View style={styles.veil} pointerEvents="none" /> : null}
           {picked ? <View style={styles.room} /> : null}
         </ScrollView>
       </View>
@@ -901,59 +849,22 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   renderDiscountPanel() {
-    const { t } = this.props;
     const s = this.state;
     return (
-      <View>
-        <Pressable style={styles.toggle} onPress={() => this.patch({ showDiscount: !s.showDiscount })} accessibilityRole="button" accessibilityLabel={t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}>
-          <Text style={styles.toggleText}>{`${s.showDiscount ? '⌄' : '⌃'} ${t(s.showDiscount ? 'txtHideDiscount' : 'txtShowDiscount')}`}</Text>
-        </Pressable>
-        {s.showDiscount ? (
-          <View style={styles.discountFields}>
-            <DiscountField
-              placeholder={t('PromoCode')}
-              value={s.strPromoCode}
-              apply={t('btnApply')}
-              onChange={(text) => this.patch({ strPromoCode: text })}
-              onFocus={() => this.patch({ strDiscount: '', couponFocused: true })}
-              onBlur={() => this.patch({ couponFocused: false })}
-              onApply={this.onApplyPromoCode}
-            />
-            <DiscountField
-              placeholder={t('DiscountPayment')}
-              value={s.strDiscount}
-              apply={t('btnApply')}
-              onChange={(text) => this.patch({ strDiscount: text })}
-              onFocus={() => this.patch({ strPromoCode: '', couponFocused: true })}
-              onBlur={() => this.patch({ couponFocused: false })}
-              onApply={this.onApplyDiscount}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  renderTotals(figures: Figures) {
-    const { t, settings } = this.props;
-    const { totals } = figures;
-    const currency = currencyLabel(t, settings.currency);
-    const rate = this.props.settings.vat || 5;
-    const shown = (value: string | number) => `${typeof value === 'number' ? formatMoney(value) : value} ${currency}`;
-    return (
-      <View style={styles.totals}>
-        <View style={styles.totalsColumn}>
-          <Text style={styles.totalsRow}>{`${t('txtSubtotal')}: ${shown(totals.calTotalPriceSubWithoutVat)}`}</Text>
-          <Text style={styles.totalsRow}>{`${t('vatSingle')} ${rate}%: ${shown(totals.calTotalPriceVat)}`}</Text>
-          {totals.strDiscountTxt !== '' ? <Text style={styles.totalsRow}>{`${t('discountTitle')}: ${totals.strDiscountTxt}`}</Text> : null}
-        </View>
-        <View style={styles.bigTotal}>
-          <Text style={styles.totalsRow}>{t('txtTotal')}</Text>
-          <Text style={styles.bigTotalText} accessibilityLabel="Total">
-            {shown(totals.calTotalPriceWithVat)}
-          </Text>
-        </View>
-      </View>
+      <DiscountPanel
+        t={this.props.t}
+        open={s.showDiscount}
+        promoCode={s.strPromoCode}
+        discount={s.strDiscount}
+        onToggle={() => this.patch({ showDiscount: !s.showDiscount })}
+        onChangePromoCode={(text) => this.patch({ strPromoCode: text })}
+        onChangeDiscount={(text) => this.patch({ strDiscount: text })}
+        onFocusPromoCode={() => this.patch({ strDiscount: '', couponFocused: true })}
+        onFocusDiscount={() => this.patch({ strPromoCode: '', couponFocused: true })}
+        onBlur={() => this.patch({ couponFocused: false })}
+        onApplyPromoCode={this.onApplyPromoCode}
+        onApplyDiscount={this.onApplyDiscount}
+      />
     );
   }
 
@@ -984,30 +895,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       <BottomShadowBar>
         <View style={[styles.bottom, { minHeight: height }]}>
           {withDiscount ? this.renderDiscountPanel() : null}
-          {this.renderTotals(figures)}
+          <TotalsArea t={this.props.t} currency={currencyLabel(this.props.t, this.props.settings.currency)} rate={vatRateOf(this.props.settings.vat)} totals={figures.totals} />
           {this.renderBottomButton(figures)}
         </View>
         {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
       </BottomShadowBar>
-    );
-  }
-
-  renderPinPad() {
-    const { t } = this.props;
-    const close = () => this.patch({ showPinViewPopup: false });
-    return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={close} accessibilityLabel="Close popup" />
-        <View style={styles.pinCard} accessibilityRole="alert" accessibilityLabel={t('titleEnterPasscodeToConfirmDiscount')}>
-          <View style={styles.pinTitle}>
-            <Text style={styles.pinTitleText}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close">
-              <Text style={styles.pinTitleText}>✕</Text>
-            </Pressable>
-          </View>
-          <PinPad pinLength={5} onComplete={this.onPinComplete} tint="#3d3d3d" />
-        </View>
-      </View>
     );
   }
 
@@ -1022,11 +914,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
           showDropDown={s.showDropDown}
           showDropDownReg={s.showDropDownReg}
           updateVerifiedUser={this.updateVerifiedUser}
-          setIsLoading={this.setIsLoading}
-          saveDataInState={this.saveDataInState}
-          showDropDownOpened={this.showDropDownOpened}
-          saveDataInStateReg={this.saveDataInStateReg}
-          showDropDownOpenedReg={this.showDropDownOpenedReg}
+          {...this.verifyPanel}
         />
       </View>
     );
@@ -1045,19 +933,21 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         </View>
         <View style={styles.middle}>
           {s.couponFocused ? null : s.btnCheckoutClicked ? (
-            <ScrollView>
-              <PaymentPanel
-                t={t}
-                currency={currency}
-                amounts={s.amounts}
-                tip={figures.tip}
-                balance={figures.balance}
-                paidCaption={PAID_CAPTION}
-                changeCaption={CHANGE_CAPTION}
-                onOpenKeypad={this.openDialogKeyboard}
-                onAddCard={this.handleAddCard}
-              />
-            </ScrollView>
+            <PaymentPanel
+              t={t}
+              currency={currency}
+              cash={s.amounts.totalCashReceived}
+              change={shownChange(s.amounts.totalToReturn)}
+              cards={s.amounts.creditCards}
+              tip={shownAmount(figures.tip)}
+              balance={shownAmount(figures.balance)}
+              paidLabel={PAID_CAPTION}
+              changeLabel={CHANGE_CAPTION}
+              onOpenCash={() => this.openDialogKeyboard('cashPaid')}
+              onOpenChange={() => this.openDialogKeyboard('cashChange')}
+              onOpenCard={(index) => this.openDialogKeyboard('creditCardAmount', index)}
+              onAddCard={this.handleAddCard}
+            />
           ) : (
             this.renderLines()
           )}
@@ -1092,7 +982,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.thereAreNoItemsPopup ? <NoItemsPopup t={t} onConfirm={this.onPressConfirmThereAreNoItemsPopup} /> : null}
         {s.orderIsClosedPopup ? <OrderClosedPopup t={t} orderNumber={s.paidOrderNumber} onConfirm={this.onPressConfirmInPopup} /> : null}
         {s.customerInfoPopup ? (
-          <CustomerInfoCard
+          <CustomerInfoPopup
             t={t}
             name={this.infoCardName()}
             phone={s.verifiedPhone}
@@ -1100,9 +990,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
             onClose={() => this.patch({ customerInfoPopup: false })}
           />
         ) : null}
-        {s.showPinViewPopup ? this.renderPinPad() : null}
+        {s.showPinViewPopup ? <PasscodePadLayer t={t} onComplete={this.onPinComplete} onClose={() => this.patch({ showPinViewPopup: false })} /> : null}
         {s.showDialogKeyboard ? (
-          <AmountKeypad t={t} entry={s.keyboardNumber} onKey={this._handleNumberInput} onOk={this._handleStringInput} onClose={this.closeDialogKeyboard} />
+          <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._handleNumberInput} onClose={this.closeDialogKeyboard} />
         ) : null}
         {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
@@ -1145,59 +1035,6 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 }
 
-export function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
-  return (
-    <Pressable style={[styles.barButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.barButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function BottomButton(props: { label: string; height: number; colour: string; disabled?: boolean; onPress: () => void }) {
-  const disabled = props.disabled ?? false;
-  return (
-    <Pressable
-      style={[styles.bottomButton, { height: props.height, backgroundColor: props.colour }]}
-      onPress={props.onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled }}
-    >
-      <Text style={styles.bottomButtonText}>{`${props.label}  →`}</Text>
-    </Pressable>
-  );
-}
-
-interface DiscountFieldProps {
-  placeholder: string;
-  value: string;
-  apply: string;
-  onChange: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  onApply: () => void;
-}
-
-function DiscountField(props: DiscountFieldProps) {
-  return (
-    <View style={styles.discountField}>
-      <TextInput
-        style={styles.discountInput}
-        value={props.value}
-        placeholder={props.placeholder}
-        onChangeText={props.onChange}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        accessibilityLabel={props.placeholder}
-      />
-      <Pressable style={styles.discountApply} onPress={props.onApply} accessibilityRole="button" accessibilityLabel={`${props.apply} ${props.placeholder}`}>
-        <Text style={styles.discountApplyText}>{props.apply}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -1205,46 +1042,11 @@ const styles = StyleSheet.create({
   root: { ...FILL, backgroundColor: '#FFFFFF' },
   opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  listVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   room: { height: 500 },
-  infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
-  infoLeft: { flexDirection: 'row', alignItems: 'center' },
-  infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
-  infoColumn: { marginRight: 16 },
-  infoLabel: { fontSize: 11, color: '#8A8A8A' },
-  infoValue: { fontSize: 14, fontWeight: '700' },
-  infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  barButton: { paddingHorizontal: 12, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  barButtonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
-  dots: { paddingHorizontal: 10, height: 36, justifyContent: 'center', marginLeft: 8 },
-  dotsText: { fontSize: 18, color: '#9B9B9B' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 930 },
-  settingsBox: { position: 'absolute', top: 150, right: 16, width: 224, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
-  settingsEntry: { paddingVertical: 12, paddingHorizontal: 8 },
-  settingsText: { fontSize: 15 },
-  disabled: { opacity: 0.3 },
   middle: { flex: 1 },
   lines: { flex: 1 },
   list: { flex: 1 },
   bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
-  toggle: { paddingVertical: 6 },
-  toggleText: { fontSize: 14, fontWeight: '600' },
-  discountFields: { flexDirection: 'row', marginBottom: 8 },
-  discountField: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  discountInput: { flex: 1, height: 40, borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 8, paddingHorizontal: 10 },
-  discountApply: { height: 40, paddingHorizontal: 12, marginLeft: 6, backgroundColor: '#000000', borderRadius: 8, justifyContent: 'center' },
-  discountApplyText: { color: '#FFFFFF', fontWeight: '600' },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  totalsColumn: {},
-  totalsRow: { fontSize: 14, color: '#3d3d3d', marginVertical: 2 },
-  bigTotal: { alignItems: 'flex-end' },
-  bigTotalText: { fontSize: 26, fontWeight: '700', color: '#000000' },
-  bottomButton: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  bottomButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  pinCard: { position: 'absolute', alignSelf: 'center', top: 60, width: 350, height: 500, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
-  pinTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  pinTitleText: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   customerPanel: { flex: 1 },
 });
 
