@@ -111,6 +111,24 @@ describe('order list', SLOW, () => {
     expect(sent()[1]).toBe('?getOrdersByCustomerIdV5=12&date=null&txtSearch=QB-10%20%26%20%232');
   });
 
+  it('loads a picked day, and a filter that keeps nothing says so', async () => {
+    answer = replies({});
+    open();
+    await screen.findByRole('button', { name: 'Order QB-1001' });
+    await press('Pick a day');
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    const day = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+    fireEvent.click(await screen.findByRole('button', { name: day }));
+    await waitFor(() => expect(sent().at(-1)).toBe(`?getOrdersByCustomerIdV5=12&date=${day}&txtSearch=`));
+    await screen.findByRole('button', { name: 'Order QB-1001' });
+    // Dine in only: no order of the day passes.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Dine in' }));
+    await press('Apply filters');
+    await screen.findByRole('alert', { name: 'There are no orders matching yours searching parameters.' });
+    expect(screen.queryByRole('button', { name: 'Order QB-1001' })).toBeNull();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('opens with the payment-type badge and loads only once it is dismissed', async () => {
     answer = replies({});
     const navigation = open({ paymentChanged: true });
