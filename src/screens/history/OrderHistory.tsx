@@ -21,13 +21,15 @@ import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
+import { navigate } from '../../app/navigationRef';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
 
 export interface OrderHistoryNavigation {
   navigate(name: string, params?: Params): void;
-  push(name: string, params?: Params): void;
+  /** The sales stack pushes; the admin drawer has no push. */
+  push?(name: string, params?: Params): void;
   goBack(): void;
 }
 
@@ -339,13 +341,20 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   // Actions
 
+  /** Pushes on the sales stack; from the admin drawer the root navigator finds the route in whichever child holds it. */
+  private open(name: string, params: Params): void {
+    const { navigation } = this.props;
+    if (navigation.push) navigation.push(name, params);
+    else navigate(name, params);
+  }
+
   openItemList = (): void => {
     const s = this.state;
-    this.props.navigation.push('SalesItemList', { orderId: s.selectedOrderId, status: s.selectedOrderStatus, order: s.selectedOrder });
+    this.open('SalesItemList', { orderId: s.selectedOrderId, status: s.selectedOrderStatus, order: s.selectedOrder });
   };
 
   btnGoToTables = (): void => {
-    this.props.navigation.push('SalesTableNew', { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true });
+    this.open('SalesTableNew', { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true });
   };
 
   openPaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: true, activeSettingsButton: '1' });
@@ -353,7 +362,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   onPressChangePaymentType = (): void => {
     this.closeChangePaymentTypePopup();
-    this.props.navigation.push('SalesEditOrder', editParams(this.state.selectedOrder, true));
+    this.open('SalesEditOrder', editParams(this.state.selectedOrder, true));
   };
 
   openEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: true, activeSettingsButton: '3' });
@@ -362,9 +371,9 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   onPressEditOrder = (): void => {
     const order: OrderRecord = { ...this.state.selectedOrder };
     if (order.orderType === 'Dine In') {
-      this.props.navigation.push('SalesTableNew', { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true });
+      this.open('SalesTableNew', { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true });
     } else {
-      this.props.navigation.push('SalesEditOrder', editParams(order));
+      this.open('SalesEditOrder', editParams(order));
     }
   };
 
