@@ -16,7 +16,6 @@ import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, TotalsArea } from './TablePaymentBars';
-import { payStep } from './tablePayment';
 
 type Params = Record<string, unknown>;
 
@@ -31,8 +30,6 @@ export interface SalesEditOrderState extends SalesTablePaymentState {
 
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
-const TIP_TITLE = 'Are you sure you want to continue?';
-const TIP_TEXT = 'Your entered amount is larger than total!';
 // Keys the string tables lack, so they read so in every language.
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
@@ -154,24 +151,10 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   onPressSavePaymentType = (): void => {
     if (this.state.isLoading || this.busy) return;
-    const { t } = this.props;
-    const { balance, tip } = this.figures();
-    const step = payStep(balance, tip, this.state.pressCheckoutConfirm);
-    if (step === 'checkAmount') {
-      Alert.alert(t('btnPay'), t('errCashLess'), [{ text: t('btnOk') }], { cancelable: false });
-      return;
-    }
-    if (step === 'confirmTip') {
-      Alert.alert(
-        TIP_TITLE,
-        TIP_TEXT,
-        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, this.onPressSavePaymentType) }, { text: t('lblCancel'), style: 'cancel' }],
-        { cancelable: true },
-      );
-      return;
-    }
+    const checked = this.payChecks(this.onPressSavePaymentType);
+    if (!checked) return;
     const s = this.state;
-    void this.changePaymentType(paymentChangeBody({ amounts: s.amounts, tip, order: s.dbOrder, tableNumber: s.tableNumber, userId: this.props.user.user?.id }));
+    void this.changePaymentType(paymentChangeBody({ amounts: s.amounts, tip: checked.tip, order: s.dbOrder, tableNumber: s.tableNumber, userId: this.props.user.user?.id }));
   };
 
   async changePaymentType(body: Record<string, unknown>): Promise<void> {

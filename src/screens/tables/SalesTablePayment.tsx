@@ -613,24 +613,35 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Paying
 
-  onPressCheckout = (): void => {
-    if (this.state.isLoading || this.busy || this.paid) return;
+  /**
+   * The checks before an entered payment goes out: a balance that is not settled is refused, a tip is asked
+   * about once (accepting it runs `again`). Gives the tip when the payment may go.
+   */
+  protected payChecks(again: () => void): { tip: number } | null {
     const { t } = this.props;
     const { balance, tip } = this.figures();
     const step = payStep(balance, tip, this.state.pressCheckoutConfirm);
     if (step === 'checkAmount') {
       Alert.alert(t('btnPay'), t('errCashLess'), [{ text: t('btnOk') }], { cancelable: false });
-      return;
+      return null;
     }
     if (step === 'confirmTip') {
       Alert.alert(
         TIP_TITLE,
         TIP_TEXT,
-        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, this.onPressCheckout) }, { text: t('lblCancel'), style: 'cancel' }],
+        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
         { cancelable: true },
       );
-      return;
+      return null;
     }
+    return { tip };
+  }
+
+  onPressCheckout = (): void => {
+    if (this.state.isLoading || this.busy || this.paid) return;
+    const checked = this.payChecks(this.onPressCheckout);
+    if (!checked) return;
+    const { tip } = checked;
     const s = this.state;
     const request = tablePaymentRequest({
       amounts: s.amounts,
