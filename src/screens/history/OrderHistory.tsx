@@ -503,7 +503,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
         />
         <Pressable style={styles.dateButton} onPress={() => this.patch((st) => ({ showCalendar: !st.showCalendar }))} accessibilityRole="button" accessibilityLabel="Pick a day">
           <Text style={styles.dateText}>{day.format('dddd, MMMM D YYYY')}</Text>
-          <Text style={styles.calendarIcon}>📅</Text>
+          <Text style={styles.calendarIcon}>▦</Text>
         </Pressable>
       </View>
     );

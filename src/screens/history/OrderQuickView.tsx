@@ -153,7 +153,7 @@ export function OrderActionList(props: OrderQuickViewProps) {
   const rows: { number: string; key: string; icon: string; enabled: boolean; onPress: () => void }[] = [
     { number: '1', key: 'ChangePaymentType', icon: '▭', enabled: enabled.changePaymentType, onPress: props.openPaymentTypePopup },
     { number: '3', key: 'btnEditOrder', icon: '✎', enabled: enabled.editOrder, onPress: props.openEditOrderPinViewPopup },
-    { number: '4', key: 'strCancelOrder', icon: '🗑', enabled: enabled.cancelOrder, onPress: props.openCancelOrderPopup },
+    { number: '4', key: 'strCancelOrder', icon: '✕', enabled: enabled.cancelOrder, onPress: props.openCancelOrderPopup },
     { number: '', key: 'ReviewOrder', icon: '☰', enabled: true, onPress: props.openItemList },
   ];
   return (
