@@ -77,7 +77,7 @@ registerCommand('checkAddress', ({ value, params }: CommandCall) => {
 });
 
 // The demo "texts" a fixed code so a person can type it in.
-export const DEMO_SMS_CODE = '4321';
+export const DEMO_SMS_CODE = '43210';
 
 registerCommand('sendSMS', ({ value, params }: CommandCall) => {
   const customer = findCustomer(params.get('created_for'));
@@ -101,21 +101,6 @@ registerCommand('updatePhone', ({ value, params }: CommandCall) => {
   customer.phone = phone;
   return { status: true, msg: 'Phone updated' };
 });
-
-// Customer details changed on an order.
-registerJsonCommand(
-  'saveChanges',
-  ({ body }: CommandCall) => {
-  const b = (body ?? {}) as Record<string, unknown>;
-  const customer = findCustomer(b.customerId ?? b.id ?? b.verifyId);
-  if (!customer) return { status: false, message: 'Unknown customer' };
-  for (const key of ['first_name', 'last_name', 'email'] as const) {
-    if (typeof b[key] === 'string' && b[key]) customer[key] = b[key];
-  }
-  return { status: true, message: 'Saved' };
-  },
-  { topLevel: true },
-);
 
 registerJsonCommand('updateAddress', ({ body }: CommandCall) =>
   body && typeof body === 'object' ? { status: true, msg: 'Address updated' } : refusal('The address is not JSON'),

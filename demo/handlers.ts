@@ -6,6 +6,7 @@ import './settings';
 import './menu';
 import './customers';
 import './orders';
+import './history';
 import './tables';
 import './content';
 import './store';

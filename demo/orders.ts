@@ -87,6 +87,8 @@ export interface Order {
   payment_change_date: string;
   order_modified: boolean | null;
   order_modified_date: string;
+  /** Kitchen station times and marks beyond the finish time, as the order list reads them. */
+  stage?: Record<string, string>;
 }
 
 interface RemovalRequest {
@@ -315,6 +317,7 @@ export function recordView(order: Order): Record<string, unknown> {
     has_sweet: '',
     has_grill: '',
     distribution_full_checked: '',
+    ...order.stage,
     canceled_date: order.canceled_date,
     canceled_reason: order.canceled_reason,
     canceled_reason_text: order.canceled_reason_text,

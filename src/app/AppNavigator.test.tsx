@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
@@ -77,14 +77,5 @@ describe('AppNavigator', () => {
 
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ProcessPayment' }] }));
     expect(currentRouteName()).toBe('SalesNewOrder');
-  });
-
-  it('shows a screen not built yet as the route name it was opened under, with its parameters', async () => {
-    await go('SalesItemList', { choosenPayment: 'cash', tableNumber: 7 });
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'SalesItemList' })).toBeTruthy());
-    expect(JSON.parse(screen.getByLabelText('SalesItemList parameters').textContent ?? '')).toEqual({
-      choosenPayment: 'cash',
-      tableNumber: 7,
-    });
   });
 });

@@ -14,6 +14,9 @@ import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import { SalesLocation } from '../screens/order/SalesLocation';
 import { SalesTableNew } from '../screens/tables/SalesTableNew';
 import { SalesTablePayment } from '../screens/tables/SalesTablePayment';
+import { SalesEditOrder } from '../screens/tables/SalesEditOrder';
+import { OrderHistory } from '../screens/history/OrderHistory';
+import { SalesItemList } from '../screens/history/SalesItemList';
 import { SalesPayment } from '../screens/payment/SalesPayment';
 import { SalesCategories } from '../screens/menu/SalesCategories';
 import { MyModal } from '../screens/menu/MyModal';
@@ -35,7 +38,6 @@ import { SalesCashierPopup } from '../screens/cash/SalesCashierPopup';
 import { SalesDailySales } from '../screens/cash/SalesDailySales';
 import { AdminAssignCashFloat } from '../screens/cash/AdminAssignCashFloat';
 import { CashMovement } from '../screens/cash/CashMovement';
-import * as Placeholder from '../screens/placeholders';
 import { navigationRef } from './navigationRef';
 import { withScreenT, type ScreenComponent } from './screenT';
 import { switchRouter } from './switchRouter';
@@ -62,7 +64,7 @@ const mainRoutes: RouteTable = {
   SalesPayment: { screen: SalesPayment },
   SalesCategories: { screen: SalesCategories },
   MyModal: { screen: MyModal },
-  SalesEditOrder: { screen: Placeholder.SalesEditOrder },
+  SalesEditOrder: { screen: SalesEditOrder },
   SalesEndShift: { screen: SalesEndShift },
   SalesDailySales: { screen: SalesDailySales },
   SalesChoosePrinter: { screen: SalesChoosePrinter },
@@ -73,8 +75,8 @@ const mainRoutes: RouteTable = {
   SalesCashierReport: { screen: SalesCashierReport },
   SalesCashReport: { screen: SalesCashReport },
   SalesChangePassword: { screen: SalesChangePassword },
-  OrderHistory: { screen: Placeholder.OrderHistory },
-  SalesItemList: { screen: Placeholder.SalesItemList },
+  OrderHistory: { screen: OrderHistory },
+  SalesItemList: { screen: SalesItemList },
 };
 
 const adminRoutes: RouteTable = {
@@ -88,8 +90,8 @@ const adminRoutes: RouteTable = {
   SalesGraphReport: { screen: SalesGraphReport, label: 'Sales Graph Report' },
   DriverReport: { screen: DriverReport, label: 'Driver Report' },
   DeliveryRealtimeLocation: { screen: DeliveryRealtimeLocation, label: 'Realtime' },
-  OrderHistory: { screen: Placeholder.OrderHistory },
-  SalesItemList: { screen: Placeholder.SalesItemList },
+  OrderHistory: { screen: OrderHistory },
+  SalesItemList: { screen: SalesItemList },
   CashMovement: { screen: CashMovement },
 };
 

@@ -131,7 +131,7 @@ describe('orderChangeNote', () => {
 describe('payment and order type labels', () => {
   it.each([
     [o({ isPaid: '' }), ['notPaid', 'NotPaid', 'NotPaid']],
-    [o({ isPaid: '0', payment_method: 'Cash' }), ['btnCashOnDelivery', 'btnPaidOnline', 'btnCashOnDelivery']],
+    [o({ isPaid: '0', payment_method: 'Cash' }), ['btnCashOnDelivery', 'btnCashOnDelivery', 'btnCashOnDelivery']],
     [o({ isPaid: true, payment_method: 'cod' }), ['btnCashOnDelivery', 'btnCashOnDelivery', 'btnCashOnDelivery']],
     [o({ isPaid: 1, payment_method: 'card' }), ['btnPaidOnline', 'btnPaidOnline', 'btnPaidOnline']],
   ])('payment %#', (order, labels) => {

@@ -187,7 +187,11 @@ export interface CustomerDisplay {
 }
 
 /** The customer an order view shows: the customer record, the delivery names, the confirmed customer, the contact phone. */
-export function orderCustomerDisplay(order: OrderRecord, withShippingNames: boolean): CustomerDisplay {
+export function orderCustomerDisplay(
+  order: OrderRecord,
+  withShippingNames: boolean,
+  options: { emptyVerifyIsAbsent?: boolean } = {},
+): CustomerDisplay {
   const customer = order.customerObject ?? {};
   const shipping = order.shipping ?? {};
   let firstName = filled(customer.first_name) ? customer.first_name : '-';
@@ -198,10 +202,14 @@ export function orderCustomerDisplay(order: OrderRecord, withShippingNames: bool
     if (filled(shipping.first_name)) firstName = shipping.first_name;
     if (filled(shipping.last_name)) lastName = shipping.last_name;
   }
-  // A confirmed customer's entry wins whenever it is there, even empty.
-  firstName = metaValue(order, '_verify_first_name') ?? firstName;
-  lastName = metaValue(order, '_verify_last_name') ?? lastName;
-  phone = metaValue(order, '_verify_phone') ?? phone;
+  // A confirmed customer's entry wins whenever it is there, even empty, unless the view reads an empty one as none.
+  const verify = (key: string): string | undefined => {
+    const value = metaValue(order, key);
+    return options.emptyVerifyIsAbsent && value === '' ? undefined : value;
+  };
+  firstName = verify('_verify_first_name') ?? firstName;
+  lastName = verify('_verify_last_name') ?? lastName;
+  phone = verify('_verify_phone') ?? phone;
   if (filled(order.contact_phone)) phone = order.contact_phone;
   return { firstName, lastName, phone: withPlus(phone), address, name: `${firstName} ${lastName}` };
 }
@@ -280,7 +288,8 @@ export type PaymentView = 'quickView' | 'details' | 'edit';
 /** String-table key of the payment label. */
 export function paymentLabel(order: OrderRecord, view: PaymentView): string {
   if (!isFlagSet(order.isPaid)) return view === 'quickView' ? 'notPaid' : 'NotPaid';
-  const cash = view === 'details' ? order.payment_method === 'cod' : order.payment_method === 'cod' || order.payment_method === 'Cash';
+  // Every view reads a "Cash" payment as cash on delivery.
+  const cash = order.payment_method === 'cod' || order.payment_method === 'Cash';
   return cash ? 'btnCashOnDelivery' : 'btnPaidOnline';
 }
 

@@ -234,9 +234,9 @@ const hasUnappliedLines = (s: SalesTablePaymentState) => s.editedItemsArray.leng
 export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentProps, SalesTablePaymentState> {
   override state: SalesTablePaymentState = openingState(this.props);
 
-  private mounted = false;
-  private timers = new Timer();
-  private poll = new ApprovalPoll('SalesTablePayment', () => this.onPollTick());
+  protected mounted = false;
+  protected timers = new Timer();
+  protected poll = new ApprovalPoll(this.pollKind(), () => this.onPollTick());
   private backSubscription: BackSubscription | null = null;
   private keyboardSubscription: EmitterSubscription | null = null;
   private list = createRef<ComponentRef<typeof ScrollView>>();
@@ -244,7 +244,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   private printerAddress = '';
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
-  private busy = false;
+  protected busy = false;
   private paid = false;
   private resetDone = false;
 
@@ -255,7 +255,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false }));
     this.printerAddress = this.props.user.printer ?? '';
     const params = paramsOf(this.props);
-    const { cartWrite } = openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber));
+    const cartWrite = this.openingCartWrite(params);
     if (cartWrite) this.props.dispatch(updateDataTablePayment(cartWrite));
     if (this.state.deleteOrderRequest || this.state.deleteItemRequest) this.checkStatusInterval();
     this.timers.setTimeout(() => this.patch({ initialLoader: false }), OPENING_COVER_MS);
@@ -273,15 +273,15 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.unwatchPrinterLink();
   }
 
-  private patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
+  protected patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesTablePaymentState, then);
   }
 
-  private staff(): string {
+  protected staff(): string {
     return staffName(this.props.user.user);
   }
 
-  private currency(): string {
+  protected currency(): string {
     return currencyOf(this.props.settings.currency);
   }
 
@@ -363,7 +363,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.timers.setTimeout(() => this.list.current?.scrollTo({ y: position, animated: true }), SCROLL_DELAY_MS);
   }
 
-  private dropChoice(): Partial<SalesTablePaymentState> {
+  protected dropChoice(): Partial<SalesTablePaymentState> {
     return { selectedDeleteItem: null, showpopupDeleteItem: false, showpopupDeleteItemAnyway: false };
   }
 
@@ -398,7 +398,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ isLoading: false, showpopupDeleteItem: false, showpopupDeleteItemAnyway: true });
   };
 
-  private canEditPrices(): boolean {
+  protected canEditPrices(): boolean {
     return isFlagSet(this.props.user.user?.edit_order_role);
   }
 
@@ -418,7 +418,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch(this.dropChoice());
   };
 
-  private canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
+  protected canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
     return s.dbOrderItems.length > 0 && !s.deleteItemRequest && !hasUnappliedLines(s);
   }
 
@@ -476,7 +476,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     if (outcome.lines.length === 0) {
       this.poll.stop();
       this.patch({ thereAreNoItemsPopup: true });
-      this.timers.setTimeout(this.openTables, NO_ITEMS_RESET_MS);
+      this.timers.setTimeout(this.whenOrderGone, NO_ITEMS_RESET_MS);
     }
   }
 
@@ -493,7 +493,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const outcome = cancelOutcome(reply.data);
     if (outcome === 'cancelled') {
       this.poll.stop();
-      this.timers.setTimeout(this.openTables, CANCELLED_RESET_MS);
+      this.timers.setTimeout(this.whenOrderGone, CANCELLED_RESET_MS);
       return;
     }
     this.inProgress = false;
@@ -613,24 +613,35 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Paying
 
-  onPressCheckout = (): void => {
-    if (this.state.isLoading || this.busy || this.paid) return;
+  /**
+   * The checks before an entered payment goes out: a balance that is not settled is refused, a tip is asked
+   * about once (accepting it runs `again`). Gives the tip when the payment may go.
+   */
+  protected payChecks(again: () => void): { tip: number } | null {
     const { t } = this.props;
     const { balance, tip } = this.figures();
     const step = payStep(balance, tip, this.state.pressCheckoutConfirm);
     if (step === 'checkAmount') {
       Alert.alert(t('btnPay'), t('errCashLess'), [{ text: t('btnOk') }], { cancelable: false });
-      return;
+      return null;
     }
     if (step === 'confirmTip') {
       Alert.alert(
         TIP_TITLE,
         TIP_TEXT,
-        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, this.onPressCheckout) }, { text: t('lblCancel'), style: 'cancel' }],
+        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
         { cancelable: true },
       );
-      return;
+      return null;
     }
+    return { tip };
+  }
+
+  onPressCheckout = (): void => {
+    if (this.state.isLoading || this.busy || this.paid) return;
+    const checked = this.payChecks(this.onPressCheckout);
+    if (!checked) return;
+    const { tip } = checked;
     const s = this.state;
     const request = tablePaymentRequest({
       amounts: s.amounts,
@@ -695,6 +706,31 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
   };
 
+  // Hooks the order edit screen, built on this one, answers in its own way.
+
+  /** Which approval poll this screen kind shares. */
+  protected pollKind(): string {
+    return 'SalesTablePayment';
+  }
+
+  /** The table's cart customer to write as the screen opens. */
+  protected openingCartWrite(params: Params) {
+    return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
+  }
+
+  /** Where the screen goes once the kitchen cancelled the order or removed its last line. */
+  protected whenOrderGone = (): void => {
+    this.openTables();
+  };
+
+  protected infoCardName(): string {
+    return `${this.state.verifiedUserName} ${this.state.verifiedUserLastName}`;
+  }
+
+  protected infoCardAddress(): string {
+    return '-';
+  }
+
   // Leaving
 
   openNewOrder = (): void => {
@@ -744,7 +780,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch((s) => ({ dropdownSettingsVisiable: !s.dropdownSettingsVisiable }));
   };
 
-  private proceedToPayment = (): void => {
+  protected proceedToPayment = (): void => {
     this.patch({ btnCheckoutClicked: true, showReviewOrder: false, editOrderPressed: false });
   };
 
@@ -766,6 +802,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         onRegister={() => this.patch({ showVerification: true })}
         onCustomerInfo={this.showCustomerInfoPopup}
         onSettings={this.showDropdownSettings}
+      />
+    );
+  }
+
+  renderSettingsDropdown() {
+    return (
+      <SettingsMenu
+        t={this.props.t}
+        enabled={this.canCancelOrder()}
+        onCancelOrder={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
+        onClose={this.showDropdownSettings}
       />
     );
   }
@@ -927,14 +974,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const dropChoice = () => this.patch(this.dropChoice());
     return (
       <>
-        {s.dropdownSettingsVisiable ? (
-          <SettingsMenu
-            t={t}
-            enabled={this.canCancelOrder()}
-            onCancelOrder={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
-            onClose={this.showDropdownSettings}
-          />
-        ) : null}
+        {s.dropdownSettingsVisiable ? this.renderSettingsDropdown() : null}
         {s.showpopupDeleteItem && s.selectedDeleteItem ? (
           <RemoveItemPopup
             t={t}
@@ -955,9 +995,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.customerInfoPopup ? (
           <CustomerInfoPopup
             t={t}
-            name={`${s.verifiedUserName} ${s.verifiedUserLastName}`}
+            name={this.infoCardName()}
             phone={s.verifiedPhone}
-            address="-"
+            address={this.infoCardAddress()}
             onClose={() => this.patch({ customerInfoPopup: false })}
           />
         ) : null}

@@ -57,7 +57,7 @@ export function InfoBar(props: InfoBarProps) {
   );
 }
 
-function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+export function BarButton({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.barButton, { backgroundColor: colour }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.barButtonText}>{label}</Text>

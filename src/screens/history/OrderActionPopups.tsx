@@ -1,0 +1,212 @@
+// The popups of the order actions: the payment-type question (also on the order edit screen), the
+// passcode pad, the cancel question, the reason form and the round badges that confirm an outcome.
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PinPad } from '../../platform/PinPad';
+import type { CancelReason } from './orderActions';
+
+type Translate = (key: string) => string;
+
+function Backdrop({ onPress, label }: { onPress?: () => void; label: string }) {
+  return onPress ? (
+    <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onPress} accessibilityLabel={label} />
+  ) : (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+  );
+}
+
+function Button({ label, onPress, kind }: { label: string; onPress: () => void; kind: 'green' | 'outline' }) {
+  return (
+    <Pressable style={[styles.button, kind === 'green' ? styles.green : styles.outline]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={kind === 'green' ? styles.greenText : styles.outlineText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Close({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close">
+      <Text style={styles.close}>✕</Text>
+    </Pressable>
+  );
+}
+
+export function ChangePaymentTypePopup({ t, onProceed, onClose }: { t: Translate; onProceed: () => void; onClose: () => void }) {
+  return (
+    <View style={styles.layer}>
+      <Backdrop onPress={onClose} label="Close question" />
+      <View style={[styles.card, { width: 392, height: 203 }]} accessibilityRole="alert" accessibilityLabel={t('ChangePaymentType')}>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{t('ChangePaymentType')}</Text>
+          <Close onPress={onClose} />
+        </View>
+        <Text style={styles.question}>{t('Are you sure you want to continue')}</Text>
+        <View style={styles.buttons}>
+          <Button label={t('txtProceedToPayment')} onPress={onProceed} kind="green" />
+          <Button label={t('lblCancel')} onPress={onClose} kind="outline" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface PasscodePopupProps {
+  t: Translate;
+  purposeKey: 'to cancel order' | 'to edit order';
+  onComplete: (pin: string, clear: () => void) => void;
+  onClose: () => void;
+  /** A tap beside the pad closes it too. */
+  backdropCloses: boolean;
+}
+
+export function PasscodePopup({ t, purposeKey, onComplete, onClose, backdropCloses }: PasscodePopupProps) {
+  return (
+    <View style={styles.layer}>
+      <Backdrop onPress={backdropCloses ? onClose : undefined} label="Close passcode" />
+      <View style={[styles.card, { width: 360, height: 500 }]} accessibilityRole="alert" accessibilityLabel={`${t('txtEnterPasscode')} ${t(purposeKey)}`}>
+        <View style={styles.pinHead}>
+          <View>
+            <Text style={styles.bandText}>{`${t('txtEnterPasscode')} `}</Text>
+            <Text style={styles.purpose}>{t(purposeKey)}</Text>
+          </View>
+          <Close onPress={onClose} />
+        </View>
+        <PinPad pinLength={5} onComplete={onComplete} tint="#3d3d3d" />
+      </View>
+    </View>
+  );
+}
+
+export function CancelOrderQuestion({ t, onYes, onNo }: { t: Translate; onYes: () => void; onNo: () => void }) {
+  return (
+    <View style={styles.layer}>
+      <Backdrop onPress={onNo} label="Close question" />
+      <View style={[styles.card, { width: 350, height: 195 }]} accessibilityRole="alert" accessibilityLabel={t('Are you sure you want to cancel this order')}>
+        <Text style={styles.question}>{t('Are you sure you want to cancel this order')}</Text>
+        <View style={styles.buttons}>
+          <Button label={t('txtNo')} onPress={onNo} kind="outline" />
+          <Button label={t('txtYes')} onPress={onYes} kind="green" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface CancelReasonPopupProps {
+  t: Translate;
+  reasons: readonly CancelReason[];
+  chosen: string;
+  text: string;
+  listOpen: boolean;
+  /** A Save with a missing field was tried: missing fields are outlined red. */
+  pressed: boolean;
+  onToggleList: () => void;
+  onSelect: (reason: CancelReason) => void;
+  onText: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+export function CancelReasonPopup(props: CancelReasonPopupProps) {
+  const { t } = props;
+  const red = (missing: boolean) => ({ borderColor: props.pressed && missing ? '#FF0000' : '#707070' });
+  return (
+    <View style={styles.layer}>
+      <Backdrop label="Reason" />
+      <View style={[styles.card, { width: 651, height: 445 }]} accessibilityRole="alert" accessibilityLabel={t('strCancelOrder')}>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{t('strCancelOrder')}</Text>
+          <Close onPress={props.onCancel} />
+        </View>
+        <ScrollView style={styles.reasonBody} keyboardShouldPersistTaps="handled">
+          <Pressable style={[styles.dropdown, red(props.chosen === '')]} onPress={props.onToggleList} accessibilityRole="button" accessibilityLabel="Choose the reason">
+            <Text>{props.chosen !== '' ? props.chosen : 'Choose the reason'}</Text>
+            <Text>{props.listOpen ? '⌃' : '⌄'}</Text>
+          </Pressable>
+          {props.listOpen
+            ? props.reasons.map((reason) => {
+                const selected = reason.value === props.chosen;
+                return (
+                  <Pressable
+                    key={reason.id}
+                    style={[styles.reason, selected && styles.reasonChosen]}
+                    onPress={() => props.onSelect(reason)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={reason.value.trim()}
+                    accessibilityState={{ selected }}
+                  >
+                    <Text style={selected ? styles.bold : undefined}>{reason.value}</Text>
+                  </Pressable>
+                );
+              })
+            : null}
+          <TextInput
+            style={[styles.reasonText, red(props.text === '')]}
+            multiline
+            value={props.text}
+            placeholder="Type reason here"
+            onChangeText={props.onText}
+            accessibilityLabel="Type reason here"
+          />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button label={t('lblCancel')} onPress={props.onCancel} kind="outline" />
+          <Button label={t('txtSave')} onPress={props.onSave} kind="green" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A round badge over a dimmed screen; a tap anywhere dismisses it. */
+export function RoundBadge({ text, onDismiss }: { text: string; onDismiss: () => void }) {
+  return (
+    <Pressable style={[styles.layer, styles.backdrop, styles.centre]} onPress={onDismiss} accessibilityRole="alert" accessibilityLabel={text}>
+      <View style={styles.badge}>
+        <Text style={styles.check}>✓</Text>
+        <Text style={styles.badgeText}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function MessagePopup({ text, ok, onOk, onDismiss }: { text: string; ok: string; onOk: () => void; onDismiss: () => void }) {
+  return (
+    <View style={styles.layer}>
+      <Backdrop onPress={onDismiss} label="Close message" />
+      <View style={[styles.card, { width: 380 }]} accessibilityRole="alert" accessibilityLabel={text}>
+        <Text style={styles.question}>{text}</Text>
+        <View style={styles.buttons}>
+          <Button label={ok} onPress={onOk} kind="green" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFF', borderRadius: 12, overflow: 'hidden', paddingBottom: 16 },
+  band: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  bandText: { fontSize: 17, fontWeight: '700' },
+  purpose: { fontSize: 14, color: '#707070' },
+  pinHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  close: { fontSize: 18, padding: 4 },
+  question: { fontSize: 16, textAlign: 'center', marginVertical: 20, paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { height: 36, minWidth: 120, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  green: { backgroundColor: '#32A329' },
+  greenText: { color: '#FFF', fontWeight: '700' },
+  outline: { borderWidth: 1, borderColor: '#707070' },
+  outlineText: { color: '#000', fontWeight: '600' },
+  reasonBody: { flex: 1, padding: 16 },
+  dropdown: { height: 42, borderWidth: 1, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  reason: { height: 42, justifyContent: 'center', paddingHorizontal: 12 },
+  reasonChosen: { backgroundColor: '#E2F0F0' },
+  bold: { fontWeight: '700' },
+  reasonText: { height: 188, borderWidth: 1, borderRadius: 6, marginTop: 12, padding: 10, textAlignVertical: 'top' },
+  badge: { width: 232, height: 232, borderRadius: 116, backgroundColor: '#02ABB2', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  check: { fontSize: 48, color: '#FFF' },
+  badgeText: { color: '#FFF', fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,757 @@
+import { Component } from 'react';
+import dayjs from 'dayjs';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import { Timer } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { isAnswered } from '../../services/reply';
+import { ServiceApi } from '../../services/ServiceApi';
+import type { RootState } from '../../state/store';
+import type { SettingsState } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
+import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, passcodeOutcome, type CancelReason } from './orderActions';
+import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
+import { OrderFilterSidebar } from './OrderFilterSidebar';
+import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
+import { OrderQuickView } from './OrderQuickView';
+import { metaValue, type OrderRecord } from './orderRecord';
+import { navigate } from '../../app/navigationRef';
+
+type Translate = (key: string) => string;
+type Params = Record<string, unknown>;
+
+export interface OrderHistoryNavigation {
+  navigate(name: string, params?: Params): void;
+  /** The sales stack pushes; the admin drawer has no push. */
+  push?(name: string, params?: Params): void;
+  goBack(): void;
+}
+
+export interface OrderHistoryProps {
+  navigation: OrderHistoryNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  i18n?: { language?: string };
+  user: UserState;
+  settings: SettingsState;
+}
+
+export interface OrderHistoryState {
+  aryOrders: OrderRecord[] | undefined;
+  selectedFilterNew: OrderTab;
+  firstDaySelected: string;
+  calendarMonth: string;
+  searchInvoiceTxt: string;
+  searchPressed: boolean;
+  numberOfActiveOrders: number;
+  numberOfUncompletedOrders: number;
+  initialLoader: boolean;
+  isLoading: boolean;
+  refreshing: boolean;
+  innerLoader: boolean;
+  showCalendar: boolean;
+  showDropDownMenu: boolean;
+  noOrderMatchingPopup: boolean;
+  paymentTypeChangedPopup: boolean;
+  selectedOrder: OrderRecord;
+  selectedOrderId: string;
+  selectedOrderStatus: string;
+  widthTable: number;
+  dropdownSettingsVisiable: boolean;
+  // Filter
+  filterArray: FilterGroup[];
+  newFilterArray: FilterCriteria;
+  applyPressed: boolean;
+  showFilterSidebar: boolean;
+  // Actions
+  activeSettingsButton: string;
+  changePaymentTypePopup: boolean;
+  editOrderPinViewPopup: boolean;
+  cancelOrderPopup: boolean;
+  cancelOrderPinViewPopup: boolean;
+  cancelOrderReasonPopup: boolean;
+  cancelOrderSuccessPopup: boolean;
+  chosenReasonForCancel: string;
+  reasonText: string;
+  dropdownRejectReasons: boolean;
+  cancelOrderPressed: boolean;
+}
+
+const PANEL_MS = 300;
+const REFILTER_MS = 150;
+const QUICK_VIEW_WIDTH = 373;
+const FILTER_WIDTH = 312;
+const ALERT_TITLE = 'Alert';
+const RETURN_FLAGS = ['paymentChanged', 'fromEditCustomerInfo', 'fromSalesEditOrder', 'fromSaleTablePayment'] as const;
+
+const paramsOf = (props: OrderHistoryProps): Params => props.route?.params ?? {};
+
+function openingState(props: OrderHistoryProps): OrderHistoryState {
+  const params = paramsOf(props);
+  const day = typeof params.firstDaySelected === 'string' ? params.firstDaySelected : '';
+  const badge = params.paymentChanged === true;
+  const filter = clearedFilter();
+  return {
+    aryOrders: undefined,
+    selectedFilterNew: 'active',
+    firstDaySelected: day,
+    calendarMonth: day !== '' ? day : dayjs().format('YYYY-MM-DD'),
+    searchInvoiceTxt: '',
+    searchPressed: false,
+    numberOfActiveOrders: 0,
+    numberOfUncompletedOrders: 0,
+    // With the badge the first load waits until it is dismissed.
+    initialLoader: !badge,
+    isLoading: !badge,
+    refreshing: false,
+    innerLoader: false,
+    showCalendar: false,
+    showDropDownMenu: false,
+    noOrderMatchingPopup: false,
+    paymentTypeChangedPopup: badge,
+    selectedOrder: {},
+    selectedOrderId: '',
+    selectedOrderStatus: '',
+    widthTable: 0,
+    dropdownSettingsVisiable: false,
+    filterArray: filter.groups,
+    newFilterArray: filter.criteria,
+    applyPressed: false,
+    showFilterSidebar: false,
+    activeSettingsButton: '',
+    changePaymentTypePopup: false,
+    editOrderPinViewPopup: false,
+    cancelOrderPopup: false,
+    cancelOrderPinViewPopup: false,
+    cancelOrderReasonPopup: false,
+    cancelOrderSuccessPopup: false,
+    chosenReasonForCancel: '',
+    reasonText: '',
+    dropdownRejectReasons: false,
+    cancelOrderPressed: false,
+  };
+}
+
+/** The sales user's orders of a day or of an invoice search, by status tab, narrowed by the filter. */
+export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistoryState> {
+  override state: OrderHistoryState = openingState(this.props);
+
+  /** The most recent list the server sent; tabs, Apply and Clear all start again from it. */
+  private serverList: OrderRecord[] = [];
+  private widthOrderDetails = new Animated.Value(0);
+  private filterWidth = new Animated.Value(0);
+  private timers = new Timer();
+  private backSubscription: BackSubscription | null = null;
+  private mounted = false;
+  // Set at the press, before any redraw, so a quick second press sends nothing twice.
+  private busy = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    if (!this.state.paymentTypeChangedPopup) void this.loadDay(false);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.clearAll();
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  private patch(patch: Partial<OrderHistoryState> | ((s: OrderHistoryState) => Partial<OrderHistoryState>), then?: () => void): void {
+    if (this.mounted) this.setState(patch as OrderHistoryState, then);
+  }
+
+  private userId(): string | number {
+    return this.props.user.user?.id ?? '';
+  }
+
+  // Loading
+
+  async loadDay(quiet: boolean): Promise<void> {
+    if (!quiet) this.patch({ isLoading: true });
+    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), this.state.firstDaySelected || null, '');
+    if (!this.mounted) return;
+    if (!isAnswered(reply)) {
+      this.patch({ isLoading: false, refreshing: false, initialLoader: false });
+      const { t } = this.props;
+      Alert.alert(ALERT_TITLE, t('Please try againg later'), [{ text: t('btnOk') }], { cancelable: true });
+      return;
+    }
+    this.takeServerList(reply.data, { isLoading: false, refreshing: false, initialLoader: false });
+  }
+
+  /** A reply's body becomes the shown list, goes through the pipeline and becomes the last server list. */
+  private takeServerList(body: unknown, patch: Partial<OrderHistoryState>): void {
+    const list = Array.isArray(body) ? (body as OrderRecord[]) : [];
+    this.patch({ ...patch, aryOrders: list }, () => {
+      this.runPipeline();
+      this.serverList = list;
+    });
+  }
+
+  runPipeline = (): void => {
+    const s = this.state;
+    const result = initialFilter(s.aryOrders ?? [], s.selectedFilterNew, s.applyPressed, s.newFilterArray, s.searchPressed);
+    this.closeRightSidebar();
+    const count = result.activeCount ?? s.numberOfActiveOrders;
+    this.patch({ aryOrders: result.orders, numberOfActiveOrders: count, innerLoader: false });
+    if (result.orders.length === 0) this.timers.setTimeout(() => this.patch({ noOrderMatchingPopup: true }), REFILTER_MS);
+  };
+
+  // Search
+
+  searchInvoice = async (): Promise<void> => {
+    const text = this.state.searchInvoiceTxt;
+    if (text === '' || this.busy) return;
+    this.busy = true;
+    this.clearAllActive();
+    this.closeFilterSidebar();
+    Keyboard.dismiss();
+    this.patch({ searchPressed: true, isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
+    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, text);
+    this.busy = false;
+    if (!this.mounted) return;
+    if (!isAnswered(reply)) {
+      this.patch({ isLoading: false });
+      return;
+    }
+    this.takeServerList(reply.data, { isLoading: false });
+  };
+
+  cancelSearch = async (): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    this.clearAllActive();
+    this.closeFilterSidebar();
+    Keyboard.dismiss();
+    this.patch({ searchPressed: false, isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
+    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, '');
+    this.busy = false;
+    if (!this.mounted) return;
+    if (!isAnswered(reply)) {
+      this.patch({ isLoading: false });
+      return;
+    }
+    this.takeServerList(reply.data, { isLoading: false, searchInvoiceTxt: '' });
+  };
+
+  // Tabs, day and refresh
+
+  selectSubheaderFilter = (tab: OrderTab): void => {
+    this.patch({ selectedFilterNew: tab, aryOrders: this.serverList, innerLoader: true });
+    this.timers.setTimeout(() => {
+      this.clearAllActive(() => {
+        this.closeFilterSidebar();
+        this.runPipeline();
+      });
+    }, REFILTER_MS);
+  };
+
+  selectDateCalendar = (day: { dateString: string }): void => {
+    this.clearAllActive();
+    this.closeFilterSidebar();
+    this.closeRightSidebar();
+    this.patch({ firstDaySelected: day.dateString, calendarMonth: day.dateString, showCalendar: false, selectedFilterNew: 'active' }, () => void this.loadDay(false));
+  };
+
+  closeCalendarPopup = (): void => {
+    this.patch({ showCalendar: false });
+  };
+
+  onRefresh = (): void => {
+    this.clearAllActive();
+    this.timers.setTimeout(this.closeFilterSidebar, 0);
+    this.patch({ refreshing: true, searchInvoiceTxt: '', searchPressed: false }, () => void this.loadDay(true));
+  };
+
+  // Filter
+
+  toggleFilterSidebar = (): void => {
+    const open = this.state.showFilterSidebar;
+    Animated.timing(this.filterWidth, { toValue: open ? 0 : FILTER_WIDTH, duration: PANEL_MS, useNativeDriver: false }).start(() =>
+      this.patch({ showFilterSidebar: !open }),
+    );
+  };
+
+  closeFilterSidebar = (): void => {
+    if (!this.state.showFilterSidebar) return;
+    Animated.timing(this.filterWidth, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }).start(() => this.patch({ showFilterSidebar: false }));
+  };
+
+  filterItemActive = (itemIndex: number, groupIndex: number, wasActive: boolean): void => {
+    this.patch((s) => {
+      const next = filterItemActive({ groups: s.filterArray, criteria: s.newFilterArray }, itemIndex, groupIndex, wasActive);
+      return { filterArray: next.groups, newFilterArray: next.criteria };
+    });
+  };
+
+  applyFilter = (): void => {
+    this.patch({ applyPressed: true, aryOrders: this.serverList }, () => {
+      this.runPipeline();
+      this.closeFilterSidebar();
+    });
+  };
+
+  clearAllActive = (then?: () => void): void => {
+    const cleared = clearedFilter();
+    this.closeRightSidebar();
+    this.patch({ filterArray: cleared.groups, newFilterArray: cleared.criteria, applyPressed: false, aryOrders: this.serverList }, then);
+  };
+
+  /** For tests and the pipeline: the orders that pass the current criteria. */
+  applyFilterPressed(orders: OrderRecord[]): OrderRecord[] {
+    return applyFilterPressed(orders, this.state.newFilterArray);
+  }
+
+  // Quick view
+
+  onPressItemDetails = (orderId: string, status: string, order: OrderRecord): void => {
+    const s = this.state;
+    if (s.selectedOrderId === '') {
+      this.patch({ selectedOrder: order, selectedOrderId: orderId, selectedOrderStatus: status, dropdownSettingsVisiable: false });
+      Animated.timing(this.widthOrderDetails, { toValue: QUICK_VIEW_WIDTH, duration: PANEL_MS, useNativeDriver: false }).start(() =>
+        this.patch({ widthTable: QUICK_VIEW_WIDTH }),
+      );
+    } else if (s.selectedOrderId === orderId) {
+      this.closeRightSidebar();
+    } else {
+      this.patch({ selectedOrder: order, selectedOrderId: orderId, selectedOrderStatus: status });
+    }
+  };
+
+  closeRightSidebar = (): void => {
+    if (this.state.selectedOrderId === '' && this.state.widthTable === 0) return;
+    this.patch({ widthTable: 0, dropdownSettingsVisiable: false });
+    Animated.timing(this.widthOrderDetails, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }).start(() =>
+      this.patch({ selectedOrder: {}, selectedOrderId: '', selectedOrderStatus: '' }),
+    );
+  };
+
+  showDropdownSettings = (): void => {
+    this.patch((s) => ({ dropdownSettingsVisiable: !s.dropdownSettingsVisiable }));
+  };
+
+  // Actions
+
+  /** Pushes on the sales stack; from the admin drawer the root navigator finds the route in whichever child holds it. */
+  private open(name: string, params: Params): void {
+    const { navigation } = this.props;
+    if (navigation.push) navigation.push(name, params);
+    else navigate(name, params);
+  }
+
+  openItemList = (): void => {
+    const s = this.state;
+    this.open('SalesItemList', { orderId: s.selectedOrderId, status: s.selectedOrderStatus, order: s.selectedOrder });
+  };
+
+  btnGoToTables = (): void => {
+    this.open('SalesTableNew', { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true });
+  };
+
+  openPaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: true, activeSettingsButton: '1' });
+  closeChangePaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: false, activeSettingsButton: '' });
+
+  onPressChangePaymentType = (): void => {
+    this.closeChangePaymentTypePopup();
+    this.open('SalesEditOrder', editParams(this.state.selectedOrder, true));
+  };
+
+  openEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: true, activeSettingsButton: '3' });
+  closeEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: false, activeSettingsButton: '', isLoading: false });
+
+  onPressEditOrder = (): void => {
+    const order: OrderRecord = { ...this.state.selectedOrder };
+    if (order.orderType === 'Dine In') {
+      this.open('SalesTableNew', { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true });
+    } else {
+      this.open('SalesEditOrder', editParams(order));
+    }
+  };
+
+  openCancelOrderPopup = (): void => this.patch({ cancelOrderPopup: true, activeSettingsButton: '4' });
+  closeCancelOrderPopup = (): void => this.patch({ cancelOrderPopup: false, activeSettingsButton: '' });
+  openPinViewPopup = (): void => this.patch({ cancelOrderPopup: false, cancelOrderPinViewPopup: true });
+  closeCancelOrderPinViewPopup = (): void => this.patch({ cancelOrderPinViewPopup: false, activeSettingsButton: '' });
+  openCancelOrderReasonPopup = (): void => this.patch({ cancelOrderReasonPopup: true, cancelOrderPinViewPopup: false, isLoading: false });
+
+  closeCancelOrderReasonPopup = (): void => {
+    Keyboard.dismiss();
+    this.patch({ cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false });
+  };
+
+  openDropdownRejectReasons = (): void => this.patch((s) => ({ dropdownRejectReasons: !s.dropdownRejectReasons }));
+
+  selectReason = (reason: CancelReason): void => {
+    this.patch({ chosenReasonForCancel: reason.value });
+    this.timers.setTimeout(() => this.patch({ dropdownRejectReasons: false }), REFILTER_MS);
+  };
+
+  /** The passcode check of an action; a refusal, or no reply, keeps the pad open for another try. */
+  private checkPasscode = async (pin: string, clear: () => void, type: 'cancel_order' | 'edit_order'): Promise<void> => {
+    if (this.busy) {
+      clear();
+      return;
+    }
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const user = this.props.user.user;
+    const reply = await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? '');
+    this.busy = false;
+    clear();
+    if (!this.mounted) return;
+    const outcome = passcodeOutcome(reply);
+    if (outcome.accepted) {
+      if (type === 'cancel_order') this.openCancelOrderReasonPopup();
+      else {
+        this.closeEditOrderPinViewPopup();
+        this.onPressEditOrder();
+      }
+      return;
+    }
+    this.patch({ isLoading: false });
+    Alert.alert(outcome.message ?? this.props.t('Access denied'));
+  };
+
+  onCancelPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'cancel_order');
+  onEditPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'edit_order');
+
+  cancelOrderReasonPopupYes = async (): Promise<void> => {
+    const s = this.state;
+    if (s.chosenReasonForCancel === '' || s.reasonText === '') {
+      this.patch({ cancelOrderPressed: true });
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    this.patch({ isLoading: true });
+    Keyboard.dismiss();
+    const reply = await ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText);
+    this.busy = false;
+    if (!this.mounted) return;
+    const outcome = cancelOutcome(reply);
+    if (outcome.kind === 'noReply') {
+      this.patch({ isLoading: false });
+      return;
+    }
+    const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
+    if (outcome.kind === 'cancelled') {
+      this.cancelOrder(closed);
+      return;
+    }
+    this.patch(closed);
+    const { t } = this.props;
+    Alert.alert(t('Order not canceled'), outcome.message ?? t('Order cannot be canceled'), [{ text: t('btnOk') }]);
+  };
+
+  /** The order moves to the Canceled tab in the last server list, without a new load. */
+  cancelOrder(patch: Partial<OrderHistoryState>): void {
+    const list = markCancelled(this.serverList, this.state.selectedOrderId);
+    this.patch({ ...patch, cancelOrderSuccessPopup: true, aryOrders: list }, () => {
+      this.runPipeline();
+      this.serverList = list;
+    });
+  }
+
+  // Leaving
+
+  handleBackButtonClick = (): boolean => {
+    const params = paramsOf(this.props);
+    if (RETURN_FLAGS.some((flag) => params[flag] === true)) this.props.navigation.navigate('SalesNewOrder');
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  openNewOrder = (): void => this.props.navigation.navigate('SalesNewOrder');
+  openTables = (): void => this.props.navigation.navigate('SalesTableNew');
+  toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
+
+  dismissPaymentChanged = (): void => {
+    this.patch({ paymentTypeChangedPopup: false }, () => void this.loadDay(false));
+  };
+
+  dismissNoOrders = (thenOpenFilter: boolean): void => {
+    this.patch({ noOrderMatchingPopup: false });
+    if (thenOpenFilter && this.state.applyPressed) this.toggleFilterSidebar();
+  };
+
+  // Drawing
+
+  renderSubheader() {
+    const { t } = this.props;
+    const s = this.state;
+    const day = s.firstDaySelected !== '' ? dayjs(s.firstDaySelected) : dayjs();
+    return (
+      <View style={styles.subheader}>
+        <OrderStatusTabs
+          t={t}
+          selectedFilterNew={s.selectedFilterNew}
+          numberOfActiveOrders={s.numberOfActiveOrders}
+          numberOfUncompletedOrders={s.numberOfUncompletedOrders}
+          width={this.filterWidth}
+          showFilterSidebar={s.showFilterSidebar}
+          toggleFilterSidebar={this.toggleFilterSidebar}
+          selectSubheaderFilter={this.selectSubheaderFilter}
+        />
+        <Pressable style={styles.dateButton} onPress={() => this.patch((st) => ({ showCalendar: !st.showCalendar }))} accessibilityRole="button" accessibilityLabel="Pick a day">
+          <Text style={styles.dateText}>{day.format('dddd, MMMM D YYYY')}</Text>
+          <Text style={styles.calendarIcon}>▦</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  renderTitleBar() {
+    const { t } = this.props;
+    const s = this.state;
+    const title =
+      s.selectedFilterNew === 'completed'
+        ? 'CompletedOrdersList'
+        : s.selectedFilterNew === 'cancelled'
+          ? 'CanceledOrdersList'
+          : s.selectedFilterNew === 'uncompleted'
+            ? 'UncompletedOrdersList'
+            : 'ActiveOrdersList';
+    const label = s.searchPressed ? t('lblCancel') : t('btnApply');
+    return (
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{t(title)}</Text>
+        <View style={styles.search}>
+          <TextInput
+            style={styles.searchInput}
+            value={s.searchInvoiceTxt}
+            placeholder={t('txtInvoiceSearch')}
+            onChangeText={(text) => this.patch({ searchInvoiceTxt: text })}
+            onSubmitEditing={() => void this.searchInvoice()}
+            accessibilityLabel={t('txtInvoiceSearch')}
+          />
+          <Pressable
+            style={styles.searchButton}
+            onPress={() => void (s.searchPressed ? this.cancelSearch() : this.searchInvoice())}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} search`}
+          >
+            <Text style={styles.searchButtonText}>{label}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderTable() {
+    const { t, settings } = this.props;
+    const s = this.state;
+    const completed = s.selectedFilterNew === 'completed';
+    const width = Math.round(Dimensions.get('window').width - 30) - s.widthTable;
+    const head = (label: string, share: string) => (
+      <Text key={label} style={[styles.headCell, { width: share as `${number}%` }]} numberOfLines={1}>
+        {label}
+      </Text>
+    );
+    const shown = (s.aryOrders ?? []).filter((order) => !s.innerLoader && this.inTab(order));
+    return (
+      <View style={[styles.table, { width }]}>
+        <View style={styles.headRow}>
+          {head(t('txtInvoice'), COLUMN.invoice)}
+          {head(t('txtType'), COLUMN.type)}
+          {head(`${t('txtChannel')} / ${t('table')}`, COLUMN.channel)}
+          {head(t('txtTimeofOrder'), COLUMN.time)}
+          {completed ? head(t('Completed'), COLUMN.completed) : null}
+          {head(t('txtDateofOrder'), COLUMN.date)}
+          {completed ? null : head(t('txtStatus'), COLUMN.status)}
+          {head(t('txtAmount'), COLUMN.amount)}
+          {head('', COLUMN.mark)}
+        </View>
+        {s.innerLoader ? (
+          <ActivityIndicator style={styles.inner} size="large" color="#02abff" />
+        ) : s.aryOrders === undefined ? (
+          <Text style={styles.empty}>{t('errorMsg')}</Text>
+        ) : (
+          <FlatList
+            data={shown}
+            initialNumToRender={10}
+            keyExtractor={(order, index) => `${String(order.id)} || ${index}`}
+            refreshing={s.refreshing}
+            onRefresh={this.onRefresh}
+            renderItem={({ item, index }) => (
+              <OrderListRow
+                t={t}
+                order={item}
+                name={String(item.orderNumber ?? '')}
+                odNumber={index % 2 === 1}
+                selectedOrderId={s.selectedOrderId}
+                currency={settings.currency}
+                onPressItemDetails={this.onPressItemDetails}
+              />
+            )}
+          />
+        )}
+        {s.isLoading ? <View style={styles.sheet} /> : null}
+      </View>
+    );
+  }
+
+  /** Rows are drawn by the tab rule, so the whole last server list can stand in the list after Clear all. */
+  private inTab(order: OrderRecord): boolean {
+    return initialFilter([order], this.state.selectedFilterNew, false, this.state.newFilterArray, true).orders.length === 1;
+  }
+
+  renderPopups() {
+    const { t } = this.props;
+    const s = this.state;
+    return (
+      <>
+        {s.showCalendar ? (
+          <OrderDayCalendar
+            firstDaySelected={s.firstDaySelected}
+            month={s.calendarMonth}
+            onMonth={(month) => this.patch({ calendarMonth: month })}
+            closeCalendarPopup={this.closeCalendarPopup}
+            selectDateCalendar={this.selectDateCalendar}
+          />
+        ) : null}
+        {s.changePaymentTypePopup ? <ChangePaymentTypePopup t={t} onProceed={this.onPressChangePaymentType} onClose={this.closeChangePaymentTypePopup} /> : null}
+        {s.editOrderPinViewPopup ? (
+          <PasscodePopup t={t} purposeKey="to edit order" onComplete={this.onEditPasscode} onClose={this.closeEditOrderPinViewPopup} backdropCloses={false} />
+        ) : null}
+        {s.cancelOrderPopup ? <CancelOrderQuestion t={t} onYes={this.openPinViewPopup} onNo={this.closeCancelOrderPopup} /> : null}
+        {s.cancelOrderPinViewPopup ? (
+          <PasscodePopup t={t} purposeKey="to cancel order" onComplete={this.onCancelPasscode} onClose={this.closeCancelOrderPinViewPopup} backdropCloses />
+        ) : null}
+        {s.cancelOrderReasonPopup ? (
+          <CancelReasonPopup
+            t={t}
+            reasons={CANCEL_REASONS}
+            chosen={s.chosenReasonForCancel}
+            text={s.reasonText}
+            listOpen={s.dropdownRejectReasons}
+            pressed={s.cancelOrderPressed}
+            onToggleList={this.openDropdownRejectReasons}
+            onSelect={this.selectReason}
+            onText={(text) => this.patch({ reasonText: text })}
+            onCancel={this.closeCancelOrderReasonPopup}
+            onSave={() => void this.cancelOrderReasonPopupYes()}
+          />
+        ) : null}
+        {s.cancelOrderSuccessPopup ? (
+          <RoundBadge text={t('Order has been cancelled')} onDismiss={() => this.patch({ cancelOrderSuccessPopup: false, activeSettingsButton: '' })} />
+        ) : null}
+        {s.noOrderMatchingPopup && !s.cancelOrderSuccessPopup ? (
+          <MessagePopup
+            text={t(s.applyPressed ? 'There are no orders matching yours searching parameters' : 'There are no orders')}
+            ok={t('btnOk')}
+            onOk={() => this.dismissNoOrders(true)}
+            onDismiss={() => this.dismissNoOrders(false)}
+          />
+        ) : null}
+        {s.paymentTypeChangedPopup ? <RoundBadge text={t('PaymentTypeHasBeenChanged')} onDismiss={this.dismissPaymentChanged} /> : null}
+      </>
+    );
+  }
+
+  override render() {
+    const { t } = this.props;
+    const s = this.state;
+    if (s.initialLoader) {
+      return (
+        <View style={[styles.root, styles.cover]} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color="#02abff" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={t}
+          userType={this.props.user.user}
+          settings={this.props.settings}
+          onPressLeft={this.handleBackButtonClick}
+          showBackIcon
+          newOrder={this.openNewOrder}
+          activeNewOrder
+          tables={this.openTables}
+          activeDineIn
+          showDropDownMenu={this.toggleUserMenu}
+        />
+        <View style={styles.body}>
+          {this.renderSubheader()}
+          {this.renderTitleBar()}
+          <View style={[styles.tableArea, s.dropdownSettingsVisiable && styles.above]}>
+            {this.renderTable()}
+            {s.dropdownSettingsVisiable ? <Pressable style={styles.menuCatcher} onPress={this.showDropdownSettings} accessibilityLabel="Close order actions" /> : null}
+            {s.selectedOrderId !== '' ? (
+              <OrderQuickView
+                t={t}
+                selectedOrder={s.selectedOrder}
+                currency={this.props.settings.currency}
+                width={this.widthOrderDetails}
+                dropdownSettingsVisiable={s.dropdownSettingsVisiable}
+                activeSettingsButton={s.activeSettingsButton}
+                showDropdownSettings={this.showDropdownSettings}
+                btnGoToTables={this.btnGoToTables}
+                openPaymentTypePopup={this.openPaymentTypePopup}
+                openEditOrderPinViewPopup={this.openEditOrderPinViewPopup}
+                openCancelOrderPopup={this.openCancelOrderPopup}
+                openItemList={this.openItemList}
+              />
+            ) : null}
+          </View>
+          <OrderFilterSidebar
+            t={t}
+            language={this.props.i18n?.language ?? 'en'}
+            width={this.filterWidth}
+            groups={s.filterArray}
+            filterItemActive={this.filterItemActive}
+            toggleFilterSidebar={this.toggleFilterSidebar}
+            onApply={this.applyFilter}
+            onClearAll={() => this.clearAllActive()}
+          />
+          {s.dropdownSettingsVisiable ? <Pressable style={styles.menuCatcher} onPress={this.showDropdownSettings} accessibilityLabel="Close order actions" /> : null}
+        </View>
+        {this.renderPopups()}
+        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} orderHistory /> : null}
+        <BusyOverlay visible={s.isLoading} opacity={0.5} />
+      </View>
+    );
+  }
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  root: { ...FILL, backgroundColor: '#FFFFFF' },
+  cover: { backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  subheader: { height: 75, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  dateButton: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { fontSize: 14, marginRight: 8 },
+  calendarIcon: { width: 24, height: 26, fontSize: 20 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  search: { width: 257, height: 35, flexDirection: 'row', borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 6, overflow: 'hidden' },
+  searchInput: { flex: 1, paddingHorizontal: 8 },
+  searchButton: { width: 63, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  searchButtonText: { color: '#FFF', fontWeight: '600' },
+  tableArea: { flex: 1, marginHorizontal: 15 },
+  table: { flex: 1 },
+  headRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#D7D7D7' },
+  headCell: { fontSize: 12, fontWeight: '700', color: '#3d3d3d' },
+  inner: { marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: 40, color: '#707070' },
+  sheet: { ...FILL, backgroundColor: '#FFFFFF' },
+  // Every view stacks on its own, so the list area rises above the catcher beside it while the menu is open.
+  menuCatcher: { ...FILL, zIndex: 14 },
+  above: { zIndex: 16 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, settings: state.settings });
+
+export const OrderHistory = connect(mapStateToProps)(withTranslation('translationWords')(OrderHistoryScreen));

@@ -1,0 +1,166 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { simulatedPrinter } from '../../platform/bluetoothSerial';
+import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
+import { AsyncStorage } from '../../platform/storage';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { createAppStore } from '../../state/store';
+import { login, updatePrinterData } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import type { OrderRecord } from './orderRecord';
+import { SalesItemList } from './SalesItemList';
+
+let answer: (req: RecordedRequest) => unknown = () => ({});
+let server: RecordingServer;
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  updateActiveUrl(`${server.origin}/quil/`);
+  server.requests.length = 0;
+  clearShownAlerts();
+  simulatedPrinter.reset();
+});
+
+const SLOW = { timeout: 20_000 };
+const sent = () => server.requests.map((r) => `${r.method} ${r.url.replace('/quil/service-app/', '')}`);
+
+const home = { id: 71, 'contact-name': 'Home', 'contact-city': 'Dubai', 'contact-area': 'Al Barsha 1', 'contact-street': 'Street 5', 'contact-building': 'B2', 'contact-floor': '3', 'contact-apartment-no': '12', 'contact-address-type': 'Home', 'contact-lat': 25.1, 'contact-lon': 55.2 };
+
+const delivery: OrderRecord = {
+  orderId: '1005',
+  orderNumber: 'QB-1005',
+  orderType: 'Delivery',
+  status: 'processing',
+  isPaid: '1',
+  payment_method: 'Cash',
+  totalWithoutDiscount: '50.00',
+  discount: '',
+  shippingValue: '7.50',
+  selected_address_id: '71',
+  customerObject: { id: 303, first_name: 'Lina', last_name: 'Farah', phone: '971501234567' },
+  meta_data: [{ key: '_verify_last_name', value: '' }],
+  items: [{ itemId: 1, orderId: 1005, article: 'Quil Burger', qty: '2', articlePrice: '30.00', comboPrice: '10.00', comboStr: 'COMBO', extra: '', extraPrice: '', without: '' }],
+};
+
+const printRecord = { orderNumber: 'QB-1005', orderType: 'Delivery', payment_type: 'Cash', customer_name: 'Lina Farah', items: [], totalItems: '2', subTotal: '1', vat: '1', total: '1', shipping: '7.50', timeCreated: '10:15', dateCreated: '2026-12-28' };
+
+function replies(req: RecordedRequest): unknown {
+  if (req.url.includes('getOrderForPrintById')) return { status: true, table: printRecord };
+  if (req.url.includes('wp/v2/address')) return [home];
+  if (req.url.includes('sendSMS')) return { status: true, code: '98765' };
+  if (req.url.includes('verifyAccount')) return { status: true };
+  if (req.url.includes('saveChanges')) return { status: { status: true }, msg: '' };
+  return {};
+}
+
+function open(order: OrderRecord = delivery, printer = true) {
+  const store = createAppStore(AsyncStorage, []);
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
+  if (printer) updatePrinterData(store.dispatch, SIMULATED_PRINTER.id, 'Simulated Printer');
+  const navigation = { reset: vi.fn(), goBack: vi.fn(), push: vi.fn() };
+  const view = render(
+    <Provider store={store}>
+      <SalesItemList navigation={navigation} route={{ params: { orderId: order.orderId, status: order.status, order } }} />
+    </Provider>,
+  );
+  return { navigation, view };
+}
+
+const press = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
+
+describe('order details', SLOW, () => {
+  it('shows the device totals with the whole fee, a cash payment as cash on delivery, and reprints them', async () => {
+    answer = replies;
+    open();
+    await screen.findByText('QB-1005', { exact: false });
+    expect(screen.getByText('Cash on Delivery')).toBeTruthy();
+    // 50.00 with 5% VAT inside, and the 7.50 fee added whole.
+    expect(screen.getByText('47.62 AED')).toBeTruthy();
+    expect(screen.getByText('2.38 AED')).toBeTruthy();
+    expect(screen.getByText('7.50 AED')).toBeTruthy();
+    expect(screen.getByLabelText('Total').textContent).toBe('57.50 AED');
+    // Unit price, line total and the combo's unit price.
+    expect(screen.getByText('15.00')).toBeTruthy();
+    expect(screen.getByText('40.00')).toBeTruthy();
+    expect(screen.getByText('5.00')).toBeTruthy();
+    await press('Print Invoice');
+    await waitFor(() => expect(simulatedPrinter.records.some((r) => r.kind === 'write')).toBe(true));
+    const printed = simulatedPrinter.packets().map((bytes) => new TextDecoder('latin1').decode(bytes)).join('');
+    expect(printed).toContain('57.50');
+  });
+
+  it('tells that no printer is saved and prints nothing', async () => {
+    answer = replies;
+    open(delivery, false);
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Print Invoice');
+    expect(getShownAlerts().at(-1)?.title).toBe('Please check if correct printer is selected.');
+    expect(simulatedPrinter.records).toEqual([]);
+  });
+
+  it('corrects the customer after a texted code, never showing the code, and saves the exact body', async () => {
+    answer = replies;
+    const { navigation } = open();
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Customer info');
+    await press('Edit');
+    const panel = await screen.findByLabelText('Customer edit');
+    // The chosen address is the order's own, so Save is offered at once.
+    expect(within(panel).getByRole('radio', { name: 'Choose Home' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.change(within(panel).getByLabelText('Phone'), { target: { value: '501112233' } });
+    fireEvent.click(within(panel).getByRole('button', { name: 'Calling code' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '+971' }));
+    fireEvent.click(within(panel).getByRole('button', { name: 'Verify' }));
+    await screen.findByText('Type verification code sent to 971501112233');
+    expect(document.body.textContent).not.toContain('98765');
+    fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
+    await screen.findByLabelText('Number verified', {}, { timeout: 4000 });
+    await press('Save customer');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] }));
+    const save = server.requests.find((r) => r.url.includes('saveChanges'));
+    expect(save?.url).toBe('/quil/service-app/?saveChanges=true');
+    expect(JSON.parse(save?.body ?? '{}')).toEqual({
+      userId: 12,
+      orderId: '1005',
+      customerId: 303,
+      verifiedUserName: 'Lina',
+      verifiedUserLastName: 'Farah',
+      verifiedPhone: '501112233',
+      countryCode: '971',
+      address: home,
+    });
+    expect(sent().filter((line) => line.startsWith('GET ?'))).toEqual([
+      'GET ?getOrderForPrintById=1005',
+      'GET ?sendSMS=971501112233&created_by=303&created_for=303',
+      'GET ?verifyAccount=303&code=12345',
+    ]);
+  });
+
+  it('closes an edited address only once it is stored and tells a failed store', async () => {
+    let stored = false;
+    answer = (req) => {
+      if (req.url.includes('checkAddress')) return { status: true };
+      if (req.method === 'POST' && req.url.includes('wp/v2/address')) return stored ? { id: 71 } : undefined;
+      return replies(req);
+    };
+    open();
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Customer info');
+    await press('Edit');
+    fireEvent.click(await screen.findByRole('link', { name: 'Edit 1' }));
+    await press('Save address');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
+    expect(screen.getByRole('button', { name: 'Save address' })).toBeTruthy();
+    stored = true;
+    await press('Save address');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save address' })).toBeNull());
+    const check = server.requests.filter((r) => r.url.includes('checkAddress')).at(-1);
+    expect(check?.url).toBe('/quil/service-app/?checkAddress=%2B971501234567&bldg=B2&addressId=71');
+  });
+});

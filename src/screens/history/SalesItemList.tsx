@@ -1,0 +1,756 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import type { Dispatch } from 'redux';
+import { Timer } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
+import { ServiceApi } from '../../services/ServiceApi';
+import { ADDRESS_SAVED, fetchAddresses, type AddressState, type DeliveryAddress } from '../../state/address';
+import type { RootState } from '../../state/store';
+import type { SettingsState } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import { BottomShadowBar } from '../../ui/BottomShadowBar';
+import { currencyLabel } from '../../ui/i18n';
+import { SalesHeader } from '../../ui/SalesHeader';
+import { UserMenu } from '../../ui/UserMenu';
+import { AreaPicker } from '../order/AddressEditor';
+import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
+import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
+import { deliveryAreas, fieldText, type DeliveryArea } from '../order/deliveryAddress';
+import { CodeList, CustomerEditPanel, type CustomerEditValues } from './CustomerEditPanel';
+import {
+  canSaveCustomer,
+  codeCheck,
+  customerSaveBody,
+  editable,
+  PHONE_CALL,
+  saveCustomerChanges,
+  searchCodes,
+  smsNumber,
+  smsSent,
+  type CallingCode,
+} from './customerEdit';
+import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
+import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
+import type { OrderLine } from '../tables/orderLines';
+
+type Translate = (key: string) => string;
+type Params = Record<string, unknown>;
+
+export interface SalesItemListNavigation {
+  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
+  goBack(): void;
+  push(name: string, params?: Params): void;
+}
+
+export interface SalesItemListProps {
+  navigation: SalesItemListNavigation;
+  route?: { params?: Params };
+  t: Translate;
+  user: UserState;
+  settings: SettingsState;
+  address: AddressState;
+  fetchAddress: (perPage: number, page: number, phone: string) => void;
+  updateAddress: StoreAddress;
+}
+
+export interface SalesItemListState extends ReceiptPrinterState, CustomerEditValues, AddressFields {
+  order: OrderRecord;
+  orderDetails: ReceiptBill | null;
+  orderItems: OrderLine[];
+  isLoading: boolean;
+  isPrinting: boolean;
+  isFetching: boolean;
+  showDropDownMenu: boolean;
+  customerInfoPopup: boolean;
+  verifiedUser: string;
+  verifiedUserName: string;
+  verifiedUserLastName: string;
+  verifiedPhone: string;
+  address: DeliveryAddress | null;
+  addressText: string;
+  devicesListMain: PrinterDevice;
+  // Customer edit
+  showCustomerEditInfo: boolean;
+  countryCodeDropdown: boolean;
+  codes: CallingCode[];
+  saveChangesPopup: boolean;
+  // Addresses
+  addressList: DeliveryAddress[];
+  selectedAddress: string;
+  checked: boolean;
+  checkedAddress: DeliveryAddress | undefined;
+  btnEditClick: string;
+  checkedAddressId: string;
+  btnAddAddressClick: boolean;
+  showDropDown: boolean;
+  areaSearchText: string;
+  areaType: DeliveryArea[];
+}
+
+const PRINT_BUSY_MS = 2000;
+const CODE_CHECK_DELAY_MS = 150;
+const CONFIRMED_MS = 1500;
+const TRY_AGAIN = 'Please try again!';
+const NO_ROW = '-1';
+const FIELDS_TITLE = 'Address Fields';
+const FIELDS_TEXT = 'Please check the marked fields.';
+
+const paramsOf = (props: SalesItemListProps): Params => props.route?.params ?? {};
+
+function orderOf(params: Params): OrderRecord {
+  const order = params.order;
+  return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
+}
+
+const NO_EDIT: Pick<
+  SalesItemListState,
+  'verifiedUserNameNew' | 'verifiedUserLastNameNew' | 'verifiedPhoneNew' | 'phoneCallSelectedNew' | 'phoneCallSelectedNameNew' | 'verified'
+> = { verifiedUserNameNew: '', verifiedUserLastNameNew: '', verifiedPhoneNew: '', phoneCallSelectedNew: '', phoneCallSelectedNameNew: '-', verified: true };
+
+const NO_CHOICE = { checked: false, selectedAddress: NO_ROW, btnEditClick: NO_ROW, checkedAddress: undefined, checkedAddressId: '' } as const;
+
+function openingState(props: SalesItemListProps): SalesItemListState {
+  const order = orderOf(paramsOf(props));
+  // The details read an empty confirmed entry as none, so a blank never hides the customer.
+  const shown = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true });
+  const customer = order.customerObject ?? {};
+  const full = [customer.first_name, customer.last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  const { address: _none, ...fields } = prepareNewFields('');
+  return {
+    ...fields,
+    address: null,
+    order,
+    orderDetails: null,
+    orderItems: [],
+    isLoading: false,
+    isPrinting: false,
+    isFetching: true,
+    showDropDownMenu: false,
+    customerInfoPopup: false,
+    verifiedUser: full,
+    verifiedUserName: shown.firstName,
+    verifiedUserLastName: shown.lastName,
+    verifiedPhone: shown.phone,
+    addressText: shown.address,
+    devicesListMain: printerDevice(props.user.printer ?? ''),
+    ...NO_EDIT,
+    verifiedConfirmed: false,
+    phoneNumberVerification: false,
+    codeSentTo: '',
+    verificationCode: '',
+    inputFocus: false,
+    showCustomerEditInfo: false,
+    countryCodeDropdown: false,
+    codes: [...PHONE_CALL],
+    saveChangesPopup: false,
+    addressList: props.address.list,
+    ...NO_CHOICE,
+    btnAddAddressClick: false,
+    showDropDown: false,
+    areaSearchText: '',
+    areaType: [],
+  };
+}
+
+/** One placed order in full, its receipt reprinted, and a delivery order's customer corrected. */
+export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, SalesItemListState> {
+  override state: SalesItemListState = openingState(this.props);
+
+  private static areas: readonly DeliveryArea[] = [];
+  private mounted = false;
+  private timers = new Timer();
+  private backSubscription: BackSubscription | null = null;
+  private busy = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.watchPrinterLink();
+    SalesItemListScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesItemListScreen.areas);
+    const order = this.state.order;
+    const phone = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true }).phone;
+    if (phone !== '-' && order.orderType === 'Delivery') this.props.fetchAddress(20, 1, phone.replace(/^\+/, ''));
+    this.patch({ verifiedPhone: withPlus(phone) });
+    void this.getOrderItems(order.orderId);
+  }
+
+  override componentDidUpdate(previous: SalesItemListProps): void {
+    const address = this.props.address;
+    if (address === previous.address) return;
+    if (address.list !== previous.address.list) this.patch({ addressList: address.list });
+    if (address.message === ADDRESS_SAVED && previous.address.message !== ADDRESS_SAVED) {
+      this.props.fetchAddress(20, 1, this.editPhone());
+    }
+    if (!address.isFetching && this.state.isFetching) this.patch({ isFetching: false });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.clearAll();
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.unwatchPrinterLink();
+  }
+
+  private patch(patch: Partial<SalesItemListState> | ((s: SalesItemListState) => Partial<SalesItemListState>), then?: () => void): void {
+    if (this.mounted) this.setState(patch as SalesItemListState, then);
+  }
+
+  /** The edit panel's phone: the calling code's digits, then the number. */
+  private editPhone(): string {
+    return smsNumber(this.state.phoneCallSelectedNew, this.state.verifiedPhoneNew);
+  }
+
+  // Print record
+
+  async getOrderItems(orderId: unknown): Promise<void> {
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.getPrintOrderId(orderId as string);
+    if (!this.mounted) return;
+    try {
+      const record = printRecordOf(reply);
+      if (!record) {
+        this.patch({ isLoading: false, isFetching: false });
+        Alert.alert(TRY_AGAIN);
+        return;
+      }
+      const details = detailsRecord(record, this.state.order, this.props.settings.vat);
+      this.patch({ orderDetails: details, orderItems: details.items as OrderLine[], isLoading: false, isFetching: false });
+    } catch {
+      this.patch({ isLoading: false, isFetching: false });
+    }
+  }
+
+  // Reprint
+
+  printInvoice = (): void => {
+    if (this.state.isLoading || !this.state.orderDetails) return;
+    void this.connectToPrinter(this.state.orderDetails);
+  };
+
+  async connectToPrinter(record: ReceiptBill): Promise<void> {
+    this.patch({ isLoading: true });
+    const saved = this.props.user.printer;
+    if (!saved) {
+      this.patch({ isLoading: false });
+      Alert.alert(this.props.t('correctPrinter'));
+      return;
+    }
+    this.patch({ devicesListMain: printerDevice(saved) });
+    if (!(await this.connectPrinter(saved, { quiet: true }))) {
+      this.patch({ isLoading: false });
+      return;
+    }
+    this.printBillTableServer(record);
+    this.timers.setTimeout(() => this.patch({ isLoading: false }), PRINT_BUSY_MS);
+  }
+
+  // Customer edit
+
+  showCustomerInfoPopup = (): void => this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
+
+  showCustomerEditInfo = (): void => {
+    const s = this.state;
+    const wanted = Number(s.order.selected_address_id);
+    const index = s.addressList.findIndex((record) => Number(record.id) === wanted);
+    const found = index >= 0 ? s.addressList[index] : undefined;
+    this.patch({
+      customerInfoPopup: false,
+      showCustomerEditInfo: true,
+      // The "-" and "+" placeholders of the card are no customer data.
+      verifiedUserNameNew: editable(s.verifiedUserName),
+      verifiedUserLastNameNew: editable(s.verifiedUserLastName),
+      verifiedPhoneNew: editable(s.verifiedPhone),
+      phoneCallSelectedNew: '',
+      phoneCallSelectedNameNew: '-',
+      btnEditClick: NO_ROW,
+      btnAddAddressClick: false,
+      ...(found ? { selectedAddress: String(index), checkedAddress: found, checked: true } : { selectedAddress: NO_ROW, checkedAddress: undefined, checked: false }),
+    });
+  };
+
+  hideCustomerEditInfo = (): void => {
+    const { address: _none, ...fields } = prepareNewFields(this.editPhone());
+    this.patch({ showCustomerEditInfo: false, ...NO_EDIT, ...NO_CHOICE, btnAddAddressClick: false, phoneNumberVerification: false, ...fields, address: null });
+  };
+
+  openPhoneNumberVerification = async (): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    const number = this.editPhone();
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? '');
+    this.busy = false;
+    if (!this.mounted) return;
+    // Only whether a code went out is read: a code in the reply is never shown or kept.
+    if (smsSent(reply)) {
+      this.patch({ saveChangesPopup: false, phoneNumberVerification: true, isLoading: false, codeSentTo: number, verificationCode: '' });
+      return;
+    }
+    this.patch({ isLoading: false });
+    Alert.alert(TRY_AGAIN);
+  };
+
+  onInputCompleted = (code: string): void => {
+    this.timers.setTimeout(() => void this.checkCode(code), CODE_CHECK_DELAY_MS);
+  };
+
+  private async checkCode(code: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const reply = await ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code);
+    this.busy = false;
+    if (!this.mounted) return;
+    const outcome = codeCheck(reply);
+    if (outcome.ok) {
+      this.patch({ verified: true });
+      this.timers.setTimeout(() => this.patch({ verified: true, verifiedConfirmed: true, phoneNumberVerification: false, isLoading: false }), CONFIRMED_MS);
+      return;
+    }
+    this.patch({ verificationCode: '', isLoading: false });
+    Alert.alert(outcome.message);
+  }
+
+  onPressSaveUserInfo = (): void => {
+    if (this.state.verified) void this.saveChanges();
+    else this.patch({ saveChangesPopup: true });
+  };
+
+  saveChanges = async (): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    const s = this.state;
+    this.patch({ isLoading: true, saveChangesPopup: false });
+    const body = customerSaveBody({
+      userId: this.props.user.user?.id,
+      order: s.order,
+      firstName: s.verifiedUserNameNew,
+      lastName: s.verifiedUserLastNameNew,
+      phone: s.verifiedPhoneNew,
+      code: s.phoneCallSelectedNew,
+      address: s.checkedAddress,
+    });
+    const outcome = await saveCustomerChanges(body);
+    this.busy = false;
+    if (!this.mounted) return;
+    this.patch({ isLoading: false });
+    if (outcome.kind === 'saved') {
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
+    } else if (outcome.kind === 'refused') {
+      const { t } = this.props;
+      Alert.alert('Alert', outcome.msg ?? t('Please try againg later'), [{ text: 'Okay' }]);
+    }
+  };
+
+  // Addresses
+
+  chooseAddress = (index: number): void => {
+    this.patch((s) =>
+      s.selectedAddress === String(index)
+        ? { ...NO_CHOICE, btnAddAddressClick: false }
+        : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
+    );
+  };
+
+  editAddress = (index: number): void => {
+    const record = this.state.addressList[index];
+    if (!record) return;
+    // The address carries the phone of the edit panel.
+    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone() };
+    this.patch({ ...NO_CHOICE, ...fields, btnEditClick: String(index), checkedAddressId: String(record.id ?? ''), btnAddAddressClick: false });
+  };
+
+  addAddress = (): void => {
+    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true });
+  };
+
+  cancelAddressForm = (): void => {
+    this.patch({ ...NO_CHOICE, btnAddAddressClick: false });
+  };
+
+  /** Both forms save alike; a form closes only once the content service has stored the record. */
+  onPressSaveAddress = async (): Promise<void> => {
+    if (this.busy) return;
+    const s = this.state;
+    if (!validateAddress(s)) {
+      Alert.alert(FIELDS_TITLE, FIELDS_TEXT, [{ text: 'OK' }], { cancelable: false });
+      return;
+    }
+    this.busy = true;
+    const adding = s.btnAddAddressClick;
+    this.patch({ isFetching: true, isLoading: true });
+    const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
+    const outcome = await saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress });
+    this.busy = false;
+    if (!this.mounted) return;
+    this.patch({ isFetching: false, isLoading: false });
+    if (outcome.kind === 'saved') {
+      this.patch(adding ? { btnAddAddressClick: false } : { btnEditClick: NO_ROW, checkedAddressId: '' });
+    } else if (outcome.kind === 'notStored') {
+      Alert.alert(TRY_AGAIN);
+    } else if (outcome.msg !== undefined) {
+      Alert.alert(outcome.msg);
+    }
+  };
+
+  openAreaList = (): void => {
+    const areas = [...SalesItemListScreen.areas];
+    this.patch((s) => ({ showDropDown: true, areaType: areas, areaSearchText: s.areaTypeSelected, inputFocus: true }));
+  };
+
+  searchFilterFunctionArea = (text: string): void => {
+    this.patch({ areaSearchText: text, areaType: searchAreas(SalesItemListScreen.areas, text) });
+  };
+
+  // Leaving
+
+  handleBackButtonClick = (): boolean => {
+    const s = this.state;
+    if (s.phoneNumberVerification) this.patch({ phoneNumberVerification: false });
+    else if (s.showDropDown || s.countryCodeDropdown || s.saveChangesPopup || s.customerInfoPopup) {
+      this.patch({ showDropDown: false, countryCodeDropdown: false, saveChangesPopup: false, customerInfoPopup: false, inputFocus: false });
+    } else if (s.showCustomerEditInfo) this.hideCustomerEditInfo();
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  openNewOrder = (): void => this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+
+  openTables = (): void => {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+  };
+
+  toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
+
+  // Drawing
+
+  renderTopBar() {
+    const { t } = this.props;
+    const s = this.state;
+    const d = s.orderDetails;
+    const status = orderStatusDisplay(s.order, 'details');
+    const table = metaValue(s.order, '_billing_tablenumber') ?? '';
+    const column = (label: string, value: unknown) => (
+      <View style={styles.column} key={label}>
+        <Text style={styles.columnLabel}>{label}</Text>
+        <Text style={styles.columnValue} numberOfLines={1}>
+          {String(value ?? '')}
+        </Text>
+      </View>
+    );
+    return (
+      <View style={styles.topBar}>
+        <View style={styles.topLeft}>
+          <View style={[styles.pill, { backgroundColor: status.label ? status.color : '#000' }]}>
+            <Text style={styles.pillText}>{status.label ? t(status.label) : ''}</Text>
+          </View>
+          <Text style={styles.invoice}>{`${t('txtInvoiceSearch')}  ${d ? String(d.orderNumber ?? '') : ''}`}</Text>
+          {column(t('txtType'), d?.orderType ?? '')}
+          {table !== '' ? column(t('table'), table) : null}
+          {column(t('btnPayment'), t(paymentLabel(s.order, 'details')))}
+          {column(t('txtTimeofOrder'), d?.timeCreated ?? '')}
+          {s.order.status === 'completed' ? column(t('CancelTime'), s.order.completedDate ?? '') : null}
+          {column(t('txtDateofOrder'), d?.dateCreated ?? '')}
+        </View>
+        <Pressable style={[styles.topButton, { backgroundColor: '#F1592B', width: 80 }]} onPress={this.printInvoice} accessibilityRole="button" accessibilityLabel={t('btnPrint')}>
+          <Text style={styles.topButtonText}>{t('btnPrint')}</Text>
+        </Pressable>
+        <Pressable style={[styles.topButton, { backgroundColor: '#000', width: 94 }]} onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel={t('CustomerInfo')}>
+          <Text style={styles.topButtonText}>{t('CustomerInfo')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  renderItemArray = (line: OrderLine, index: number) => {
+    const texts = lineRowTexts(line);
+    const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+    return (
+      <View key={`${String(line.itemId)}-${index}`} style={[styles.itemRow, { backgroundColor: index % 2 === 0 ? '#FFF' : '#F2F2F2' }]}>
+        <View style={styles.mainLine}>
+          <Text style={[styles.c40, styles.bold]}>{line.article}</Text>
+          <Text style={styles.c10}>{texts.qty}</Text>
+          <Text style={styles.c25r}>{texts.unitPrice}</Text>
+          <Text style={styles.c25r}>{texts.lineTotal}</Text>
+        </View>
+        {filled(line.comboStr) ? (
+          <View style={styles.mainLine}>
+            <Text style={[styles.c40, styles.sub]}>{line.comboStr}</Text>
+            <Text style={styles.c10} />
+            <Text style={[styles.c25r, styles.sub]}>{texts.comboPrice}</Text>
+          </View>
+        ) : null}
+        {filled(line.extra) ? (
+          <View style={styles.mainLine}>
+            <Text style={[styles.c40, styles.sub]}>{line.extra}</Text>
+            <Text style={styles.c10} />
+            <Text style={[styles.c25r, styles.sub]}>{texts.extraPrice}</Text>
+          </View>
+        ) : null}
+        {filled(line.without) ? <Text style={[styles.sub, styles.without]}>{line.without}</Text> : null}
+      </View>
+    );
+  };
+
+  renderTotals() {
+    const { t, settings } = this.props;
+    const d = this.state.orderDetails;
+    const currency = currencyLabel(t, settings.currency);
+    const rate = Number(settings.vat) || 5;
+    const row = (label: string, amount: string) => (
+      <View style={styles.totalRow} key={label}>
+        <Text style={styles.totalLabel}>{label}</Text>
+        <Text style={styles.totalAmount}>{`${amount} ${currency}`}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.totals}>
+        <View style={styles.totalsLeft}>
+          {row(t('txtSubtotal'), shownAmount(d?.subTotal))}
+          {row(`${t('vatSingle')} ${rate}%`, shownAmount(d?.vat))}
+          {Number(d?.discountValue) > 0 ? row(t('discountTitle'), String(d?.discountValue)) : null}
+          {Number(d?.shipping) > 0 ? row(t('txtDeliveryFee'), String(d?.shipping)) : null}
+        </View>
+        <View style={styles.totalsRight}>
+          <Text style={styles.totalLabel}>{t('txtTotal')}</Text>
+          <Text accessibilityLabel="Total">
+            <Text style={styles.bigTotal}>{shownAmount(d?.total)}</Text>
+            <Text style={styles.currency}>{` ${currency}`}</Text>
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  renderCustomerCard() {
+    const { t } = this.props;
+    const s = this.state;
+    const delivery = fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery');
+    return (
+      <View style={styles.layer}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={this.showCustomerInfoPopup} accessibilityLabel="Close customer info" />
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('CustomerInfo')}>
+          <View style={styles.cardTitle}>
+            <Text style={styles.bold}>{t('CustomerInfo')}</Text>
+            <Pressable onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel="Close">
+              <Text>✕</Text>
+            </Pressable>
+          </View>
+          {[
+            [t('lblName'), s.verifiedUser],
+            [t('lbPhone'), s.verifiedPhone],
+            [t('txtAddress'), s.addressText],
+          ].map(([label, value]) => (
+            <View key={label} style={styles.cardLine}>
+              <Text style={styles.columnLabel}>{label}</Text>
+              <Text style={styles.columnValue}>{value}</Text>
+            </View>
+          ))}
+          <Pressable
+            style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
+            disabled={!delivery}
+            onPress={this.showCustomerEditInfo}
+            accessibilityRole="button"
+            accessibilityLabel={t('txtEdit')}
+            accessibilityState={{ disabled: !delivery }}
+          >
+            <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderSaveQuestion() {
+    const { t } = this.props;
+    return (
+      <View style={styles.layer}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityLabel="Close question" />
+        <View style={[styles.card, { width: 386, height: 216 }]} accessibilityRole="alert" accessibilityLabel={t('SaveChangesWithoutPhoneNumberVerification')}>
+          <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
+          <View style={styles.questionButtons}>
+            <Pressable style={[styles.topButton, { backgroundColor: '#000' }]} onPress={() => void this.saveChanges()} accessibilityRole="button" accessibilityLabel={`${t('txtSave')} without verification`}>
+              <Text style={styles.topButtonText}>{t('txtSave')}</Text>
+            </Pressable>
+            <Pressable style={[styles.topButton, { backgroundColor: '#32A329' }]} onPress={() => void this.openPhoneNumberVerification()} accessibilityRole="button" accessibilityLabel={`${t('btnVerify')} number`}>
+              <Text style={styles.topButtonText}>{t('btnVerify')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  renderEditPanel() {
+    const { t } = this.props;
+    const s = this.state;
+    const ready = s.checked && editable(s.verifiedUserNameNew) !== '' && editable(s.verifiedUserLastNameNew) !== '' && editable(s.verifiedPhoneNew) !== '';
+    return (
+      <CustomerEditPanel
+        t={t}
+        values={s}
+        addresses={s}
+        fields={s}
+        delivery={s.order.orderType === 'Delivery'}
+        canSave={canSaveCustomer({
+          checked: s.checked,
+          firstName: s.verifiedUserNameNew,
+          lastName: s.verifiedUserLastNameNew,
+          phone: s.verifiedPhoneNew,
+          editing: s.btnEditClick !== NO_ROW,
+        })}
+        saveLooksReady={ready}
+        onChange={(patch) => this.patch(patch)}
+        onOpenCodes={() => this.patch({ countryCodeDropdown: true, codes: [...PHONE_CALL] })}
+        onVerify={() => void this.openPhoneNumberVerification()}
+        onCode={this.onInputCompleted}
+        onResend={() => void this.openPhoneNumberVerification()}
+        onCancel={this.hideCustomerEditInfo}
+        onSave={this.onPressSaveUserInfo}
+        onChoose={this.chooseAddress}
+        onEdit={this.editAddress}
+        onAdd={this.addAddress}
+        onFieldsChange={(patch) => this.patch(patch)}
+        onPressArea={this.openAreaList}
+        onCancelForm={this.cancelAddressForm}
+        onSaveForm={() => void this.onPressSaveAddress()}
+      />
+    );
+  }
+
+  override render() {
+    const { t } = this.props;
+    const s = this.state;
+    return (
+      <View style={styles.root}>
+        <SalesHeader
+          t={t}
+          userType={this.props.user.user}
+          settings={this.props.settings}
+          onPressLeft={this.handleBackButtonClick}
+          showBackIcon
+          closeIcon
+          newOrder={this.openNewOrder}
+          activeNewOrder
+          tables={this.openTables}
+          activeDineIn
+          showDropDownMenu={this.toggleUserMenu}
+        />
+        <View style={styles.body}>
+          {this.renderTopBar()}
+          {(() => {
+            const note = orderChangeNote(s.order, 'details', t);
+            return note ? (
+              <View style={[styles.banner, { backgroundColor: note.background }]}>
+                <Text style={{ color: note.color }}>{note.text}</Text>
+                {note.second ? <Text style={[styles.second, { color: note.color }]}>{note.second}</Text> : null}
+              </View>
+            ) : null;
+          })()}
+          <View style={styles.column583}>
+            <View style={styles.headRow}>
+              <Text style={styles.c40}>{t('txtItemOrdered')}</Text>
+              <Text style={styles.c10}>{t('strQty')}</Text>
+              <Text style={styles.c25r}>{t('strPrice')}</Text>
+              <Text style={styles.c25r}>{t('txtTotal')}</Text>
+            </View>
+            <ScrollView style={styles.list}>{s.orderItems.map(this.renderItemArray)}</ScrollView>
+          </View>
+          <BottomShadowBar>{this.renderTotals()}</BottomShadowBar>
+          {s.showCustomerEditInfo ? this.renderEditPanel() : null}
+          {s.countryCodeDropdown ? (
+            <CodeList
+              t={t}
+              codes={s.codes}
+              onSearch={(text) => this.patch({ codes: searchCodes(text), verified: false })}
+              onPick={(code) => this.patch({ countryCodeDropdown: false, phoneCallSelectedNew: code.value, phoneCallSelectedNameNew: code.name, verified: false })}
+              onCancel={() => this.patch({ countryCodeDropdown: false })}
+            />
+          ) : null}
+          {s.showDropDown ? (
+            <AreaPicker
+              t={t}
+              value={s.areaSearchText}
+              areas={s.areaType}
+              compact={false}
+              onSearch={this.searchFilterFunctionArea}
+              onPick={(area) => this.patch({ areaTypeSelected: fieldText(area.name), showDropDown: false, inputFocus: false })}
+              onCancel={() => this.patch({ showDropDown: false, inputFocus: false })}
+              onFocusChange={() => undefined}
+            />
+          ) : null}
+        </View>
+        {s.customerInfoPopup ? this.renderCustomerCard() : null}
+        {s.saveChangesPopup ? this.renderSaveQuestion() : null}
+        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
+        {s.isLoading || s.isPrinting || s.isFetching ? (
+          <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Busy">
+            {s.isLoading || s.isPrinting ? <ActivityIndicator size="large" color="#02abff" /> : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  root: { ...FILL, backgroundColor: '#ececec' },
+  body: { flex: 1 },
+  topBar: { height: 70, backgroundColor: '#FFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  topLeft: { width: '75%', flexDirection: 'row', alignItems: 'center' },
+  pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, marginRight: 12 },
+  pillText: { color: '#FFF', fontWeight: '700' },
+  invoice: { fontWeight: '700', marginRight: 16 },
+  column: { marginRight: 16 },
+  columnLabel: { fontSize: 11, color: '#8A8A8A' },
+  columnValue: { fontSize: 14, fontWeight: '700' },
+  topButton: { height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8, paddingHorizontal: 8 },
+  topButtonText: { color: '#FFF', fontWeight: '600', fontSize: 12 },
+  banner: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  second: { marginLeft: 40 },
+  column583: { flex: 1, width: 583, alignSelf: 'center' },
+  headRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#D7D7D7', paddingHorizontal: 10 },
+  list: { flex: 1 },
+  itemRow: { minHeight: 100, paddingHorizontal: 10, paddingVertical: 8 },
+  mainLine: { flexDirection: 'row' },
+  c40: { width: '40%' },
+  c10: { width: '10%' },
+  c25r: { width: '25%', textAlign: 'right' },
+  bold: { fontWeight: '700' },
+  sub: { fontSize: 12, paddingLeft: 10, color: '#555' },
+  without: { color: '#F05C30' },
+  totals: { width: 561, height: 100, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
+  totalsLeft: { justifyContent: 'center' },
+  totalRow: { height: 20, flexDirection: 'row' },
+  totalLabel: { fontSize: 12, width: 110 },
+  totalAmount: { fontSize: 12 },
+  totalsRight: { alignItems: 'flex-end', justifyContent: 'center' },
+  bigTotal: { fontSize: 40, fontWeight: '700' },
+  currency: { fontSize: 13 },
+  layer: { ...FILL, zIndex: 60, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  card: { width: 357, height: 332, backgroundColor: '#FFF', borderRadius: 12, overflow: 'hidden' },
+  cardTitle: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  cardLine: { paddingHorizontal: 16, paddingVertical: 6 },
+  edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  question: { fontSize: 16, textAlign: 'center', margin: 24 },
+  questionButtons: { flexDirection: 'row', justifyContent: 'center' },
+  overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, settings: state.settings, address: state.address });
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  fetchAddress: (perPage: number, page: number, phone: string) => void fetchAddresses(dispatch, perPage, page, phone),
+  updateAddress: storeAddress(dispatch),
+});
+
+export const SalesItemList = connect(mapStateToProps, mapDispatchToProps)(withTranslation(['translationWords', 'common'])(SalesItemListScreen));

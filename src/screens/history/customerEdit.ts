@@ -1,0 +1,133 @@
+// Correcting a delivery order's customer: the calling codes, the number a code is texted to, the save
+// body, and how the code, the save and the payment-type change replies read. Two posts are built here
+// because their outcome hangs on the HTTP status, which the shared JSON command reader does not keep.
+import { postJson, readJson } from '../../services/http';
+import { isAccepted } from '../../services/reply';
+import { ServerUrls } from '../../services/ServerUrls';
+import type { DeliveryAddress } from '../../state/address';
+import type { OrderRecord } from './orderRecord';
+
+export interface CallingCode {
+  id: number;
+  name: string;
+  /** Digits without "+"; "" for none. */
+  value: string;
+}
+
+const CODES = [
+  '+971', '+919', '+20', '+90', '+93', '+98', '+249', '+253', '+291', '+352', '+357', '+374',
+  '+961', '+962', '+963', '+964', '+965', '+966', '+967', '+968',
+  '+970', '+972', '+973', '+974', '+992', '+993', '+994', '+995', '+998',
+];
+
+/** The 30 rows of the code list: "-" for none, then the codes in their fixed order. */
+export const PHONE_CALL: readonly CallingCode[] = [
+  { id: 1, name: '-', value: '' },
+  ...CODES.map((name, index) => ({ id: index + 2, name, value: name.slice(1) })),
+];
+
+export function searchCodes(text: string): CallingCode[] {
+  return PHONE_CALL.filter((code) => code.name.includes(text));
+}
+
+// "-" and a lone "+" stand for "none" on the order views; they are never customer data.
+const PLACEHOLDERS = new Set(['-', '+']);
+
+/** A shown value as the edit starts from it: a placeholder becomes empty. */
+export function editable(value: string): string {
+  return PLACEHOLDERS.has(value.trim()) ? '' : value;
+}
+
+/** The number a code is texted to: the chosen code's digits, then the number as typed. */
+export function smsNumber(code: string, phone: string): string {
+  return `${code}${phone}`;
+}
+
+export interface CustomerSaveBody {
+  userId: unknown;
+  orderId: unknown;
+  customerId: unknown;
+  verifiedUserName: string;
+  verifiedUserLastName: string;
+  verifiedPhone: string;
+  countryCode: string;
+  address: DeliveryAddress | undefined;
+}
+
+export function customerSaveBody(input: {
+  userId: unknown;
+  order: OrderRecord;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  code: string;
+  address: DeliveryAddress | undefined;
+}): CustomerSaveBody {
+  return {
+    userId: input.userId,
+    orderId: input.order.orderId,
+    customerId: input.order.customerObject?.id,
+    verifiedUserName: editable(input.firstName),
+    verifiedUserLastName: editable(input.lastName),
+    verifiedPhone: editable(input.phone),
+    countryCode: input.code,
+    address: input.address,
+  };
+}
+
+/** Save is offered with an address chosen, the three fields filled and no saved address open. */
+export function canSaveCustomer(s: { checked: boolean; firstName: string; lastName: string; phone: string; editing: boolean }): boolean {
+  return s.checked && editable(s.firstName) !== '' && editable(s.lastName) !== '' && editable(s.phone) !== '' && !s.editing;
+}
+
+/** A `sendSMS` reply: only whether the code went out counts; a code the reply carries is dropped here. */
+export function smsSent(reply: { data?: unknown } | undefined): boolean {
+  const data = reply?.data;
+  return typeof data === 'object' && data !== null && (data as { status?: unknown }).status === true;
+}
+
+export type CodeCheck = { ok: true } | { ok: false; message: string };
+
+export const WRONG_CODE = 'PIN is not ok, please try again!';
+
+export function codeCheck(reply: { data?: unknown } | undefined): CodeCheck {
+  const data = (reply?.data ?? {}) as { status?: unknown; message?: unknown };
+  if (typeof data === 'object' && data !== null && data.status === true) return { ok: true };
+  const message = typeof data === 'object' && data !== null && typeof data.message === 'string' && data.message !== '' ? data.message : WRONG_CODE;
+  return { ok: false, message };
+}
+
+export type PostOutcome<R> = { kind: 'failed' } | ({ kind: 'answered'; ok: boolean } & R);
+
+async function postFor(url: string, body: unknown): Promise<{ ok: boolean; json: unknown } | undefined> {
+  let reply;
+  try {
+    reply = await postJson(url, body);
+  } catch {
+    return undefined;
+  }
+  if (!reply) return undefined;
+  const json = readJson(reply.text);
+  return json ? { ok: reply.ok, json: json.value } : undefined;
+}
+
+export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; msg: string | undefined } | { kind: 'failed' };
+
+/** Posts the customer change of an order. Saved on a 2xx reply whose `status.status` is true. */
+export async function saveCustomerChanges(body: CustomerSaveBody): Promise<SaveOutcome> {
+  const reply = await postFor(`${ServerUrls.getActiveConfigUrl()}?saveChanges=true`, body);
+  if (!reply || typeof reply.json !== 'object' || reply.json === null || !('status' in reply.json)) return { kind: 'failed' };
+  const { status, msg } = reply.json as { status?: unknown; msg?: unknown };
+  const inner = typeof status === 'object' && status !== null ? (status as { status?: unknown }).status : undefined;
+  if (reply.ok && isAccepted(inner)) return { kind: 'saved' };
+  return { kind: 'refused', msg: typeof msg === 'string' && msg !== '' ? msg : undefined };
+}
+
+export type PaymentChangeOutcome = 'accepted' | 'refused' | 'failed';
+
+/** Posts a payment-type change; the HTTP status alone decides, once the body reads as JSON. */
+export async function postPaymentTypeChange(body: unknown): Promise<PaymentChangeOutcome> {
+  const reply = await postFor(`${ServerUrls.getActiveConfigUrl()}?salesModule=true&changePaymentType=true`, body);
+  if (!reply) return 'failed';
+  return reply.ok ? 'accepted' : 'refused';
+}

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { AsyncStorage } from '../../platform/storage';
+import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { updateActiveUrl } from '../../services/UrlSwitch';
+import { createAppStore } from '../../state/store';
+import { login } from '../../state/user';
+import { i18nReady } from '../../ui/i18n';
+import { editParams } from '../history/orderActions';
+import type { OrderRecord } from '../history/orderRecord';
+import { SalesEditOrder } from './SalesEditOrder';
+
+let status = 200;
+let server: RecordingServer;
+beforeAll(async () => {
+  await i18nReady;
+  server = await startRecordingServer(() => ({ status, body: '{"status":true}' }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  updateActiveUrl(`${server.origin}/quil/`);
+  server.requests.length = 0;
+  clearShownAlerts();
+  status = 200;
+});
+
+const SLOW = { timeout: 20_000 };
+
+const order: OrderRecord = {
+  orderId: '1004',
+  orderNumber: 'QB-1004',
+  orderType: 'Take Away',
+  status: 'processing',
+  isPaid: '1',
+  payment_method: 'cod',
+  order_payment_method: 'cod',
+  totalWithoutDiscount: '47.25',
+  discount: '',
+  date_created: '2026-12-28 14:05:00',
+  items: [{ itemId: '1', orderId: '1004', article: 'Quil Burger', qty: '1', articlePrice: '47.25', articleDefaultPrice: '47.25', itemRequest: '', itemRequestNote: '' }],
+};
+
+function open(record: OrderRecord, payment: boolean) {
+  const store = createAppStore(AsyncStorage, []);
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
+  const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+  render(
+    <Provider store={store}>
+      <SalesEditOrder navigation={navigation} route={{ params: editParams(record, payment) }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const press = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
+
+async function keypad(field: string, keys: string): Promise<void> {
+  await press(field);
+  const pad = await screen.findByLabelText('Amount');
+  for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
+}
+
+describe('changing the payment type', SLOW, () => {
+  it('posts cash and card, with no change handed back for cash short of the total, then returns to the list', async () => {
+    const navigation = open(order, true);
+    await keypad('Paid', '2000');
+    await press('+ Add');
+    await keypad('Amount 1', '2725');
+    await press('Save');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] }));
+    const post = server.requests.at(-1);
+    expect(post?.url).toBe('/quil/service-app/?salesModule=true&changePaymentType=true');
+    expect(post?.body).toBe(
+      '{"creditCards":[{"id":1,"amount":"27.25"}],"choosenPayment":"cod","paymentId":3,"prevPaymentType":"cod","billingTip":0,"cashReceived":"20.00","cashReturned":"0","tableId":"","userId":12,"orderId":"1004","orderType":"Take Away"}',
+    );
+  });
+
+  it('refuses an unsettled balance, tells a refusal and keeps the entries for another Save', async () => {
+    status = 400;
+    const navigation = open(order, true);
+    await press('Save');
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!' });
+    pressAlertButton('OK');
+    await press('+ Add');
+    await keypad('Amount 1', '4725');
+    await press('Save');
+    await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Change payment type', message: 'You cannot change payment type.' }));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ choosenPayment: 'migs', paymentId: 2, cashReceived: '' });
+    pressAlertButton('OK');
+    status = 200;
+    await press('Save');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('asks about the edit on back for an order with its own discount, and leaves without asking otherwise', async () => {
+    const discounted = open({ ...order, discount: '10%' }, true);
+    await press('Back');
+    expect(getShownAlerts().at(-1)?.message).toBe('Order has been edited');
+    pressAlertButton('OK');
+    expect(discounted.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
+  });
+});
+
+describe('editing a placed order', SLOW, () => {
+  it('offers Proceed to Payment only for an uncompleted order and the payment-type change only when paid', async () => {
+    const navigation = open(order, false);
+    const proceed = await screen.findByRole('button', { name: 'Proceed to Payment' });
+    expect(proceed.getAttribute('aria-disabled')).toBe('true');
+    await press('Settings');
+    expect(screen.getByRole('button', { name: 'Change payment type' }).getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByRole('button', { name: 'Cancel Order' }).getAttribute('aria-disabled')).toBe('true');
+    await press('Change payment type');
+    const question = await screen.findByRole('alert', { name: 'Change payment type' });
+    fireEvent.click(within(question).getByRole('button', { name: 'Proceed to Payment' }));
+    await screen.findByRole('button', { name: 'Save' });
+    // Back from payment mode returns to the review, then leaves for the list.
+    await press('Back');
+    await screen.findByRole('button', { name: 'Proceed to Payment' });
+    await press('Back');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

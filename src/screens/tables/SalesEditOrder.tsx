@@ -1,0 +1,376 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { withTranslation } from 'react-i18next';
+import dayjs from 'dayjs';
+import { formatMoney, roundMoney } from '../../common/money';
+import { Alert } from '../../platform/alert';
+import type { CustomerRecord } from '../../state/carts';
+import type { RootState } from '../../state/store';
+import { BottomShadowBar } from '../../ui/BottomShadowBar';
+import { currencyLabel } from '../../ui/i18n';
+import { postPaymentTypeChange } from '../history/customerEdit';
+import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
+import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
+import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
+import { balanceOf } from '../payment/paymentEntry';
+import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
+import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { BarButton, BottomButton, TotalsArea } from './TablePaymentBars';
+
+type Params = Record<string, unknown>;
+
+export interface SalesEditOrderState extends SalesTablePaymentState {
+  changePaymentTypePopup: boolean;
+  changeUserVerification: boolean;
+  /** A line moved off its default price, a removal queued or a cancellation refused. */
+  change: boolean;
+  verifiedName: string;
+  address: string;
+}
+
+const GREEN = '#32A329';
+const GREY = '#CBCCCD';
+// Keys the string tables lack, so they read so in every language.
+const REFUSED_TITLE = 'Change payment type';
+const REFUSED_TEXT = 'You cannot change payment type.';
+
+const paramsOf = (props: SalesTablePaymentProps): Params => props.route?.params ?? {};
+
+function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
+  const params = paramsOf(props);
+  const order = base.dbOrder;
+  const lines = base.dbOrderItems;
+  const discount = typeof params.discount === 'string' ? params.discount : '';
+  const customer = editOpeningCustomer(order);
+  return {
+    ...base,
+    ...customer,
+    initialLoader: false,
+    tableNumber: params.tableNumber ?? '',
+    btnCheckoutClicked: params.changePaymentType === true,
+    thereAreNoItemsPopup: lines.length === 0,
+    // The order's own discount applies from the opening, without a passcode and without counting as a change.
+    reduction: discount !== '' ? { kind: 'discount', text: discount } : null,
+    changePaymentTypePopup: false,
+    changeUserVerification: false,
+    change: false,
+  };
+}
+
+/** A placed order edited: line prices, removals and cancellation with the kitchen's approval, and its payment type. */
+export class SalesEditOrderScreen extends SalesTablePaymentScreen {
+  declare state: SalesEditOrderState;
+
+  constructor(props: SalesTablePaymentProps) {
+    super(props);
+    this.state = editOpening(this.state, props);
+  }
+
+  /** A queued removal, a price moved off its default or a refused cancellation marks the order changed. */
+  override componentDidUpdate(_props: SalesTablePaymentProps, previous: SalesEditOrderState): void {
+    const s = this.state;
+    const queued = !previous.deleteItemRequest && s.deleteItemRequest;
+    const moved = s.editedItemsArray.length > previous.editedItemsArray.length;
+    const refused = previous.deleteOrderRequest && !s.deleteOrderRequest && s.dbOrderItems.length > 0;
+    if (!s.change && (queued || moved || refused)) this.patch({ change: true } as Partial<SalesEditOrderState>);
+  }
+
+  protected override pollKind(): string {
+    return 'SalesEditOrder';
+  }
+
+  protected override openingCartWrite() {
+    return null;
+  }
+
+  protected override whenOrderGone = (): void => {
+    this.poll.stop();
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
+  };
+
+  override onPressConfirmThereAreNoItemsPopup = (): void => {
+    this.openNewOrder();
+  };
+
+  protected override infoCardName(): string {
+    return (this.state as SalesEditOrderState).verifiedName;
+  }
+
+  protected override infoCardAddress(): string {
+    return (this.state as SalesEditOrderState).address;
+  }
+
+  private edit(): SalesEditOrderState {
+    return this.state as SalesEditOrderState;
+  }
+
+  private marks(s: SalesEditOrderState = this.edit()): EditMarks {
+    return { ...s, strDiscountTxt: this.figures(s).totals.strDiscountTxt };
+  }
+
+  override figures(s: SalesTablePaymentState = this.state) {
+    const params = paramsOf(this.props);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (params.totalPrice as string | number | undefined);
+    const shipping = params.selfPickupNew === true ? 0 : params.shippingValue;
+    const totals = computeTotals({ subtotal, reduction: s.reduction, shipping, currency: this.currency(), vatRate: this.props.settings.vat });
+    const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
+    const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
+    return { totals, total, balance: fltTotalBalance, tip: fltTotalTip };
+  }
+
+  // Customer: confirmed on this screen only, nothing written to the cart.
+
+  override updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
+    this.patch({
+      verified: true,
+      email,
+      phoneNumber: phone,
+      verifiedPhone: phone,
+      customerName: name,
+      nameOfPerson: name,
+      verifiedName: name,
+      verifiedUser: record,
+      showVerification: false,
+      changeUserVerification: true,
+    } as Partial<SalesEditOrderState>);
+  };
+
+  // Payment-type change
+
+  onPressChangePaymentType = (): void => {
+    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false, editOrderPressed: false } as Partial<SalesEditOrderState>);
+  };
+
+  openChangePaymentTypePopup = (): void => {
+    this.patch({ changePaymentTypePopup: true, dropdownSettingsVisiable: false } as Partial<SalesEditOrderState>);
+  };
+
+  closeChangePaymentTypePopup = (): void => {
+    this.patch({ changePaymentTypePopup: false } as Partial<SalesEditOrderState>);
+  };
+
+  onPressSavePaymentType = (): void => {
+    if (this.state.isLoading || this.busy) return;
+    const checked = this.payChecks(this.onPressSavePaymentType);
+    if (!checked) return;
+    const s = this.state;
+    void this.changePaymentType(paymentChangeBody({ amounts: s.amounts, tip: checked.tip, order: s.dbOrder, tableNumber: s.tableNumber, userId: this.props.user.user?.id }));
+  };
+
+  async changePaymentType(body: Record<string, unknown>): Promise<void> {
+    this.busy = true;
+    this.patch({ isLoading: true });
+    const outcome = await postPaymentTypeChange(body);
+    this.busy = false;
+    if (!this.mounted) return;
+    if (outcome === 'accepted') {
+      // The cover stays until the screen is gone.
+      this.poll.stop();
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] });
+      return;
+    }
+    this.patch({ isLoading: false });
+    if (outcome === 'refused') Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false });
+  }
+
+  // Back
+
+  override handleBackButtonClick = (): boolean => {
+    const s = this.edit();
+    const { t } = this.props;
+    if (s.showVerification) {
+      if (s.showDropDown) this.patch({ showDropDown: false });
+      else if (s.showDropDownReg) this.patch({ showDropDownReg: false });
+      else this.patch({ showVerification: false });
+    } else if (s.btnCheckoutClicked && paramsOf(this.props).changePaymetType !== true) {
+      this.patch({ btnCheckoutClicked: false });
+    } else if (hasEdits(this.marks(s))) {
+      Alert.alert(
+        t('AreYouSureYouWantToGoBack'),
+        t('Order has been edited'),
+        [
+          {
+            text: t('btnOk'),
+            onPress: () => {
+              this.poll.stop();
+              this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
+            },
+          },
+          { text: t('lblCancel'), style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    } else {
+      this.poll.stop();
+      (this.props.navigation as unknown as { goBack(): void }).goBack();
+    }
+    return true;
+  };
+
+  // Drawing
+
+  override renderInfoBar() {
+    const { t } = this.props;
+    const s = this.edit();
+    const order: OrderRecord = s.dbOrder;
+    const editing = !s.btnCheckoutClicked && this.canEditPrices();
+    const status = orderStatusDisplay(order, 'edit');
+    const typeKey = orderTypeLabel(order, 'edit');
+    const created = typeof order.date_created === 'string' && order.date_created !== '' ? dayjs(order.date_created) : null;
+    const show = paymentShow(order, s.amounts);
+    const next = (keys: string[]) => keys.map((key) => t(key)).join(' / ');
+    const column = (label: string, value: React.ReactNode) => (
+      <View style={styles.infoColumn} key={label}>
+        <Text style={styles.infoLabel}>{label}</Text>
+        {typeof value === 'string' ? <Text style={styles.infoValue}>{value}</Text> : value}
+      </View>
+    );
+    const payment =
+      show.kind === 'current' ? (
+        <Text style={styles.infoValue}>{t(show.current)}</Text>
+      ) : show.kind === 'new' ? (
+        <Text style={styles.infoValue}>{next(show.next)}</Text>
+      ) : (
+        <View>
+          <Text style={styles.struck}>{t(show.current)}</Text>
+          <Text style={styles.infoValue}>{next(show.next)}</Text>
+        </View>
+      );
+    return (
+      <View style={styles.infoBar}>
+        <View style={[styles.infoLeft, { width: editing ? '62%' : '80%' }]}>
+          {editing ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
+          {status.label ? (
+            <View style={[styles.pill, { backgroundColor: status.color }]}>
+              <Text style={styles.pillText}>{t(status.label)}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${order.orderNumber ?? ''}`}</Text>
+          {column(t('txtType'), typeKey ? t(typeKey) : '')}
+          {column(t('table'), s.tableNumber === '' || s.tableNumber === undefined ? '-' : String(s.tableNumber))}
+          {column(t('btnPayment'), payment)}
+          {column(t('txtTimeofOrder'), orderTime(order.date_created))}
+          {column(t('txtDateofOrder'), created?.isValid() ? created.format('MM-DD-YYYY') : '')}
+        </View>
+        <View style={styles.infoRight}>
+          {editing ? (
+            <BarButton label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={() => this.patch((st) => ({ editOrderPressed: !st.editOrderPressed }))} />
+          ) : null}
+          {s.verified ? (
+            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
+          ) : !s.btnCheckoutClicked ? (
+            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
+          ) : null}
+          {s.btnCheckoutClicked ? null : (
+            <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
+              <Text style={styles.dotsText}>•••</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  override renderSettingsDropdown() {
+    const { t } = this.props;
+    const s = this.edit();
+    const entries = settingsEntries(s.dbOrder, this.marks(s));
+    const entry = (label: string, enabled: boolean, onPress: () => void) => (
+      <Pressable
+        style={[styles.settingsEntry, !enabled && styles.disabled]}
+        disabled={!enabled}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Text style={styles.settingsText}>{label}</Text>
+      </Pressable>
+    );
+    return (
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.showDropdownSettings} accessibilityLabel="Close settings" />
+        <View style={styles.settingsBox}>
+          {entry(t('ChangePaymentType'), entries.changePaymentType, this.openChangePaymentTypePopup)}
+          {entry(t('strCancelOrder'), entries.cancelOrder, () => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true }))}
+        </View>
+      </View>
+    );
+  }
+
+  override renderBottomButton(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+    const { t } = this.props;
+    const s = this.state;
+    if (s.btnCheckoutClicked) {
+      const settled = formatMoney(figures.balance) === '0.00';
+      return <BottomButton label={t('txtSave')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressSavePaymentType} />;
+    }
+    const enabled = isFlagSet(s.dbOrder.uncompleted_order) || s.priceChanged;
+    return <BottomButton label={t('txtProceedToPayment')} height={48} colour={enabled ? GREEN : GREY} disabled={!enabled} onPress={this.onPressChangePaymentType} />;
+  }
+
+  renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+    const { t, settings } = this.props;
+    const currency = currencyLabel(t, settings.currency);
+    const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
+    return (
+      <View>
+        <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} />
+        {this.edit().dbOrder.orderType === 'Delivery' ? (
+          <Text style={styles.fee}>{`${t('txtDeliveryFee')}: ${formatMoney(Number.isFinite(fee) ? fee : 0)} ${currency}`}</Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+    const s = this.state;
+    return (
+      <BottomShadowBar>
+        <View style={styles.bottom}>
+          {this.renderTotals(figures)}
+          {this.renderBottomButton(figures)}
+        </View>
+        {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
+      </BottomShadowBar>
+    );
+  }
+
+  override renderOverlays() {
+    return (
+      <>
+        {super.renderOverlays()}
+        {this.edit().changePaymentTypePopup ? (
+          <ChangePaymentTypePopup t={this.props.t} onProceed={this.onPressChangePaymentType} onClose={this.closeChangePaymentTypePopup} />
+        ) : null}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
+  infoLeft: { flexDirection: 'row', alignItems: 'center' },
+  infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
+  infoColumn: { marginRight: 16 },
+  infoLabel: { fontSize: 11, color: '#8A8A8A' },
+  infoValue: { fontSize: 14, fontWeight: '700' },
+  struck: { fontSize: 10, textDecorationLine: 'line-through', color: '#8A8A8A' },
+  pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 12 },
+  pillText: { color: '#FFF', fontWeight: '700' },
+  infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  dots: { paddingHorizontal: 10, height: 36, justifyContent: 'center', marginLeft: 8 },
+  dotsText: { fontSize: 18, color: '#9B9B9B' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 930 },
+  settingsBox: { position: 'absolute', top: 65 + 86, right: 22, width: 224, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 4, elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
+  settingsEntry: { height: 42, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#EEE' },
+  settingsText: { fontSize: 15, color: '#707070' },
+  disabled: { opacity: 0.3 },
+  fee: { fontSize: 14, color: '#3d3d3d', marginBottom: 6 },
+  bottom: { width: 561, minHeight: 155, alignSelf: 'center', justifyContent: 'flex-end' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+
+export const SalesEditOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesEditOrderScreen));

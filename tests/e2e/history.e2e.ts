@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+
+const browser = browserForFile();
+
+let takeAway = '';
+let toCancel = '';
+
+/** Creates one of Omar's orders through the order creation, as the checkout does, and gives its number. */
+async function createOrder(product: number, fields: Record<string, unknown>): Promise<string> {
+  const reply = await fetch(`${demoOrigin()}/quil-demo/service-app/?salesModule=true`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      salesId: 12,
+      customerName: 'Counter',
+      ...fields,
+      line_items: [{ product_id: product, quantity: 1, price: '', comboList: '', comboPrice: 0, without: '', extra: '', note: '' }],
+    }),
+  });
+  const body = (await reply.json()) as { status: { orderId: number } };
+  return `QB-${body.status.orderId}`;
+}
+
+// The roads below change the demo's orders; every file after this one gets the fixtures back.
+beforeAll(async () => {
+  await resetDemo();
+  // A take-away is paid at the counter; a delivery paid at the door is still open to cancel.
+  takeAway = await createOrder(101, { cashReceived: '100' });
+  toCancel = await createOrder(504, { choosenCompany: 'Quil Delivery', choosenPayment: 'cod', shipping: '5' });
+});
+afterAll(resetDemo);
+
+async function openOrderList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Hi,/ }).click();
+  await page.getByRole('button', { name: 'ORDER LIST' }).click();
+  await waitForRoute(page, 'OrderHistory');
+}
+
+describe('order history', () => {
+  it("finds today's take-away order, reprints it, and cancels a delivery behind the passcode and a reason", async () => {
+    const page = await openApp(browser());
+    await signInWithPrinter(page);
+    await openOrderList(page);
+
+    await page.getByRole('button', { name: `Order ${takeAway}` }).click();
+    await page.getByLabel('Quick view').getByText(`Order ${takeAway}`).waitFor();
+    await page.getByRole('button', { name: 'Order actions' }).click();
+    await page.getByRole('menuitem', { name: 'Review order' }).click();
+    await waitForRoute(page, 'SalesItemList');
+    await page.getByText(`Invoice  ${takeAway}`).waitFor();
+    await page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
+    await page.getByRole('button', { name: 'Print Invoice' }).click();
+    const printed = () => page.evaluate(() => (globalThis.__simulatedPrinter?.packets() ?? []).map((bytes) => String.fromCharCode(...bytes)).join(''));
+    await expect.poll(printed).toContain(takeAway);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await waitForRoute(page, 'OrderHistory');
+    // The action menu is still open over the list, as it was left; a tap beside it closes it.
+    await page.getByLabel('Close order actions').first().click();
+    await page.getByRole('button', { name: `Order ${toCancel}` }).click();
+    await page.getByLabel('Quick view').getByText(`Order ${toCancel}`).waitFor();
+    await page.getByRole('button', { name: 'Order actions' }).click();
+    await page.getByRole('menuitem', { name: 'Cancel Order' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('alert', { name: 'Enter Passcode to cancel order' }).waitFor();
+    await typeOnPad(page, '22222');
+    const form = page.getByRole('alert', { name: 'Cancel Order' });
+    await form.getByRole('button', { name: 'Choose the reason' }).click();
+    await form.getByRole('menuitem', { name: 'Customer is not responding' }).click();
+    await form.getByLabel('Type reason here').fill('Left without paying');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('alert', { name: 'Order has been cancelled.' }).click();
+
+    await page.getByRole('tab', { name: 'Canceled orders' }).click();
+    await page.getByRole('button', { name: `Order ${toCancel}` }).waitFor();
+    const record = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=${toCancel}`)).json()) as Record<string, string>[];
+    expect(record[0]).toMatchObject({ status: 'cancelled', canceled_reason: 'Customer is not responding', canceled_reason_text: 'Left without paying' });
+    await page.context().close();
+  });
+});
