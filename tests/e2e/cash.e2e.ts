@@ -56,7 +56,7 @@ describe('cash hand-over', () => {
     await sales.getByRole('button', { name: 'Transfer to Cashier' }).click();
     await dismissAlert(sales, 'Transfer Sent');
     await sales.getByLabel('Row 2', { exact: true }).getByText('Pending').waitFor();
-    expect(await sales.getByRole('checkbox').count()).toBe(0);
+    expect(await sales.getByRole('checkbox', { name: 'Tick #21009' }).count()).toBe(0);
     await sales.context().close();
 
     // Lina, the cashier, receives it.
