@@ -67,3 +67,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa' },
   text: { fontSize: 18, color: '#3d3d3d', marginBottom: 16 },
 });
+
+/** The screens of one group, each loaded on first opening from the group's one module. */
+export function lazyGroup<M>(load: () => Promise<M>): (name: keyof M & string) => ComponentType<object> {
+  return (name) => lazyScreen(() => load().then((group) => group[name] as ScreenComponent), name);
+}

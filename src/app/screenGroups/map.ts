@@ -1,0 +1,3 @@
+// The driver screens, which bring the map along.
+export { DriverReport } from '../../screens/admin/DriverReport';
+export { DeliveryRealtimeLocation } from '../../screens/admin/DeliveryRealtimeLocation';
