@@ -31,6 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** A paid bill prints after the reply: the test waits for it, so no print lands after the page is gone. */
+async function billPrinted(): Promise<void> {
+  await waitFor(() => expect(simulatedPrinter.records.some((r) => r.kind === 'write')).toBe(true));
+  await simulatedPrinter.isConnected();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // A screen this size takes a few seconds per road in jsdom, more on a busy machine.
 const SLOW = { timeout: 20_000 };
 const PREFIX = '/quil/service-app/';
@@ -338,6 +345,7 @@ describe('the customer', SLOW, () => {
     await press('Pay');
     await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
     expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: 301 });
+    await billPrinted();
   });
 
   it('pays for the customer the screen confirmed, not one left in the table cart', async () => {
@@ -350,5 +358,6 @@ describe('the customer', SLOW, () => {
     await press('Pay');
     await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
     expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: null });
+    await billPrinted();
   });
 });
