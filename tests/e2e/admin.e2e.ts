@@ -54,7 +54,7 @@ describe('admin dashboard', () => {
       await page.getByRole('button', { name: box }).click();
       await waitForRoute(page, 'InvoiceReport');
       await expect.poll(() => page.getByLabel('Period').textContent()).toMatch(label);
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await page.getByRole('progressbar', { name: 'Busy', exact: true }).waitFor({ state: 'detached' });
       await goTo(page, 'AdminHome');
     }
 
