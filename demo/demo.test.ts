@@ -144,6 +144,21 @@ describe('orders and tables', () => {
     });
   });
 
+  it('keeps the delivery fee out of the VAT and out of the total before the discount', async () => {
+    const { body } = await post(`${S}?salesModule=true`, {
+      customer_id: 12,
+      salesId: 12,
+      choosenCompany: 'Quil Delivery',
+      choosenPayment: 'cod',
+      shipping: '12.5',
+      line_items: [{ product_id: 101, quantity: 2, price: '', comboList: '', comboPrice: 0, without: '', extra: '', note: '' }],
+    });
+    expect(body.table).toMatchObject({ subTotal: '64.00', shipping: '12.50', vat: '3.05', total: '76.50' });
+    const orderNumber = String(body.table.orderNumber);
+    const { body: found } = await get(`${S}?getOrdersByCustomerIdV5=12&date=null&txtSearch=${orderNumber}`);
+    expect(found[0]).toMatchObject({ total: '76.50', totalWithoutDiscount: '64.00', shippingValue: '12.50' });
+  });
+
   it.each([
     ['no lines', { customer_id: 11, line_items: [] }, 200],
     ['an unknown product', { customer_id: 11, line_items: [{ product_id: 4242, quantity: 1, price: 5 }] }, 200],

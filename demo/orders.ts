@@ -218,8 +218,10 @@ function totals(order: Order) {
   if (/%|percent$/.test(d)) discountValue = (subTotal * num(d)) / 100;
   else if (d) discountValue = num(d);
   discountValue = Math.min(subTotal, Math.max(0, discountValue));
-  const total = subTotal - discountValue + order.shippingValue;
-  const vat = total - (100 * total) / (100 + VAT_RATE);
+  const goods = subTotal - discountValue;
+  const total = goods + order.shippingValue;
+  // Prices include VAT; the delivery fee is added after the VAT is split out of the goods, as the client does.
+  const vat = goods - (100 * goods) / (100 + VAT_RATE);
   return { subTotal, discountValue, total, vat };
 }
 
@@ -299,7 +301,8 @@ export function recordView(order: Order): Record<string, unknown> {
     salesName: order.salesName,
     uncompleted_order: !order.isPaid && !CLOSED.includes(order.status) ? '1' : '',
     total: money(t.total),
-    totalWithoutDiscount: money(t.subTotal + order.shippingValue),
+    // The goods before the discount: screens add the delivery fee from shippingValue themselves.
+    totalWithoutDiscount: money(t.subTotal),
     discount: order.discount,
     shippingValue: order.shippingValue ? money(order.shippingValue) : '',
     isPaid: order.isPaid ? '1' : '',

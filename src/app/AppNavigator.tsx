@@ -124,10 +124,13 @@ const MainStack = createStackNavigator<ParamListBase>();
 const PickStack = createStackNavigator<ParamListBase>();
 const AdminDrawer = createDrawerNavigator<ParamListBase>();
 
+// In a browser a card that fills the page would otherwise grow with its content and scroll the whole page, pushing
+// a screen's bottom buttons out of the window; held to the window, each screen's own lists scroll instead.
+const fillWindow = { flex: 1 };
 // Every screen draws its own header.
-const stackOptions: StackNavigationOptions = { headerShown: false };
+const stackOptions: StackNavigationOptions = { headerShown: false, cardStyle: fillWindow };
 // The switch changes children at once.
-const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: fillWindow };
 // Locked open as a side panel beside the screens: nothing covers them, no swipe or close button hides it.
 const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,

@@ -16,6 +16,10 @@ describe('menu and cart', () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
     await startTableOrder(page, 4, 2);
+    // The screen keeps to the window: the page does not scroll and the cart's buttons stand inside it.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(800);
+    const place = await page.getByRole('button', { name: 'Place Order' }).boundingBox();
+    expect((place?.y ?? Infinity) + (place?.height ?? 0)).toBeLessThanOrEqual(800);
 
     // A burger made a combo with two slots, one extra and one removed ingredient.
     await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();

@@ -134,10 +134,11 @@ describe('a table order', () => {
     });
   });
 
-  it.each<[string, CannedReply]>([
-    ['refused', { status: 200, body: '{"status":{"status":false,"orderId":0,"url":""},"msg":"Table 3 is closed"}' }],
-    ['failed', { status: 500, body: 'Internal error' }],
-  ])('%s, ends the busy state, keeps the cart and asks to try again', async (_case, reply) => {
+  it.each<[string, CannedReply, string]>([
+    ['refused', { status: 200, body: '{"status":{"status":false,"orderId":0,"url":""},"msg":"Table 3 is closed"}' }, 'Please try again!'],
+    // No readable reply is no refusal: the message says the connection failed.
+    ['failed', { status: 500, body: 'Internal error' }, 'Please check your internet connection'],
+  ])('%s, ends the busy state, keeps the cart and says why', async (_case, reply, message) => {
     orderReply = reply;
     const { store, navigation } = open({ tableNumber: 3, fromTableList: true });
     await screen.findByRole('heading', { name: 'Beef Burgers' });
@@ -145,7 +146,7 @@ describe('a table order', () => {
     await screen.findByLabelText('Cola quantity');
     press('Place Order');
     press('OK');
-    await waitFor(() => expect(toasts).toEqual(['Please try again!']));
+    await waitFor(() => expect(toasts).toEqual([message]));
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.getState().carts.dineIn[2]?.cartItems).toHaveLength(2);
     expect(await screen.findByLabelText('Cola quantity')).toHaveProperty('textContent', '2');

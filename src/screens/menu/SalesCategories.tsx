@@ -29,6 +29,7 @@ import {
   createPayment,
   removeCartItem,
   type CartState,
+  type OrderOutcome,
 } from '../../state/carts';
 import { fetchCategories, type CategoriesState } from '../../state/categories';
 import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../state/menuFile';
@@ -196,22 +197,24 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
     }
-    if (this.posting && prev.carts.isFetching && this.settlePost(carts)) return;
+    // A failed post is settled once its outcome is known, which tells a refusal from no reply.
+    if (this.posting && prev.carts.isFetching && (carts.orderId ?? 0) > 0 && this.settlePost(carts, 'created')) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
     if (!this.state.firstLoad) this.getCartData(this.props);
   }
 
   /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
-  private settlePost(carts: CartState): boolean {
+  private settlePost(carts: CartState, outcome: OrderOutcome): boolean {
     if (!this.posting) return false;
     this.posting = false;
     if ((carts.orderId ?? 0) > 0) {
       this.resetTo(ORDER_PLACED_ROUTE);
       return true;
     }
-    // Refused or unanswered: the table's cart stays for another try.
-    toast(this.props.t('txtTryAgain'));
+    // Refused or unanswered: the table's cart stays for another try. A post already under way has said so itself.
+    if (outcome === 'noReply') toast(this.props.t('txtCheckConnection'));
+    else if (outcome !== 'inFlight') toast(this.props.t('txtTryAgain'));
     if (this.mounted) this.setState({ isLoading: false });
     return false;
   }
@@ -438,9 +441,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     }
     this.posting = true;
     this.setState({ isLoading: true });
-    // A post that ended without the cart section ever fetching (one already under way) is settled here.
-    void createPayment(this.props.dispatch, result.request, result.tableNumber).then(() => {
-      if (!this.props.carts.isFetching) this.settlePost(this.props.carts);
+    void createPayment(this.props.dispatch, result.request, result.tableNumber).then((outcome) => {
+      if (!this.props.carts.isFetching) this.settlePost(this.props.carts, outcome);
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventEmitter } from '../../common/Utils';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
@@ -244,6 +245,35 @@ describe('order creation', () => {
     await waitFor(() => expect(alerts()).toContainEqual({ title: 'Order', message: 'Your order has been placed.\nhttps://pay.example/1013' }));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(expect.objectContaining({ routes: [expect.objectContaining({ name: 'SalesNewOrder' })] })));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('without a reply from the service', () => {
+  it('an order that got no answer says the connection failed, keeps the cart, and the retry is created', async () => {
+    orderReplies = [{ status: 502, body: 'Bad gateway' }, createdUnprinted(1014)];
+    const { store, navigation } = open({ params: { choosenCompany: 'Quil Delivery', choosenPayment: 'paid', shipping: 10 } });
+    press('Proceed Payment');
+    await waitFor(() => expect(alerts()).toEqual([{ title: 'Please check your internet connection', message: undefined }]));
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
+    expect(store.getState().carts.cartItems).toHaveLength(3);
+    pressAlertButton('OK');
+    press('Proceed Payment');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(orders()).toHaveLength(2);
+  });
+
+  it('a promo code check that got no answer says the connection failed and grants nothing', async () => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    open({ params: { totalPrice: '71.00' } });
+    press('Show Discount');
+    type('Promo code', 'QUIL10');
+    // Nothing listens on port 9.
+    updateActiveUrl('http://127.0.0.1:9/');
+    press('Apply promo code');
+    await waitFor(() => expect(toasts).toEqual(['Please check your internet connection']));
+    listening.remove();
+    expect(shownTotal()).toBe('71.00 AED');
   });
 });
 

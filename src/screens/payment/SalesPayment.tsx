@@ -357,7 +357,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     else if (outcome.kind === 'typed') this.applyDiscount();
     else if (outcome.kind === 'refused') {
       Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
-    } else toast(this.t('txtTryAgain'));
+    } else toast(this.t('txtCheckConnection'));
   };
 
   private alertEmptyField(number: 5 | 6): void {
@@ -552,14 +552,15 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
       selectedAddress: s.odabranaAdresaDetails,
     });
     const outcome: OrderOutcome = await createPayment(this.props.dispatch, body);
-    if (outcome !== 'created' && this.mounted) this.orderNotCreated();
+    if (outcome !== 'created' && this.mounted) this.orderNotCreated(outcome);
   };
 
   /** A refused, failed or timed-out request: the lines and the cart stay for another try. */
-  private orderNotCreated(): void {
+  private orderNotCreated(outcome: OrderOutcome = 'failed'): void {
     this.placing = false;
     this.setState({ isLoading: false, payClicked: false });
-    Alert.alert(this.t('txtTryAgain'));
+    // No reply is no refusal: the salesperson is told the connection failed.
+    Alert.alert(this.t(outcome === 'noReply' ? 'txtCheckConnection' : 'txtTryAgain'));
   }
 
   private handleOrderReply(): void {

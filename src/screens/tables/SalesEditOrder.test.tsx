@@ -95,6 +95,21 @@ describe('changing the payment type', SLOW, () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('says the connection failed when the change got no reply, and keeps the entries for another Save', async () => {
+    const navigation = open(order, true);
+    await keypad('Paid', '4725');
+    // Nothing listens on port 9.
+    updateActiveUrl('http://127.0.0.1:9/quil/');
+    await press('Save');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    pressAlertButton('OK');
+    updateActiveUrl(`${server.origin}/quil/`);
+    await press('Save');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ cashReceived: '47.25' });
+  });
+
   it('asks about the edit on back for an order with its own discount, and leaves without asking otherwise', async () => {
     const discounted = open({ ...order, discount: '10%' }, true);
     await press('Back');

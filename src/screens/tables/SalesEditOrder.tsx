@@ -171,6 +171,8 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     }
     this.patch({ isLoading: false });
     if (outcome === 'refused') Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false });
+    // No reply: the entries stay, and the salesperson learns the change was not sent.
+    else Alert.alert(this.props.t('txtCheckConnection'));
   }
 
   // Back

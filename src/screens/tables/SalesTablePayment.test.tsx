@@ -135,6 +135,22 @@ describe('paying the table', SLOW, () => {
     await waitFor(() => expect(server.requests.filter((r) => r.url.endsWith('updateTableOrderV2'))).toHaveLength(2));
   });
 
+  it('says the connection failed when the payment got no reply, and pays once the service is back', SLOW, async () => {
+    answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
+    open();
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    // Nothing listens on port 9.
+    updateActiveUrl('http://127.0.0.1:9/quil/');
+    await press('Pay');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
+    pressAlertButton('OK');
+    updateActiveUrl(`${server.origin}/quil/`);
+    await press('Pay');
+    await text('Invoice QB-1001 has been paid.');
+  });
+
   it('applies an approved typed discount and sends it; a typed text that is no number is refused', async () => {
     answer = (req) => (req.url.includes('discountCheck') ? { status: true, message: '' } : { status: true, table: { orderNumber: 'QB-1001' } });
     open();

@@ -8,7 +8,7 @@ import { Timer } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
-import { isAccepted } from '../../services/reply';
+import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
@@ -663,7 +663,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     try {
       if (!isSettled(reply)) {
         this.patch({ isLoading: false });
-        Alert.alert(TRY_AGAIN);
+        // No reply is no refusal: the salesperson is told the connection failed.
+        Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
         return;
       }
       // Paid: the bill prints and the app returns to a new order even when the screen was left meanwhile.
