@@ -104,7 +104,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
-        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? (
           <View style={styles.totals}>

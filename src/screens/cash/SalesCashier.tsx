@@ -128,7 +128,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
-        {this.state.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {this.state.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );

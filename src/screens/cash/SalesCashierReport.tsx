@@ -325,7 +325,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtSource'), t('debit'), t('credit'), t('txtTotal')]} />
-        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? this.renderTotals() : null}
       </ScrollView>
