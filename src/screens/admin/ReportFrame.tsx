@@ -13,6 +13,8 @@ export const TEAL = '#04A2AE';
 /** The invoice and preparation reports' heading per period. */
 export const INVOICE_HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
 export const ORANGE = '#F15A2D';
+/** What the admin screens, in their fixed English, say of a request that got no reply. */
+export const NO_CONNECTION = 'Please check your internet connection';
 
 export interface AdminNavigation {
   navigate(name: string, params?: object): void;
