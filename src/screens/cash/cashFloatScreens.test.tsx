@@ -23,7 +23,7 @@ beforeAll(async () => {
   await i18nReady;
   server = await startRecorder();
   server.script = (path) => {
-    if (path.includes('?getSalesUsers')) return { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
+    if (path.includes('?getSalesUsers')) return answers.users ?? { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
     if (path.includes('?assignCashFloat')) return answers.assign ?? { body: { status: true } };
     if (path.includes('?getCashReport')) return answers.daily ?? { body: [{ cash_float: '100', credit: '20.00', debit: 30, paid: '0' }] };
     if (path.includes('?getCashFloatOrders')) return answers.floats;
@@ -66,6 +66,17 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('CONFIRM CASH FLOAT');
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('AdminHome', { popupCashSent: true }));
     expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
+  });
+
+  it('a user list that got no reply says so and loads again when asked', async () => {
+    answers.users = { status: 503, body: {} };
+    renderWithUser({ user: karim }, <AdminAssignCashFloat navigation={navigation()} route={{ name: 'AdminAssignCashFloat' }} />);
+    await screen.findByText('Please check your internet connection');
+    delete answers.users;
+    press('Please try again!');
+    await screen.findByLabelText('Sara Haddad');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+    expect(server.requests.filter((r) => r.includes('getSalesUsers'))).toHaveLength(2);
   });
 
   it('a failed send stays with the ticks and amount and asks to try again', async () => {
