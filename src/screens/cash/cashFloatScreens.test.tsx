@@ -112,6 +112,16 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
 });
 
 describe('cash float list', { timeout: 15_000 }, () => {
+  it('a list that got no reply says so and loads again when asked', async () => {
+    answers.floats = { status: 504, body: {} };
+    renderWithUser({ user: karim }, <CashMovement navigation={{}} />);
+    await screen.findByText('Please check your internet connection');
+    answers.floats = { body: [{ id: 601, type: 'Cash Float', status: 'Sent', total: '500', user: 'Sara Haddad', created_by: '14', date_created: '07:30' }] };
+    press('Please try again!');
+    await screen.findByText('Sent to: Sara Haddad');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+  });
+
   it('cancels a float on its way with a reason that reaches the server whole', async () => {
     answers.floats = {
       body: [
