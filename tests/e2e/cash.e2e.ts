@@ -113,6 +113,31 @@ describe('cash hand-over', () => {
 });
 
 describe('cash screens in Arabic', () => {
+  it("line the cash report's cells up under their headings, right to left", async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Omar Nasser', '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('button', { name: /^Hi,/ }).click();
+    await page.getByRole('button', { name: 'Arabic flag' }).click();
+    await page.evaluate(() => globalThis.__navigate?.('SalesCashReport'));
+    await waitForRoute(page, 'SalesCashReport');
+    // Where the letters end, not the cell: a heading and its cells end at one line.
+    const rightEdge = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().right;
+        });
+    await page.getByText('#21009', { exact: true }).waitFor();
+    expect(Math.abs((await rightEdge('#21009')) - (await rightEdge('المعاملة')))).toBeLessThan(4);
+    expect(Math.abs((await rightEdge('44.00AED')) - (await rightEdge('مدين')))).toBeLessThan(4);
+    await page.context().close();
+  });
+
   it('lay out right to left: the cashier total keeps its gap from its label', async () => {
     const page = await openApp(browser());
     await signIn(page, 'Lina Farah', '33333');

@@ -6,6 +6,7 @@ import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
+import { getLayoutDirection } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -77,7 +78,7 @@ export function TableHeading({ labels }: { labels: readonly string[] }) {
   return (
     <View style={[styles.row, styles.heading]}>
       {labels.map((label, i) => (
-        <Text key={i} style={[styles.cell, styles.headingText]}>
+        <Text key={i} style={[styles.cell, cellAlign(), styles.headingText]}>
           {label}
         </Text>
       ))}
@@ -95,7 +96,15 @@ export function TableRow({ index, label, children }: { index: number; label: str
 }
 
 export function Cell({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
-  return <Text style={[styles.cell, style]}>{children}</Text>;
+  return <Text style={[styles.cell, cellAlign(), style]}>{children}</Text>;
+}
+
+/**
+ * The web aligns each text by its own letters, so an amount or "#21009" would sit at the left of its column in
+ * Arabic while the headings sit at the right; every cell follows the writing direction instead.
+ */
+export function cellAlign(): TextStyle {
+  return { textAlign: getLayoutDirection() === 'rtl' ? 'right' : 'left' };
 }
 
 /** The round tick box of a row, filled black while ticked. */
