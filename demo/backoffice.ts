@@ -12,6 +12,12 @@ function dayOf(text: string | null): string {
   return (text ?? '').slice(0, 10);
 }
 
+/** Minutes as "HH:mm:00", so 75 minutes read 01:15:00. */
+export function tripTime(minutes: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+}
+
 /** Orders created within a "date%20time" period (inclusive by day). */
 function inPeriod(params: URLSearchParams): Order[] {
   const from = dayOf(params.get('date_from'));
@@ -143,7 +149,7 @@ registerCommand('getDriverGpsLog', ({ params }: CommandCall) => {
   return {
     status: true,
     orders: trips.map((o) => ({ order_id: String(o.id), order_number: `QB-${o.id}` })),
-    totals: { time: `00:${String(25 * trips.length).padStart(2, '0')}:00`, tip: money(5 * trips.length), trips: String(trips.length), total: money(trips.reduce((s, o) => s + orderTotal(o), 0)) },
+    totals: { time: tripTime(25 * trips.length), tip: money(5 * trips.length), trips: String(trips.length), total: money(trips.reduce((s, o) => s + orderTotal(o), 0)) },
   };
 });
 // Each order's route runs from the restaurant towards its driver's last position, bending with the order id.

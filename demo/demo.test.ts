@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import OAuth from 'oauth-1.0a';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoEnv } from './env';
+import { tripTime } from './backoffice';
 import { startDemoServer, type RunningDemo } from './server';
 import { resetDemoState } from './state';
 
@@ -347,5 +348,15 @@ describe('menu file', () => {
     for (const slug of ['extra', 'drinks', 'breakfast', 'milkshakes', 'hot-drinks', 'desserts', 'appetizers', 'pasta', 'burgers', 'secretmenu']) {
       expect(menu[slug]?.[0]?.items.length, slug).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("a driver's trip time", () => {
+  it.each([
+    [0, '00:00:00'],
+    [50, '00:50:00'],
+    [75, '01:15:00'],
+  ])('%i minutes read %s', (minutes, shown) => {
+    expect(tripTime(minutes)).toBe(shown);
   });
 });

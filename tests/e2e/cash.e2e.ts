@@ -111,3 +111,49 @@ describe('cash hand-over', () => {
     await cashier.context().close();
   });
 });
+
+describe('cash screens in Arabic', () => {
+  it("line the cash report's cells up under their headings, right to left", async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Omar Nasser', '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('button', { name: /^Hi,/ }).click();
+    await page.getByRole('button', { name: 'Arabic flag' }).click();
+    await page.evaluate(() => globalThis.__navigate?.('SalesCashReport'));
+    await waitForRoute(page, 'SalesCashReport');
+    // Where the letters end, not the cell: a heading and its cells end at one line.
+    const rightEdge = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().right;
+        });
+    await page.getByText('#21009', { exact: true }).waitFor();
+    expect(Math.abs((await rightEdge('#21009')) - (await rightEdge('المعاملة')))).toBeLessThan(4);
+    expect(Math.abs((await rightEdge('44.00AED')) - (await rightEdge('مدين')))).toBeLessThan(4);
+    await page.context().close();
+  });
+
+  it('lay out right to left: the cashier total keeps its gap from its label', async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Lina Farah', '33333');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('button', { name: /^Hi,/ }).click();
+    await page.getByRole('button', { name: 'Arabic flag' }).click();
+    await page.evaluate(() => globalThis.__navigate?.('SalesCashier'));
+    await waitForRoute(page, 'SalesCashier');
+    await typeOnPad(page, '33333');
+    const total = page.getByLabel('Total', { exact: true });
+    await total.getByText('0.00').waitFor();
+    const label = (await page.getByText('المجموع', { exact: true }).boundingBox())!;
+    const figure = (await total.boundingBox())!;
+    // Right to left: the label stands right of the figure, a margin between them.
+    expect(label.x - (figure.x + figure.width)).toBeGreaterThanOrEqual(12);
+    await page.context().close();
+  });
+});

@@ -18,11 +18,12 @@ const user = (role: string): StaffUser => ({ id: 14, name: 'Karim Aziz', first_n
 let notices: object[][] = [];
 let transfers: object[] = [];
 let settle: Answer = { body: { status: true } };
+let status: Answer | undefined;
 
 beforeAll(async () => {
   server = await startRecorder();
   server.script = (path) => {
-    if (path.includes('?getStatusReports')) return { body: [{ currency: 'AED', currentSales: 1250.5, totalWeekSales: '3100.00', totalMonthSales: '9000' }] };
+    if (path.includes('?getStatusReports')) return status ?? { body: [{ currency: 'AED', currentSales: 1250.5, totalWeekSales: '3100.00', totalMonthSales: '9000' }] };
     if (path.includes('?getCashFloatReceived')) return { body: notices.shift() ?? [] };
     if (path.includes('?getTransferReceived')) return { body: transfers };
     if (path.includes('?updateNotificationReceived=')) return { body: { status: true } };
@@ -39,6 +40,7 @@ beforeEach(() => {
   notices = [];
   transfers = [];
   settle = { body: { status: true } };
+  status = undefined;
   clearShownAlerts();
   ticks = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
@@ -71,6 +73,18 @@ describe('admin home', () => {
     press('ASSIGN CASH FLOAT');
     expect(navigation.navigate.mock.calls).toEqual([['InvoiceReport', { reportType: 'week' }], ['AdminAssignCashFloat']]);
     await waitFor(async () => expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('AdminHome'));
+  });
+
+  it('a figures load without a reply says so instead of zeros, and loads again when asked', async () => {
+    status = { status: 502, body: 'Bad Gateway' };
+    open();
+    expect(await screen.findAllByText('Please check your internet connection')).toHaveLength(3);
+    expect(screen.queryByText(/^0 AED$/)).toBeNull();
+    status = undefined;
+    press('Please try again!');
+    await screen.findByText('1250.5 AED');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+    expect(sent('getStatusReports')).toHaveLength(2);
   });
 
   it('opens both popups at once; acknowledging shows the next notice, then none', async () => {

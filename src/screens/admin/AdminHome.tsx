@@ -11,7 +11,7 @@ import { ReportsApi } from '../../services/ReportsApi';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
-import { ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
+import { NO_CONNECTION, ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
 import { DatedPage, FigureBox } from './AdminWidgets';
 import {
   BACKGROUND_CHECK_MS,
@@ -37,6 +37,8 @@ interface State {
   totalMonthSales: string;
   currency: string;
   isLoading: boolean;
+  /** The figures' load got no reply and none came before: the boxes say so instead of showing zeros. */
+  figuresFailed: boolean;
   adminId: string;
   cashPopup: boolean;
   cashRejected: boolean;
@@ -63,6 +65,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     totalMonthSales: '0',
     currency: 'AED',
     isLoading: false,
+    figuresFailed: false,
     adminId: '',
     cashPopup: false,
     cashRejected: false,
@@ -127,7 +130,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     this.setState({ isLoading: true });
     const now = new Date();
     const figures = salesFigures(await ReportsApi.getStatusReports(startOfDay(now), now));
-    this.update(figures ? { ...figures, isLoading: false } : { isLoading: false });
+    this.update(figures ? { ...figures, isLoading: false, figuresFailed: false } : { isLoading: false, figuresFailed: true });
   }
 
   checkIsCashFloatReceived = async (): Promise<void> => {
@@ -189,7 +192,13 @@ export class AdminHomeScreen extends Component<Props, State> {
   renderBox(title: string, link: string, figure: string, reportType: 'day' | 'week' | 'month'): ReactNode {
     return (
       <FigureBox title={title} link={link} fieldLabel={`${title} figure`} onPress={() => this.props.navigation.navigate('InvoiceReport', { reportType })}>
-        {this.state.isLoading ? <ActivityIndicator color={ORANGE} size="large" /> : <Text style={styles.figure}>{`${figure} ${this.state.currency}`}</Text>}
+        {this.state.isLoading ? (
+          <ActivityIndicator color={ORANGE} size="large" />
+        ) : this.state.figuresFailed ? (
+          <Text style={styles.failed}>{NO_CONNECTION}</Text>
+        ) : (
+          <Text style={styles.figure}>{`${figure} ${this.state.currency}`}</Text>
+        )}
       </FigureBox>
     );
   }
@@ -245,6 +254,9 @@ export class AdminHomeScreen extends Component<Props, State> {
         {this.renderBox('CURRENT SALES', 'DETAILS  >', this.state.currentSales, 'day')}
         {this.renderBox('TOTAL SALES OF THE WEEK', 'DETAILS >', this.state.totalWeekSales, 'week')}
         {this.renderBox('TOTAL SALES OF THE MONTH', 'DETAILS >', this.state.totalMonthSales, 'month')}
+        {this.state.figuresFailed && !this.state.isLoading ? (
+          <TextButton label="Please try again!" style={styles.retry} textStyle={styles.assignText} onPress={() => void this.loadFigures()} />
+        ) : null}
       </DatedPage>
     );
   }
@@ -254,6 +266,8 @@ const styles = StyleSheet.create({
   assign: { backgroundColor: ORANGE, paddingVertical: 14, alignItems: 'center', borderRadius: 4, marginBottom: 16 },
   assignText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
   figure: { color: ORANGE, fontSize: 40, fontWeight: 'bold' },
+  failed: { color: '#3d3d3d', fontSize: 20 },
+  retry: { backgroundColor: TEAL, paddingVertical: 14, alignItems: 'center', borderRadius: 4 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   popup: { width: 420, backgroundColor: '#ffffff', borderRadius: 8, paddingBottom: 24, alignItems: 'center', overflow: 'hidden' },
   popupStrip: { alignSelf: 'stretch', height: 40, backgroundColor: TEAL, alignItems: 'flex-end', justifyContent: 'center' },

@@ -62,6 +62,7 @@ export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesR
     this.setState({ isLoading: true });
     const reply = await this.fetchReport(dateFrom, dateTo, timeFrom, timeTo, type, company, payment);
     if (!this.mounted) return;
+    this.noteReply(reply);
     const body = reply?.data;
     if (hasItems(body) && isPlainRecord(body)) {
       const { groups, totals } = aggregateSalesReport(body, this.totalsStyle);

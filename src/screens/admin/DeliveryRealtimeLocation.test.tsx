@@ -20,10 +20,12 @@ const POSITIONS = [
   { lat: '25.0937', lon: '55.1560', first_name: 'Bilal', last_name: 'Qasim', driver_phone: '97150000021' },
 ];
 let last: Answer[] = [];
+let down = false;
 
 beforeAll(async () => {
   server = await startRecorder();
   server.script = (path) => {
+    if (down) return { status: 502, body: 'Bad Gateway' };
     if (path.endsWith('?getDriversList')) return { body: DRIVERS };
     if (path.endsWith('?getDriverReportFirstTime')) return { body: POSITIONS };
     if (path.includes('?getDriverLastGps')) return last.shift() ?? { body: { gps_log: null } };
@@ -38,6 +40,7 @@ beforeEach(() => {
   server.requests.length = 0;
   glides.length = 0;
   last = [];
+  down = false;
   timers = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
     timers.push({ job, period, cleared: false });
@@ -59,6 +62,16 @@ async function openWithDrivers() {
 }
 
 describe('live driver map', () => {
+  it('says the connection failed when the drivers get no reply, and loads them when asked', async () => {
+    down = true;
+    renderWithUser({ user: karim }, <DeliveryRealtimeLocation navigation={{ navigate: vi.fn() }} />);
+    await screen.findByText('Please check your internet connection');
+    down = false;
+    press('Please try again!');
+    await screen.findByLabelText('marker Bilal');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+  });
+
   it('shows every driver and a card per marker tap', async () => {
     await openWithDrivers();
     press('marker Tariq');

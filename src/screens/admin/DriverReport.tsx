@@ -83,7 +83,9 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
     this.setState({ isLoading: true, orderPickedID: undefined });
     const dateFrom = periodRange('daily', from, this.weekStyle).dateFrom;
     const dateTo = periodRange('daily', to, this.weekStyle).dateFrom;
-    const period = periodOrders(await ReportsApi.getDriverGpsLog(driverId, dateFrom, dateTo));
+    const reply = await ReportsApi.getDriverGpsLog(driverId, dateFrom, dateTo);
+    this.noteReply(reply);
+    const period = periodOrders(reply);
     if (period) {
       this.setIfMounted({ tripOrders: period.orders, tripLegendOrders: period.orders, tripPoly: period.colours, statusInfo: period.totals, isLoading: false });
     } else {

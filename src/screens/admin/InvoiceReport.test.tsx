@@ -43,6 +43,17 @@ const total = () => screen.getByLabelText('Total row').textContent;
 const requests = () => server.requests.map((r) => r.replace(SERVICE, ''));
 
 describe('invoice report', () => {
+  it.each(['invoice', 'prep'] as const)('the %s report says the connection failed when a load gets no reply, until one does', async (which) => {
+    answer = { status: 502, body: 'Bad Gateway' };
+    open(which);
+    await screen.findByText('Please check your internet connection');
+    answer = undefined;
+    press('Next');
+    await settled(server, 2);
+    await waitFor(() => expect(screen.queryByText('Please check your internet connection')).toBeNull());
+    expect(screen.getByLabelText('Report table')).toBeTruthy();
+  });
+
   it('opens on the week of the admin home\'s box, Sunday to Saturday, and steps to the next week', async () => {
     open('invoice', 'week');
     await settled(server, 1);

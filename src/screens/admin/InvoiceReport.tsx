@@ -40,6 +40,7 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
   async getReportData(dateFrom: string, dateTo: string, timeFrom = '00:00:00', timeTo = '23:59:59'): Promise<void> {
     this.setState({ isLoading: true });
     const reply = await ReportsApi.getInvoicesReport(dateFrom, dateTo, timeFrom, timeTo);
+    this.noteReply(reply);
     const rows = replyRows(reply?.data)?.map(invoiceRow);
     const total = rows && rows.length > 0 ? invoiceTotal(rows) : '';
     this.setIfMounted({ initialTotal: total, sumTotal: total });

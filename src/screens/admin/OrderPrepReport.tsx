@@ -18,6 +18,7 @@ export class OrderPrepReportScreen extends ReportFrame<ReportFrameProps, ReportF
   async getReportData(dateFrom: string, dateTo: string, timeFrom = '00:00:00', timeTo = '23:59:59'): Promise<void> {
     this.setState({ isLoading: true });
     const reply = await ReportsApi.getOrderPreparationReport(dateFrom, dateTo, timeFrom, timeTo);
+    this.noteReply(reply);
     this.applyRows(replyRows(reply?.data)?.map(prepRow));
   }
 

@@ -4,6 +4,7 @@ import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TextButton } from '../../ui/TextButton';
 import { recordScreen } from '../../common/screenRecord';
+import { isAnswered, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
 import { Pictures } from './pictures';
 import { cellText, type Row } from './reportRows';
@@ -13,6 +14,8 @@ export const TEAL = '#04A2AE';
 /** The invoice and preparation reports' heading per period. */
 export const INVOICE_HEADINGS = { daily: 'DAILY INVOICE', weekly: 'WEEKLY INVOICE', monthly: 'MONTHLY INVOICE' } as const;
 export const ORANGE = '#F15A2D';
+/** What the admin screens, in their fixed English, say of a request that got no reply. */
+export const NO_CONNECTION = 'Please check your internet connection';
 
 export interface AdminNavigation {
   navigate(name: string, params?: object): void;
@@ -42,6 +45,8 @@ export interface ReportFrameState {
   /** The text of the search held, applied again to each load. */
   searchedFor: string;
   isLoading: boolean;
+  /** The last report request got no reply: the screen says so rather than show an empty period. */
+  loadFailed: boolean;
 }
 
 export function frameState(selectedDate = new Date(), period: Period = 'daily'): ReportFrameState {
@@ -60,6 +65,7 @@ export function frameState(selectedDate = new Date(), period: Period = 'daily'):
     searching: false,
     searchedFor: '',
     isLoading: false,
+    loadFailed: false,
   };
 }
 
@@ -119,6 +125,11 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
   /** A reply may come after the drawer left; it then changes nothing. */
   protected setIfMounted(state: Partial<S>): void {
     if (this.mounted) this.setState(state as S);
+  }
+
+  /** Keeps whether a report request got a reply, for the notice over the table. */
+  protected noteReply(reply: QueryReply | undefined): void {
+    if (this.mounted) this.patch({ loadFailed: !isAnswered(reply) });
   }
 
   /**
@@ -336,7 +347,18 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
   }
 
   renderOverlay(): ReactNode {
-    return <BusyOverlay visible={this.state.isLoading} opacity={0.8} />;
+    return (
+      <>
+        {this.state.loadFailed && !this.state.isLoading ? (
+          <View style={styles.failed} pointerEvents="none">
+            <Text style={styles.failedText} role="alert">
+              {NO_CONNECTION}
+            </Text>
+          </View>
+        ) : null}
+        <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
+      </>
+    );
   }
 }
 
@@ -384,4 +406,6 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },
   bold: { fontWeight: 'bold' },
+  failed: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
+  failedText: { backgroundColor: '#ffffff', color: '#3d3d3d', fontSize: 18, paddingVertical: 12, paddingHorizontal: 24, borderWidth: 1, borderColor: ORANGE, borderRadius: 4 },
 });

@@ -4,12 +4,14 @@ import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { recordScreen } from '../../common/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
+import { isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { cashFloatFault, floatUserEntries, routeAfterFloat, SALES_ADMIN_ONLY, userListOf, type FloatUserEntry } from './cashFloats';
 import { TRY_AGAIN } from './handOver';
+import { NO_CONNECTION } from '../admin/ReportFrame';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void; goBack(): void };
@@ -23,6 +25,8 @@ interface State {
   checkboxes: FloatUserEntry[];
   cashAmount: string;
   isLoading: boolean;
+  /** The user list got no reply: the grid says so and offers the load again. */
+  listFailed: boolean;
 }
 
 /** One cash float amount for the ticked sales users, sent in one command. */
@@ -31,7 +35,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { checkboxes: [], cashAmount: '', isLoading: false };
+    this.state = { checkboxes: [], cashAmount: '', isLoading: false, listFailed: false };
   }
 
   /** The sales-stack route is for sales administrators only. */
@@ -52,7 +56,8 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
   async loadUsers(): Promise<void> {
     this.setState({ isLoading: true });
     const reply = await ServiceApi.getSalesList();
-    this.setState({ isLoading: false, checkboxes: reply ? floatUserEntries(reply.data, this.props.user?.id) : [] });
+    if (!isAnswered(reply)) this.setState({ isLoading: false, listFailed: true });
+    else this.setState({ isLoading: false, listFailed: false, checkboxes: floatUserEntries(reply.data, this.props.user?.id) });
   }
 
   toggle(index: number): void {
@@ -93,6 +98,14 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     const big = this.props.tall === true;
     return (
       <View style={[styles.frame, { height: big ? 420 : 200 }]}>
+        {this.state.listFailed ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{NO_CONNECTION}</Text>
+            <Pressable style={styles.retry} accessibilityRole="button" accessibilityLabel="Please try again!" onPress={() => void this.loadUsers()}>
+              <Text style={styles.retryText}>Please try again!</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <ScrollView contentContainerStyle={styles.grid}>
           {this.state.checkboxes.map((entry, index) => (
             <Pressable
@@ -182,4 +195,8 @@ const styles = StyleSheet.create({
   unit: { position: 'absolute', right: 16, fontSize: 20, color: '#777777' },
   button: { backgroundColor: '#f15a2c', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  failed: { alignItems: 'center', paddingVertical: 16 },
+  failedText: { fontSize: 18, color: '#333333', marginBottom: 12 },
+  retry: { backgroundColor: '#02ABB2', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
 import { ReceiptPrinter } from '../../printing/ReceiptPrinter';
 import { CashFloatApi } from '../../services/CashFloatApi';
+import { isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
@@ -12,6 +13,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { cancellableRows, floatKey, readCashFloats, type CashFloat } from './cashFloats';
 import type { Id } from './cashList';
+import { NO_CONNECTION } from '../admin/ReportFrame';
 
 interface Props {
   navigation: { openDrawer?: () => void };
@@ -22,6 +24,8 @@ interface Props {
 interface State {
   rows: CashFloat[];
   isLoading: boolean;
+  /** The last load got no reply: the list says so and offers the load again. */
+  loadFailed: boolean;
   showCancelDialog: boolean;
   cancelId?: Id;
   reason: string;
@@ -33,7 +37,7 @@ interface State {
 export class CashMovementScreen extends ReceiptPrinter<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { rows: [], isLoading: true, showCancelDialog: false, reason: '', reasonMissing: false, cancellable: new Map() };
+    this.state = { rows: [], isLoading: true, loadFailed: false, showCancelDialog: false, reason: '', reasonMissing: false, cancellable: new Map() };
   }
 
   override componentDidMount(): void {
@@ -47,13 +51,14 @@ export class CashMovementScreen extends ReceiptPrinter<Props, State> {
   async getAdminCashFloat(): Promise<void> {
     this.setState({ isLoading: true });
     const reply = await CashFloatApi.getCashFloatOrders(this.userId);
-    const rows = reply ? readCashFloats(reply.data) : [];
+    const loadFailed = !isAnswered(reply);
+    const rows = reply && !loadFailed ? readCashFloats(reply.data) : [];
     // An empty or lost list keeps the rows shown before.
     if (rows.length === 0) {
-      this.setState({ isLoading: false });
+      this.setState({ isLoading: false, loadFailed });
       return;
     }
-    this.setState((s) => ({ rows, cancellable: cancellableRows(s.cancellable, rows, this.userId), isLoading: false }));
+    this.setState((s) => ({ rows, cancellable: cancellableRows(s.cancellable, rows, this.userId), isLoading: false, loadFailed }));
   }
 
   askCancel(id: Id | undefined): void {
@@ -134,7 +139,17 @@ export class CashMovementScreen extends ReceiptPrinter<Props, State> {
       <View style={styles.root}>
         {/* Where no drawer holds the screen, the menu button does nothing. */}
         <TitleHeader title="CASH FLOAT LIST" userType={this.props.user.user ?? {}} hideSearchIcon hideCartIcon onPressLeft={() => this.props.navigation.openDrawer?.()} />
-        <ScrollView contentContainerStyle={styles.list}>{this.state.rows.map(this.renderRow)}</ScrollView>
+        <ScrollView contentContainerStyle={styles.list}>
+          {this.state.loadFailed ? (
+            <View style={styles.failed}>
+              <Text style={styles.line}>{NO_CONNECTION}</Text>
+              <Pressable style={styles.cancel} accessibilityRole="button" accessibilityLabel="Please try again!" onPress={() => void this.getAdminCashFloat()}>
+                <Text style={styles.cancelText}>Please try again!</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {this.state.rows.map(this.renderRow)}
+        </ScrollView>
         {this.state.showCancelDialog ? this.renderCancelDialog() : null}
         <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
       </View>
@@ -151,6 +166,7 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, marginBottom: 12, flexDirection: 'row', alignItems: 'flex-end' },
   lines: { flex: 1 },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ffffff', borderRadius: 8, padding: 16, marginBottom: 12 },
   line: { fontSize: 16, color: '#000000', marginVertical: 2 },
   cancel: { backgroundColor: '#32A329', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 18 },
   cancelText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },

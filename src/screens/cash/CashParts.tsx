@@ -6,6 +6,7 @@ import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
+import { getLayoutDirection } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -77,7 +78,7 @@ export function TableHeading({ labels }: { labels: readonly string[] }) {
   return (
     <View style={[styles.row, styles.heading]}>
       {labels.map((label, i) => (
-        <Text key={i} style={[styles.cell, styles.headingText]}>
+        <Text key={i} style={[styles.cell, cellAlign(), styles.headingText]}>
           {label}
         </Text>
       ))}
@@ -95,7 +96,15 @@ export function TableRow({ index, label, children }: { index: number; label: str
 }
 
 export function Cell({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
-  return <Text style={[styles.cell, style]}>{children}</Text>;
+  return <Text style={[styles.cell, cellAlign(), style]}>{children}</Text>;
+}
+
+/**
+ * The web aligns each text by its own letters, so an amount or "#21009" would sit at the left of its column in
+ * Arabic while the headings sit at the right; every cell follows the writing direction instead.
+ */
+export function cellAlign(): TextStyle {
+  return { textAlign: getLayoutDirection() === 'rtl' ? 'right' : 'left' };
 }
 
 /** The round tick box of a row, filled black while ticked. */
@@ -161,10 +170,10 @@ export function BarButton({ label, onPress, outline = false }: { label: string; 
 
 export const barStyles = StyleSheet.create({
   text: { color: '#ffffff', fontSize: 20 },
-  bold: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginLeft: 40, flex: 1 },
-  whiteButton: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20, marginLeft: 12 },
+  bold: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginStart: 40, flex: 1 },
+  whiteButton: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20, marginStart: 12 },
   whiteButtonText: { color: GREEN, fontSize: 17, fontWeight: 'bold' },
-  outlineButton: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20, marginLeft: 12 },
+  outlineButton: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 20, marginStart: 12 },
   outlineButtonText: { color: '#ffffff', fontSize: 17 },
 });
 
@@ -212,7 +221,7 @@ export const cashStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   greenText: { color: GREEN },
-  smallButton: { backgroundColor: GREEN, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 10, marginLeft: 16 },
+  smallButton: { backgroundColor: GREEN, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 10, marginStart: 16 },
   smallButtonText: { color: '#ffffff', fontSize: 14 },
 });
 
@@ -224,7 +233,7 @@ const styles = StyleSheet.create({
   pinTitle: { fontSize: 20, fontWeight: 'bold', color: '#333333', marginTop: 12 },
   pinSubtitle: { fontSize: 15, color: '#9b9b9b', marginBottom: 12 },
   strip: { flexDirection: 'row', backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 12 },
-  stripText: { fontSize: 17, color: '#333333', marginRight: 60 },
+  stripText: { fontSize: 17, color: '#333333', marginEnd: 60 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, backgroundColor: '#ffffff' },
   greyRow: { backgroundColor: '#F2F2F2' },
   heading: { backgroundColor: '#D6D6D6' },

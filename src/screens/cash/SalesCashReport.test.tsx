@@ -108,7 +108,7 @@ describe('cash report', { timeout: 15_000 }, () => {
   it('a list that got no reply says so instead of showing zero totals', async () => {
     list = { status: 500, body: {} };
     open();
-    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please try again!');
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please check your internet connection');
     expect(screen.queryByLabelText('Closing balance')).toBeNull();
   });
 

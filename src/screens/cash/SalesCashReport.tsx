@@ -15,6 +15,7 @@ import {
   CashHeader,
   cashScreenState,
   cashStyles,
+  cellAlign,
   Cell,
   DialogButton,
   LoadNotice,
@@ -85,8 +86,8 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <TableRow key={index} index={index} label={`Row ${index + 1}`}>
         <View style={styles.transaction}>
-          <Text style={styles.text}>{transaction.number}</Text>
-          {transaction.note !== undefined ? <Text style={[styles.text, cashStyles.greenText]}>{transaction.note}</Text> : null}
+          <Text style={[styles.text, cellAlign()]}>{transaction.number}</Text>
+          {transaction.note !== undefined ? <Text style={[styles.text, cellAlign(), cashStyles.greenText]}>{transaction.note}</Text> : null}
         </View>
         <Cell>{row.date_created ?? ''}</Cell>
         <Cell>{row.source ?? ''}</Cell>
@@ -104,7 +105,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
-        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? (
           <View style={styles.totals}>

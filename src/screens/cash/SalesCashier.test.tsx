@@ -29,6 +29,7 @@ beforeAll(async () => {
   server.script = (path) => {
     if (path.includes('?checkUserPin=true')) {
       if (path.includes('&pin=33333&')) return { body: { status: true, msg: 'Welcome' } };
+      if (path.includes('&pin=44444&')) return { status: 502, body: 'Bad Gateway' };
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
     if (path.includes('?getCashierTransactionsMobile&')) return { body: LIST };
@@ -85,7 +86,8 @@ describe('cashier', { timeout: 15_000 }, () => {
   it.each([
     ['the reply text', '12345', 'Wrong passcode'],
     ['"Access denied!" without one', '11111', 'Access denied!'],
-  ])('a refused passcode shows %s and asks again, loading nothing', async (_name, code, message) => {
+    ['the connection text when no reply came', '44444', 'Please check your internet connection'],
+  ])('a passcode not accepted shows %s and asks again, loading nothing', async (_name, code, message) => {
     open();
     await screen.findByText('to Open Cashier');
     typeCode(code);

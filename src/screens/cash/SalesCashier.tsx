@@ -128,7 +128,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
-        {this.state.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {this.state.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );
@@ -194,7 +194,7 @@ export const SalesCashier = connect(cashScreenState)(withTranslation('translatio
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#e5e5e5' },
-  footerLabel: { fontSize: 18, color: '#333333', marginRight: 16 },
+  footerLabel: { fontSize: 18, color: '#333333', marginEnd: 16 },
   footerTotal: { fontSize: 30, fontWeight: 'bold', color: '#000000', flex: 1 },
   openCashier: { backgroundColor: '#000000', borderRadius: 6, paddingVertical: 14, paddingHorizontal: 28 },
   openCashierText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },

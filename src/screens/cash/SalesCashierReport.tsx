@@ -325,7 +325,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtSource'), t('debit'), t('credit'), t('txtTotal')]} />
-        {s.loadFailed ? <LoadNotice text={t('PleaseTryAgain')} /> : null}
+        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? this.renderTotals() : null}
       </ScrollView>
@@ -544,12 +544,12 @@ const styles = StyleSheet.create({
   key: { marginVertical: 10 },
   collapsed: { height: 0, overflow: 'hidden' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  square: { width: 30, height: 30, borderWidth: 2, borderColor: '#333333', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  square: { width: 30, height: 30, borderWidth: 2, borderColor: '#333333', alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   squareTick: { fontSize: 20, color: '#333333' },
   sentence: { flex: 1, fontSize: 16, color: '#333333' },
   bold: { fontWeight: 'bold' },
   signatureHead: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  refresh: { marginLeft: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  refresh: { marginStart: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   refreshText: { fontSize: 22, color: '#333333' },
   pad: { height: 200, borderWidth: 1, borderColor: '#333333', backgroundColor: '#ffffff' },
   pay: { marginTop: 16, height: 54, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -76,7 +76,7 @@ export class SalesDailySalesScreen extends Component<Props, State> {
         <TitleHeader title={t('title')} userType={user ?? {}} hideSearchIcon hideCartIcon onPressLeft={() => navigation.openDrawer?.()} />
         <View style={styles.panel}>
           {s.errorMsg || s.loadFailed ? (
-            <Text style={styles.message}>{s.loadFailed ? t('translationWords:PleaseTryAgain') : t('errorMsg')}</Text>
+            <Text style={styles.message}>{s.loadFailed ? t('translationWords:txtCheckConnection') : t('errorMsg')}</Text>
           ) : (
             dailyRows(s).map((row) => <FigureRow key={row.labelKey} row={row} label={t(row.labelKey)} />)
           )}

@@ -23,7 +23,7 @@ beforeAll(async () => {
   await i18nReady;
   server = await startRecorder();
   server.script = (path) => {
-    if (path.includes('?getSalesUsers')) return { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
+    if (path.includes('?getSalesUsers')) return answers.users ?? { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
     if (path.includes('?assignCashFloat')) return answers.assign ?? { body: { status: true } };
     if (path.includes('?getCashReport')) return answers.daily ?? { body: [{ cash_float: '100', credit: '20.00', debit: 30, paid: '0' }] };
     if (path.includes('?getCashFloatOrders')) return answers.floats;
@@ -68,6 +68,17 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
   });
 
+  it('a user list that got no reply says so and loads again when asked', async () => {
+    answers.users = { status: 503, body: {} };
+    renderWithUser({ user: karim }, <AdminAssignCashFloat navigation={navigation()} route={{ name: 'AdminAssignCashFloat' }} />);
+    await screen.findByText('Please check your internet connection');
+    delete answers.users;
+    press('Please try again!');
+    await screen.findByLabelText('Sara Haddad');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+    expect(server.requests.filter((r) => r.includes('getSalesUsers'))).toHaveLength(2);
+  });
+
   it('a failed send stays with the ticks and amount and asks to try again', async () => {
     answers.assign = { status: 502, body: {} };
     const nav = await open(lina, 'AdminAssignCashFloatSales');
@@ -101,6 +112,16 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
 });
 
 describe('cash float list', { timeout: 15_000 }, () => {
+  it('a list that got no reply says so and loads again when asked', async () => {
+    answers.floats = { status: 504, body: {} };
+    renderWithUser({ user: karim }, <CashMovement navigation={{}} />);
+    await screen.findByText('Please check your internet connection');
+    answers.floats = { body: [{ id: 601, type: 'Cash Float', status: 'Sent', total: '500', user: 'Sara Haddad', created_by: '14', date_created: '07:30' }] };
+    press('Please try again!');
+    await screen.findByText('Sent to: Sara Haddad');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+  });
+
   it('cancels a float on its way with a reason that reaches the server whole', async () => {
     answers.floats = {
       body: [
@@ -137,7 +158,7 @@ describe('daily figures', { timeout: 15_000 }, () => {
 
   it.each<[string, Answer, string]>([
     ['all figures zero', { body: [{ cash_float: 0, credit: '0', debit: 0, paid: 0 }] }, 'There is no data to show.'],
-    ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please try again!'],
+    ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please check your internet connection'],
   ])('%s', async (_name, reply, shown) => {
     answers.daily = reply;
     renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);

@@ -1,17 +1,8 @@
 // The passcode gate of the cashier screens: the server judges the passcode for one purpose.
 import { Alert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAccepted, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
-
-/** Accepted, or the text to show: the reply's `msg`, else "Access denied!" (also when no reply came). */
-export function passcodeOutcome(reply: QueryReply | undefined, accessDenied: string): { accepted: true } | { accepted: false; message: string } {
-  const data = reply?.data;
-  const body = typeof data === 'object' && data !== null ? (data as { status?: unknown; msg?: unknown }) : undefined;
-  if (body && isAccepted(body.status)) return { accepted: true };
-  const msg = body?.msg;
-  return { accepted: false, message: typeof msg === 'string' && msg !== '' ? msg : accessDenied };
-}
+import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 
 export interface PasscodeScreen {
   /** The signed-in member whose passcode is asked for. */
@@ -33,15 +24,16 @@ export async function checkCashierPasscode(screen: PasscodeScreen, type: string,
   const user = screen.passcodeUser;
   const { t } = screen.props;
   screen.setState({ showDialogPinViewPopup: false, isLoading: true });
-  const outcome = passcodeOutcome(await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''), t('Access denied'));
+  const outcome = readCheck(await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''));
   checking.delete(screen);
-  if (outcome.accepted) {
+  if (outcome.kind === 'accepted') {
     screen.setState({ showDialogPinViewPopup: false, isLoading: false });
     clear();
     screen.onPasscodeAccepted();
   } else {
     screen.setState({ showDialogPinViewPopup: true, isLoading: false });
-    Alert.alert(outcome.message);
+    // A check that got no reply says so: it is not the server's refusal.
+    Alert.alert(checkFailureText(outcome, t));
     clear();
   }
 }
