@@ -6,6 +6,7 @@ import { Timer } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
+import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { ADDRESS_SAVED, fetchAddresses, type AddressState, type DeliveryAddress } from '../../state/address';
 import type { RootState } from '../../state/store';
@@ -214,7 +215,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       const record = printRecordOf(reply);
       if (!record) {
         this.patch({ isLoading: false, isFetching: false });
-        Alert.alert(TRY_AGAIN);
+        // No reply is no refusal: the salesperson is told the connection failed.
+        Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
         return;
       }
       const details = detailsRecord(record, this.state.order, this.props.settings.vat);
