@@ -155,7 +155,7 @@ describe('orders and tables', () => {
       line_items: [{ product_id: 101, quantity: 2, price: '', comboList: '', comboPrice: 0, without: '', extra: '', note: '' }],
     });
     expect(body.table).toMatchObject({ subTotal: '64.00', shipping: '12.50', vat: '3.05', total: '76.50' });
-    const orderNumber = String(body.table.orderNumber);
+    const orderNumber = String((body.table as { orderNumber: string }).orderNumber);
     const { body: found } = await get(`${S}?getOrdersByCustomerIdV5=12&date=null&txtSearch=${orderNumber}`);
     expect(found[0]).toMatchObject({ total: '76.50', totalWithoutDiscount: '64.00', shippingValue: '12.50' });
   });

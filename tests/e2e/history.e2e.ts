@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -77,6 +77,31 @@ describe('order history', () => {
     await page.getByRole('button', { name: `Order ${toCancel}` }).waitFor();
     const record = (await (await fetch(`${demoOrigin()}/quil-demo/service-app/?getOrdersByCustomerIdV5=12&date=null&txtSearch=${toCancel}`)).json()) as Record<string, string>[];
     expect(record[0]).toMatchObject({ status: 'cancelled', canceled_reason: 'Customer is not responding', canceled_reason_text: 'Left without paying' });
+    await page.context().close();
+  });
+
+  it('right to left, the quick view takes the side the list leaves free instead of covering its first columns', async () => {
+    const page = await openApp(browser());
+    await waitForRoute(page, 'SalesSignin');
+    await page.getByRole('button', { name: 'Arabic' }).click();
+    await page.getByRole('button', { name: 'مبيعات' }).click();
+    await typeOnPad(page, DEMO_RESTAURANT_PIN);
+    await page.getByRole('button', { name: 'Omar Nasser' }).click();
+    await typeOnPad(page, '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'تنبيه الطابعة' }).getByRole('button', { name: 'إلغاء' }).click();
+    await page.getByRole('button', { name: /^مرحبا/ }).click();
+    await page.getByRole('button', { name: 'قائمة الطلبات' }).click();
+    await waitForRoute(page, 'OrderHistory');
+
+    const row = page.getByRole('button', { name: `Order ${takeAway}` });
+    await row.click();
+    const panel = page.getByLabel('Quick view');
+    await panel.getByText(takeAway, { exact: false }).first().waitFor();
+    // The panel opens in 300 ms; then it stands wholly left of the row.
+    await page.waitForTimeout(500);
+    const [panelBox, rowBox] = [await panel.boundingBox(), await row.boundingBox()];
+    expect((panelBox?.x ?? 0) + (panelBox?.width ?? 0)).toBeLessThanOrEqual((rowBox?.x ?? 0) + 1);
     await page.context().close();
   });
 });

@@ -183,7 +183,8 @@ export function OrderActionList(props: OrderQuickViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: '#FFF', overflow: 'hidden', borderLeftWidth: 1, borderLeftColor: '#DDD', zIndex: 15 },
+  // At the table's end side: right to left the table keeps to the right and the panel takes the room it leaves.
+  panel: { position: 'absolute', end: 0, top: 0, bottom: 0, backgroundColor: '#FFF', overflow: 'hidden', borderStartWidth: 1, borderStartColor: '#DDD', zIndex: 15 },
   inner: { width: 373, flex: 1 },
   head: { height: 49, backgroundColor: '#707070', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
   headText: { color: '#FFF', fontSize: 16, fontWeight: '700' },
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   bottomText: { color: '#FFF', fontWeight: '700' },
   disabled: { opacity: 0.3 },
   menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30 },
-  menu: { position: 'absolute', top: 45, right: 2, width: 224, backgroundColor: '#FFF', borderRadius: 6, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8 },
+  menu: { position: 'absolute', top: 45, end: 2, width: 224, backgroundColor: '#FFF', borderRadius: 6, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8 },
   menuRow: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   menuDivider: { borderTopWidth: 1, borderTopColor: '#EEE' },
   menuIcon: { width: 24, marginRight: 8 },

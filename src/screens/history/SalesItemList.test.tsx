@@ -95,6 +95,17 @@ describe('order details', SLOW, () => {
     expect(printed).toContain('57.50');
   });
 
+  it.each([
+    ['refused', () => updateActiveUrl(`${server.origin}/quil/`), 'Please try again!'],
+    // Nothing listens on port 9.
+    ['not answered', () => updateActiveUrl('http://127.0.0.1:9/quil/'), 'Please check your internet connection'],
+  ])('tells a print record %s apart', async (_case, point, message) => {
+    answer = () => ({ status: false });
+    point();
+    open(delivery);
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe(message));
+  });
+
   it('tells that no printer is saved and prints nothing', async () => {
     answer = replies;
     open(delivery, false);
