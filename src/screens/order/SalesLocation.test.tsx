@@ -99,6 +99,15 @@ const menuParamsOf = (navigation: { reset: ReturnType<typeof vi.fn> }) =>
   (navigation.reset.mock.calls.at(-1)?.[0] as { routes: { name: string; params: Record<string, unknown> }[] }).routes;
 
 describe('choosing an address', () => {
+  it('says the connection failed when the search gets no usable reply, and shows no addresses', async () => {
+    const failing = stored;
+    stored = { code: 'rest_error' } as unknown as typeof stored;
+    await open();
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.queryByRole('radio', { name: 'Home' })).toBeNull();
+    stored = failing;
+  });
+
   it('searches by the cart phone, shows the customer and starts the order with the chosen row', async () => {
     const navigation = await open();
     expect(sent('/wp-json/wp/v2/address?search=').map(path)).toEqual(['/wp-json/wp/v2/address?search=971501234567']);

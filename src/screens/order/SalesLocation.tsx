@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAccepted } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { fetchAddresses, ADDRESS_SAVED, type AddressState, type DeliveryAddress } from '../../state/address';
+import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
 import type { CartState } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -140,6 +140,9 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   override componentDidUpdate(prev: SalesLocationProps): void {
     const { address } = this.props;
+    // A search that got no reply (or no usable one) is not an empty list: a second address could follow.
+    const searchFailed = prev.address.isFetching && !address.isFetching && this.state.isFetching && !this.state.isSaving;
+    if (searchFailed && address.error !== null && address.error !== WRONG_PHONE) Alert.alert(this.props.t('txtCheckConnection'));
     if (!address.isFetching && this.state.isFetching) this.setState({ isFetching: false });
     // The search clears the message at once, so one save brings one new search.
     if (address.message === ADDRESS_SAVED && prev.address.message !== ADDRESS_SAVED) {
