@@ -10,7 +10,8 @@ import { ReportsApi } from '../../services/ReportsApi';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { Pictures } from './pictures';
-import type { AdminNavigation } from './ReportFrame';
+import { NO_CONNECTION, type AdminNavigation } from './ReportFrame';
+import { isAnswered } from '../../services/reply';
 import { DropDown, type DropDownEntry } from './AdminWidgets';
 import { cardAfterTap, driverList, driverMarkers, DRIVERS_SPAN, isNewPosition, lastPosition, POLL_MS, type DriverMarker, type DriverRecord } from './driverRules';
 
@@ -35,6 +36,8 @@ interface State {
   latitudeDelta: number;
   longitudeDelta: number;
   isLoading: boolean;
+  /** The drivers or their positions got no reply: the map says so and offers the load again. */
+  loadFailed: boolean;
 }
 
 /** Every driver's last position on a map; a chosen driver is followed every 2000 ms. */
@@ -55,6 +58,7 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
     latitudeDelta: DRIVERS_SPAN,
     longitudeDelta: DRIVERS_SPAN,
     isLoading: false,
+    loadFailed: false,
   };
 
   private readonly map = createRef<MapViewHandle>();
@@ -78,15 +82,19 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
   }
 
   async getDriverList(): Promise<void> {
-    const driverNiz = driverList(await ReportsApi.getDriversList());
-    if (this.mounted) this.setState({ driverNiz });
+    const reply = await ReportsApi.getDriversList();
+    if (!this.mounted) return;
+    if (isAnswered(reply)) this.setState({ driverNiz: driverList(reply) });
+    else this.setState({ loadFailed: true });
   }
 
   async getDriversGPS(): Promise<void> {
     this.stopPolling();
     if (this.state.markers.length === 0) this.setState({ isLoading: true });
-    const markers = driverMarkers(await ReportsApi.getDriverReportFirstTime());
+    const reply = await ReportsApi.getDriverReportFirstTime();
     if (!this.mounted) return;
+    if (!isAnswered(reply)) this.setState({ loadFailed: true });
+    const markers = driverMarkers(reply);
     const first = markers[0];
     if (first) {
       this.zoomMapAllDrivers(first.coordinate.latitude, first.coordinate.longitude);
@@ -95,6 +103,12 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
       this.setState({ isLoading: false });
     }
   }
+
+  private retry = () => {
+    this.setState({ loadFailed: false });
+    void this.getDriverList();
+    void this.getDriversGPS();
+  };
 
   zoomMapAllDrivers(latitude: number, longitude: number): void {
     this.map.current?.animateToRegion({ latitude, longitude, latitudeDelta: DRIVERS_SPAN, longitudeDelta: DRIVERS_SPAN });
@@ -212,6 +226,12 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
         <View style={styles.mapArea}>
           <MapView ref={this.map} markers={this.mapMarkers()} onRegionChangeComplete={this.onRegionChange} />
           {this.renderCard()}
+          {this.state.loadFailed && !this.state.isLoading ? (
+            <View style={styles.failed}>
+              <Text style={styles.failedText}>{NO_CONNECTION}</Text>
+              <TextButton label="Please try again!" style={styles.cardClose} textStyle={styles.cardCloseText} onPress={this.retry} />
+            </View>
+          ) : null}
         </View>
         <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
       </View>
@@ -233,6 +253,8 @@ const styles = StyleSheet.create({
   cardPhone: { marginTop: 4, fontSize: 15, color: '#04A2AE', textDecorationLine: 'underline' },
   cardClose: { marginTop: 10, backgroundColor: '#F15A2D', paddingHorizontal: 20, paddingVertical: 6, borderRadius: 4 },
   cardCloseText: { color: '#ffffff', fontWeight: 'bold' },
+  failed: { position: 'absolute', top: 40, alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 6, padding: 16, alignItems: 'center', zIndex: 1000 },
+  failedText: { fontSize: 17, color: '#3d3d3d' },
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user.user });
