@@ -16,11 +16,12 @@ const SERVICE = '/r1/service-app/';
 const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
 const LOG = { orders: [{ order_id: '1006', order_number: 1006 }], totals: { time: '01:05:00', tip: '5.00', trips: '1', total: '120.00' } };
 let log: Answer | undefined;
+let drivers: Answer | undefined;
 
 beforeAll(async () => {
   server = await startRecorder();
   server.script = (path) => {
-    if (path.endsWith('?getDriversList')) return { body: [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal' }] };
+    if (path.endsWith('?getDriversList')) return drivers ?? { body: [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal' }] };
     if (path.includes('?getDriverGpsLog&')) return log ?? { body: LOG };
     if (path.includes('?getDriverGpsLogByOrderId')) return { body: { gps_log: [{ lat: '25.1', lon: '55.1', order_id: 1006 }, { lat: '25.2', lon: '55.2', order_id: '1006' }, { lat: '25.9', lon: '55.9', order_id: 9 }] } };
     if (path.endsWith('?getDriverReportFirstTime')) return { body: [{ lat: '25.01', lon: '55.01' }, { lat: '25.05', lon: '55.06' }] };
@@ -34,6 +35,7 @@ beforeEach(() => {
   server.requests.length = 0;
   glides.length = 0;
   log = undefined;
+  drivers = undefined;
   clearShownAlerts();
 });
 afterEach(() => vi.useRealTimers());
@@ -45,6 +47,17 @@ function open() {
 }
 
 describe('driver report', () => {
+  it('a driver list that got no reply says so, and opening the picker asks for it again', async () => {
+    drivers = { status: 502, body: 'Bad Gateway' };
+    open();
+    await screen.findByText('Please check your internet connection');
+    drivers = undefined;
+    press('Pick driver');
+    await screen.findByLabelText('Tariq');
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+    expect(requests()).toEqual(['?getDriversList', '?getDriversList']);
+  });
+
   it('loads only the drivers until one is picked; tabs and steps alert, steps keep the date', async () => {
     open();
     await settled(server, 1);

@@ -69,9 +69,16 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
   }
 
   async getDriverList(): Promise<void> {
-    const driverNiz = driverList(await ReportsApi.getDriversList());
-    this.setIfMounted({ driverNiz });
+    const reply = await ReportsApi.getDriversList();
+    this.noteReply(reply);
+    this.setIfMounted({ driverNiz: driverList(reply) });
   }
+
+  /** A list that never came is asked for again when the picker opens. */
+  private openPicker = () => {
+    this.setState({ driverPicker: true });
+    if (this.state.driverNiz.length === 0) void this.getDriverList();
+  };
 
   /** The frame's fetch of a range is the chosen driver's period load. */
   getReportData(dateFrom: string, dateTo: string): Promise<void> {
@@ -238,7 +245,7 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
           {driverPicker ? (
             <DropDown label="Drivers" entries={this.renderDriverToPick()} />
           ) : (
-            <TextButton label={driverPicked?.first_name ?? 'Pick driver'} style={styles.pickerButton} textStyle={styles.pickerText} onPress={() => this.setState({ driverPicker: true })} />
+            <TextButton label={driverPicked?.first_name ?? 'Pick driver'} style={styles.pickerButton} textStyle={styles.pickerText} onPress={this.openPicker} />
           )}
           {driverIzabran ? (
             <View style={styles.card} accessibilityLabel="Driver card">

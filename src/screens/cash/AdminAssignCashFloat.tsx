@@ -88,7 +88,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     this.setState({ isLoading: false });
     if (!sent) {
       // Not sent: everything stays as typed, so the administrator can try again.
-      Alert.alert(TRY_AGAIN);
+      Alert.alert(TRY_AGAIN, NO_CONNECTION);
       return;
     }
     navigation.navigate(routeAfterFloat(user?.role), { popupCashSent: true });

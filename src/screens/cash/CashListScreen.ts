@@ -112,7 +112,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
       this.reload();
     } else {
       this.patch({ showDialogTransfer: true, isLoading: false });
-      Alert.alert(this.props.t('PleaseTryAgain'));
+      // These commands fail only when no 2xx reply came: the connection, not a refusal.
+      Alert.alert(this.props.t('PleaseTryAgain'), this.props.t('txtCheckConnection'));
     }
   }
 }

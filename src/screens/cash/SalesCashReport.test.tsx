@@ -99,7 +99,7 @@ describe('cash report', { timeout: 15_000 }, () => {
     fireEvent.click(await screen.findByLabelText('Tick #31'));
     fireEvent.click(screen.getByLabelText('Transfer Cash'));
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', 'Please check your internet connection']]));
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(1);

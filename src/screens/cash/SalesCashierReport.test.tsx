@@ -171,14 +171,15 @@ describe('cashier report', { timeout: 15_000 }, () => {
     expect(titles()).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: 500, body: { id: 5 } }],
-    ['a reply without id', { body: { status: true } }],
-  ])('%s keeps the dialog with its entries and prints nothing', async (_name, reply) => {
+  it.each<[string, Answer, string | undefined]>([
+    ['no readable reply', { status: 500, body: { id: 5 } }, 'Please check your internet connection'],
+    ['a reply without id', { body: { status: true } }, undefined],
+  ])('%s keeps the dialog with its entries and prints nothing', async (_name, reply, message) => {
     handOverReply = reply;
     await readyHandOver();
     press('Pay');
     await waitFor(() => expect(titles()).toEqual(['Please try again!']));
+    expect(getShownAlerts()[0]?.message).toBe(message);
     expect(screen.getByRole('dialog', { name: 'Hand over' })).toBeTruthy();
     expect(screen.getByText('Huda Saleh')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('alert', { name: 'Printing Receipt' })).toBeNull());

@@ -85,7 +85,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('Omar Nasser');
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
     press('CONFIRM CASH FLOAT');
-    await waitFor(() => expect(titles()).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', 'Please check your internet connection']]));
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Omar Nasser').getAttribute('aria-checked')).toBe('true');
     expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('40');
