@@ -59,8 +59,6 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
 
 /** A placed order edited: line prices, removals and cancellation with the kitchen's approval, and its payment type. */
 export class SalesEditOrderScreen extends SalesTablePaymentScreen {
-  declare state: SalesEditOrderState;
-
   constructor(props: SalesTablePaymentProps) {
     super(props);
     this.state = editOpening(this.state, props);
@@ -68,7 +66,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   /** A queued removal, a price moved off its default or a refused cancellation marks the order changed. */
   override componentDidUpdate(_props: SalesTablePaymentProps, previous: SalesEditOrderState): void {
-    const s = this.state;
+    const s = this.edit();
     const queued = !previous.deleteItemRequest && s.deleteItemRequest;
     const moved = s.editedItemsArray.length > previous.editedItemsArray.length;
     const refused = previous.deleteOrderRequest && !s.deleteOrderRequest && s.dbOrderItems.length > 0;
@@ -153,7 +151,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     if (this.state.isLoading || this.busy) return;
     const checked = this.payChecks(this.onPressSavePaymentType);
     if (!checked) return;
-    const s = this.state;
+    const s = this.edit();
     void this.changePaymentType(paymentChangeBody({ amounts: s.amounts, tip: checked.tip, order: s.dbOrder, tableNumber: s.tableNumber, userId: this.props.user.user?.id }));
   };
 
@@ -302,7 +300,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   override renderBottomButton(figures: ReturnType<SalesEditOrderScreen['figures']>) {
     const { t } = this.props;
-    const s = this.state;
+    const s = this.edit();
     if (s.btnCheckoutClicked) {
       const settled = formatMoney(figures.balance) === '0.00';
       return <BottomButton label={t('txtSave')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressSavePaymentType} />;
@@ -326,7 +324,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   }
 
   override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {
-    const s = this.state;
+    const s = this.edit();
     return (
       <BottomShadowBar>
         <View style={styles.bottom}>
