@@ -3,14 +3,12 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type EmitterSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -52,6 +50,7 @@ import {
 } from './mealEditor';
 import { MealDropdown } from './MealDropdown';
 import { MenuPictures } from './menuPictures';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
@@ -96,7 +95,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
   // Meals an edit took off with minus: they leave the cart only when the edit is saved.
   private dropped: CartMeal[] = [];
   private backSubscription: BackSubscription | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   private firstTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private optionScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
@@ -122,10 +121,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ textInputFocused: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ textInputFocused: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ textInputFocused: up }));
     this.firstTimer = setTimeout(() => this.readParams(), 0);
   }
 
@@ -134,7 +130,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
     if (this.firstTimer) clearTimeout(this.firstTimer);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.backSubscription?.remove();
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.stopKeyboardWatch();
   }
 
   private readParams(): void {

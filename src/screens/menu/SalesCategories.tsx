@@ -11,7 +11,6 @@ import {
   Text,
   TextInput,
   View,
-  type EmitterSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -59,6 +58,7 @@ import {
 import { MenuPictures } from './menuPictures';
 import { ProductPopup } from './ProductPopup';
 import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = ((key: string) => string) & { (key: string, options?: object): string };
 type Params = Record<string, unknown>;
@@ -164,7 +164,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: BackSubscription | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
   readonly heightTop = new Animated.Value(0);
   readonly heightBottom = new Animated.Value(BOTTOM_COLLAPSED);
@@ -172,10 +172,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardDidShow: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardDidShow: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardDidShow: up }));
     this.setState({ time: orderTime(new Date()) });
     this.openTimer = setTimeout(() => this.readParams(), 50);
   }
@@ -186,8 +183,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.backSubscription?.remove();
     this.backSubscription = null;
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
   }
 
   override componentDidUpdate(prev: SalesCategoriesProps): void {

@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { WooWorker } from '../../services/WooWorker';
@@ -16,6 +16,7 @@ import {
   type CallingCode,
   type RegistrationRules,
 } from './phoneCheck';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 
@@ -64,7 +65,7 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
   private mounted = false;
   // Held from the press until the reply, so a quick second press cannot register the customer twice.
   private sending = false;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   private readonly lastNameField = createRef<ComponentRef<typeof TextInput>>();
   private readonly mobileField = createRef<ComponentRef<typeof TextInput>>();
 
@@ -74,16 +75,12 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ height: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ height: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
   }
 
   stopAndToast(message: string): void {

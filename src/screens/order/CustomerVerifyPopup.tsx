@@ -3,7 +3,7 @@
 // The panel reaches no application state; the embedding screen owns the chosen code, the open lists and
 // the busy overlay, and hears of every change through the callbacks.
 import { Component } from 'react';
-import { Keyboard, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { CartState } from '../../state/carts';
 import { CountryCodeList, PhoneCheckPanel } from './CustomerPanels';
@@ -18,6 +18,7 @@ import {
   type CallingCode,
   type CustomerRecord,
 } from './phoneCheck';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 
@@ -104,20 +105,16 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
   };
 
   private mounted = false;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ height: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ height: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
   }
 
   /** Replies may come after the panel closed; they still reach the screen, but not this state. */

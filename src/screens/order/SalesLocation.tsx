@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -31,6 +31,7 @@ import {
   type LocationCustomer,
   type LocationParams,
 } from './deliveryAddress';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
@@ -114,7 +115,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   private mounted = false;
   private backSubscription: BackSubscription | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollY = 0;
   private blurTimer: ReturnType<typeof setTimeout> | null = null;
@@ -127,10 +128,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ height: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ height: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
     SalesLocationScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesLocationScreen.areas);
     const customer = customerFromCart(this.props.carts.data);
     const propsPhone = fieldText(this.params.phone);
@@ -154,8 +152,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   override componentWillUnmount(): void {
     this.mounted = false;
     this.removeBackHandler();
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.keepFocus();
   }

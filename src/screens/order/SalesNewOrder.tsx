@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -35,6 +35,7 @@ import { OrderPictures } from './orderPictures';
 import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
@@ -171,7 +172,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   private mounted = false;
   private backSubscription: BackSubscription | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
     withShipping: true,
@@ -186,10 +187,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardUp: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardUp: false })),
-    ];
+    this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardUp: up }));
     this.switchAddress();
     void getSettingsData(this.props.dispatch);
     recordScreen('NewOrder', DRIVER_SCREEN_RECORD_KEY);
@@ -216,8 +214,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   override componentWillUnmount(): void {
     this.mounted = false;
     this.stopBackListening();
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
   }
 
   private stopBackListening(): void {

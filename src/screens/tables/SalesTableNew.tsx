@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -45,6 +45,7 @@ import {
   type OpenTableOrder,
   type TableOrders,
 } from './tablePlan';
+import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = (key: string) => string;
 type Params = Record<string, unknown>;
@@ -165,7 +166,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   private mounted = false;
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private stopKeyboardWatch: () => void = () => undefined;
   private clickTime: number | null = null;
   private transferring = false;
   readonly check = new CustomerCheck(this, {
@@ -180,10 +181,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
     this.timers.setTimeout(() => {
-      this.keyboardSubscriptions = [
-        Keyboard.addListener('keyboardDidShow', () => this.setState({ height: true })),
-        Keyboard.addListener('keyboardDidHide', () => this.setState({ height: false })),
-      ];
+      this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
       this.watchPrinterLink();
     }, 20);
     this.timers.setTimeout(() => {
@@ -199,8 +197,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.timers.clearAll();
     this.backSubscription?.remove();
     this.backSubscription = null;
-    for (const subscription of this.keyboardSubscriptions) subscription.remove();
-    this.keyboardSubscriptions = [];
+    this.stopKeyboardWatch();
     this.releasePrinterLink((message) => toast(message, 2000));
   }
 
