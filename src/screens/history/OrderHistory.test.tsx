@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { AsyncStorage } from '../../platform/storage';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -99,6 +99,16 @@ describe('order list', SLOW, () => {
     await screen.findByRole('button', { name: 'Order QB-1003' });
     expect(screen.queryByRole('button', { name: 'Order QB-1001' })).toBeNull();
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a day that got no reply says the connection failed and loads again when asked', async () => {
+    answer = () => FAILS;
+    open();
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.message, a.buttons])).toEqual([['Please check your internet connection', ['OK', 'Please try again!']]]));
+    answer = replies({});
+    pressAlertButton('Please try again!');
+    await screen.findByRole('button', { name: 'Order QB-1001' });
+    expect(sent()).toHaveLength(2);
   });
 
   it('searches an invoice with its text encoded whole', async () => {

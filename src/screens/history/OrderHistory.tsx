@@ -181,8 +181,11 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
       this.patch({ isLoading: false, refreshing: false, initialLoader: false });
+      // No reply is no empty day: say the connection failed and offer the load again.
       const { t } = this.props;
-      Alert.alert(ALERT_TITLE, t('Please try againg later'), [{ text: t('btnOk') }], { cancelable: true });
+      Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }, { text: t('PleaseTryAgain'), onPress: () => void this.loadDay(false) }], {
+        cancelable: true,
+      });
       return;
     }
     this.takeServerList(reply.data, { isLoading: false, refreshing: false, initialLoader: false });
