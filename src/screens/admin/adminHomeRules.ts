@@ -1,5 +1,6 @@
 import { isPlainRecord } from '../../services/http';
 import { isAccepted, type QueryReply } from '../../services/reply';
+import { formatMoney } from '../../common/money';
 import { toNumber } from '../../common/parse';
 import { ADMIN_ROLES } from '../signin/signinRules';
 
@@ -75,5 +76,5 @@ export function backTarget(role: string | undefined): 'AdminPickRole' | undefine
 
 /** "1250.5" with AED shows as "1250.5 AED"; the amount of a popup shows with two decimals. */
 export function popupAmount(amount: number): string | undefined {
-  return amount > 0 ? `${amount.toFixed(2)} AED` : undefined;
+  return amount > 0 ? `${formatMoney(amount)} AED` : undefined;
 }
