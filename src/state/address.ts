@@ -129,20 +129,31 @@ const newsRoot = `${Config.WooCommerce.url}/wp-json`;
 export const initNews = () => ({ type: INIT_NEWS }) as const;
 export const clearNews = initNews;
 
-/** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
-export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
-  dispatch({ type: FETCH_NEWS_STICKY_PENDING });
-  const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}&sticky=true`;
+/** The template's news posts: the posts, or the failure as the content client reports it (its error record, or a text). */
+export async function requestNewsPosts(
+  perPage: number,
+  page: number,
+  sticky = false,
+): Promise<{ posts: unknown[] } | { error: unknown; message: string }> {
+  const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}${sticky ? '&sticky=true' : ''}`;
   const reply = await sendOrFailure(`${newsRoot}/wp/v2/posts?${query}`, {
     headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
   });
   if ('failure' in reply) {
-    dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(undefined, null, reply.failure) });
-    return;
+    const message = failureText(undefined, null, reply.failure);
+    return { error: message, message };
   }
   const body = readJson(reply.text)?.value;
-  if (reply.ok && Array.isArray(body)) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: body });
-  else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: failureText(body, reply.status) });
+  if (reply.ok && Array.isArray(body)) return { posts: body };
+  return { error: isPlainRecord(body) && 'code' in body ? body : failureText(body, reply.status), message: failureText(body, reply.status) };
+}
+
+/** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
+export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
+  dispatch({ type: FETCH_NEWS_STICKY_PENDING });
+  const reply = await requestNewsPosts(perPage, page, true);
+  if ('posts' in reply) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: reply.posts });
+  else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: reply.message });
 }
 
 export function addressReducer(state: AddressState = initialAddressState, incoming: UnknownAction): AddressState {

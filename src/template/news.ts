@@ -1,5 +1,4 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { newsPosts } from './contentLists';
 import { FETCH_NEWS_STICKY_FAILURE, FETCH_NEWS_STICKY_PENDING, FETCH_NEWS_STICKY_SUCCESS, INIT_NEWS } from '../state/address';
 
 export interface NewsState {
@@ -30,12 +29,13 @@ type NewsAction =
 
 export const fetchProductsSuccess = (items: unknown[]) => ({ type: FETCH_NEWS_SUCCESS, items, finish: true }) as const;
 export const fetchProductsFailure = (error: unknown) => ({ type: FETCH_NEWS_FAILURE, error }) as const;
+import { requestNewsPosts } from '../state/address';
 export { initNews, fetchStickyNews } from '../state/address';
 
 export async function fetchNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
   dispatch({ type: FETCH_NEWS_PENDING });
-  const reply = await newsPosts(perPage, page);
-  dispatch(reply.ok ? fetchProductsSuccess(reply.posts) : fetchProductsFailure(reply.error));
+  const reply = await requestNewsPosts(perPage, page);
+  dispatch('posts' in reply ? fetchProductsSuccess(reply.posts) : fetchProductsFailure(reply.error));
 }
 
 export function newsReducer(state: NewsState = initialNewsState, incoming: UnknownAction): NewsState {
