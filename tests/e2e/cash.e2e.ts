@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, signIn, typeOnPad, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signIn, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
-const resetDemo = () => fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
 beforeAll(resetDemo);
 afterAll(resetDemo);
 

@@ -5,7 +5,7 @@ const browser = browserForFile();
 
 describe('delivery address', () => {
   it('adds an address for a known customer, then starts the order at a saved one', async () => {
-    await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
+    await resetDemo();
     const page = await openApp(browser());
     await signIn(page, 'Omar Nasser', '22222');
     await waitForRoute(page, 'SalesNewOrder');

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
 // Orders and printer names written here stay on the demo; the next road finds the fixtures as they were.
-afterEach(async () => {
-  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' });
-});
+afterEach(resetDemo);
 
 const amount = (page: Page, label: string) => page.getByLabel(`${label} amount`, { exact: true }).innerText();
 
