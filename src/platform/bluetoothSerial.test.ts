@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encode } from 'fast-png';
-import { pictureBands } from '../printing/raster';
+import { loadPictureDecoder, pictureBands } from '../printing/raster';
 
 type Listener = (event: { device?: { address: string }; message?: string }) => void;
 const library = vi.hoisted(() => {
@@ -40,6 +40,8 @@ beforeEach(async () => {
   await bluetoothSerial.disconnect();
   vi.clearAllMocks();
 });
+
+beforeAll(() => loadPictureDecoder());
 
 describe('device Bluetooth serial link', () => {
   it('asks for the Bluetooth permission until granted, then lists bonded devices by address and name', async () => {

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts } from '../platform/alert';
 import { simulatedPrinter } from '../platform/bluetoothSerial';
 import { toPackets } from './encoder';
 import { bytesToFixture, fixtureToBytes } from './fixtureText';
-import { pictureBands } from './raster';
+import { loadPictureDecoder, pictureBands } from './raster';
 import { RECEIPT_LOGO } from './receiptLogo';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, resetPrinterAlerts, type ReceiptBill, type ReceiptPrinterProps, type ReceiptPrinterState } from './ReceiptPrinter';
 
@@ -100,6 +100,9 @@ function expectFixture(bytes: Uint8Array, name: string): void {
   expect(bytesToFixture(bytes)).toBe(expected);
   expect(Buffer.from(bytes).equals(Buffer.from(fixtureToBytes(expected, pictureBands(RECEIPT_LOGO, 460, 0))))).toBe(true);
 }
+
+// The screens connect first, which brings the decoder; these print straight away.
+beforeAll(() => loadPictureDecoder());
 
 beforeEach(async () => {
   simulatedPrinter.reset();

@@ -6,6 +6,7 @@ import { Alert } from '../platform/alert';
 import { bluetoothSerial } from '../platform/bluetoothSerial';
 import { encodeReceipt, PACKET_SIZE, toPackets } from './encoder';
 import { RECEIPT_LOGO } from './receiptLogo';
+import { loadPictureDecoder } from './raster';
 import {
   billReceipt,
   handOverReceipt,
@@ -167,9 +168,11 @@ export class ReceiptPrinter<
    */
   async connectPrinter(address?: string | null, options: { quiet?: boolean } = {}): Promise<boolean> {
     if (!address) return false;
+    // The logo needs the decoder; without it (its code could not be fetched) the text still prints.
+    const decoderReady = loadPictureDecoder().catch(() => undefined);
     try {
-      if (await bluetoothSerial.isConnected()) return true;
-      await bluetoothSerial.connect(address);
+      if (!(await bluetoothSerial.isConnected())) await bluetoothSerial.connect(address);
+      await decoderReady;
       return true;
     } catch {
       if (!options.quiet) alertPrinterProblem(printAttempt());

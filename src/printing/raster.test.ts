@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { encode } from 'fast-png';
-import { BAND_ROWS, pictureBands, rasterBands, writePicture } from './raster';
+import { BAND_ROWS, loadPictureDecoder, pictureBands, rasterBands, writePicture } from './raster';
 
 /** A 16×8 RGBA picture: black left half on rows 0-3, black right half on rows 4-7, with a few odd pixels. */
 function fixturePicture(): Uint8Array {
@@ -16,6 +16,23 @@ function fixturePicture(): Uint8Array {
 }
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex').replace(/(..)(?!$)/g, '$1 ');
+
+beforeAll(() => loadPictureDecoder());
+
+describe('the decoder on demand', () => {
+  it('refuses a picture until the decoder has arrived, then prints it', async () => {
+    vi.resetModules();
+    const fresh = await import('./raster');
+    const url = `data:image/png;base64,${Buffer.from(fixturePicture()).toString('base64')}`;
+    const written: Uint8Array[] = [];
+    const write = async (b: Uint8Array) => void written.push(b);
+    await expect(fresh.writePicture(write, url, 16, 0)).rejects.toThrow('decoder');
+    expect(written).toEqual([]);
+    await Promise.all([fresh.loadPictureDecoder(), fresh.loadPictureDecoder()]);
+    await fresh.writePicture(write, url, 16, 0);
+    expect(written.map(hex)).toEqual(rasterBands(fixturePicture(), 16, 0).map(hex));
+  });
+});
 
 describe('PNG to GS v 0 raster', () => {
   it.each([

@@ -1,7 +1,34 @@
 // Pictures for the receipt printer: a PNG becomes ESC/POS raster bit images (GS v 0), one command per band of
 // rows, so each link only writes bytes. Dots darker than the middle grey print, over a white paper.
-import { convertIndexedToRgb, decode, type DecodedPng } from 'fast-png';
+import type { DecodedPng } from 'fast-png';
 import { base64ToBytes } from '../common/base64';
+
+type PngDecoder = Pick<typeof import('fast-png'), 'decode' | 'convertIndexedToRgb'>;
+
+let decoder: PngDecoder | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * The PNG decoder arrives with the first print rather than with the app's first load. Printing screens wait for
+ * it while they connect; a failed fetch is tried again on the next call.
+ */
+export function loadPictureDecoder(): Promise<void> {
+  loading ??= import('fast-png').then(
+    (png) => {
+      decoder = png;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function pngDecoder(): PngDecoder {
+  if (!decoder) throw new Error('The PNG decoder is not loaded');
+  return decoder;
+}
 
 /** Rows per GS v 0 command: small enough for the input buffer of common receipt printers. */
 export const BAND_ROWS = 24;
@@ -14,7 +41,7 @@ function greyLevels(png: DecodedPng): Float32Array {
   let channels = png.channels;
   let max = png.depth === 16 ? 65535 : 255;
   if (png.palette) {
-    data = convertIndexedToRgb(png);
+    data = pngDecoder().convertIndexedToRgb(png);
     channels = png.palette[0]?.length ?? 3;
     max = 255;
   } else if (png.depth < 8) {
@@ -33,10 +60,11 @@ function greyLevels(png: DecodedPng): Float32Array {
 
 /**
  * The picture scaled to `width` dots (the height keeps the proportions), shifted right by `offset` dots, as
- * GS v 0 commands of at most BAND_ROWS rows each. Each target dot averages the source pixels it covers.
+ * GS v 0 commands of at most BAND_ROWS rows each. Each target dot averages the source pixels it covers. Throws
+ * until `loadPictureDecoder` has settled.
  */
 export function rasterBands(png: Uint8Array, width: number, offset = 0): Uint8Array[] {
-  const picture = decode(png);
+  const picture = pngDecoder().decode(png);
   const grey = greyLevels(picture);
   const dots = Math.max(1, Math.round(width));
   const shift = Math.max(0, Math.round(offset));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { rasterBands } from '../../src/printing/raster';
+import { loadPictureDecoder, rasterBands } from '../../src/printing/raster';
 import { browserForFile, openApp, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();
@@ -67,6 +67,8 @@ function installSerialStandIn(): void {
 }
 
 const standInLog = (page: Page) => page.evaluate(() => globalThis.__serialStandIn!.log);
+
+beforeAll(() => loadPictureDecoder());
 
 describe('printer over Web Serial', () => {
   it('grants a port from the picker, connects, prints the logo raster then the text, and reports a lost port', async () => {

@@ -1,0 +1,54 @@
+// The administrator's side of the route tree, loaded when an administrator first gets there: the drawer
+// navigator and its menu, and the role choice of the "salesadmin" role.
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { AdminPickRole } from '../screens/admin/AdminPickRole';
+import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
+import { adminRoutes } from './routes';
+import { routeScreen, stackOptions } from './routeScreen';
+
+const PickStack = createStackNavigator<ParamListBase>();
+const AdminDrawer = createDrawerNavigator<ParamListBase>();
+
+// Locked open as a side panel beside the screens: nothing covers them, no swipe or close button hides it.
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'permanent',
+  swipeEnabled: false,
+  drawerStyle: { width: 250 },
+  drawerLabelStyle: { fontFamily: 'Blueberry-Pie' },
+  drawerItemStyle: { marginLeft: 50 },
+};
+
+export function AdminPickNavigator() {
+  return (
+    <PickStack.Navigator initialRouteName="AdminPickRole" screenOptions={stackOptions}>
+      <PickStack.Screen name="AdminPickRole" component={routeScreen('AdminPickRole', AdminPickRole)} />
+    </PickStack.Navigator>
+  );
+}
+
+function renderDrawerContent(props: DrawerContentComponentProps) {
+  return <AdminDrawerMenu {...props} />;
+}
+
+export function AdminMainNavigator() {
+  return (
+    <AdminDrawer.Navigator
+      initialRouteName="AdminHome"
+      defaultStatus="open"
+      screenOptions={drawerOptions}
+      drawerContent={renderDrawerContent}
+    >
+      {Object.entries(adminRoutes).map(([name, { screen, label }]) => (
+        <AdminDrawer.Screen
+          key={name}
+          name={name}
+          component={routeScreen(name, screen)}
+          options={label === undefined ? undefined : { drawerLabel: label }}
+        />
+      ))}
+    </AdminDrawer.Navigator>
+  );
+}
