@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -71,7 +71,8 @@ describe('UserMenu', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Arabic flag' }));
     });
-    expect(i18n.language).toBe('ar');
+    // The Arabic tables arrive first.
+    await waitFor(() => expect(i18n.language).toBe('ar'));
     expect(store.getState().user.language).toBe('ar');
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ar');
     expect(showDropDownMenu).not.toHaveBeenCalled();

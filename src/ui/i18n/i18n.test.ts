@@ -84,9 +84,26 @@ describe('string tables', () => {
   });
 });
 
+describe('Arabic on demand', () => {
+  it('starts with the English tables only and has the Arabic ones before the language changes', async () => {
+    await i18nReady;
+    expect(i18n.hasResourceBundle('ar', 'translationWords')).toBe(false);
+    const seen: string[] = [];
+    const follow = (lng: string) => seen.push(`${lng} ${i18n.t('neworder', { ns: 'translationWords' })}`);
+    i18n.on('languageChanged', follow);
+    await i18n.changeLanguage('ar');
+    await i18n.changeLanguage('en');
+    i18n.off('languageChanged', follow);
+    expect(seen).toEqual(['ar طلب جديد', 'en New Order']);
+    // A namespace the Arabic tables lack reads English.
+    expect(i18n.getFixedT('ar', 'secretmealhints')('popup.title')).toBe('OOPS!');
+  });
+});
+
 describe('lookups', () => {
   beforeAll(async () => {
     await i18nReady;
+    await i18n.loadLanguages('ar');
   });
 
   const en = (ns: string, key: string) => i18n.getFixedT('en', ns)(key);

@@ -1,11 +1,10 @@
-import i18n, { type LanguageDetectorAsyncModule, type LoggerModule } from 'i18next';
+import i18n, { type BackendModule, type LanguageDetectorAsyncModule, type LoggerModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { getDeviceLanguages } from '../../platform/deviceLanguages';
 import { error as logError, log, warn } from '../../common/Utils';
 import { enTable } from './en';
-import { arTable } from './ar';
 
 export { i18n };
 
@@ -142,15 +141,34 @@ const logger: LoggerModule = {
   error: (args) => logError(...args),
 };
 
+// Most counters work in English: the Arabic tables arrive when Arabic is first shown (i18next waits for them
+// before it changes the language). Namespaces Arabic lacks fall back to English.
+const arabicTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, namespace, callback) {
+    if (language !== 'ar') {
+      callback(null, {});
+      return;
+    }
+    import('./ar').then(
+      ({ arTable }) => callback(null, ((arTable as Record<string, ResourceKey>)[namespace] ?? {})),
+      (e: unknown) => callback(e instanceof Error ? e : new Error(String(e)), false),
+    );
+  },
+};
+
 /** Resolves once the start language is known; the shell draws the first screen after it. */
 export const i18nReady: Promise<unknown> = i18n
   .use(languageDetector)
   .use(logger)
+  .use(arabicTables)
   .use(initReactI18next)
   .init({
-    resources: { en: enTable, ar: arTable },
+    resources: { en: enTable },
+    partialBundledLanguages: true,
     fallbackLng: 'en',
-    ns: ['common'],
+    ns: Object.keys(enTable),
     defaultNS: 'common',
     interpolation: { escapeValue: false },
     debug: true,
