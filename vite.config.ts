@@ -24,7 +24,16 @@ export function appConfig(mode: string): UserConfig {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
     },
-    build: { outDir: 'dist', sourcemap: false },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      // Pictures are files the browser caches, not text in the first script (the receipt logo asks for inline).
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        // The action logger is a development aid; as CommonJS it would stay in the bundle though nothing calls it.
+        treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]redux-logger[\\/]/, sideEffects: false }] },
+      },
+    },
   };
 }
 
