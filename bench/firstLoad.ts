@@ -36,6 +36,16 @@ export async function firstLoadRows(): Promise<BenchRow[]> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'pos-bench-'));
   Object.assign(process.env, { VITE_LOOKUP_HOST: demo.origin, VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/` });
   await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // The same build of a bare app on the same libraries: how much of the first load is the client's own.
+  const floorDir = await mkdtemp(path.join(os.tmpdir(), 'pos-bench-floor-'));
+  await build({
+    configFile: path.resolve('vite.config.ts'),
+    root: path.resolve('bench/floor'),
+    logLevel: 'error',
+    build: { outDir: floorDir, emptyOutDir: true },
+  });
+  const floor = await scriptSizes(floorDir);
+  await rm(floorDir, { recursive: true, force: true });
   await writeFile(path.join(outDir, 'static.html'), STATIC_PAGE);
   const server = await preview({
     configFile: path.resolve('vite.config.ts'),
@@ -73,6 +83,12 @@ export async function firstLoadRows(): Promise<BenchRow[]> {
         ratio: sizes.firstGzip / sizes.allGzip,
         against: `all scripts of the build (${kB(sizes.allGzip)} gzip)`,
         goal: 'at most 220 kB gzip',
+      },
+      {
+        figure: 'first load, own code',
+        value: `${kB(sizes.firstGzip - floor.firstGzip)} gzip above the libraries`,
+        ratio: sizes.firstGzip / floor.firstGzip,
+        against: `bare app on the same libraries (${kB(floor.firstGzip)} gzip)`,
       },
       {
         figure: 'sign-in start view',
