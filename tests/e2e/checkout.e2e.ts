@@ -49,6 +49,10 @@ describe('take-away checkout', () => {
     await page.getByRole('button', { name: 'Customer info' }).waitFor();
 
     await page.getByRole('button', { name: 'Show Discount' }).click();
+    // Both discount boxes keep their Apply buttons inside the column of the totals.
+    const column = await page.getByRole('button', { name: 'Proceed to Payment' }).boundingBox();
+    const applyDiscount = await page.getByRole('button', { name: 'Apply discount' }).boundingBox();
+    expect(applyDiscount!.x + applyDiscount!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
     await page.getByLabel('Promo code', { exact: true }).fill('QUIL10');
     await page.getByRole('button', { name: 'Apply promo code' }).click();
     await expect.poll(() => total.innerText()).toBe('28.80 AED');

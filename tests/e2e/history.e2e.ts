@@ -51,6 +51,10 @@ describe('order history', () => {
     await waitForRoute(page, 'SalesItemList');
     await page.getByText(`Invoice  ${takeAway}`).waitFor();
     await page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
+    // The header buttons hold their texts on one line.
+    for (const name of ['Print Invoice', 'Customer info']) {
+      expect((await page.getByRole('button', { name }).getByText(name).boundingBox())?.height).toBeLessThan(20);
+    }
     await page.getByRole('button', { name: 'Print Invoice' }).click();
     const printed = () => page.evaluate(() => (globalThis.__simulatedPrinter?.packets() ?? []).map((bytes) => String.fromCharCode(...bytes)).join(''));
     await expect.poll(printed).toContain(takeAway);

@@ -460,10 +460,11 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
           {s.order.status === 'completed' ? column(t('CancelTime'), s.order.completedDate ?? '') : null}
           {column(t('txtDateofOrder'), d?.dateCreated ?? '')}
         </View>
-        <Pressable style={[styles.topButton, { backgroundColor: '#F1592B', width: 80 }]} onPress={this.printInvoice} accessibilityRole="button" accessibilityLabel={t('btnPrint')}>
+        {/* At least the set widths: a longer text widens its button rather than wrapping inside it. */}
+        <Pressable style={[styles.topButton, { backgroundColor: '#F1592B', minWidth: 80 }]} onPress={this.printInvoice} accessibilityRole="button" accessibilityLabel={t('btnPrint')}>
           <Text style={styles.topButtonText}>{t('btnPrint')}</Text>
         </Pressable>
-        <Pressable style={[styles.topButton, { backgroundColor: '#000', width: 94 }]} onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel={t('CustomerInfo')}>
+        <Pressable style={[styles.topButton, { backgroundColor: '#000', minWidth: 94 }]} onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel={t('CustomerInfo')}>
           <Text style={styles.topButtonText}>{t('CustomerInfo')}</Text>
         </Pressable>
       </View>

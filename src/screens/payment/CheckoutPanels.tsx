@@ -502,7 +502,8 @@ const styles = StyleSheet.create({
   foldText: { fontSize: 14, color: '#02ABB2' },
   discountRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   discountBox: { width: 270, height: 40, flexDirection: 'row', borderWidth: 1, borderColor: '#D6D6D6', borderRadius: 4 },
-  discountInput: { flex: 1, paddingHorizontal: 8, fontSize: 15 },
+  // A text field's own width would otherwise push the Apply button out of the box.
+  discountInput: { flex: 1, minWidth: 0, paddingHorizontal: 8, fontSize: 15 },
   apply: { width: 75, backgroundColor: '#02ABB2', alignItems: 'center', justifyContent: 'center' },
   applyText: { color: '#FFFFFF', fontWeight: '600' },
   totalsBlock: { flexDirection: 'row', marginBottom: 10 },
