@@ -133,7 +133,8 @@ describe('end of shift', () => {
     expect(navigation.navigate).not.toHaveBeenCalledWith('SalesLogin');
 
     delete answers[failing];
-    press('Finish Shift');
+    // The busy view gives the screen back on the next render.
+    fireEvent.click(await screen.findByLabelText('Finish Shift'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
     expect(server.requests.filter((r) => r.includes(retried))).toHaveLength(2);
     expect(store.getState().user.user).toBeNull();
