@@ -200,6 +200,24 @@ describe('line prices', SLOW, () => {
     expect(within(row).getByRole('button', { name: 'Apply' })).toBeTruthy();
   });
 
+  it('a change that got no reply says the connection failed, not that the price cannot change, and Apply tries again', async () => {
+    answer = () => ({ status: true, message: 'Price changed' });
+    open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    const row = await screen.findByLabelText('Line Cola');
+    fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
+    // Nothing listens on port 9.
+    updateActiveUrl('http://127.0.0.1:9/quil/');
+    fireEvent.click(await within(row).findByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
+    pressAlertButton('OK');
+    updateActiveUrl(`${server.origin}/quil/`);
+    fireEvent.click(within(row).getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(within(row).queryByRole('button', { name: 'Apply' })).toBeNull());
+    expect(screen.getByLabelText('Total').textContent).toBe('36.00 AED');
+  });
+
   it('back leaves payment mode for the view the screen was opened in, then leaves for the order list when the flow began there', async () => {
     const { navigation } = open(openOrder(), { params: { showReviewOrder: true, reviewOrderOpened: true, fromOrderHistoryPayment: true } });
     await press('Checkout');

@@ -339,8 +339,13 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       );
       return;
     }
-    const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
     this.patch({ isLoading: false });
+    // No reply is no refusal: the line keeps its change for another Apply.
+    if (!isAnswered(reply)) {
+      Alert.alert(this.props.t('txtCheckConnection'));
+      return;
+    }
+    const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
     Alert.alert(message);
   };
 
