@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import dayjs from 'dayjs';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
@@ -84,7 +85,7 @@ describe('order history', () => {
     await page.context().close();
   });
 
-  it('right to left, the quick view takes the side the list leaves free instead of covering its first columns', async () => {
+  it('right to left, the rows line up under their headings and the quick view takes the side the list leaves free', async () => {
     const page = await openApp(browser());
     await waitForRoute(page, 'SalesSignin');
     await page.getByRole('button', { name: 'Arabic' }).click();
@@ -99,6 +100,19 @@ describe('order history', () => {
     await waitForRoute(page, 'OrderHistory');
 
     const row = page.getByRole('button', { name: `Order ${takeAway}` });
+    // Where the letters end, not the cell: an order number or a date would otherwise run into the next column.
+    const rightEdge = (cell: Locator) =>
+      cell.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+    const heading = (text: string) => rightEdge(page.getByText(text, { exact: true }).first());
+    const cell = (text: string) => rightEdge(row.getByText(text, { exact: true }));
+    const today = dayjs().format('YYYY-MM-DD');
+    await row.waitFor();
+    expect(Math.abs((await cell(takeAway)) - (await heading('رقم الفاتورة')))).toBeLessThan(4);
+    expect(Math.abs((await cell(today)) - (await heading('تاريخ الطلب')))).toBeLessThan(4);
     await row.click();
     const panel = page.getByLabel('Quick view');
     await panel.getByText(takeAway, { exact: false }).first().waitFor();

@@ -109,6 +109,14 @@ export function getLayoutDirection(): 'rtl' | 'ltr' {
   return i18n.language === 'ar' ? 'rtl' : 'ltr';
 }
 
+/**
+ * The web aligns each text by its own letters, so an amount or an order number would sit at the left of its column in
+ * Arabic while the headings sit at the right; table cells follow the writing direction instead.
+ */
+export function cellAlign(): { textAlign: 'right' | 'left' } {
+  return { textAlign: getLayoutDirection() === 'rtl' ? 'right' : 'left' };
+}
+
 /** The facility's current language (undefined when none was detected); follows every change. */
 export function useCurrentLanguage(): string | undefined {
   const [language, setLanguage] = useState<string | undefined>(() => i18n.language);
