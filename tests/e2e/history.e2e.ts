@@ -101,12 +101,14 @@ describe('order history', () => {
 
     const row = page.getByRole('button', { name: `Order ${takeAway}` });
     // Where the letters end, not the cell: an order number or a date would otherwise run into the next column.
-    const rightEdge = (cell: Locator) =>
+    const edges = (cell: Locator) =>
       cell.evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
-        return range.getBoundingClientRect().right;
+        const box = range.getBoundingClientRect();
+        return { left: box.left, right: box.right };
       });
+    const rightEdge = async (cell: Locator) => (await edges(cell)).right;
     const heading = (text: string) => rightEdge(page.getByText(text, { exact: true }).first());
     const cell = (text: string) => rightEdge(row.getByText(text, { exact: true }));
     const today = dayjs().format('YYYY-MM-DD');
@@ -120,6 +122,19 @@ describe('order history', () => {
     await page.waitForTimeout(500);
     const [panelBox, rowBox] = [await panel.boundingBox(), await row.boundingBox()];
     expect((panelBox?.x ?? 0) + (panelBox?.width ?? 0)).toBeLessThanOrEqual((rowBox?.x ?? 0) + 1);
+
+    // The order's lines mirror too: the quantity starts under its heading, the unit price ends under its own,
+    // so a quantity of 1 beside 32.00 never reads as 32.001.
+    await page.getByRole('button', { name: 'Order actions' }).click();
+    await page.getByRole('menuitem', { name: 'مراجعة الطلب' }).click();
+    await waitForRoute(page, 'SalesItemList');
+    const line = page.getByText('Classic Burger', { exact: true }).filter({ visible: true }).locator('..');
+    await line.waitFor();
+    const [qty, price] = [await edges(line.getByText('1', { exact: true })), await edges(line.getByText('32.00', { exact: true }).first())];
+    const [qtyHead, priceHead] = [await edges(page.getByText('الكمية', { exact: true }).filter({ visible: true })), await edges(page.getByText('السعر', { exact: true }).filter({ visible: true }))];
+    expect(Math.abs(qty.right - qtyHead.right)).toBeLessThan(4);
+    expect(Math.abs(price.left - priceHead.left)).toBeLessThan(4);
+    expect(qty.left - price.right).toBeGreaterThan(20);
     await page.context().close();
   });
 });

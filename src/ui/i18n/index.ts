@@ -111,10 +111,12 @@ export function getLayoutDirection(): 'rtl' | 'ltr' {
 
 /**
  * The web aligns each text by its own letters, so an amount or an order number would sit at the left of its column in
- * Arabic while the headings sit at the right; table cells follow the writing direction instead.
+ * Arabic while the headings sit at the right; table cells follow the writing direction instead, at the start of
+ * their column or, for figures set flush with its far side, at its end.
  */
-export function cellAlign(): { textAlign: 'right' | 'left' } {
-  return { textAlign: getLayoutDirection() === 'rtl' ? 'right' : 'left' };
+export function cellAlign(side: 'start' | 'end' = 'start'): { textAlign: 'right' | 'left' } {
+  const rtl = getLayoutDirection() === 'rtl';
+  return { textAlign: rtl === (side === 'start') ? 'right' : 'left' };
 }
 
 /** The facility's current language (undefined when none was detected); follows every change. */
