@@ -207,12 +207,16 @@ describe('quick view actions', SLOW, () => {
   });
 
   it('edits a delivery order after the edit passcode, with its parameters', async () => {
-    answer = replies({ checkUserPin: {} });
+    // A check that got no reply says so; it is no refusal.
+    answer = (req) => (req.url.includes('?checkUserPin') ? FAILS : orders);
     const navigation = open();
     await openActions('QB-1002');
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit order' }));
     await passcode('to edit order', '22222');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
     // A reply without a status refuses with the default text.
+    answer = replies({ checkUserPin: {} });
+    await passcode('to edit order', '22222');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Access denied!'));
     answer = replies({ checkUserPin: { status: true } });
     await passcode('to edit order', '22222');

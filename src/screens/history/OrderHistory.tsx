@@ -15,7 +15,8 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, passcodeOutcome, type CancelReason } from './orderActions';
+import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
+import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
@@ -411,8 +412,8 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = false;
     clear();
     if (!this.mounted) return;
-    const outcome = passcodeOutcome(reply);
-    if (outcome.accepted) {
+    const outcome = readCheck(reply);
+    if (outcome.kind === 'accepted') {
       if (type === 'cancel_order') this.openCancelOrderReasonPopup();
       else {
         this.closeEditOrderPinViewPopup();
@@ -421,7 +422,8 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       return;
     }
     this.patch({ isLoading: false });
-    Alert.alert(outcome.message ?? this.props.t('Access denied'));
+    // A check that got no reply says so: it is not the server's refusal.
+    Alert.alert(checkFailureText(outcome, this.props.t));
   };
 
   onCancelPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'cancel_order');
