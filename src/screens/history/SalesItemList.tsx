@@ -314,7 +314,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       return;
     }
     this.patch({ verificationCode: '', isLoading: false });
-    Alert.alert(outcome.message);
+    Alert.alert('noReply' in outcome ? this.props.t('txtCheckConnection') : outcome.message);
   }
 
   onPressSaveUserInfo = (): void => {
