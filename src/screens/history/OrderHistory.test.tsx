@@ -111,7 +111,7 @@ describe('order list', SLOW, () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('searches an invoice with its text encoded whole', async () => {
+  it('searches an invoice with its text encoded whole, and says so when the search or its cancel got no reply', async () => {
     answer = replies({});
     open();
     await screen.findByRole('button', { name: 'Order QB-1001' });
@@ -119,6 +119,14 @@ describe('order list', SLOW, () => {
     await press('Apply search');
     await screen.findByRole('button', { name: 'Cancel search' });
     expect(sent()[1]).toBe('?getOrdersByCustomerIdV5=12&date=null&txtSearch=QB-10%20%26%20%232');
+
+    // The orders left on show are not what was asked for: the lost request is told.
+    answer = () => FAILS;
+    await press('Cancel search');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['Please check your internet connection']));
+    pressAlertButton('OK');
+    await press('Apply search');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['Please check your internet connection', 'Please check your internet connection']));
   });
 
   it('loads a picked day, and a filter that keeps nothing says so', async () => {

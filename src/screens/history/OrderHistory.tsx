@@ -224,11 +224,18 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = false;
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
+      // The list left on show is not what the search found.
       this.patch({ isLoading: false });
+      this.tellNoReply();
       return;
     }
     this.takeServerList(reply.data, { isLoading: false });
   };
+
+  private tellNoReply(): void {
+    const { t } = this.props;
+    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
+  }
 
   cancelSearch = async (): Promise<void> => {
     if (this.busy) return;
@@ -242,6 +249,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
       this.patch({ isLoading: false });
+      this.tellNoReply();
       return;
     }
     this.takeServerList(reply.data, { isLoading: false, searchInvoiceTxt: '' });
