@@ -98,3 +98,18 @@ describe('admin dashboard', () => {
     await page.context().close();
   });
 });
+
+describe('admin screens in Arabic', () => {
+  it("keep the sales report's channel button over the empty first heading cell, clear of the figures' headings", async () => {
+    const page = await toAdminHome();
+    await page.getByRole('button', { name: 'Arabic' }).click();
+    await goTo(page, 'DailySalesReport');
+    const channel = (await page.getByRole('button', { name: 'Channel' }).boundingBox())!;
+    for (const heading of ['QTY', 'PRICE', 'TOTAL']) {
+      const box = (await page.getByText(heading, { exact: true }).first().boundingBox())!;
+      // Right to left the figures' headings stand at the left, so the button must stand right of them.
+      expect(channel.x).toBeGreaterThanOrEqual(box.x + box.width);
+    }
+    await page.context().close();
+  });
+});

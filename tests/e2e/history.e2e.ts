@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import dayjs from 'dayjs';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
@@ -84,7 +85,7 @@ describe('order history', () => {
     await page.context().close();
   });
 
-  it('right to left, the quick view takes the side the list leaves free instead of covering its first columns', async () => {
+  it('right to left, the rows line up under their headings and the quick view takes the side the list leaves free', async () => {
     const page = await openApp(browser());
     await waitForRoute(page, 'SalesSignin');
     await page.getByRole('button', { name: 'Arabic' }).click();
@@ -99,6 +100,21 @@ describe('order history', () => {
     await waitForRoute(page, 'OrderHistory');
 
     const row = page.getByRole('button', { name: `Order ${takeAway}` });
+    // Where the letters end, not the cell: an order number or a date would otherwise run into the next column.
+    const edges = (cell: Locator) =>
+      cell.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = range.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      });
+    const rightEdge = async (cell: Locator) => (await edges(cell)).right;
+    const heading = (text: string) => rightEdge(page.getByText(text, { exact: true }).first());
+    const cell = (text: string) => rightEdge(row.getByText(text, { exact: true }));
+    const today = dayjs().format('YYYY-MM-DD');
+    await row.waitFor();
+    expect(Math.abs((await cell(takeAway)) - (await heading('رقم الفاتورة')))).toBeLessThan(4);
+    expect(Math.abs((await cell(today)) - (await heading('تاريخ الطلب')))).toBeLessThan(4);
     await row.click();
     const panel = page.getByLabel('Quick view');
     await panel.getByText(takeAway, { exact: false }).first().waitFor();
@@ -106,6 +122,19 @@ describe('order history', () => {
     await page.waitForTimeout(500);
     const [panelBox, rowBox] = [await panel.boundingBox(), await row.boundingBox()];
     expect((panelBox?.x ?? 0) + (panelBox?.width ?? 0)).toBeLessThanOrEqual((rowBox?.x ?? 0) + 1);
+
+    // The order's lines mirror too: the quantity starts under its heading, the unit price ends under its own,
+    // so a quantity of 1 beside 32.00 never reads as 32.001.
+    await page.getByRole('button', { name: 'Order actions' }).click();
+    await page.getByRole('menuitem', { name: 'مراجعة الطلب' }).click();
+    await waitForRoute(page, 'SalesItemList');
+    const line = page.getByText('Classic Burger', { exact: true }).filter({ visible: true }).locator('..');
+    await line.waitFor();
+    const [qty, price] = [await edges(line.getByText('1', { exact: true })), await edges(line.getByText('32.00', { exact: true }).first())];
+    const [qtyHead, priceHead] = [await edges(page.getByText('الكمية', { exact: true }).filter({ visible: true })), await edges(page.getByText('السعر', { exact: true }).filter({ visible: true }))];
+    expect(Math.abs(qty.right - qtyHead.right)).toBeLessThan(4);
+    expect(Math.abs(price.left - priceHead.left)).toBeLessThan(4);
+    expect(qty.left - price.right).toBeGreaterThan(20);
     await page.context().close();
   });
 });

@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { padding: 7, paddingBottom: 200 },
   topRow: { flexDirection: 'row', minHeight: 30 },
-  filterButton: { width: '50%', position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingLeft: 8, zIndex: 2 },
+  // Over the empty first heading cell, which right to left stands at the right.
+  filterButton: { width: '50%', position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center', paddingStart: 8, zIndex: 2 },
   filterText: { fontWeight: 'bold', color: PICKED_ORANGE },
   flex: { flex: 1 },
   block: { borderWidth: 1, borderColor: '#000000' },

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
-import { getLayoutDirection } from '../../ui/i18n';
+import { cellAlign } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -99,13 +99,7 @@ export function Cell({ children, style }: { children?: ReactNode; style?: StyleP
   return <Text style={[styles.cell, cellAlign(), style]}>{children}</Text>;
 }
 
-/**
- * The web aligns each text by its own letters, so an amount or "#21009" would sit at the left of its column in
- * Arabic while the headings sit at the right; every cell follows the writing direction instead.
- */
-export function cellAlign(): TextStyle {
-  return { textAlign: getLayoutDirection() === 'rtl' ? 'right' : 'left' };
-}
+export { cellAlign };
 
 /** The round tick box of a row, filled black while ticked. */
 export function TickBox({ checked, label, onPress }: { checked: boolean; label: string; onPress(): void }) {

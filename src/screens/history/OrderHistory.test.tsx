@@ -111,7 +111,7 @@ describe('order list', SLOW, () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('searches an invoice with its text encoded whole', async () => {
+  it('searches an invoice with its text encoded whole, and says so when the search or its cancel got no reply', async () => {
     answer = replies({});
     open();
     await screen.findByRole('button', { name: 'Order QB-1001' });
@@ -119,6 +119,14 @@ describe('order list', SLOW, () => {
     await press('Apply search');
     await screen.findByRole('button', { name: 'Cancel search' });
     expect(sent()[1]).toBe('?getOrdersByCustomerIdV5=12&date=null&txtSearch=QB-10%20%26%20%232');
+
+    // The orders left on show are not what was asked for: the lost request is told.
+    answer = () => FAILS;
+    await press('Cancel search');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['Please check your internet connection']));
+    pressAlertButton('OK');
+    await press('Apply search');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['Please check your internet connection', 'Please check your internet connection']));
   });
 
   it('loads a picked day, and a filter that keeps nothing says so', async () => {
@@ -207,12 +215,16 @@ describe('quick view actions', SLOW, () => {
   });
 
   it('edits a delivery order after the edit passcode, with its parameters', async () => {
-    answer = replies({ checkUserPin: {} });
+    // A check that got no reply says so; it is no refusal.
+    answer = (req) => (req.url.includes('?checkUserPin') ? FAILS : orders);
     const navigation = open();
     await openActions('QB-1002');
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit order' }));
     await passcode('to edit order', '22222');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
     // A reply without a status refuses with the default text.
+    answer = replies({ checkUserPin: {} });
+    await passcode('to edit order', '22222');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Access denied!'));
     answer = replies({ checkUserPin: { status: true } });
     await passcode('to edit order', '22222');

@@ -15,7 +15,8 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, passcodeOutcome, type CancelReason } from './orderActions';
+import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
+import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
@@ -223,11 +224,18 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = false;
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
+      // The list left on show is not what the search found.
       this.patch({ isLoading: false });
+      this.tellNoReply();
       return;
     }
     this.takeServerList(reply.data, { isLoading: false });
   };
+
+  private tellNoReply(): void {
+    const { t } = this.props;
+    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
+  }
 
   cancelSearch = async (): Promise<void> => {
     if (this.busy) return;
@@ -241,6 +249,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
       this.patch({ isLoading: false });
+      this.tellNoReply();
       return;
     }
     this.takeServerList(reply.data, { isLoading: false, searchInvoiceTxt: '' });
@@ -411,8 +420,8 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = false;
     clear();
     if (!this.mounted) return;
-    const outcome = passcodeOutcome(reply);
-    if (outcome.accepted) {
+    const outcome = readCheck(reply);
+    if (outcome.kind === 'accepted') {
       if (type === 'cancel_order') this.openCancelOrderReasonPopup();
       else {
         this.closeEditOrderPinViewPopup();
@@ -421,7 +430,8 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       return;
     }
     this.patch({ isLoading: false });
-    Alert.alert(outcome.message ?? this.props.t('Access denied'));
+    // A check that got no reply says so: it is not the server's refusal.
+    Alert.alert(checkFailureText(outcome, this.props.t));
   };
 
   onCancelPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'cancel_order');

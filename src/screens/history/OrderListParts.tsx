@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
-import { currencyLabel } from '../../ui/i18n';
+import { cellAlign, currencyLabel } from '../../ui/i18n';
 import type { OrderTab } from './orderFilter';
 import { metaValue, orderStatusDisplay, orderTypeLabel, type OrderRecord } from './orderRecord';
 
@@ -54,36 +54,36 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
       accessibilityRole="button"
       accessibilityLabel={`Order ${name}`}
     >
-      <Text style={[styles.cell, { width: COLUMN.invoice }]} numberOfLines={1}>
+      <Text style={[styles.cell, cellAlign(), { width: COLUMN.invoice }]} numberOfLines={1}>
         {name}
       </Text>
-      <Text style={[styles.cell, { width: COLUMN.type }]} numberOfLines={1}>
+      <Text style={[styles.cell, cellAlign(), { width: COLUMN.type }]} numberOfLines={1}>
         {typeKey ? t(typeKey) : ''}
       </Text>
-      <Text style={[styles.cell, { width: COLUMN.channel }]} numberOfLines={1}>
+      <Text style={[styles.cell, cellAlign(), { width: COLUMN.channel }]} numberOfLines={1}>
         {channelText(order)}
       </Text>
-      <Text style={[styles.cell, { width: COLUMN.time }]} numberOfLines={1}>
+      <Text style={[styles.cell, cellAlign(), { width: COLUMN.time }]} numberOfLines={1}>
         {time(order.date_created, 'hh:mm A')}
       </Text>
       {completed ? (
-        <Text style={[styles.cell, { width: COLUMN.completed, color: status.color }]} numberOfLines={1}>
+        <Text style={[styles.cell, cellAlign(), { width: COLUMN.completed, color: status.color }]} numberOfLines={1}>
           {order.completedDate ?? ''}
         </Text>
       ) : null}
-      <Text style={[styles.cell, { width: COLUMN.date }]} numberOfLines={1}>
+      <Text style={[styles.cell, cellAlign(), { width: COLUMN.date }]} numberOfLines={1}>
         {time(order.date_created, 'YYYY-MM-DD')}
       </Text>
       {completed ? null : (
-        <Text style={[styles.cell, { width: COLUMN.status, color: status.color }]} numberOfLines={1}>
+        <Text style={[styles.cell, cellAlign(), { width: COLUMN.status, color: status.color }]} numberOfLines={1}>
           {status.label ? t(status.label) : ''}
         </Text>
       )}
       <View style={{ width: COLUMN.amount }}>
-        <Text style={[styles.cell, { color: discount !== '' ? '#FF0000' : '#000' }]} numberOfLines={1}>
+        <Text style={[styles.cell, cellAlign(), { color: discount !== '' ? '#FF0000' : '#000' }]} numberOfLines={1}>
           {`${order.total ?? ''} ${currencyLabel(t, currency)}`}
         </Text>
-        {discount !== '' ? <Text style={styles.discount}>{`${t('DiscountAmount')} ${discountText(discount)}`}</Text> : null}
+        {discount !== '' ? <Text style={[styles.discount, cellAlign()]}>{`${t('DiscountAmount')} ${discountText(discount)}`}</Text> : null}
       </View>
       <View style={{ width: COLUMN.mark }}>{modified ? <View style={styles.dot} accessibilityLabel="Modified" /> : null}</View>
     </Pressable>

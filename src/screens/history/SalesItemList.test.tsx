@@ -13,11 +13,16 @@ import { i18nReady } from '../../ui/i18n';
 import type { OrderRecord } from './orderRecord';
 import { SalesItemList } from './SalesItemList';
 
+/** An answer that makes the request fail. */
+const FAILS = Symbol('fails');
 let answer: (req: RecordedRequest) => unknown = () => ({});
 let server: RecordingServer;
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+  server = await startRecordingServer((req) => {
+    const reply = answer(req);
+    return reply === FAILS ? { status: 500, body: '' } : { status: 200, body: JSON.stringify(reply) };
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -130,6 +135,11 @@ describe('order details', SLOW, () => {
     fireEvent.click(within(panel).getByRole('button', { name: 'Verify' }));
     await screen.findByText('Type verification code sent to 971501112233');
     expect(document.body.textContent).not.toContain('98765');
+    // A check that got no reply says so, not that the code is wrong, and the code can be typed again.
+    answer = (req) => (req.url.includes('verifyAccount') ? FAILS : replies(req));
+    fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    answer = replies;
     fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
     await screen.findByLabelText('Number verified', {}, { timeout: 4000 });
     await press('Save customer');
@@ -149,6 +159,7 @@ describe('order details', SLOW, () => {
     expect(sent().filter((line) => line.startsWith('GET ?'))).toEqual([
       'GET ?getOrderForPrintById=1005',
       'GET ?sendSMS=971501112233&created_by=303&created_for=303',
+      'GET ?verifyAccount=303&code=12345',
       'GET ?verifyAccount=303&code=12345',
     ]);
   });

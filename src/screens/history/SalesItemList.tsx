@@ -13,7 +13,7 @@ import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
-import { currencyLabel } from '../../ui/i18n';
+import { cellAlign, currencyLabel } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AreaPicker } from '../order/AddressEditor';
@@ -314,7 +314,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       return;
     }
     this.patch({ verificationCode: '', isLoading: false });
-    Alert.alert(outcome.message);
+    Alert.alert('noReply' in outcome ? this.props.t('txtCheckConnection') : outcome.message);
   }
 
   onPressSaveUserInfo = (): void => {
@@ -477,26 +477,26 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     return (
       <View key={`${String(line.itemId)}-${index}`} style={[styles.itemRow, { backgroundColor: index % 2 === 0 ? '#FFF' : '#F2F2F2' }]}>
         <View style={styles.mainLine}>
-          <Text style={[styles.c40, styles.bold]}>{line.article}</Text>
-          <Text style={styles.c10}>{texts.qty}</Text>
-          <Text style={styles.c25r}>{texts.unitPrice}</Text>
-          <Text style={styles.c25r}>{texts.lineTotal}</Text>
+          <Text style={[styles.c40, cellAlign(), styles.bold]}>{line.article}</Text>
+          <Text style={[styles.c10, cellAlign()]}>{texts.qty}</Text>
+          <Text style={[styles.c25r, cellAlign('end')]}>{texts.unitPrice}</Text>
+          <Text style={[styles.c25r, cellAlign('end')]}>{texts.lineTotal}</Text>
         </View>
         {filled(line.comboStr) ? (
           <View style={styles.mainLine}>
-            <Text style={[styles.c40, styles.sub]}>{line.comboStr}</Text>
+            <Text style={[styles.c40, cellAlign(), styles.sub]}>{line.comboStr}</Text>
             <Text style={styles.c10} />
-            <Text style={[styles.c25r, styles.sub]}>{texts.comboPrice}</Text>
+            <Text style={[styles.c25r, cellAlign('end'), styles.sub]}>{texts.comboPrice}</Text>
           </View>
         ) : null}
         {filled(line.extra) ? (
           <View style={styles.mainLine}>
-            <Text style={[styles.c40, styles.sub]}>{line.extra}</Text>
+            <Text style={[styles.c40, cellAlign(), styles.sub]}>{line.extra}</Text>
             <Text style={styles.c10} />
-            <Text style={[styles.c25r, styles.sub]}>{texts.extraPrice}</Text>
+            <Text style={[styles.c25r, cellAlign('end'), styles.sub]}>{texts.extraPrice}</Text>
           </View>
         ) : null}
-        {filled(line.without) ? <Text style={[styles.sub, styles.without]}>{line.without}</Text> : null}
+        {filled(line.without) ? <Text style={[styles.sub, cellAlign(), styles.without]}>{line.without}</Text> : null}
       </View>
     );
   };
@@ -658,10 +658,10 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
           })()}
           <View style={styles.column583}>
             <View style={styles.headRow}>
-              <Text style={styles.c40}>{t('txtItemOrdered')}</Text>
-              <Text style={styles.c10}>{t('strQty')}</Text>
-              <Text style={styles.c25r}>{t('strPrice')}</Text>
-              <Text style={styles.c25r}>{t('txtTotal')}</Text>
+              <Text style={[styles.c40, cellAlign()]}>{t('txtItemOrdered')}</Text>
+              <Text style={[styles.c10, cellAlign()]}>{t('strQty')}</Text>
+              <Text style={[styles.c25r, cellAlign('end')]}>{t('strPrice')}</Text>
+              <Text style={[styles.c25r, cellAlign('end')]}>{t('txtTotal')}</Text>
             </View>
             <ScrollView style={styles.list}>{s.orderItems.map(this.renderItemArray)}</ScrollView>
           </View>
@@ -728,7 +728,7 @@ const styles = StyleSheet.create({
   c10: { width: '10%' },
   c25r: { width: '25%', textAlign: 'right' },
   bold: { fontWeight: '700' },
-  sub: { fontSize: 12, paddingLeft: 10, color: '#555' },
+  sub: { fontSize: 12, paddingStart: 10, color: '#555' },
   without: { color: '#F05C30' },
   totals: { width: 561, height: 100, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
   totalsLeft: { justifyContent: 'center' },

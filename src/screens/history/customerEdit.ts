@@ -2,7 +2,7 @@
 // body, and how the code, the save and the payment-type change replies read. Two posts are built here
 // because their outcome hangs on the HTTP status, which the shared JSON command reader does not keep.
 import { postJson, readJson } from '../../services/http';
-import { isAccepted } from '../../services/reply';
+import { isAccepted, isAnswered, type QueryReply } from '../../services/reply';
 import { ServerUrls } from '../../services/ServerUrls';
 import type { DeliveryAddress } from '../../state/address';
 import type { OrderRecord } from './orderRecord';
@@ -86,12 +86,14 @@ export function smsSent(reply: { data?: unknown } | undefined): boolean {
   return typeof data === 'object' && data !== null && (data as { status?: unknown }).status === true;
 }
 
-export type CodeCheck = { ok: true } | { ok: false; message: string };
+/** A code check that got no reply has no `message`: it is no verdict on the code. */
+export type CodeCheck = { ok: true } | { ok: false; message: string } | { ok: false; noReply: true };
 
 export const WRONG_CODE = 'PIN is not ok, please try again!';
 
-export function codeCheck(reply: { data?: unknown } | undefined): CodeCheck {
-  const data = (reply?.data ?? {}) as { status?: unknown; message?: unknown };
+export function codeCheck(reply: QueryReply | undefined): CodeCheck {
+  if (!isAnswered(reply)) return { ok: false, noReply: true };
+  const data = (reply.data ?? {}) as { status?: unknown; message?: unknown };
   if (typeof data === 'object' && data !== null && data.status === true) return { ok: true };
   const message = typeof data === 'object' && data !== null && typeof data.message === 'string' && data.message !== '' ? data.message : WRONG_CODE;
   return { ok: false, message };

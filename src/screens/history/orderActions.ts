@@ -1,5 +1,5 @@
 // The quick view's order actions: which are offered for an order, what the edit screens are handed,
-// the cancel reasons and how the passcode and cancel replies read.
+// the cancel reasons and how the cancel reply reads.
 import dayjs from 'dayjs';
 import { isAccepted, isAnswered, type QueryReply } from '../../services/reply';
 import { isClosedStatus, isFlagSet, metaValue, type OrderRecord } from './orderRecord';
@@ -78,16 +78,6 @@ export const CANCEL_REASONS: readonly CancelReason[] = [
   // Sent as it stands, trailing blank included.
   { id: 4, value: 'Service issue ' },
 ];
-
-export type PasscodeOutcome = { accepted: true } | { accepted: false; message: string | undefined };
-
-/** A passcode reply: accepted on a set status; any other reply, or none, refuses with the reply's `msg` when there is one. */
-export function passcodeOutcome(reply: { data?: unknown } | undefined): PasscodeOutcome {
-  const data = reply?.data;
-  if (typeof data === 'object' && data !== null && isAccepted((data as { status?: unknown }).status)) return { accepted: true };
-  const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
-  return { accepted: false, message: typeof msg === 'string' && msg !== '' ? msg : undefined };
-}
 
 export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string | undefined } | { kind: 'noReply' };
 

@@ -109,6 +109,16 @@ export function getLayoutDirection(): 'rtl' | 'ltr' {
   return i18n.language === 'ar' ? 'rtl' : 'ltr';
 }
 
+/**
+ * The web aligns each text by its own letters, so an amount or an order number would sit at the left of its column in
+ * Arabic while the headings sit at the right; table cells follow the writing direction instead, at the start of
+ * their column or, for figures set flush with its far side, at its end.
+ */
+export function cellAlign(side: 'start' | 'end' = 'start'): { textAlign: 'right' | 'left' } {
+  const rtl = getLayoutDirection() === 'rtl';
+  return { textAlign: rtl === (side === 'start') ? 'right' : 'left' };
+}
+
 /** The facility's current language (undefined when none was detected); follows every change. */
 export function useCurrentLanguage(): string | undefined {
   const [language, setLanguage] = useState<string | undefined>(() => i18n.language);
