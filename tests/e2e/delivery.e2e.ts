@@ -64,4 +64,25 @@ describe('delivery address', () => {
     await page.context().close();
     await resetDemo();
   });
+  it('in Arabic sets the customer name and mobile at the start of their columns, under their labels', async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Omar Nasser', '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await toDeliveryAddresses(page, 'Cash on Delivery');
+    await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
+    await page.getByRole('button', { name: /^Hi,/ }).click();
+    await page.getByRole('button', { name: 'Arabic flag' }).click();
+    await page.getByRole('button', { name: 'English flag' }).waitFor();
+    await page.keyboard.press('Escape');
+    // How far the letters end from the right side of their column: 0 when they start there, right to left.
+    const gap = (label: string) =>
+      page.getByLabel(label).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Math.round(el.getBoundingClientRect().right - range.getBoundingClientRect().right);
+      });
+    expect([await gap('Customer name'), await gap('Customer mobile')]).toEqual([0, 0]);
+    await page.context().close();
+  });
 });

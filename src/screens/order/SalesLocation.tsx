@@ -12,6 +12,7 @@ import type { CartState } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
+import { cellAlign } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AddressEditor, AreaPicker } from './AddressEditor';
@@ -377,14 +378,14 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     return (
       <View style={styles.customer}>
         <View style={styles.customerPart}>
-          <Text style={styles.customerLabel}>{t('lblName')}</Text>
-          <Text style={styles.customerValue} numberOfLines={2} accessibilityLabel="Customer name">
+          <Text style={[styles.customerLabel, cellAlign()]}>{t('lblName')}</Text>
+          <Text style={[styles.customerValue, cellAlign()]} numberOfLines={2} accessibilityLabel="Customer name">
             {s.customerName}
           </Text>
         </View>
         <View style={styles.customerPart}>
-          <Text style={styles.customerLabel}>{t('lblMobile')}</Text>
-          <Text style={styles.customerValue} accessibilityLabel="Customer mobile">{`+${s.phoneNumber ?? ''}`}</Text>
+          <Text style={[styles.customerLabel, cellAlign()]}>{t('lblMobile')}</Text>
+          <Text style={[styles.customerValue, cellAlign()]} accessibilityLabel="Customer mobile">{`+${s.phoneNumber ?? ''}`}</Text>
         </View>
       </View>
     );
