@@ -110,6 +110,12 @@ describe('admin screens in Arabic', () => {
       // Right to left the figures' headings stand at the left, so the button must stand right of them.
       expect(channel.x).toBeGreaterThanOrEqual(box.x + box.width);
     }
+    // The mirrored date bar: Previous stands at the right and points right, away from the period.
+    const previous = page.getByRole('button', { name: 'Previous', exact: true });
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    expect((await previous.boundingBox())!.x).toBeGreaterThan((await next.boundingBox())!.x);
+    expect(await previous.locator('img').getAttribute('src')).toContain(encodeURIComponent('M11 7l6 6-6 6'));
+    expect(await next.locator('img').getAttribute('src')).toContain(encodeURIComponent('M15 7l-6 6 6 6'));
     await page.context().close();
   });
 });

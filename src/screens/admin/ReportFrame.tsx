@@ -7,6 +7,7 @@ import { recordScreen } from '../../common/screenRecord';
 import { isAnswered, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
 import { Pictures } from './pictures';
+import { getLayoutDirection } from '../../ui/i18n';
 import { cellText, type Row } from './reportRows';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
 
@@ -230,16 +231,18 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
 
   renderDateBar(period: Period = chosenPeriod(this.state)): ReactNode {
     const large = largeWindow();
+    // Right to left the bar runs mirrored; each chevron still points away from the period, the way it steps.
+    const rtl = getLayoutDirection() === 'rtl';
     return (
       <View style={styles.dateBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={this.chevron(-1)} style={styles.chevron}>
-          <Image source={Pictures.chevronLeft} style={styles.chevronPicture} />
+          <Image source={rtl ? Pictures.chevronRight : Pictures.chevronLeft} style={styles.chevronPicture} />
         </Pressable>
         <Text style={[styles.dateLabel, { fontSize: large ? 20 : 16 }]} accessibilityLabel="Period">
           {periodLabel(period, this.state.selectedDate, this.weekStyle)}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={this.chevron(1)} style={styles.chevron}>
-          <Image source={Pictures.chevronRight} style={styles.chevronPicture} />
+          <Image source={rtl ? Pictures.chevronLeft : Pictures.chevronRight} style={styles.chevronPicture} />
         </Pressable>
       </View>
     );
