@@ -116,6 +116,14 @@ describe('admin screens in Arabic', () => {
     expect((await previous.boundingBox())!.x).toBeGreaterThan((await next.boundingBox())!.x);
     expect(await previous.locator('img').getAttribute('src')).toContain(encodeURIComponent('M11 7l6 6-6 6'));
     expect(await next.locator('img').getAttribute('src')).toContain(encodeURIComponent('M15 7l-6 6 6 6'));
+
+    // The cash float's names keep their gap from their boxes, right to left too.
+    await goTo(page, 'AdminAssignCashFloat');
+    const gap = await page.getByRole('checkbox', { name: 'Lina Farah' }).evaluate((cell) => {
+      const [box, name] = Array.from(cell.children).map((child) => child.getBoundingClientRect());
+      return Math.round(box!.left - name!.right);
+    });
+    expect(gap).toBe(8);
     await page.context().close();
   });
 });

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: '#000000', backgroundColor: '#ffffff', padding: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   cell: { minWidth: 110, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: 28, height: 28, borderWidth: 2, borderColor: '#333333', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  box: { width: 28, height: 28, borderWidth: 2, borderColor: '#333333', alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
   tick: { fontSize: 18, color: '#333333' },
   boxLabel: { color: '#333333' },
   block: { backgroundColor: '#ffffff', marginTop: 24, padding: 20, alignItems: 'center' },
