@@ -65,6 +65,14 @@ describe('admin dashboard', () => {
     expect(await page.getByRole('tab', { name: 'Weekly' }).getAttribute('aria-selected')).toBe('true');
     expect(await invoices.getByRole('row').count()).toBeGreaterThan(0);
     expect(await page.getByLabel('Total row').textContent()).toMatch(/\d+\.\d{2}$/);
+
+    // The order list beside the drawer fits its columns into the screen's own width, not the window's.
+    await goTo(page, 'OrderHistory');
+    const amountEnd = async () => {
+      const box = (await page.getByText('Amount', { exact: true }).boundingBox())!;
+      return box.x + box.width;
+    };
+    await expect.poll(amountEnd).toBeLessThanOrEqual(1280);
     await page.context().close();
   });
 

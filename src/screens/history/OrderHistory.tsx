@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import dayjs from 'dayjs';
-import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Timer } from '../../common/Utils';
@@ -64,6 +64,8 @@ export interface OrderHistoryState {
   selectedOrderId: string;
   selectedOrderStatus: string;
   widthTable: number;
+  /** The screen's own width once laid out: beside the admin drawer it is narrower than the window. */
+  screenWidth?: number;
   dropdownSettingsVisiable: boolean;
   // Filter
   filterArray: FilterGroup[];
@@ -563,7 +565,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     const { t, settings } = this.props;
     const s = this.state;
     const completed = s.selectedFilterNew === 'completed';
-    const width = Math.round(Dimensions.get('window').width - 30) - s.widthTable;
+    const width = Math.round((s.screenWidth ?? Dimensions.get('window').width) - 30) - s.widthTable;
     const head = (label: string, share: string) => (
       <Text key={label} style={[styles.headCell, { width: share as `${number}%` }]} numberOfLines={1}>
         {label}
@@ -670,18 +672,25 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     );
   }
 
+  // Both roots report: the list's root takes over the loading view's element, so a size measured at the start is
+  // the only one there is until the screen changes size.
+  private onScreenLayout = (e: LayoutChangeEvent): void => {
+    const width = Math.round(e.nativeEvent.layout.width);
+    if (width > 0 && width !== this.state.screenWidth) this.patch({ screenWidth: width });
+  };
+
   override render() {
     const { t } = this.props;
     const s = this.state;
     if (s.initialLoader) {
       return (
-        <View style={[styles.root, styles.cover]} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View style={[styles.root, styles.cover]} onLayout={this.onScreenLayout} accessibilityRole="progressbar" accessibilityLabel="Loading">
           <ActivityIndicator size="large" color="#02abff" />
         </View>
       );
     }
     return (
-      <View style={styles.root}>
+      <View style={styles.root} onLayout={this.onScreenLayout}>
         <SalesHeader
           t={t}
           userType={this.props.user.user}
