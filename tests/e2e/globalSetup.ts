@@ -32,7 +32,14 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_PRINTER_LINK: 'simulated',
   };
   Object.assign(process.env, env);
-  await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Vitest's NODE_ENV would make this a development build (React's checks, the action logger); test what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   server = await preview({
     configFile: path.resolve('vite.config.ts'),
     logLevel: 'warn',
