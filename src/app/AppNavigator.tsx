@@ -9,8 +9,6 @@ import { lazyScreen } from './lazyScreen';
 import { authRoutes, mainRoutes, switchChildren } from './routes';
 import { fillWindow, routeScreen, stackOptions, type RouteTable } from './routeScreen';
 
-export { switchChildren };
-
 // The drawer navigator and the role choice come with the admin side's code.
 const adminNavigators = () => import('./AdminNavigators');
 const AdminMainNavigator = lazyScreen(() => adminNavigators().then((m) => m.AdminMainNavigator), 'AdminMain');
