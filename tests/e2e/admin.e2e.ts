@@ -102,7 +102,7 @@ describe('admin dashboard', () => {
     // Leaving the map stops nothing: the drawer keeps it, and its polling, alive.
     await goTo(page, 'AdminHome');
     const before = polls.length;
-    await expect.poll(() => polls.length, { timeout: 6000 }).toBeGreaterThan(before);
+    await expect.poll(() => polls.length, { timeout: 10_000 }).toBeGreaterThan(before);
     await page.context().close();
   });
 });

@@ -18,6 +18,7 @@ describe('driver replies', () => {
     ['no point', { data: { gps_log: null, date_created: '' } }, 'none'],
     ['no point field', { data: { status: true } }, 'none'],
     ['no reply', undefined, undefined],
+    ['an unreadable body', { data: '<html>502</html>', unreadable: true as const }, undefined],
   ])('a last-position reply with %s', (_name, reply, expected) => {
     expect(lastPosition(reply)).toEqual(expected);
   });

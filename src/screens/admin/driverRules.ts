@@ -1,5 +1,5 @@
 import { isPlainRecord } from '../../services/http';
-import type { QueryReply } from '../../services/reply';
+import { isAnswered, type QueryReply } from '../../services/reply';
 import { toNumber } from '../../common/parse';
 import type { LatLng } from '../../platform/mapViewTypes';
 
@@ -53,9 +53,12 @@ export function driverMarkers(reply: QueryReply | undefined): DriverMarker[] {
   }));
 }
 
-/** A followed driver's last point; 'none' while the driver has none; undefined when no reply came. */
+/**
+ * A followed driver's last point; 'none' while the driver has none; undefined when no readable reply came (the
+ * following goes on: a lost poll is no driver without a position).
+ */
 export function lastPosition(reply: QueryReply | undefined): LastPosition | undefined {
-  if (!reply) return undefined;
+  if (!isAnswered(reply)) return undefined;
   const body = reply.data;
   const log = isPlainRecord(body) ? body.gps_log : undefined;
   if (!isPlainRecord(log)) return 'none';
