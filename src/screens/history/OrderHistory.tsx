@@ -216,46 +216,36 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   searchInvoice = async (): Promise<void> => {
     const text = this.state.searchInvoiceTxt;
-    if (text === '' || this.busy) return;
-    this.busy = true;
-    this.clearAllActive();
-    this.closeFilterSidebar();
-    Keyboard.dismiss();
-    this.patch({ searchPressed: true, isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
-    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, text);
-    this.busy = false;
-    if (!this.mounted) return;
-    if (!isAnswered(reply)) {
-      // The list left on show is not what the search found.
-      this.patch({ isLoading: false });
-      this.tellNoReply();
-      return;
-    }
-    this.takeServerList(reply.data, { isLoading: false });
+    if (text === '') return;
+    await this.loadSearch(text);
   };
 
-  private tellNoReply(): void {
-    const { t } = this.props;
-    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
-  }
+  cancelSearch = (): Promise<void> => this.loadSearch('');
 
-  cancelSearch = async (): Promise<void> => {
+  /** The server's list for an invoice search, or the whole list again for '' (the search's cancel). */
+  private async loadSearch(text: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.clearAllActive();
     this.closeFilterSidebar();
     Keyboard.dismiss();
-    this.patch({ searchPressed: false, isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
-    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, '');
+    this.patch({ searchPressed: text !== '', isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
+    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, text);
     this.busy = false;
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
+      // The list left on show is not what was asked for.
       this.patch({ isLoading: false });
       this.tellNoReply();
       return;
     }
-    this.takeServerList(reply.data, { isLoading: false, searchInvoiceTxt: '' });
-  };
+    this.takeServerList(reply.data, text === '' ? { isLoading: false, searchInvoiceTxt: '' } : { isLoading: false });
+  }
+
+  private tellNoReply(): void {
+    const { t } = this.props;
+    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
+  }
 
   // Tabs, day and refresh
 
