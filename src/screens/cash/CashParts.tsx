@@ -99,7 +99,6 @@ export function Cell({ children, style }: { children?: ReactNode; style?: StyleP
   return <Text style={[styles.cell, cellAlign(), style]}>{children}</Text>;
 }
 
-export { cellAlign };
 
 /** The round tick box of a row, filled black while ticked. */
 export function TickBox({ checked, label, onPress }: { checked: boolean; label: string; onPress(): void }) {

@@ -5,6 +5,7 @@ import { recordScreen } from '../../common/screenRecord';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { cellAlign } from '../../ui/i18n';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, NO_SUMS, reportMark, reportTransaction, tickedIds, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
@@ -15,7 +16,6 @@ import {
   CashHeader,
   cashScreenState,
   cashStyles,
-  cellAlign,
   Cell,
   DialogButton,
   LoadNotice,
