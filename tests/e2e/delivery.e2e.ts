@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, routeParams, signIn, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
+/** Omar, without a printer, on a cash-on-delivery order's address list for Ahmed Khan. */
+async function openAhmedsAddresses(): Promise<Page> {
+  const page = await openApp(browser());
+  await signIn(page, 'Omar Nasser', '22222');
+  await waitForRoute(page, 'SalesNewOrder');
+  await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+  await toDeliveryAddresses(page, 'Cash on Delivery');
+  await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
+  return page;
+}
+
 describe('delivery address', () => {
   it('adds an address for a known customer, then starts the order at a saved one', async () => {
     await resetDemo();
-    const page = await openApp(browser());
-    await signIn(page, 'Omar Nasser', '22222');
-    await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
-
-    await toDeliveryAddresses(page, 'Cash on Delivery');
-    await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
+    const page = await openAhmedsAddresses();
     await page.getByRole('radio', { name: 'Office' }).waitFor();
 
     // A new address: a building the restaurant does not deliver to is refused, and the form keeps its values.
@@ -65,12 +71,7 @@ describe('delivery address', () => {
     await resetDemo();
   });
   it('in Arabic sets the customer name and mobile at the start of their columns, under their labels', async () => {
-    const page = await openApp(browser());
-    await signIn(page, 'Omar Nasser', '22222');
-    await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
-    await toDeliveryAddresses(page, 'Cash on Delivery');
-    await page.getByLabel('Customer name').getByText('Ahmed Khan').waitFor();
+    const page = await openAhmedsAddresses();
     await page.getByRole('button', { name: /^Hi,/ }).click();
     await page.getByRole('button', { name: 'Arabic flag' }).click();
     await page.getByRole('button', { name: 'English flag' }).waitFor();
