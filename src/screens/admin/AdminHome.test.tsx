@@ -112,7 +112,7 @@ describe('admin home', () => {
     await screen.findByRole('dialog', { name: 'Transfer notice' });
     press('Confirm');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
-    expect(screen.getByRole('dialog', { name: 'Transfer notice' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Transfer notice' })).toBeTruthy();
     settle = { status: 500 };
     press('Reject');
     await waitFor(() => expect(getShownAlerts()).toHaveLength(2));

@@ -87,7 +87,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('CONFIRM CASH FLOAT');
     await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', 'Please check your internet connection']]));
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Omar Nasser').getAttribute('aria-checked')).toBe('true');
+    expect((await screen.findByLabelText('Omar Nasser')).getAttribute('aria-checked')).toBe('true');
     expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('40');
     delete answers.assign;
     press('CONFIRM CASH FLOAT');

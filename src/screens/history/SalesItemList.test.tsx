@@ -178,7 +178,7 @@ describe('order details', SLOW, () => {
     fireEvent.click(await screen.findByRole('link', { name: 'Edit 1' }));
     await press('Save address');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
-    expect(screen.getByRole('button', { name: 'Save address' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Save address' })).toBeTruthy();
     stored = true;
     await press('Save address');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Save address' })).toBeNull());

@@ -329,7 +329,7 @@ describe('registration', () => {
     type('Last name', 'Hassan');
     press('Register & Start Order');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['An account is already registered with your email address.']));
-    expect(screen.getByRole('button', { name: 'Register & Start Order' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Register & Start Order' })).toBeTruthy();
     listening.remove();
   });
 });

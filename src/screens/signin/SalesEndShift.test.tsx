@@ -91,7 +91,7 @@ describe('end of shift', () => {
     await screen.findByText('Enter Passcode to finish shift');
     typeCode('12345');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Wrong passcode']));
-    expect(screen.getByText('Enter Passcode to finish shift')).toBeTruthy();
+    expect(await screen.findByText('Enter Passcode to finish shift')).toBeTruthy();
     expect(screen.queryByLabelText('Finish Shift')).toBeNull();
   });
 
@@ -177,6 +177,7 @@ describe('end of shift', () => {
     typeCode('11111');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
     server.script = backEnd;
-    expect(screen.getByText('Enter Passcode to finish shift')).toBeTruthy();
+    // The busy view gives the gate back on the next render.
+    expect(await screen.findByText('Enter Passcode to finish shift')).toBeTruthy();
   });
 });

@@ -296,7 +296,7 @@ describe('passcode', () => {
     typeCode('88888');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Wrong passcode', 'Wrong passcode']));
     expect(store.getState().user.user).toBeNull();
-    expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+    expect(await screen.findByLabelText('0 of 5')).toBeTruthy();
     expect(requestsLike('?shiftLog=1&user=11').length).toBe(0);
   });
 

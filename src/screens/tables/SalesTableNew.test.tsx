@@ -357,8 +357,8 @@ describe('an odd or missing reply', () => {
     updateActiveUrl(`${server.origin}/`);
     await transferTwoToFour();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
-    expect(screen.getByRole('button', { name: 'Table 1' })).toBeTruthy();
-    expect(screen.queryByLabelText('Busy')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Table 1' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
     await server.close();
   });
 

@@ -197,7 +197,7 @@ describe('line prices', SLOW, () => {
     fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
     fireEvent.click(await within(row).findByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Not allowed'));
-    expect(within(row).getByRole('button', { name: 'Apply' })).toBeTruthy();
+    expect(await within(row).findByRole('button', { name: 'Apply' })).toBeTruthy();
   });
 
   it('a change that got no reply says the connection failed, not that the price cannot change, and Apply tries again', async () => {
