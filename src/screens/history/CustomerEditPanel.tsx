@@ -7,8 +7,8 @@ import { AddressEditor } from '../order/AddressEditor';
 import type { AddressFields } from '../order/addressForm';
 import { areaLine, fieldText, streetLine } from '../order/deliveryAddress';
 import type { CallingCode } from './customerEdit';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface CustomerEditValues {
   verifiedUserNameNew: string;

@@ -3,8 +3,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PinPad } from '../../platform/PinPad';
 import type { CancelReason } from './orderActions';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 function Backdrop({ onPress, label }: { onPress?: () => void; label: string }) {
   return onPress ? (

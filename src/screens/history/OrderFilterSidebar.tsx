@@ -1,8 +1,8 @@
 // The filter sidebar of the order list: the ticked groups and the Apply and Clear all buttons.
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isDeliveryTicked, type FilterGroup, type FilterItem } from './orderFilter';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface FilterTickProps {
   item: FilterItem;

@@ -23,20 +23,15 @@ import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './Order
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
 import { navigate } from '../../app/navigationRef';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface OrderHistoryNavigation {
-  navigate(name: string, params?: Params): void;
-  /** The sales stack pushes; the admin drawer has no push. */
-  push?(name: string, params?: Params): void;
-  goBack(): void;
-}
+export type OrderHistoryNavigation = NavigationWith<'navigate' | 'goBack', 'push'>;
 
 export interface OrderHistoryProps {
   navigation: OrderHistoryNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -93,7 +88,7 @@ const FILTER_WIDTH = 312;
 const ALERT_TITLE = 'Alert';
 const RETURN_FLAGS = ['paymentChanged', 'fromEditCustomerInfo', 'fromSalesEditOrder', 'fromSaleTablePayment'] as const;
 
-const paramsOf = (props: OrderHistoryProps): Params => props.route?.params ?? {};
+const paramsOf = (props: OrderHistoryProps): RouteParams => props.route?.params ?? {};
 
 function openingState(props: OrderHistoryProps): OrderHistoryState {
   const params = paramsOf(props);
@@ -346,7 +341,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   // Actions
 
   /** Pushes on the sales stack; from the admin drawer the root navigator finds the route in whichever child holds it. */
-  private open(name: string, params: Params): void {
+  private open(name: string, params: RouteParams): void {
     const { navigation } = this.props;
     if (navigation.push) navigation.push(name, params);
     else navigate(name, params);

@@ -3,11 +3,10 @@
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
-import { cellAlign, currencyLabel } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import type { OrderTab } from './orderFilter';
 import { metaValue, orderStatusDisplay, orderTypeLabel, type OrderRecord } from './orderRecord';
 
-type Translate = (key: string) => string;
 
 /** The list's column shares; the header row uses the same. */
 export const COLUMN = { invoice: '12%', type: '15%', channel: '12%', time: '13%', completed: '16%', date: '13%', status: '16%', amount: '13%', mark: '6%' } as const;

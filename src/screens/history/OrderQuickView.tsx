@@ -1,7 +1,7 @@
 // The order list's quick view of one order and its action menu.
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { currencyLabel } from '../../ui/i18n';
+import { currencyLabel, type Translate } from '../../ui/i18n';
 import { availableActions, bottomButton, goToTablesEnabled } from './orderActions';
 import {
   isFlagSet,
@@ -15,7 +15,6 @@ import {
   type OrderRecord,
 } from './orderRecord';
 
-type Translate = (key: string) => string;
 
 export interface OrderActionHandlers {
   showDropdownSettings: () => void;

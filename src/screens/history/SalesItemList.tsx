@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -13,7 +14,7 @@ import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
-import { cellAlign, currencyLabel } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AreaPicker } from '../order/AddressEditor';
@@ -37,18 +38,12 @@ import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './order
 import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
 import type { OrderLine } from '../tables/orderLines';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface SalesItemListNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  goBack(): void;
-  push(name: string, params?: Params): void;
-}
+export type SalesItemListNavigation = NavigationWith<'reset' | 'goBack' | 'push'>;
 
 export interface SalesItemListProps {
   navigation: SalesItemListNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   user: UserState;
   settings: SettingsState;
@@ -99,9 +94,9 @@ const NO_ROW = '-1';
 const FIELDS_TITLE = 'Address Fields';
 const FIELDS_TEXT = 'Please check the marked fields.';
 
-const paramsOf = (props: SalesItemListProps): Params => props.route?.params ?? {};
+const paramsOf = (props: SalesItemListProps): RouteParams => props.route?.params ?? {};
 
-function orderOf(params: Params): OrderRecord {
+function orderOf(params: RouteParams): OrderRecord {
   const order = params.order;
   return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
 }

@@ -2,6 +2,7 @@
 // label and colour, the customer shown, the note of the last change and the payment label.
 import dayjs from 'dayjs';
 import type { OrderLine } from '../tables/orderLines';
+import type { Translate } from '../../ui/i18n';
 
 export interface OrderCustomerObject {
   id?: string | number;
@@ -239,7 +240,6 @@ export interface ChangeNote {
 // The string tables have no entry for this one, so its key shows as it stands.
 export const PAYMENT_CHANGED_BY = 'Payment type was changed by';
 
-type Translate = (key: string) => string;
 
 /** The note of the last change made to an order, or null when there is none. */
 export function orderChangeNote(order: OrderRecord, view: NoteView, t: Translate): ChangeNote | null {

@@ -4,8 +4,8 @@ import { leadingDecimal } from '../../common/parse';
 import type { CartMeal } from '../../state/CartMeal';
 import { rowDescription } from './cartData';
 import { MenuPictures } from './menuPictures';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface CartListProps {
   t: Translate;

@@ -5,11 +5,10 @@ import { withTranslation } from 'react-i18next';
 import type { MenuCategory, MenuProduct } from '../../state/menuFile';
 import { hasCustomization } from '../../state/menuFile';
 import type { RootState } from '../../state/store';
-import { currencyLabel, isArabicContent } from '../../ui/i18n';
+import { currencyLabel, isArabicContent, type Translate } from '../../ui/i18n';
 import { MenuPictures, pictureSource } from './menuPictures';
 import { offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
 
-type Translate = (key: string) => string;
 
 export interface CategoryBlockProps {
   data: MenuCategory;

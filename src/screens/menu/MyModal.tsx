@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import {
   ActivityIndicator,
   Dimensions,
@@ -31,7 +32,7 @@ import {
   type MenuProduct,
 } from '../../state/menuFile';
 import type { RootState } from '../../state/store';
-import { currencyLabel, isArabicCode } from '../../ui/i18n';
+import { currencyLabel, isArabicCode, type Translate } from '../../ui/i18n';
 import {
   addedMeal,
   chooseCombo,
@@ -52,18 +53,12 @@ import { MealDropdown } from './MealDropdown';
 import { MenuPictures } from './menuPictures';
 import { watchKeyboard } from '../../ui/keyboardShown';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface MyModalNavigation {
-  popTo(name: string, params?: Params, options?: { merge?: boolean }): void;
-  goBack(): void;
-  isFocused?(): boolean;
-}
+export type MyModalNavigation = NavigationWith<'popTo' | 'goBack', 'isFocused'>;
 
 export interface MyModalProps {
   navigation: MyModalNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   i18n?: { language?: string };
   language: string | null | undefined;
@@ -82,7 +77,7 @@ export interface MyModalState {
   textInputFocused: boolean;
   burger: boolean;
   firstLoad: boolean;
-  context: Params;
+  context: RouteParams;
   fromTableList: unknown;
 }
 
@@ -136,7 +131,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
   private readParams(): void {
     if (!this.mounted) return;
     const params = this.props.route?.params ?? {};
-    const context: Params = {};
+    const context: RouteParams = {};
     for (const key of KEPT_PARAMS) context[key] = params[key];
     this.setState({ burger: isBurger(this.product), context, fromTableList: params.fromTableList, firstLoad: false });
   }

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import {
   ActivityIndicator,
   Animated,
@@ -61,18 +62,12 @@ import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
 
 type Translate = ((key: string) => string) & { (key: string, options?: object): string };
-type Params = Record<string, unknown>;
 
-export interface SalesCategoriesNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  push(name: string, params?: Params): void;
-  navigate(name: string, params?: Params): void;
-  isFocused?(): boolean;
-}
+export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
 
 export interface SalesCategoriesProps {
   navigation: SalesCategoriesNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -215,7 +210,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     return false;
   }
 
-  private params(): Params {
+  private params(): RouteParams {
     return this.props.route?.params ?? {};
   }
 
@@ -333,14 +328,14 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   // Tiles and cart rows.
 
-  private orderContext(): Params {
-    const context: Params = { fromTableList: this.state.fromTableList };
+  private orderContext(): RouteParams {
+    const context: RouteParams = { fromTableList: this.state.fromTableList };
     for (const field of ORDER_FLOW_FIELDS) context[field] = this.state[field];
     return context;
   }
 
   private openMeals(product: MenuProduct, meals: CartMeal[] | undefined): void {
-    const params: Params = { ...this.orderContext(), product };
+    const params: RouteParams = { ...this.orderContext(), product };
     if (meals) Object.assign(params, { editMeal: true, meals });
     this.props.navigation.push('MyModal', params);
   }

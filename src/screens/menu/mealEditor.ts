@@ -22,8 +22,8 @@ import {
   type MenuComboChoice,
   type MenuProduct,
 } from '../../state/menuFile';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 /** The meals to edit as copies, or one new meal of the product. */
 export function initialMeals(product: MenuProduct, meals: readonly CartMeal[] | undefined): CartMeal[] {

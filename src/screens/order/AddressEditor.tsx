@@ -6,8 +6,8 @@ import { DropDownList } from '../../ui/DropDownList';
 import { FormInput } from '../../ui/FormInput';
 import { ADDRESS_TYPES, CITIES, type AddressFields } from './addressForm';
 import type { DeliveryArea } from './deliveryAddress';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface AddressEditorProps {
   t: Translate;

@@ -3,8 +3,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../ui/FormInput';
 import type { CallingCode } from './phoneCheck';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 const TEAL = '#02ABB2';
 const RED = '#E53935';

@@ -17,8 +17,8 @@ import {
   type RegistrationRules,
 } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface CustomerRegisterPopupProps {
   /** The number typed before Register Mobile; the mobile field starts with it. */

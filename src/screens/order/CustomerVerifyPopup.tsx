@@ -19,8 +19,8 @@ import {
   type CustomerRecord,
 } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface CustomerVerifyPopupProps {
   t: Translate;

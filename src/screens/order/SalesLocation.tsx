@@ -1,4 +1,5 @@
 import { Component, createRef, type ComponentRef } from 'react';
+import type { NavigationWith } from '../../app/screenNavigation';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -12,7 +13,7 @@ import type { CartState } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
-import { cellAlign } from '../../ui/i18n';
+import { cellAlign, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AddressEditor, AreaPicker } from './AddressEditor';
@@ -34,16 +35,8 @@ import {
 } from './deliveryAddress';
 import { watchKeyboard } from '../../ui/keyboardShown';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface SalesLocationNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  goBack(): void;
-  push(name: string, params?: Params): void;
-  navigate(name: string, params?: Params): void;
-  isFocused?(): boolean;
-}
+export type SalesLocationNavigation = NavigationWith<'reset' | 'goBack' | 'push' | 'navigate', 'isFocused'>;
 
 export interface SalesLocationProps {
   navigation: SalesLocationNavigation;

@@ -36,20 +36,15 @@ import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface SalesNewOrderNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  push(name: string, params?: Params): void;
-  navigate(name: string, params?: Params): void;
-  isFocused?(): boolean;
-}
+export type SalesNewOrderNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
 
 export interface SalesNewOrderProps {
   navigation: SalesNewOrderNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -321,11 +316,11 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     this.setState({ paymentTypeClicked: code, deliveryShow: false, deliveryMethod: false, paymentTypeShow: false, showVerification: true });
   }
 
-  private menuParams(customerName: string): Params {
+  private menuParams(customerName: string): RouteParams {
     return { ...TAKE_AWAY_FLAGS, carName: '', customerName, awayType: 'Name' };
   }
 
-  private locationParams(record: CustomerRecord): Params {
+  private locationParams(record: CustomerRecord): RouteParams {
     const { rateCode, rateName, shipping } = rateForOrder(this.state, this.state.deliveryMethodPicked);
     const phone = record.phone.replace(/^\+/, '');
     return {

@@ -22,8 +22,8 @@ import {
   type CallingCode,
   type CustomerRecord,
 } from './phoneCheck';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 /** The check's own fields in the screen's state. */
 export interface CustomerCheckFields {

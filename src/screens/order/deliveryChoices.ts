@@ -3,8 +3,8 @@
 import { formatMoney } from '../../common/money';
 import { isFlagSet } from '../../common/parse';
 import type { DeliveryCompany } from '../../state/settings';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 /** The fields of a delivery company the panels read; the rest of the record travels untouched. */
 export type DeliveryCompanyOffer = Partial<DeliveryCompany>;

@@ -9,8 +9,8 @@ import { KeypadButton } from '../../ui/KeypadButton';
 import { svg } from '../../ui/pictures';
 import { lineRow, type OrderLine } from './checkoutLines';
 import type { CardPayment } from './paymentEntry';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 const GREEN = '#32A329';
 const GREY_BUTTON = '#CBCCCD';

@@ -1,4 +1,5 @@
 import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -72,18 +73,12 @@ import {
   type PaymentAmounts,
 } from './paymentEntry';
 
-type Params = Record<string, unknown>;
 
-export interface SalesPaymentNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  push(name: string, params?: Params): void;
-  navigate(name: string, params?: Params): void;
-  isFocused?(): boolean;
-}
+export type SalesPaymentNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
 
 export interface SalesPaymentProps {
   navigation: SalesPaymentNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -139,7 +134,7 @@ export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Tot
 
 const RESET_DELAY_MS = 1900;
 
-function initialState(params: Params): SalesPaymentState {
+function initialState(params: RouteParams): SalesPaymentState {
   return {
     ...contextFromParams({}),
     ...discountPresets(params),
@@ -210,7 +205,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   private placing = false;
   private replyHandled = false;
 
-  private params(): Params {
+  private params(): RouteParams {
     return this.props.route?.params ?? {};
   }
 
@@ -540,7 +535,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
       return;
     }
     const body = checkoutOrderRequest({
-      dataArray: this.params().dataArray as Params | undefined,
+      dataArray: this.params().dataArray as RouteParams | undefined,
       cartItems: this.props.carts.cartItems,
       context: s,
       amounts: this.amounts(),

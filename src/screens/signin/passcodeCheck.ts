@@ -2,8 +2,8 @@
 // refused with the server's text, or no reply at all, which is never shown as a refusal.
 import { isRecord } from '../../services/http';
 import { isAccepted, refusalText, type QueryReply } from '../../services/reply';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export type CheckOutcome =
   | { kind: 'accepted'; data: Record<string, unknown> }

@@ -2,8 +2,8 @@
 // as both open-order screens show them. They only draw and report; the screen runs the requests.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 interface PopupProps {
   /** A press beside the card; absent when only the card's buttons close it. */

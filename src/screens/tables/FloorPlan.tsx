@@ -3,8 +3,8 @@
 // The elements keep no state and hand every press to the screen.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 /** A size, a position or a table number: a number or decimal text, of which the whole part counts. */
 export type PlanNumber = number | string;

@@ -9,8 +9,8 @@ import { isFlagSet } from '../history/orderRecord';
 import { DiscountSwitch, type ChangeDefaultValue, type UpdatePrice } from './DiscountSwitch';
 import { WAITING_FOR_APPROVAL } from './kitchenApproval';
 import { isListed, lineQty, lineTotal, unitPrice, type EditedLine, type OrderLine, type PartKey } from './orderLines';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface OrderItemRowProps {
   item: OrderLine;

@@ -16,8 +16,8 @@ import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, TotalsArea } from './TablePaymentBars';
+import type { RouteParams } from '../../app/screenNavigation';
 
-type Params = Record<string, unknown>;
 
 export interface SalesEditOrderState extends SalesTablePaymentState {
   changePaymentTypePopup: boolean;
@@ -34,7 +34,7 @@ const GREY = '#CBCCCD';
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
 
-const paramsOf = (props: SalesTablePaymentProps): Params => props.route?.params ?? {};
+const paramsOf = (props: SalesTablePaymentProps): RouteParams => props.route?.params ?? {};
 
 function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
   const params = paramsOf(props);

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -20,7 +21,7 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel } from '../../ui/i18n';
+import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { alertNoPrinter } from '../../ui/printerAlert';
@@ -47,22 +48,14 @@ import {
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
 export type { OpenTableOrder, TableOrders } from './tablePlan';
 
-export interface SalesTableNewNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  push(name: string, params?: Params): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-  isFocused?(): boolean;
-}
+export type SalesTableNewNavigation = NavigationWith<'reset' | 'push' | 'goBack', 'canGoBack' | 'isFocused'>;
 
 export interface SalesTableNewProps {
   navigation: SalesTableNewNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -205,7 +198,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (this.mounted) this.setState(patch as SalesTableNewState, then);
   }
 
-  private params(): Params {
+  private params(): RouteParams {
     return this.props.route?.params ?? {};
   }
 

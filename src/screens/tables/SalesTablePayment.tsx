@@ -1,4 +1,5 @@
 import { createRef, type ComponentRef } from 'react';
+import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -16,7 +17,7 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel } from '../../ui/i18n';
+import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
@@ -52,17 +53,12 @@ import {
 } from './orderLines';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
-type Translate = (key: string) => string;
-type Params = Record<string, unknown>;
 
-export interface SalesTablePaymentNavigation {
-  reset(state: { index: number; routes: { name: string; params?: Params }[] }): void;
-  push(name: string, params?: Params): void;
-}
+export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
 
 export interface SalesTablePaymentProps {
   navigation: SalesTablePaymentNavigation;
-  route?: { params?: Params };
+  route?: { params?: RouteParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -156,11 +152,11 @@ const CHANGE_CAPTION = 'Change';
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
 
-function paramsOf(props: SalesTablePaymentProps): Params {
+function paramsOf(props: SalesTablePaymentProps): RouteParams {
   return props.route?.params ?? {};
 }
 
-function orderOf(params: Params): OrderRecord {
+function orderOf(params: RouteParams): OrderRecord {
   const order = params.choosenDbTable;
   return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
 }
@@ -720,7 +716,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   /** The table's cart customer to write as the screen opens. */
-  protected openingCartWrite(params: Params) {
+  protected openingCartWrite(params: RouteParams) {
     return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
   }
 

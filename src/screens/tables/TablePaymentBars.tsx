@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { DiscountField } from '../payment/CheckoutPanels';
 import type { Totals } from '../payment/checkoutTotals';
+import type { Translate } from '../../ui/i18n';
 
-type Translate = (key: string) => string;
 
 export interface InfoBarProps {
   t: Translate;

@@ -5,8 +5,8 @@ import { ServiceApi } from '../../services/ServiceApi';
 import type { OrderCustomerContext, TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
+import type { RouteParams } from '../../app/screenNavigation';
 
-type Params = Record<string, unknown>;
 
 /** The open order of one table as the plan's load gives it; printed as a bill. */
 export interface OpenTableOrder extends ReceiptBill {
@@ -136,9 +136,9 @@ export interface PaymentSource {
 }
 
 /** What the table payment gets for Pay (review false) and Review (review true). */
-export function paymentParams(s: PaymentSource, review: boolean): Params {
+export function paymentParams(s: PaymentSource, review: boolean): RouteParams {
   const order = s.choosenDbTable;
-  const params: Params = {
+  const params: RouteParams = {
     choosenDbTable: order,
     reviewOrderOpened: review,
     showReviewOrder: review,
@@ -164,7 +164,7 @@ export interface EntryFlags {
 }
 
 /** The entry parameters a load applies; absent flags count as false. */
-export function entryFlags(params: Params): EntryFlags {
+export function entryFlags(params: RouteParams): EntryFlags {
   const fromSalesEditOrder = params.fromSalesEditOrder === true;
   const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
   const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
@@ -202,7 +202,7 @@ export type AddItemsStep =
       tablePaymentForm?: OrderCustomerContext;
       /** Written as the order form before the menu opens. */
       newOrderForm?: OrderCustomerContext;
-      menuParams?: Params;
+      menuParams?: RouteParams;
     };
 
 function isContext(data: unknown): data is OrderCustomerContext {
@@ -235,7 +235,7 @@ export function addItemsStep(s: AddItemsSource, form: OrderCustomerContext, dine
     // Left by another table's order whose check was abandoned; this order has no customer.
     newOrderForm = { ...clearedCustomer(form), verified: false };
   }
-  const menuParams: Params = { type: 'Dine In', selectedTable: order, tableNumber: s.choosenTableNumber, guestsNumber: guests, fromTableList: true };
+  const menuParams: RouteParams = { type: 'Dine In', selectedTable: order, tableNumber: s.choosenTableNumber, guestsNumber: guests, fromTableList: true };
   if (customer.verified && customer.nameOfPerson) menuParams.customerName = customer.nameOfPerson;
   return { kind: 'menu', takeOver, tablePaymentForm, newOrderForm, menuParams };
 }
