@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { billReceipt, formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
+import { encodeReceipt } from './encoder';
+import { billReceipt, handOverReceipt, formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
 
 const sp = (n: number) => ' '.repeat(n);
 
@@ -130,5 +131,30 @@ describe('bill lines that depend on the amounts', () => {
 
   it('an empty item list puts the separator and the totals right after the currency line', () => {
     expect(print({})).toContain(`${sp(45)}AED\n\x1ba\x00\x1bM\x00-${' -'.repeat(23)}\n\x1b!\x00Total Items: 0${sp(26)}\n`);
+  });
+});
+
+describe('server and typed texts reach the printer as text only', () => {
+  const now = new Date(2026, 11, 28, 9, 5);
+  const line = { qty: 1, articlePrice: '9.00', comboPrice: '2.00', extraPrice: '1.00', without: '' };
+  const bill = (customer: string, article: string, combo: string, extra: string, coupon: string) => ({
+    orderNumber: '7', orderType: 'Delivery', customer_name: customer, couponText: coupon,
+    items: [{ ...line, article, comboStr: combo, extra }], totalItems: 1, subTotal: '9.00', vat: '0.43', total: '9.00',
+  });
+  const print = (b: ReturnType<typeof bill>, address: string) =>
+    billReceipt(b, { texts: receiptTexts({ restaurant: { invoice_address: address } }), servedBy: servedByName({ first_name: 'Sara\x1b@' }), withDiscount: true, now });
+
+  it('control characters print as blanks, so they cannot reset the printer, cut the paper or open the drawer', () => {
+    const dirty = print(bill('Amra\x1b@Hodzic', 'Burger\x1dV\x00', 'Combo:\tFries', 'Add:\nCheese', 'A#B#\x1bp\x00\x19'), 'Ferhadija 12\r\nSarajevo');
+    const clean = print(bill('Amra @Hodzic', 'Burger V ', 'Combo: Fries', 'Add: Cheese', 'A#B# p  '), 'Ferhadija 12  Sarajevo');
+    expect(dirty).toBe(clean.replace('Sara\x1b@', 'Sara @'));
+    const job = { type: 'CASH\x1bp', transactionNumber: 'RMV1', amount: '10', userTo: 'Lina\x1d\x56' };
+    expect(handOverReceipt(job, receiptTexts(null), now)).toBe(handOverReceipt({ ...job, type: 'CASH p', userTo: 'Lina V' }, receiptTexts(null), now));
+  });
+
+  it('letters with a separate accent mark print as the code page letter, in one column', () => {
+    const decomposed = print(bill('Amra Hodz\u030cic\u0301', 'C\u0301evapi', '', '', ''), 'address');
+    expect(decomposed).toBe(print(bill('Amra Hodžić', 'Ćevapi', '', '', ''), 'address'));
+    expect([...encodeReceipt(decomposed)]).toEqual(expect.arrayContaining([0xa7, 0x86, 0x8f]));
   });
 });

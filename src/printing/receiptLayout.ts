@@ -103,7 +103,21 @@ export function splitLongText(text: string): string[] {
   return pieces;
 }
 
-const valueText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/**
+ * A server or typed value as it prints: composed, so a letter with a separate accent still finds its code page
+ * byte, and with control characters as blanks, so that only the layout sends commands (a reset, a paper cut or a
+ * drawer kick hidden in a name would reach the printer as one).
+ */
+function printable(text: string): string {
+  let out = '';
+  for (const ch of text.normalize('NFC')) {
+    const code = ch.charCodeAt(0);
+    out += code < 0x20 || code === 0x7f ? ' ' : ch;
+  }
+  return out;
+}
+
+const valueText = (value: unknown): string => (value === undefined || value === null ? '' : printable(String(value)));
 
 /**
  * A left part padded to 40 columns and a value right-aligned in the last 8. A value of 8 characters
@@ -143,9 +157,9 @@ export function itemBlock(line: ReceiptBillLine): string {
     more = rest;
   }
   let text = columns(left, valueText(line.articlePrice)) + more.map((piece) => piece + LF).join('');
-  if (line.comboStr) text += formatLine(line.comboStr, line.comboPrice);
-  if (line.extra) text += formatLine(line.extra, line.extraPrice);
-  if (line.without) text += formatLine(line.without);
+  if (line.comboStr) text += formatLine(valueText(line.comboStr), line.comboPrice);
+  if (line.extra) text += formatLine(valueText(line.extra), line.extraPrice);
+  if (line.without) text += formatLine(valueText(line.without));
   return text;
 }
 
@@ -163,7 +177,7 @@ export interface ReceiptTexts {
 
 const given = (value: unknown): string | undefined => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value !== '' ? printable(value) : undefined;
 };
 
 const givenRate = (value: unknown): string | undefined => {
