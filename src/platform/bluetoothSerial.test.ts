@@ -72,6 +72,27 @@ describe('device Bluetooth serial link', () => {
     expect(library.disconnectFromDevice).toHaveBeenCalledWith(PRINTER);
   });
 
+  it('closes the link only once the writes handed over have settled, failed ones included', async () => {
+    await bluetoothSerial.connect(PRINTER);
+    const replies: ((ok: boolean) => void)[] = [];
+    library.writeToDevice.mockImplementation(() => new Promise<boolean>((resolve) => replies.push(resolve)));
+    const first = bluetoothSerial.write(Uint8Array.of(1));
+    const second = bluetoothSerial.write(Uint8Array.of(2));
+    const closed = bluetoothSerial.disconnect();
+    await expect(bluetoothSerial.write(Uint8Array.of(3))).rejects.toThrow('Not connected');
+    await Promise.resolve();
+    expect(library.disconnectFromDevice).not.toHaveBeenCalled();
+    replies[0]!(true);
+    await first;
+    expect(library.disconnectFromDevice).not.toHaveBeenCalled();
+    replies[1]!(false);
+    await expect(second).rejects.toThrow('Error writing');
+    await closed;
+    expect(library.disconnectFromDevice).toHaveBeenCalledWith(PRINTER);
+    expect(written().map((w) => w[1])).toEqual(['01', '02']);
+    library.writeToDevice.mockImplementation(async () => true);
+  });
+
   it('refuses writes without a connection and reports a failed write', async () => {
     await expect(bluetoothSerial.write(Uint8Array.of(1))).rejects.toThrow('Not connected');
     expect(library.writeToDevice).not.toHaveBeenCalled();

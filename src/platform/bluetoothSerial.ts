@@ -30,13 +30,23 @@ function mayConnect(): Promise<void> {
   return permission;
 }
 
+/** Writes handed to the module and not yet settled; a disconnect waits for them, so a receipt is never cut short. */
+const inFlight = new Set<Promise<void>>();
+
 function write(bytes: Uint8Array): Promise<void> {
   const address = connectedTo;
   if (address === null) return Promise.reject(new Error('Not connected'));
   // The module runs its calls one after the other, so writes handed over together arrive in order.
-  return RNBluetoothClassic.writeToDevice(address, bytesToBase64(bytes), 'base64').then((written) => {
+  const sent = RNBluetoothClassic.writeToDevice(address, bytesToBase64(bytes), 'base64').then((written) => {
     if (!written) throw new Error('Error writing to device');
   });
+  const settled = sent.then(
+    () => undefined,
+    () => undefined,
+  );
+  inFlight.add(settled);
+  void settled.then(() => inFlight.delete(settled));
+  return sent;
 }
 
 export const bluetoothSerial: BluetoothSerialLink = {
@@ -59,6 +69,7 @@ export const bluetoothSerial: BluetoothSerialLink = {
   async disconnect() {
     const address = connectedTo;
     connectedTo = null;
+    await Promise.all(inFlight);
     if (address !== null) await RNBluetoothClassic.disconnectFromDevice(address);
   },
   write,
