@@ -122,6 +122,25 @@ describe('order history', () => {
     await page.waitForTimeout(500);
     const [panelBox, rowBox] = [await panel.boundingBox(), await row.boundingBox()];
     expect((panelBox?.x ?? 0) + (panelBox?.width ?? 0)).toBeLessThanOrEqual((rowBox?.x ?? 0) + 1);
+    // Each fact starts under its own label: the channel's "-" does not stand under the sales label beside it.
+    const fact = (label: string) => panel.getByText(label, { exact: true }).locator('..');
+    for (const label of ['القناة', 'المبيعات', 'تاريخ الطلب']) {
+      const [name, value] = [await edges(fact(label).locator('div').first()), await edges(fact(label).locator('div').nth(1))];
+      expect(Math.abs(name.right - value.right)).toBeLessThan(4);
+    }
+
+    // The filter opens from the start side, so the tabs and the day it pushes aside stay clear of it.
+    await page.getByRole('button', { name: 'الفلاتر' }).click();
+    await page.getByRole('button', { name: 'تطبيق filters' }).waitFor();
+    await page.waitForTimeout(500);
+    const sidebar = await page.getByRole('button', { name: 'Close filters' }).locator('../../..').boundingBox();
+    for (const covered of [page.getByRole('tab', { name: 'الطلبات غير المكتملة' }), page.getByRole('button', { name: 'Pick a day' }), panel]) {
+      const box = await covered.boundingBox();
+      const apart = (box?.x ?? 0) + (box?.width ?? 0) <= (sidebar?.x ?? 0) + 1 || (box?.x ?? 0) >= (sidebar?.x ?? 0) + (sidebar?.width ?? 0) - 1;
+      expect(apart).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Close filters' }).click();
+    await page.waitForTimeout(500);
 
     // The order's lines mirror too: the quantity starts under its heading, the unit price ends under its own,
     // so a quantity of 1 beside 32.00 never reads as 32.001.

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signIn, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -66,5 +66,37 @@ describe('table payment', () => {
     await page.getByLabel('Line Lemon Mint').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByLabel('Total', { exact: true }).innerText()).toBe('76.00 AED');
     await page.getByLabel('Line Classic Burger').waitFor();
+  });
+
+  it('right to left, a line waiting for the kitchen keeps its spinner and note clear of the line total', async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Omar Nasser', '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('button', { name: /^Hi,/ }).click();
+    await page.getByRole('button', { name: 'Arabic flag' }).click();
+    await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));
+    await waitForRoute(page, 'SalesTableNew');
+    await page.getByRole('button', { name: 'طاولة 2', exact: true }).click();
+    await page.getByRole('button', { name: 'SidebarReviewOrder' }).click();
+    await waitForRoute(page, 'SalesTablePayment');
+    const row = page.getByLabel('Line Lemon Mint');
+    await page.getByRole('button', { name: 'Delete Lemon Mint' }).click();
+    await page.getByRole('button', { name: 'نعم', exact: true }).click();
+    const note = row.getByText('بانتظار الموافقة');
+    await note.waitFor();
+    // Where the total's figures stand, not its cell, against the whole waiting box.
+    const total = await row
+      .getByText('16.00', { exact: true })
+      .last()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = range.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      });
+    const waiting = await note.locator('..').boundingBox();
+    const [left, right] = [waiting?.x ?? 0, (waiting?.x ?? 0) + (waiting?.width ?? 0)];
+    expect(right <= total.left || left >= total.right).toBe(true);
   });
 });

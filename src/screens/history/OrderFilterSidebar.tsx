@@ -83,7 +83,7 @@ export function OrderFilterSidebar(props: OrderFilterSidebarProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFF', overflow: 'hidden', zIndex: 20 },
+  panel: { position: 'absolute', start: 0, top: 0, bottom: 0, backgroundColor: '#FFF', overflow: 'hidden', zIndex: 20 },
   inner: { width: 312, flex: 1 },
   title: { height: 75, backgroundColor: '#707070', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   titleText: { color: '#FFF', fontSize: 18, fontWeight: '700' },

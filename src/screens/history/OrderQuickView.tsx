@@ -1,7 +1,7 @@
 // The order list's quick view of one order and its action menu.
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { currencyLabel, type Translate } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { availableActions, bottomButton, goToTablesEnabled } from './orderActions';
 import {
   isFlagSet,
@@ -46,10 +46,12 @@ export function OrderQuickView(props: OrderQuickViewProps) {
   const typeKey = orderTypeLabel(order, 'quickView');
   const created = filledLine(order.date_created) ? dayjs(order.date_created) : null;
   const button = bottomButton(order);
+  // Right to left a name, a date or a "-" would sit at the far side of its column, under the next label.
+  const start = cellAlign();
   const fact = (label: string, value: string) => (
     <View style={styles.fact} key={label}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factValue} numberOfLines={2}>
+      <Text style={[styles.factLabel, start]}>{label}</Text>
+      <Text style={[styles.factValue, start]} numberOfLines={2}>
         {value}
       </Text>
     </View>
@@ -107,9 +109,9 @@ export function OrderQuickView(props: OrderQuickViewProps) {
           {(order.items ?? []).map((line, index) => (
             <View key={`${String(line.itemId)}-${index}`} style={styles.line}>
               <View style={styles.itemColumn}>
-                <Text style={styles.article}>{line.article}</Text>
+                <Text style={[styles.article, start]}>{line.article}</Text>
                 {[line.comboStr, line.extra, line.without].filter(filledLine).map((sub, i) => (
-                  <Text key={i} style={styles.sub} numberOfLines={2}>
+                  <Text key={i} style={[styles.sub, start]} numberOfLines={2}>
                     {sub}
                   </Text>
                 ))}

@@ -17,10 +17,17 @@ import { SalesTablePayment } from './SalesTablePayment';
 
 // Each test says how the service answers; the server records what the screen sent.
 let answer: (req: RecordedRequest) => unknown = () => ({ status: true });
+/** A 2xx body that is not JSON, as a proxy's error page would be. */
+class RawBody {
+  constructor(readonly text: string) {}
+}
 let server: RecordingServer;
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+  server = await startRecordingServer((req) => {
+    const reply = answer(req);
+    return { status: 200, body: reply instanceof RawBody ? reply.text : JSON.stringify(reply) };
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -351,6 +358,22 @@ describe('kitchen approval', SLOW, () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
     await tick(8000);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a cancellation request whose reply cannot be read keeps its popup and says no refusal; Yes then sends it again', async () => {
+    answer = () => new RawBody('<html>502 Bad Gateway</html>');
+    open();
+    await press('Settings');
+    await press('Cancel Order');
+    await press('Yes');
+    const request = '?requestRemoveOrder=1001&tableNumber=5&userName=Omar%20Nasser';
+    await waitFor(() => expect(sent()).toEqual([request]));
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
+    expect(getShownAlerts()).toEqual([]);
+    answer = () => ({ status: true });
+    await press('Yes');
+    await waitFor(() => expect(sent()).toEqual([request, request]));
+    await text('Waiting for kitchen’s approval');
   });
 
   it('offers no Cancel Order for an order without lines', async () => {

@@ -431,7 +431,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
     this.busy = false;
     if (!this.mounted) return;
-    if (!reply) {
+    // An unreadable body is no answer either: the popup stays, nothing says the kitchen or server refused.
+    if (!isAnswered(reply)) {
       this.patch({ isLoading: false });
       return;
     }
