@@ -17,10 +17,14 @@ import { SalesTablePayment } from './SalesTablePayment';
 
 // Each test says how the service answers; the server records what the screen sent.
 let answer: (req: RecordedRequest) => unknown = () => ({ status: true });
+// Set to answer with a page that is not JSON, as a proxy's error page would.
+let page: string | null = null;
 let server: RecordingServer;
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+  server = await startRecordingServer((req) =>
+    page === null ? { status: 200, body: JSON.stringify(answer(req)) } : { status: 200, body: page, contentType: 'text/html' },
+  );
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -28,6 +32,7 @@ beforeEach(() => {
   server.requests.length = 0;
   clearShownAlerts();
   simulatedPrinter.reset();
+  page = null;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -351,6 +356,22 @@ describe('kitchen approval', SLOW, () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
     await tick(8000);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a cancellation answered by an unreadable page is no refusal: the popup stays, and the retry is queued', async () => {
+    page = '<html>Bad gateway</html>';
+    open();
+    await press('Settings');
+    await press('Cancel Order');
+    const popup = await screen.findByRole('alert', { name: /cancel this order/ });
+    fireEvent.click(within(popup).getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestRemoveOrder=1001&tableNumber=5&userName=Omar%20Nasser']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getShownAlerts()).toEqual([]);
+    page = null;
+    answer = () => ({ status: true, message: 'Request sent to the kitchen' });
+    fireEvent.click(within(await screen.findByRole('alert', { name: /cancel this order/ })).getByRole('button', { name: 'Yes' }));
+    await text('Waiting for kitchen’s approval');
   });
 
   it('offers no Cancel Order for an order without lines', async () => {

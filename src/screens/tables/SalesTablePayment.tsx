@@ -435,7 +435,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
     this.busy = false;
     if (!this.mounted) return;
-    if (!reply) {
+    // An unreadable page is no answer either: the popup stays for another try, not told the order cannot be cancelled.
+    if (!isAnswered(reply)) {
       this.patch({ isLoading: false });
       return;
     }
