@@ -1,22 +1,25 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { createAppStore } from '../../state/store';
 import { login } from '../../state/user';
 import { i18nReady } from '../../ui/i18n';
 import { editParams } from '../history/orderActions';
 import type { OrderRecord } from '../history/orderRecord';
+import type { OrderLine } from './orderLines';
 import { SalesEditOrder } from './SalesEditOrder';
 
 let status = 200;
+const accepted = () => ({ status: true });
+let answer: (req: RecordedRequest) => unknown = accepted;
 let server: RecordingServer;
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer(() => ({ status, body: '{"status":true}' }));
+  server = await startRecordingServer((req) => ({ status, body: JSON.stringify(answer(req)) }));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -24,7 +27,9 @@ beforeEach(() => {
   server.requests.length = 0;
   clearShownAlerts();
   status = 200;
+  answer = accepted;
 });
+afterEach(() => vi.useRealTimers());
 
 const SLOW = { timeout: 20_000 };
 
@@ -136,5 +141,27 @@ describe('editing a placed order', SLOW, () => {
     await screen.findByRole('button', { name: 'Proceed to Payment' });
     await press('Back');
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a removal the kitchen approved lowers the total and opens the payment again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    answer = (req) => {
+      if (req.url.includes('?requestStatusRemoveItem=7')) return [{ itemId: '7', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '2' }];
+      return { status: true };
+    };
+    const burgers: OrderLine = { itemId: '7', orderId: '1004', article: 'Quil Burger', qty: '3', articlePrice: '30.00', articleDefaultPrice: '30.00', itemRequest: '', itemRequestNote: '' };
+    const cola: OrderLine = { itemId: '8', orderId: '1004', article: 'Cola', qty: '1', articlePrice: '11.25', articleDefaultPrice: '11.25', itemRequest: '', itemRequestNote: '' };
+    open({ ...order, totalWithoutDiscount: '41.25', items: [burgers, cola] }, false);
+    await tick(200);
+    expect(screen.getByLabelText('Total').textContent).toBe('41.25 AED');
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Quil Burger' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(server.requests.some((r) => r.url.endsWith('?requestRemoveOrderItem=7&orderId=1004&qty=2&userName=Omar%20Nasser'))).toBe(true));
+    await tick(1500 + 4000);
+    await vi.waitFor(() => expect(screen.getByLabelText('Total').textContent).toBe('21.25 AED'));
+    expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).not.toBe('true');
   });
 });

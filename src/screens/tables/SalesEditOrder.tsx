@@ -81,6 +81,11 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return null;
   }
 
+  /** A removal the kitchen approved changed the order's price, so its payment can be taken again. */
+  protected override afterApprovedRemoval(): Partial<SalesTablePaymentState> {
+    return { priceChanged: true };
+  }
+
   protected override whenOrderGone = (): void => {
     this.poll.stop();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });

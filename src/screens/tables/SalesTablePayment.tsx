@@ -474,7 +474,13 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     }
     const outcome = applyRemovalStatuses(this.state.dbOrderItems, reply.data);
     this.inProgress = false;
-    if (outcome.changed) this.patch({ dbOrderItems: outcome.lines, totalPriceFromRequest: linesSubtotal(outcome.lines) });
+    if (outcome.changed) {
+      this.patch({
+        dbOrderItems: outcome.lines,
+        totalPriceFromRequest: linesSubtotal(outcome.lines),
+        ...(outcome.approved ? this.afterApprovedRemoval() : {}),
+      });
+    }
     if (outcome.lines.length === 0) {
       this.poll.stop();
       this.patch({ thereAreNoItemsPopup: true });
@@ -719,6 +725,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   /** The table's cart customer to write as the screen opens. */
   protected openingCartWrite(params: RouteParams) {
     return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
+  }
+
+  /** What else an approved removal marks on this screen; here the order counts as changed by nothing more. */
+  protected afterApprovedRemoval(): Partial<SalesTablePaymentState> {
+    return {};
   }
 
   /** Where the screen goes once the kitchen cancelled the order or removed its last line. */
