@@ -15,12 +15,15 @@ import { i18nReady } from '../../ui/i18n';
 import type { OrderLine } from './orderLines';
 import { SalesTablePayment } from './SalesTablePayment';
 
-// Each test says how the service answers; the server records what the screen sent.
+// Each test says how the service answers (a text goes out as it is, not as JSON); the server records what the screen sent.
 let answer: (req: RecordedRequest) => unknown = () => ({ status: true });
 let server: RecordingServer;
 beforeAll(async () => {
   await i18nReady;
-  server = await startRecordingServer((req) => ({ status: 200, body: JSON.stringify(answer(req)) }));
+  server = await startRecordingServer((req) => {
+    const reply = answer(req);
+    return typeof reply === 'string' ? { status: 200, body: reply, contentType: 'text/html' } : { status: 200, body: JSON.stringify(reply) };
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -351,6 +354,21 @@ describe('kitchen approval', SLOW, () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SalesTableNew' }] });
     await tick(8000);
     expect(sent()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the kitchen refusing it', { status: false, message: 'The order is being prepared' }, 'The order is being prepared'],
+    ['a reply that is no JSON, never taken for a refusal', '<html>Bad gateway</html>', undefined],
+  ])('a cancellation request answered by %s', async (_name, reply, shown) => {
+    answer = (req) => (req.url.includes('?requestRemoveOrder=') ? reply : {});
+    open();
+    await press('Settings');
+    await press('Cancel Order');
+    await press('Yes');
+    await vi.waitFor(() => expect(sent()).toEqual(['?requestRemoveOrder=1001&tableNumber=5&userName=Omar%20Nasser']));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(getShownAlerts().map((a) => a.message)).toEqual(shown === undefined ? [] : [shown]);
+    expect(screen.queryByText('Waiting for kitchen’s approval')).toBeNull();
   });
 
   it('offers no Cancel Order for an order without lines', async () => {

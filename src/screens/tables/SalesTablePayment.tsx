@@ -435,7 +435,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
     this.busy = false;
     if (!this.mounted) return;
-    if (!reply) {
+    // An error page in place of the answer is no answer: the kitchen has not refused anything.
+    if (!isAnswered(reply)) {
       this.patch({ isLoading: false });
       return;
     }
