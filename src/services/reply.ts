@@ -36,16 +36,17 @@ export function replyOutcome(reply: QueryReply | ServerReply | undefined): Reply
 }
 
 /**
- * How a command whose reply is otherwise not read ended (the cash float, the transfers to and by the cashier):
- * `noReply` without a 2xx reply; `refused` when the body is the server's own refusal, a record whose `status`
- * is there and does not accept; `done` for any other 2xx reply, whatever its body.
+ * How a command whose reply is otherwise not read ended (the cash float, the transfers to and by the cashier,
+ * the end of a shift): `noReply` without a 2xx reply; `refused` when the body is the server's own refusal, a
+ * record whose `status` is there and is no true value (false, 0, "" or null); `done` for any other 2xx reply,
+ * whatever its body, since the server's word for success is not fixed for these commands.
  */
 export type CompletionOutcome = { kind: 'done' } | { kind: 'noReply' } | { kind: 'refused'; message: string | undefined };
 
 export function completionOutcome(reply: QueryReply | undefined): CompletionOutcome {
   if (reply === undefined) return { kind: 'noReply' };
   const data = reply.data;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !isAccepted((data as ServerReply).status)) {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !(data as ServerReply).status) {
     return { kind: 'refused', message: refusalText(data) };
   }
   return { kind: 'done' };
