@@ -64,10 +64,12 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
   };
 }
 
-// PINs and passcodes travel in query strings; keep them out of the request log.
+// PINs, passcodes, codes and the store and template credentials travel in query strings; keep them out of the request log.
+const SECRET_PARAMS = ['getRestaurant', 'pin', 'oldPin', 'newPin', 'password', 'code', 'consumer_key', 'consumer_secret', 'oauth_signature', 'user_pass', 'access_token'];
+
 function redact(url: URL): string {
   const copy = new URL(url.toString());
-  for (const key of ['getRestaurant', 'pin', 'oldPin', 'newPin', 'password', 'code', 'consumer_secret', 'oauth_signature']) {
+  for (const key of SECRET_PARAMS) {
     if (copy.searchParams.has(key)) copy.searchParams.set(key, '***');
   }
   return copy.pathname + copy.search;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAccepted } from './reply';
+import { completionOutcome, isAccepted, type CompletionOutcome, type QueryReply } from './reply';
 
 describe('isAccepted', () => {
   it.each<[unknown, boolean]>([
@@ -20,5 +20,20 @@ describe('isAccepted', () => {
     [{}, false],
   ])('%j -> %s', (status, accepted) => {
     expect(isAccepted(status)).toBe(accepted);
+  });
+});
+
+describe('completionOutcome', () => {
+  it.each<[string, QueryReply | undefined, CompletionOutcome]>([
+    ['no 2xx reply', undefined, { kind: 'noReply' }],
+    ['an explicit refusal', { data: { status: false, msg: 'Unknown transfer' } }, { kind: 'refused', message: 'Unknown transfer' }],
+    ['a refusal without a text', { data: { status: 0 } }, { kind: 'refused', message: undefined }],
+    ['an acceptance', { data: { status: true } }, { kind: 'done' }],
+    // The server's word for success is not fixed for these commands: only a plain refusal counts as one.
+    ['another true status', { data: { status: 'success' } }, { kind: 'done' }],
+    ['a body without a status', { data: [] }, { kind: 'done' }],
+    ['a body that is not JSON', { data: 'OK', unreadable: true }, { kind: 'done' }],
+  ])('%s', (_name, reply, outcome) => {
+    expect(completionOutcome(reply)).toEqual(outcome);
   });
 });

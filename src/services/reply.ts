@@ -35,6 +35,23 @@ export function replyOutcome(reply: QueryReply | ServerReply | undefined): Reply
   return isAcceptedReply(data) ? 'accepted' : 'refused';
 }
 
+/**
+ * How a command whose reply is otherwise not read ended (the cash float, the transfers to and by the cashier,
+ * the end of a shift): `noReply` without a 2xx reply; `refused` when the body is the server's own refusal, a
+ * record whose `status` is there and is no true value (false, 0, "" or null); `done` for any other 2xx reply,
+ * whatever its body, since the server's word for success is not fixed for these commands.
+ */
+export type CompletionOutcome = { kind: 'done' } | { kind: 'noReply' } | { kind: 'refused'; message: string | undefined };
+
+export function completionOutcome(reply: QueryReply | undefined): CompletionOutcome {
+  if (reply === undefined) return { kind: 'noReply' };
+  const data = reply.data;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !(data as ServerReply).status) {
+    return { kind: 'refused', message: refusalText(data) };
+  }
+  return { kind: 'done' };
+}
+
 /** True when the server's readable answer came back: a query's 2xx JSON reply, or a JSON command's own record. */
 export function isAnswered<R extends QueryReply | ServerReply>(reply: R | undefined): reply is R {
   if (reply === undefined || reply === NO_REPLY) return false;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { recordScreen } from '../../common/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAnswered } from '../../services/reply';
+import { completionOutcome, isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -83,12 +83,12 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     this.sending = true;
     this.setState({ isLoading: true });
     const { user, navigation } = this.props;
-    const sent = await ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes));
+    const outcome = completionOutcome(await ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
     this.sending = false;
     this.setState({ isLoading: false });
-    if (!sent) {
-      // Not sent: everything stays as typed, so the administrator can try again.
-      Alert.alert(TRY_AGAIN, NO_CONNECTION);
+    if (outcome.kind !== 'done') {
+      // Not sent, or refused: everything stays as typed, so the administrator can try again.
+      Alert.alert(TRY_AGAIN, outcome.kind === 'refused' ? outcome.message : NO_CONNECTION);
       return;
     }
     navigation.navigate(routeAfterFloat(user?.role), { popupCashSent: true });

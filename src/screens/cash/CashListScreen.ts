@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
-import type { QueryReply } from '../../services/reply';
+import { completionOutcome, type QueryReply } from '../../services/reply';
 import { CASH_LIST_START, cashListEnd, NO_SUMS, readCashList, toggleRow, type CashTransaction, type CashTransactionList, type Id, type Sums } from './cashList';
 import type { CashScreenProps } from './CashParts';
 
@@ -97,23 +97,23 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
   };
 
   /**
-   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Failed: the dialog
-   * opens again with the same ticks.
+   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. No reply, or the
+   * server's refusal: the dialog opens again with the same ticks, under the connection text or the server's own.
    */
-  protected async sendTicked(send: () => Promise<unknown>, doneText: string): Promise<void> {
+  protected async sendTicked(send: () => Promise<QueryReply | undefined>, doneText: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     this.patch({ isLoading: true, showDialogTransfer: false });
-    const done = await send();
+    const outcome = completionOutcome(await send());
     this.sending = false;
-    if (done) {
+    if (outcome.kind === 'done') {
       this.patch({ ...NO_SUMS, show: false, reportDataItems: [], isLoading: false });
       Alert.alert(doneText);
       this.reload();
     } else {
       this.patch({ showDialogTransfer: true, isLoading: false });
-      // These commands fail only when no 2xx reply came: the connection, not a refusal.
-      Alert.alert(this.props.t('PleaseTryAgain'), this.props.t('txtCheckConnection'));
+      const { t } = this.props;
+      Alert.alert(t('PleaseTryAgain'), outcome.kind === 'refused' ? outcome.message : t('txtCheckConnection'));
     }
   }
 }

@@ -93,13 +93,17 @@ describe('cash report', { timeout: 15_000 }, () => {
     expect(screen.queryByText('19.75 AED')).toBeNull();
   });
 
-  it('a failed transfer opens the dialog again with the ticks kept', async () => {
-    transfer = { status: 500, body: {} };
+  it.each<[string, Answer, string]>([
+    ['a transfer that got no reply', { status: 500, body: {} }, 'Please check your internet connection'],
+    ['a transfer the server refused, never shown as sent', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
+  ])('%s opens the dialog again with the ticks kept', async (_name, reply, shown) => {
+    transfer = reply;
     open();
     fireEvent.click(await screen.findByLabelText('Tick #31'));
     fireEvent.click(screen.getByLabelText('Transfer Cash'));
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
-    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', 'Please check your internet connection']]));
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', shown]]));
+    expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(1);

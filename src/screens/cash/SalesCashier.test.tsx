@@ -22,6 +22,7 @@ const LIST = {
 
 let server: Recorder;
 let answerStatus = 200;
+let multiBody: unknown = { status: true };
 
 beforeAll(async () => {
   await i18nReady;
@@ -33,7 +34,7 @@ beforeAll(async () => {
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
     if (path.includes('?getCashierTransactionsMobile&')) return { body: LIST };
-    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: { status: true } };
+    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: multiBody };
     return undefined;
   };
 });
@@ -41,6 +42,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   answerStatus = 200;
+  multiBody = { status: true };
   clearShownAlerts();
   updateActiveUrl(`${server.origin}/r1/`);
 });
@@ -123,13 +125,19 @@ describe('cashier', { timeout: 15_000 }, () => {
     await waitFor(() => expect(titles().at(-1)).toBe('Please try again!'));
     expect(await screen.findByLabelText('Credit 5.50')).toBeTruthy();
     answerStatus = 200;
+    // Answered already on another tablet: the server's refusal is no rejection done.
+    multiBody = { status: false, msg: 'Unknown transfer' };
+    fireEvent.click(screen.getByLabelText('Reject'));
+    act(() => pressAlertButton('Yes'));
+    await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Please try again!', message: 'Unknown transfer' }));
+    expect(await screen.findByLabelText('Credit 5.50')).toBeTruthy();
+    multiBody = { status: true };
     fireEvent.click(screen.getByLabelText('Reject'));
     act(() => pressAlertButton('Yes'));
     await waitFor(() => expect(titles().at(-1)).toBe('Transfer Rejected'));
-    expect(server.requests.filter((r) => r.includes('Multi'))).toEqual([
-      `${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`,
-      `${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`,
-    ]);
+    expect(server.requests.filter((r) => r.includes('Multi'))).toEqual(
+      Array(3).fill(`${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`),
+    );
   });
 
   it('Open cashier pushes the cashier report; closing the gate goes back', async () => {

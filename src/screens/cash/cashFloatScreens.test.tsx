@@ -79,13 +79,17 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     expect(server.requests.filter((r) => r.includes('getSalesUsers'))).toHaveLength(2);
   });
 
-  it('a failed send stays with the ticks and amount and asks to try again', async () => {
-    answers.assign = { status: 502, body: {} };
+  it.each<[string, Answer, string]>([
+    ['a send that got no reply', { status: 502, body: {} }, 'Please check your internet connection'],
+    ['a float the server refused, never taken as sent', { body: { status: false, msg: 'Please enter an amount and choose the users' } }, 'Please enter an amount and choose the users'],
+  ])('%s stays with the ticks and amount and asks to try again', async (_name, reply, shown) => {
+    answers.assign = reply;
     const nav = await open(lina, 'AdminAssignCashFloatSales');
     press('Omar Nasser');
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
     press('CONFIRM CASH FLOAT');
-    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', 'Please check your internet connection']]));
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', shown]]));
+    expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=40&createdBy=13&shift=null&userList=12`]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect((await screen.findByLabelText('Omar Nasser')).getAttribute('aria-checked')).toBe('true');
     expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('40');
@@ -159,6 +163,7 @@ describe('daily figures', { timeout: 15_000 }, () => {
   it.each<[string, Answer, string]>([
     ['all figures zero', { body: [{ cash_float: 0, credit: '0', debit: 0, paid: 0 }] }, 'There is no data to show.'],
     ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please check your internet connection'],
+    ['an error page in place of the figures, never shown as zeros', { raw: '<html>Bad gateway</html>' }, 'Please check your internet connection'],
   ])('%s', async (_name, reply, shown) => {
     answers.daily = reply;
     renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);

@@ -120,14 +120,15 @@ describe('end of shift', () => {
     expect(i18n.language).toBe('en');
   });
 
-  it.each([
-    ['the end of the shift', 'end', '?endShift=7&returnedFrom=11'],
-    ['the shift rows', 'rows', '?getActiveShift=true&created_for=11'],
-  ])('signs nobody out while %s cannot be had, and lets the member try again', async (_name, failing, retried) => {
-    answers[failing] = { status: 500, body: {} };
+  it.each<[string, string, Answer, string, string]>([
+    ['no reply to the end of the shift', 'end', { status: 500, body: {} }, 'Please check your internet connection', '?endShift=7&returnedFrom=11'],
+    ['no reply to the shift rows', 'rows', { status: 500, body: {} }, 'Please check your internet connection', '?getActiveShift=true&created_for=11'],
+    ['the server refusing the end of the shift', 'end', { body: { status: false, msg: 'This shift belongs to another user' } }, 'This shift belongs to another user', '?endShift=7&returnedFrom=11'],
+  ])('%s: nobody is signed out, and the member can try again', async (_name, failing, reply, shown, retried) => {
+    answers[failing] = reply;
     const { store, navigation } = await unlock(sara, '11111');
     press('Finish Shift');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']), { timeout: 3000 });
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([shown]), { timeout: 3000 });
     expect(screen.queryByText('You ended your shift.')).toBeNull();
     expect(store.getState().user.user).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalledWith('SalesLogin');

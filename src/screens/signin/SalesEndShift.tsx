@@ -10,6 +10,7 @@ import { recordScreen } from '../../common/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
+import { completionOutcome } from '../../services/reply';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -144,12 +145,12 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       this.logoutFunction();
       return;
     }
-    const ended = await ServiceApi.endShift(first.id, this.userId);
-    if (!ended) {
-      // Sign out only once the server has the end of the shift; the member can press again.
+    const ended = completionOutcome(await ServiceApi.endShift(first.id, this.userId));
+    if (ended.kind !== 'done') {
+      // Sign out only once the server has ended the shift; the member can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('txtCheckConnection'));
       return;
     }
     this.setState({ isLoading: false });
