@@ -5,6 +5,7 @@ import { withTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { recordScreen } from '../../common/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
+import { isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -59,9 +60,13 @@ export class SalesDailySalesScreen extends Component<Props, State> {
     this.setState({ isLoading: true });
     const { from, to } = dailyRange();
     const reply = await ServiceApi.getDailySalesReport(this.props.user?.id ?? '', from, to);
-    const read = reply ? readDailyFigures(reply.data) : undefined;
-    if (!reply) this.setState({ isLoading: false, loadFailed: true });
-    else if (!read) this.setState({ isLoading: false });
+    // An unreadable body is no more the server's figures than no reply at all.
+    if (!isAnswered(reply)) {
+      this.setState({ isLoading: false, loadFailed: true });
+      return;
+    }
+    const read = readDailyFigures(reply.data);
+    if (!read) this.setState({ isLoading: false });
     else if (read.noData) this.setState({ isLoading: false, errorMsg: true });
     else this.setState({ ...read.figures, isLoading: false });
   }
