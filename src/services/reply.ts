@@ -66,3 +66,14 @@ export function refusalText(data: unknown): string | undefined {
   if (typeof message === 'string' && message !== '') return message;
   return undefined;
 }
+
+/**
+ * A completion command's 2xx reply that says no in so many words: a readable record carrying a `status` that does
+ * not accept. These commands' bodies are otherwise not read, so a body without `status`, or one that cannot be
+ * read, still counts as done.
+ */
+export function isRefusedCompletion(reply: QueryReply | undefined): boolean {
+  if (!isAnswered(reply)) return false;
+  const data = reply.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !isAccepted((data as ServerReply).status);
+}

@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
-import type { QueryReply } from '../../services/reply';
+import { isRefusedCompletion, refusalText, type QueryReply } from '../../services/reply';
 import { CASH_LIST_START, cashListEnd, NO_SUMS, readCashList, toggleRow, type CashTransaction, type CashTransactionList, type Id, type Sums } from './cashList';
 import type { CashScreenProps } from './CashParts';
 
@@ -97,10 +97,11 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
   };
 
   /**
-   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Failed: the dialog
-   * opens again with the same ticks.
+   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Refused: the server's
+   * word shows and the list loads afresh, since it no longer matches the server's. Failed: the dialog opens again
+   * with the same ticks.
    */
-  protected async sendTicked(send: () => Promise<unknown>, doneText: string): Promise<void> {
+  protected async sendTicked(send: () => Promise<QueryReply | undefined>, doneText: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     this.patch({ isLoading: true, showDialogTransfer: false });
@@ -108,7 +109,7 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     this.sending = false;
     if (done) {
       this.patch({ ...NO_SUMS, show: false, reportDataItems: [], isLoading: false });
-      Alert.alert(doneText);
+      Alert.alert(isRefusedCompletion(done) ? (refusalText(done.data) ?? this.props.t('PleaseTryAgain')) : doneText);
       this.reload();
     } else {
       this.patch({ showDialogTransfer: true, isLoading: false });

@@ -105,6 +105,23 @@ describe('cash report', { timeout: 15_000 }, () => {
     expect(listRequests()).toHaveLength(1);
   });
 
+  it.each<[string, Answer, string]>([
+    ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
+    ['a refusal without a word asks to try again', { body: { status: '0' } }, 'Please try again!'],
+    ['a body without a status counts as sent', { body: { msg: 'ok' } }, 'Transfer Sent'],
+  ])('%s, never "Transfer Sent" for a refusal, and the list loads afresh', async (_name, answer, shown) => {
+    transfer = answer;
+    open();
+    fireEvent.click(await screen.findByLabelText('Tick #31'));
+    fireEvent.click(screen.getByLabelText('Transfer Cash'));
+    fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([shown]));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await screen.findByLabelText('Tick #31');
+    expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByLabelText('Transfer to Cashier')).toBeNull();
+  });
+
   it('a list that got no reply says so instead of showing zero totals', async () => {
     list = { status: 500, body: {} };
     open();

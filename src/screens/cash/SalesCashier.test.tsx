@@ -22,6 +22,7 @@ const LIST = {
 
 let server: Recorder;
 let answerStatus = 200;
+let answerBody: unknown = { status: true };
 
 beforeAll(async () => {
   await i18nReady;
@@ -33,7 +34,7 @@ beforeAll(async () => {
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
     if (path.includes('?getCashierTransactionsMobile&')) return { body: LIST };
-    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: { status: true } };
+    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: answerBody };
     return undefined;
   };
 });
@@ -41,6 +42,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   answerStatus = 200;
+  answerBody = { status: true };
   clearShownAlerts();
   updateActiveUrl(`${server.origin}/r1/`);
 });
@@ -108,6 +110,19 @@ describe('cashier', { timeout: 15_000 }, () => {
     await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received'));
     expect(server.requests.filter((r) => r.includes('Multi'))).toEqual([`${SERVICE}?receiveCashierMulti=true&createdBy=13&transactions=41-17,42-18&cashier=null`]);
     await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
+  });
+
+  it('a receipt the server refuses shows its word, not "Transfer Received", and loads the list afresh', async () => {
+    answerBody = { status: false, msg: 'Unknown transfer' };
+    await unlock();
+    fireEvent.click(screen.getByLabelText('Tick #41'));
+    fireEvent.click(screen.getByLabelText('TAKE ACTION'));
+    fireEvent.click(screen.getByLabelText('Receive'));
+    act(() => pressAlertButton('YES'));
+    await waitFor(() => expect(titles().at(-1)).toBe('Unknown transfer'));
+    expect(titles()).not.toContain('Transfer Received');
+    await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
+    expect((await screen.findByLabelText('Tick #41')).getAttribute('aria-checked')).toBe('false');
   });
 
   it('a rejection goes out as such; a failed one reopens the dialog with the ticks', async () => {
