@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { recordScreen } from '../../common/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAnswered } from '../../services/reply';
+import { isAnswered, isRefusedCompletion, refusalText } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -89,6 +89,11 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     if (!sent) {
       // Not sent: everything stays as typed, so the administrator can try again.
       Alert.alert(TRY_AGAIN, NO_CONNECTION);
+      return;
+    }
+    if (isRefusedCompletion(sent)) {
+      // The server made no float of it: nothing to announce, and the entries stay for a correction.
+      Alert.alert(refusalText(sent.data) ?? TRY_AGAIN);
       return;
     }
     navigation.navigate(routeAfterFloat(user?.role), { popupCashSent: true });

@@ -94,6 +94,18 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('SalesNewOrder', { popupCashSent: true }));
   });
 
+  it('a float the server refuses shows its word and stays with the entries', async () => {
+    answers.assign = { body: { status: false, msg: 'Please enter an amount and choose the users' } };
+    const nav = await open(karim);
+    press('Sara Haddad');
+    fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '75' } });
+    press('CONFIRM CASH FLOAT');
+    await waitFor(() => expect(titles()).toEqual(['Please enter an amount and choose the users']));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect((await screen.findByLabelText('Sara Haddad')).getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('75');
+  });
+
   it.each(['0', '-5', 'ten'])('refuses the amount "%s" with a clear message', async (amount) => {
     await open(karim);
     press('Sara Haddad');
