@@ -32,6 +32,8 @@ let server: Recorder;
 let posted: string[] = [];
 let handOverReply: Answer;
 let remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
+/** Answers the report load in place of the book, when set. */
+let reportReply: Answer | undefined;
 
 beforeAll(async () => {
   await i18nReady;
@@ -39,6 +41,7 @@ beforeAll(async () => {
   server.script = (path) => {
     if (path.includes('?checkUserPin=true')) return { body: { status: path.includes('&pin=33333&') } };
     if (path.includes('?getCashTransactionsMobileCashier&')) {
+      if (reportReply) return reportReply;
       return {
         body: {
           items: [
@@ -67,6 +70,7 @@ beforeEach(() => {
   posted = [];
   handOverReply = { body: { status: true, id: 57 } };
   remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
+  reportReply = undefined;
   simulatedPrinter.reset();
   resetPrinterAlerts();
   clearShownAlerts();
@@ -169,6 +173,17 @@ describe('cashier report', { timeout: 15_000 }, () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByRole('alert', { name: 'Receipt Printed' })).toBeNull();
     expect(titles()).toEqual([]);
+  });
+
+  it('after a hand-over whose reload gets no reply, the old remaining amount no longer offers a second one', async () => {
+    await readyHandOver();
+    reportReply = { status: 503, body: {} };
+    press('Pay');
+    await waitFor(() => expect(reportLoads()).toHaveLength(2));
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please check your internet connection');
+    expect(posted).toHaveLength(1);
+    expect(screen.queryByLabelText('Remaining Cash')).toBeNull();
+    expect(screen.queryByLabelText('Hand Over CASH')).toBeNull();
   });
 
   it.each<[string, Answer, string | undefined]>([

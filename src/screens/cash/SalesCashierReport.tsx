@@ -267,6 +267,8 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
       showDialogPrintingReceipt: false,
       showDialogReceiptPrinted: printed,
       reportDataItems: [],
+      // The totals went with the hand-over: until the reload answers, no remaining amount offers it again.
+      loaded: false,
       isLoading: false,
     });
     if (printed) this.printedTimer = setTimeout(this.closePrintedNotice, PRINTED_NOTICE_MS);
