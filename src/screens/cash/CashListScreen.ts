@@ -108,7 +108,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     const done = await send();
     this.sending = false;
     if (done) {
-      this.patch({ ...NO_SUMS, show: false, reportDataItems: [], isLoading: false });
+      // The totals go with the rows: until the reload answers, none of the list before stands for the server's.
+      this.patch({ ...NO_SUMS, show: false, reportDataItems: [], loaded: false, isLoading: false });
       Alert.alert(isRefusedCompletion(done) ? (refusalText(done.data) ?? this.props.t('PleaseTryAgain')) : doneText);
       this.reload();
     } else {

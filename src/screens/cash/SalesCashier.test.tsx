@@ -23,6 +23,7 @@ const LIST = {
 let server: Recorder;
 let answerStatus = 200;
 let answerBody: unknown = { status: true };
+let listAnswer: { status?: number; body: unknown } | undefined;
 
 beforeAll(async () => {
   await i18nReady;
@@ -33,7 +34,7 @@ beforeAll(async () => {
       if (path.includes('&pin=44444&')) return { status: 502, body: 'Bad Gateway' };
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
-    if (path.includes('?getCashierTransactionsMobile&')) return { body: LIST };
+    if (path.includes('?getCashierTransactionsMobile&')) return listAnswer ?? { body: LIST };
     if (path.includes('CashierMulti=true')) return { status: answerStatus, body: answerBody };
     return undefined;
   };
@@ -43,6 +44,7 @@ beforeEach(() => {
   server.requests.length = 0;
   answerStatus = 200;
   answerBody = { status: true };
+  listAnswer = undefined;
   clearShownAlerts();
   updateActiveUrl(`${server.origin}/r1/`);
 });
@@ -123,6 +125,18 @@ describe('cashier', { timeout: 15_000 }, () => {
     expect(titles()).not.toContain('Transfer Received');
     await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
     expect((await screen.findByLabelText('Tick #41')).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('after a receipt whose reload gets no reply, the footer no longer shows the total received', async () => {
+    await unlock();
+    fireEvent.click(screen.getByLabelText('Tick #41'));
+    fireEvent.click(screen.getByLabelText('TAKE ACTION'));
+    fireEvent.click(screen.getByLabelText('Receive'));
+    listAnswer = { status: 503, body: {} };
+    act(() => pressAlertButton('YES'));
+    await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received'));
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please check your internet connection');
+    expect(screen.getByLabelText('Total').textContent).toBe('');
   });
 
   it('a rejection goes out as such; a failed one reopens the dialog with the ticks', async () => {
