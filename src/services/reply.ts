@@ -68,12 +68,14 @@ export function refusalText(data: unknown): string | undefined {
 }
 
 /**
- * A completion command's 2xx reply that says no in so many words: a readable record carrying a `status` that does
- * not accept. These commands' bodies are otherwise not read, so a body without `status`, or one that cannot be
- * read, still counts as done.
+ * A completion command's 2xx reply that says no in so many words: a readable record whose `status` is false, 0,
+ * "0" or "false". These commands' bodies are otherwise not read, so any other body, or one that cannot be read,
+ * still counts as done.
  */
 export function isRefusedCompletion(reply: QueryReply | undefined): boolean {
   if (!isAnswered(reply)) return false;
   const data = reply.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !isAccepted((data as ServerReply).status);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const { status } = data as ServerReply;
+  return status === false || status === 0 || status === '0' || status === 'false';
 }

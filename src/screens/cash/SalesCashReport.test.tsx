@@ -107,7 +107,7 @@ describe('cash report', { timeout: 15_000 }, () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
-    ['a refusal without a word asks to try again', { body: { status: '0' } }, 'Please try again!'],
+    ['a refusal without a word asks to try again', { body: { status: 0 } }, 'Please try again!'],
     ['a body without a status counts as sent', { body: { msg: 'ok' } }, 'Transfer Sent'],
   ])('%s, never "Transfer Sent" for a refusal, and the list loads afresh', async (_name, answer, shown) => {
     transfer = answer;
