@@ -169,4 +169,13 @@ describe('cashier', { timeout: 15_000 }, () => {
     fireEvent.click((await screen.findAllByLabelText('Close')).at(-1)!);
     expect(again.goBack).toHaveBeenCalled();
   });
+
+  it("the device's back button on the passcode gate leads to the new order, not back", async () => {
+    const navigation = open();
+    await screen.findByText('to Open Cashier');
+    // A device hands the back button to the open modal; on the web its Escape key stands for it.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

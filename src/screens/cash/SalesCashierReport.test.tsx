@@ -123,6 +123,15 @@ describe('cashier report', { timeout: 15_000 }, () => {
     expect(screen.queryByLabelText('Hand Over CREDIT')).toBeNull();
   });
 
+  it("the device's back button on the passcode gate leads to the new order, not back", async () => {
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
+    renderWithUser({ user: lina, printer: PRINTER }, <SalesCashierReport navigation={navigation} />);
+    await screen.findByText('to Open Cashier');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('the keypad enters hundredths from the remaining amount', async () => {
     await unlock();
     press('Hand Over CASH');
