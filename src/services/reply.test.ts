@@ -28,9 +28,13 @@ describe('completionOutcome', () => {
     ['no 2xx reply', undefined, { kind: 'noReply' }],
     ['an explicit refusal', { data: { status: false, msg: 'Unknown transfer' } }, { kind: 'refused', message: 'Unknown transfer' }],
     ['a refusal without a text', { data: { status: 0 } }, { kind: 'refused', message: undefined }],
+    ['a refusal as text', { data: { status: '0' } }, { kind: 'refused', message: undefined }],
+    ['a refusal as the word', { data: { status: 'false', message: 'Shift already ended' } }, { kind: 'refused', message: 'Shift already ended' }],
     ['an acceptance', { data: { status: true } }, { kind: 'done' }],
     // The server's word for success is not fixed for these commands: only a plain refusal counts as one.
     ['another true status', { data: { status: 'success' } }, { kind: 'done' }],
+    ['an empty or null status', { data: { status: '' } }, { kind: 'done' }],
+    ['a record without a status', { data: { msg: 'ok' } }, { kind: 'done' }],
     ['a body without a status', { data: [] }, { kind: 'done' }],
     ['a body that is not JSON', { data: 'OK', unreadable: true }, { kind: 'done' }],
   ])('%s', (_name, reply, outcome) => {

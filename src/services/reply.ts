@@ -37,16 +37,19 @@ export function replyOutcome(reply: QueryReply | ServerReply | undefined): Reply
 
 /**
  * How a command whose reply is otherwise not read ended (the cash float, the transfers to and by the cashier,
- * the end of a shift): `noReply` without a 2xx reply; `refused` when the body is the server's own refusal, a
- * record whose `status` is there and is no true value (false, 0, "" or null); `done` for any other 2xx reply,
- * whatever its body, since the server's word for success is not fixed for these commands.
+ * the end of a shift): `noReply` without a 2xx reply; `refused` when the body is a record whose `status` says no in
+ * so many words (false, 0, "0" or "false"); `done` for any other 2xx reply, whatever its body (one that cannot be
+ * read included), since the server's word for success is not fixed for these commands and a back end answering
+ * some other status must not be turned away.
  */
 export type CompletionOutcome = { kind: 'done' } | { kind: 'noReply' } | { kind: 'refused'; message: string | undefined };
+
+const saysNo = (status: unknown): boolean => status === false || status === 0 || status === '0' || status === 'false';
 
 export function completionOutcome(reply: QueryReply | undefined): CompletionOutcome {
   if (reply === undefined) return { kind: 'noReply' };
   const data = reply.data;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'status' in data && !(data as ServerReply).status) {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && saysNo((data as ServerReply).status)) {
     return { kind: 'refused', message: refusalText(data) };
   }
   return { kind: 'done' };

@@ -87,6 +87,18 @@ describe('admin home', () => {
     expect(sent('getStatusReports')).toHaveLength(2);
   });
 
+  it('a notice acknowledged while the figures are on their way leaves no zero figures on show', async () => {
+    status = { body: [{ currency: 'AED', currentSales: '80', totalWeekSales: '90', totalMonthSales: '100' }], delayMs: 600 };
+    notices = [[{ id: '31', sales: 'Sara Haddad', total: '500' }], []];
+    open();
+    await screen.findByRole('dialog', { name: 'Cash float notice' });
+    press('x');
+    await waitFor(() => expect(sent('getCashFloatReceived')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Cash float notice' })).toBeNull());
+    expect(screen.queryByText('0 AED')).toBeNull();
+    await screen.findByText('80 AED');
+  });
+
   it('opens both popups at once; acknowledging shows the next notice, then none', async () => {
     notices = [[{ id: '31', sales: 'Sara Haddad', total: '500', canceled_date: '2026-12-16 10:00' }], [{ id: '32', sales: 'Omar Nasser', total: '0' }], []];
     transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];

@@ -39,6 +39,8 @@ interface State {
   isLoading: boolean;
   /** The figures' load got no reply and none came before: the boxes say so instead of showing zeros. */
   figuresFailed: boolean;
+  /** A figures' reply has come; until then the boxes wait rather than show the starting zeros. */
+  figuresLoaded: boolean;
   adminId: string;
   cashPopup: boolean;
   cashRejected: boolean;
@@ -66,6 +68,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     currency: 'AED',
     isLoading: false,
     figuresFailed: false,
+    figuresLoaded: false,
     adminId: '',
     cashPopup: false,
     cashRejected: false,
@@ -130,7 +133,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     this.setState({ isLoading: true });
     const now = new Date();
     const figures = salesFigures(await ReportsApi.getStatusReports(startOfDay(now), now));
-    this.update(figures ? { ...figures, isLoading: false, figuresFailed: false } : { isLoading: false, figuresFailed: true });
+    this.update(figures ? { ...figures, isLoading: false, figuresFailed: false, figuresLoaded: true } : { isLoading: false, figuresFailed: true });
   }
 
   checkIsCashFloatReceived = async (): Promise<void> => {
@@ -192,7 +195,8 @@ export class AdminHomeScreen extends Component<Props, State> {
   renderBox(title: string, link: string, figure: string, reportType: 'day' | 'week' | 'month'): ReactNode {
     return (
       <FigureBox title={title} link={link} fieldLabel={`${title} figure`} onPress={() => this.props.navigation.navigate('InvoiceReport', { reportType })}>
-        {this.state.isLoading ? (
+        {/* The busy flag is shared with the notices, so it may clear before any figures came. */}
+        {this.state.isLoading || (!this.state.figuresLoaded && !this.state.figuresFailed) ? (
           <ActivityIndicator color={ORANGE} size="large" />
         ) : this.state.figuresFailed ? (
           <Text style={styles.failed}>{NO_CONNECTION}</Text>

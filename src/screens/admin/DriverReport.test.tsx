@@ -17,13 +17,14 @@ const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last
 const LOG = { orders: [{ order_id: '1006', order_number: 1006 }], totals: { time: '01:05:00', tip: '5.00', trips: '1', total: '120.00' } };
 let log: Answer | undefined;
 let drivers: Answer | undefined;
+let route: Answer | undefined;
 
 beforeAll(async () => {
   server = await startRecorder();
   server.script = (path) => {
     if (path.endsWith('?getDriversList')) return drivers ?? { body: [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal' }] };
     if (path.includes('?getDriverGpsLog&')) return log ?? { body: LOG };
-    if (path.includes('?getDriverGpsLogByOrderId')) return { body: { gps_log: [{ lat: '25.1', lon: '55.1', order_id: 1006 }, { lat: '25.2', lon: '55.2', order_id: '1006' }, { lat: '25.9', lon: '55.9', order_id: 9 }] } };
+    if (path.includes('?getDriverGpsLogByOrderId')) return route ?? { body: { gps_log: [{ lat: '25.1', lon: '55.1', order_id: 1006 }, { lat: '25.2', lon: '55.2', order_id: '1006' }, { lat: '25.9', lon: '55.9', order_id: 9 }] } };
     if (path.endsWith('?getDriverReportFirstTime')) return { body: [{ lat: '25.01', lon: '55.01' }, { lat: '25.05', lon: '55.06' }] };
     return undefined;
   };
@@ -36,6 +37,7 @@ beforeEach(() => {
   glides.length = 0;
   log = undefined;
   drivers = undefined;
+  route = undefined;
   clearShownAlerts();
 });
 afterEach(() => vi.useRealTimers());
@@ -116,5 +118,23 @@ describe('driver report', () => {
     await settled(server, 3);
     expect([box('No of Trips'), box('Total Cash Received')]).toEqual(['No of Trips', 'Total Cash Received AED']);
     expect(screen.queryByLabelText('Route of 1006')).toBeNull();
+  });
+
+  it('an order route that got no reply says so rather than show an order without a route', async () => {
+    open();
+    await settled(server, 1);
+    press('Pick driver');
+    press('Tariq');
+    await settled(server, 2);
+    route = { status: 504, body: {} };
+    press('SELECT');
+    press('1006');
+    await settled(server, 3);
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    route = undefined;
+    press('Route of 1006');
+    await settled(server, 4);
+    expect(screen.getByLabelText('route').textContent).toMatch(/25.1,55.1 25.2,55.2$/);
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
   });
 });

@@ -103,7 +103,10 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
 
   async getDriverGpsLogByOrder(driver: DriverRecord, orderId: string): Promise<void> {
     this.setState({ isLoading: true, gpsLog: [] });
-    const points = routePoints(await ReportsApi.getDriverGpsLogByOrder(orderId, driver.id));
+    const reply = await ReportsApi.getDriverGpsLogByOrder(orderId, driver.id);
+    // A route that never came is not an order without a route.
+    this.noteReply(reply);
+    const points = routePoints(reply);
     if (!this.mounted) return;
     this.setState({ gpsLog: points ?? [], isLoading: false });
     const centre = points ? routeCentre(points) : undefined;

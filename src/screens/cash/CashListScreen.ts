@@ -97,8 +97,9 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
   };
 
   /**
-   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. No reply, or the
-   * server's refusal: the dialog opens again with the same ticks, under the connection text or the server's own.
+   * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Refused: the server's
+   * word shows and the list loads afresh, since it no longer matches the server's. Failed: the dialog opens again
+   * with the same ticks.
    */
   protected async sendTicked(send: () => Promise<QueryReply | undefined>, doneText: string): Promise<void> {
     if (this.sending) return;
@@ -106,14 +107,15 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     this.patch({ isLoading: true, showDialogTransfer: false });
     const outcome = completionOutcome(await send());
     this.sending = false;
-    if (outcome.kind === 'done') {
-      this.patch({ ...NO_SUMS, show: false, reportDataItems: [], isLoading: false });
-      Alert.alert(doneText);
+    const { t } = this.props;
+    if (outcome.kind !== 'noReply') {
+      // The totals go with the rows: until the reload answers, none of the list before stands for the server's.
+      this.patch({ ...NO_SUMS, show: false, reportDataItems: [], loaded: false, isLoading: false });
+      Alert.alert(outcome.kind === 'refused' ? (outcome.message ?? t('PleaseTryAgain')) : doneText);
       this.reload();
     } else {
       this.patch({ showDialogTransfer: true, isLoading: false });
-      const { t } = this.props;
-      Alert.alert(t('PleaseTryAgain'), outcome.kind === 'refused' ? outcome.message : t('txtCheckConnection'));
+      Alert.alert(t('PleaseTryAgain'), t('txtCheckConnection'));
     }
   }
 }

@@ -54,12 +54,15 @@ export interface PasscodePopupProps {
   pinRef: Ref<PinPad>;
   onComplete(pin: string, clear: () => void): void;
   onClose(): void;
+  /** The device's back button while the gate shows: the screen's own back, not the close button's. */
+  onHardwareBack(): void;
 }
 
 /** The cashier's passcode gate; a touch beside it does not close it, only its close button does. */
-export function PasscodePopup({ t, pinRef, onComplete, onClose }: PasscodePopupProps) {
+export function PasscodePopup({ t, pinRef, onComplete, onClose, onHardwareBack }: PasscodePopupProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    // A device hands its back button to an open modal rather than to the screen's handler.
+    <Modal visible transparent animationType="fade" onRequestClose={onHardwareBack}>
       <View style={styles.veil}>
         <View style={styles.pinPanel} role="dialog" aria-label={t('txtEnterPasscode')}>
           <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>

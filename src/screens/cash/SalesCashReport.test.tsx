@@ -93,11 +93,9 @@ describe('cash report', { timeout: 15_000 }, () => {
     expect(screen.queryByText('19.75 AED')).toBeNull();
   });
 
-  it.each<[string, Answer, string]>([
-    ['a transfer that got no reply', { status: 500, body: {} }, 'Please check your internet connection'],
-    ['a transfer the server refused, never shown as sent', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
-  ])('%s opens the dialog again with the ticks kept', async (_name, reply, shown) => {
-    transfer = reply;
+  it('a transfer that got no reply opens the dialog again with the ticks kept', async () => {
+    const shown = 'Please check your internet connection';
+    transfer = { status: 500, body: {} };
     open();
     fireEvent.click(await screen.findByLabelText('Tick #31'));
     fireEvent.click(screen.getByLabelText('Transfer Cash'));
@@ -107,6 +105,23 @@ describe('cash report', { timeout: 15_000 }, () => {
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
+    ['a refusal without a word asks to try again', { body: { status: 0 } }, 'Please try again!'],
+    ['a body without a status counts as sent', { body: { msg: 'ok' } }, 'Transfer Sent'],
+  ])('%s, never "Transfer Sent" for a refusal, and the list loads afresh', async (_name, answer, shown) => {
+    transfer = answer;
+    open();
+    fireEvent.click(await screen.findByLabelText('Tick #31'));
+    fireEvent.click(screen.getByLabelText('Transfer Cash'));
+    fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual([shown]));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await screen.findByLabelText('Tick #31');
+    expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByLabelText('Transfer to Cashier')).toBeNull();
   });
 
   it('a list that got no reply says so instead of showing zero totals', async () => {

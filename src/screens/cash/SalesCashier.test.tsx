@@ -22,7 +22,8 @@ const LIST = {
 
 let server: Recorder;
 let answerStatus = 200;
-let multiBody: unknown = { status: true };
+let answerBody: unknown = { status: true };
+let listAnswer: { status?: number; body: unknown } | undefined;
 
 beforeAll(async () => {
   await i18nReady;
@@ -33,8 +34,8 @@ beforeAll(async () => {
       if (path.includes('&pin=44444&')) return { status: 502, body: 'Bad Gateway' };
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
-    if (path.includes('?getCashierTransactionsMobile&')) return { body: LIST };
-    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: multiBody };
+    if (path.includes('?getCashierTransactionsMobile&')) return listAnswer ?? { body: LIST };
+    if (path.includes('CashierMulti=true')) return { status: answerStatus, body: answerBody };
     return undefined;
   };
 });
@@ -42,7 +43,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   answerStatus = 200;
-  multiBody = { status: true };
+  answerBody = { status: true };
+  listAnswer = undefined;
   clearShownAlerts();
   updateActiveUrl(`${server.origin}/r1/`);
 });
@@ -112,6 +114,31 @@ describe('cashier', { timeout: 15_000 }, () => {
     await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
   });
 
+  it('a receipt the server refuses shows its word, not "Transfer Received", and loads the list afresh', async () => {
+    answerBody = { status: false, msg: 'Unknown transfer' };
+    await unlock();
+    fireEvent.click(screen.getByLabelText('Tick #41'));
+    fireEvent.click(screen.getByLabelText('TAKE ACTION'));
+    fireEvent.click(screen.getByLabelText('Receive'));
+    act(() => pressAlertButton('YES'));
+    await waitFor(() => expect(titles().at(-1)).toBe('Unknown transfer'));
+    expect(titles()).not.toContain('Transfer Received');
+    await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
+    expect((await screen.findByLabelText('Tick #41')).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('after a receipt whose reload gets no reply, the footer no longer shows the total received', async () => {
+    await unlock();
+    fireEvent.click(screen.getByLabelText('Tick #41'));
+    fireEvent.click(screen.getByLabelText('TAKE ACTION'));
+    fireEvent.click(screen.getByLabelText('Receive'));
+    listAnswer = { status: 503, body: {} };
+    act(() => pressAlertButton('YES'));
+    await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received'));
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please check your internet connection');
+    expect(screen.getByLabelText('Total').textContent).toBe('');
+  });
+
   it('a rejection goes out as such; a failed one reopens the dialog with the ticks', async () => {
     await unlock();
     fireEvent.click(screen.getByLabelText('Tick #42'));
@@ -125,18 +152,11 @@ describe('cashier', { timeout: 15_000 }, () => {
     await waitFor(() => expect(titles().at(-1)).toBe('Please try again!'));
     expect(await screen.findByLabelText('Credit 5.50')).toBeTruthy();
     answerStatus = 200;
-    // Answered already on another tablet: the server's refusal is no rejection done.
-    multiBody = { status: false, msg: 'Unknown transfer' };
-    fireEvent.click(screen.getByLabelText('Reject'));
-    act(() => pressAlertButton('Yes'));
-    await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Please try again!', message: 'Unknown transfer' }));
-    expect(await screen.findByLabelText('Credit 5.50')).toBeTruthy();
-    multiBody = { status: true };
     fireEvent.click(screen.getByLabelText('Reject'));
     act(() => pressAlertButton('Yes'));
     await waitFor(() => expect(titles().at(-1)).toBe('Transfer Rejected'));
     expect(server.requests.filter((r) => r.includes('Multi'))).toEqual(
-      Array(3).fill(`${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`),
+      Array(2).fill(`${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`),
     );
   });
 
@@ -147,5 +167,14 @@ describe('cashier', { timeout: 15_000 }, () => {
     const again = open();
     fireEvent.click((await screen.findAllByLabelText('Close')).at(-1)!);
     expect(again.goBack).toHaveBeenCalled();
+  });
+
+  it("the device's back button on the passcode gate leads to the new order, not back", async () => {
+    const navigation = open();
+    await screen.findByText('to Open Cashier');
+    // A device hands the back button to the open modal; on the web its Escape key stands for it.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -182,7 +182,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
         {!s.showDialogPinViewPopup ? this.renderFooter() : null}
         {s.show && open ? this.renderBar() : null}
         {s.showDialogTransfer ? this.renderDialog() : null}
-        {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} /> : null}
+        {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} onHardwareBack={this.handleBackButtonClick} /> : null}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashier /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.7} />
       </View>

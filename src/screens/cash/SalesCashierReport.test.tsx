@@ -32,6 +32,8 @@ let server: Recorder;
 let posted: string[] = [];
 let handOverReply: Answer;
 let remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
+/** Answers the report load in place of the book, when set. */
+let reportReply: Answer | undefined;
 
 beforeAll(async () => {
   await i18nReady;
@@ -39,6 +41,7 @@ beforeAll(async () => {
   server.script = (path) => {
     if (path.includes('?checkUserPin=true')) return { body: { status: path.includes('&pin=33333&') } };
     if (path.includes('?getCashTransactionsMobileCashier&')) {
+      if (reportReply) return reportReply;
       return {
         body: {
           items: [
@@ -67,6 +70,7 @@ beforeEach(() => {
   posted = [];
   handOverReply = { body: { status: true, id: 57 } };
   remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
+  reportReply = undefined;
   simulatedPrinter.reset();
   resetPrinterAlerts();
   clearShownAlerts();
@@ -119,6 +123,15 @@ describe('cashier report', { timeout: 15_000 }, () => {
     expect(screen.queryByLabelText('Hand Over CREDIT')).toBeNull();
   });
 
+  it("the device's back button on the passcode gate leads to the new order, not back", async () => {
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
+    renderWithUser({ user: lina, printer: PRINTER }, <SalesCashierReport navigation={navigation} />);
+    await screen.findByText('to Open Cashier');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('the keypad enters hundredths from the remaining amount', async () => {
     await unlock();
     press('Hand Over CASH');
@@ -169,6 +182,17 @@ describe('cashier report', { timeout: 15_000 }, () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByRole('alert', { name: 'Receipt Printed' })).toBeNull();
     expect(titles()).toEqual([]);
+  });
+
+  it('after a hand-over whose reload gets no reply, the old remaining amount no longer offers a second one', async () => {
+    await readyHandOver();
+    reportReply = { status: 503, body: {} };
+    press('Pay');
+    await waitFor(() => expect(reportLoads()).toHaveLength(2));
+    expect((await screen.findByLabelText('Load failed')).textContent).toBe('Please check your internet connection');
+    expect(posted).toHaveLength(1);
+    expect(screen.queryByLabelText('Remaining Cash')).toBeNull();
+    expect(screen.queryByLabelText('Hand Over CASH')).toBeNull();
   });
 
   it.each<[string, Answer, string | undefined]>([

@@ -267,6 +267,8 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
       showDialogPrintingReceipt: false,
       showDialogReceiptPrinted: printed,
       reportDataItems: [],
+      // The totals went with the hand-over: until the reload answers, no remaining amount offers it again.
+      loaded: false,
       isLoading: false,
     });
     if (printed) this.printedTimer = setTimeout(this.closePrintedNotice, PRINTED_NOTICE_MS);
@@ -512,7 +514,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
         {s.showDialogCash ? this.renderHandOverDialog() : null}
         {s.showDialogPrintingReceipt ? this.renderPrintingNotice() : null}
         {s.showDialogReceiptPrinted ? this.renderPrintedNotice() : null}
-        {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} /> : null}
+        {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} onHardwareBack={this.handleBackButtonClick} /> : null}
         {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashierReport /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
       </View>

@@ -163,7 +163,7 @@ describe('daily figures', { timeout: 15_000 }, () => {
   it.each<[string, Answer, string]>([
     ['all figures zero', { body: [{ cash_float: 0, credit: '0', debit: 0, paid: 0 }] }, 'There is no data to show.'],
     ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please check your internet connection'],
-    ['an error page in place of the figures, never shown as zeros', { raw: '<html>Bad gateway</html>' }, 'Please check your internet connection'],
+    ['an unreadable body, never shown as zeros', { text: '<html>Bad gateway</html>' }, 'Please check your internet connection'],
   ])('%s', async (_name, reply, shown) => {
     answers.daily = reply;
     renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);

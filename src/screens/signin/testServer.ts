@@ -3,8 +3,8 @@ import http from 'node:http';
 export interface Answer {
   status?: number;
   body?: unknown;
-  /** A body sent as it is, not as JSON (an error page, a cut-off reply). */
-  raw?: string;
+  /** Sent as it stands instead of `body`, for a reply that is not JSON (an error page, a cut-off body). */
+  text?: string;
   /** Hold the reply back this long, to have a request in flight. */
   delayMs?: number;
 }
@@ -34,7 +34,7 @@ export async function startRecorder(): Promise<Recorder> {
     const answer = recorder.script(path) ?? { status: 404, body: { status: false } };
     setTimeout(() => {
       res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-      res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
+      res.end(answer.text ?? JSON.stringify(answer.body ?? {}));
     }, answer.delayMs ?? 0);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
