@@ -52,6 +52,7 @@ const USERS: Record<string, { pin: string; user: object; rows: unknown }> = {
 let restaurantReply: { status?: number; body: unknown } = { body: {} };
 let shiftStatus = 200;
 let pinDelayMs = 0;
+let shiftDelayMs = 0;
 let staffDown = false;
 
 function backEnd(path: string) {
@@ -64,7 +65,7 @@ function backEnd(path: string) {
     return { delayMs: pinDelayMs, body: ok ? { status: true, user: entry?.user } : { status: false, msg: 'Wrong passcode' } };
   }
   const shifts = /\?getActiveShift&created_for=(\d+)$/.exec(path);
-  if (shifts) return { status: shiftStatus, body: USERS[shifts[1] ?? '']?.rows ?? [] };
+  if (shifts) return { status: shiftStatus, delayMs: shiftDelayMs, body: USERS[shifts[1] ?? '']?.rows ?? [] };
   if (path.includes('?shiftLog=') || path.includes('?startShift=')) return { body: { status: true } };
   return undefined;
 }
@@ -103,6 +104,7 @@ beforeEach(() => {
   restaurantReply = { body: {} };
   shiftStatus = 200;
   pinDelayMs = 0;
+  shiftDelayMs = 0;
   staffDown = false;
   updateActiveUrl(`${server.origin}/placeholder/`);
 });
@@ -321,6 +323,27 @@ describe('passcode', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 250));
     expect(requestsLike('?checkUserPin=true&userId=13').length).toBe(1);
+  });
+
+  it.each([
+    ['Omar Nasser', '22222', 12, 'SalesNewOrder', 1],
+    ['Huda Saleh', '55555', 15, 'AdminPick', 0],
+  ])('rows on their way for a member who went back are not shown to %s, who signs in meanwhile', async (name, code, id, route, ownRows) => {
+    // Sara's rows (her float of 500 pending) are slow; she goes back and another member signs in.
+    shiftDelayMs = 400;
+    const { store, navigate } = await openPasscodeFor('Sara Haddad');
+    typeCode('11111');
+    await waitFor(() => expect(requestsLike('?getActiveShift&created_for=11')).toHaveLength(1));
+    act(() => void triggerHardwareBack());
+    await waitFor(() => screen.getByLabelText(name));
+    press(name);
+    typeCode(code);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(store.getState().user.user?.id).toBe(id);
+    expect(requestsLike(`?getActiveShift&created_for=${id}`)).toHaveLength(ownRows);
+    expect(screen.queryByText('RECEIVE CASH FLOAT OF')).toBeNull();
+    expect(navigate.mock.calls).toEqual([[route]]);
   });
 
   it('when the shift rows cannot be had, says so and lets the member try again', async () => {

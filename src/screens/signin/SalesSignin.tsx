@@ -374,6 +374,12 @@ export class SalesSigninScreen extends Component<Props, State> {
     this.awaitingShift = true;
     const section = await this.props.getShiftData(user);
     this.awaitingShift = false;
+    // Another member signed in while these rows were on their way: they are not theirs, so theirs are asked for.
+    const current = section.user;
+    if (!current || String(current.id) !== String(user.id)) {
+      if (current && SALES_ROLES.includes(current.role ?? '')) void this.waitForShiftRows(current);
+      return;
+    }
     if (section.message === SHIFT_DATA_FINISH) this.handleShiftRows(section.shiftData);
     else if (section.message === SHIFT_DATA_FAILED) this.handleShiftRowsFailed();
   }
