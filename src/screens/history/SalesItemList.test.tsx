@@ -164,10 +164,11 @@ describe('order details', SLOW, () => {
     ]);
   });
 
-  it('closes an edited address only once it is stored and tells a failed store', async () => {
+  it('closes an edited address only once it is stored, and tells a check without a reply and a failed store', async () => {
     let stored = false;
+    let checkAnswers = false;
     answer = (req) => {
-      if (req.url.includes('checkAddress')) return { status: true };
+      if (req.url.includes('checkAddress')) return checkAnswers ? { status: true } : FAILS;
       if (req.method === 'POST' && req.url.includes('wp/v2/address')) return stored ? { id: 71 } : undefined;
       return replies(req);
     };
@@ -176,6 +177,10 @@ describe('order details', SLOW, () => {
     await press('Customer info');
     await press('Edit');
     fireEvent.click(await screen.findByRole('link', { name: 'Edit 1' }));
+    await press('Save address');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    checkAnswers = true;
     await press('Save address');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
     expect(await screen.findByRole('button', { name: 'Save address' })).toBeTruthy();

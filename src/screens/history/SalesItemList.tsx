@@ -389,6 +389,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       this.patch(adding ? { btnAddAddressClick: false } : { btnEditClick: NO_ROW, checkedAddressId: '' });
     } else if (outcome.kind === 'notStored') {
       Alert.alert(TRY_AGAIN);
+    } else if (outcome.kind === 'noReply') {
+      Alert.alert(this.props.t('txtCheckConnection'));
     } else if (outcome.msg !== undefined) {
       Alert.alert(outcome.msg);
     }

@@ -77,6 +77,20 @@ describe('a new meal', () => {
     expect([stored?.totalPrice, stored?.addPrice, stored?.add]).toEqual([30.5, 5.5, [{ name: 'Truffle mayo', price: '2.5' }, { name: 'Cheese', price: '3' }]]);
   });
 
+  it('keeps its note, and gets its header and save back once the note field is left', async () => {
+    const { store } = open({ product: burger });
+    const note = await screen.findByLabelText('Note');
+    fireEvent.focus(note);
+    // Typing hides the header and the bottom bar, as the on-screen keyboard takes their room.
+    expect(screen.queryByRole('button', { name: /^Save Changes/ })).toBeNull();
+    fireEvent.change(note, { target: { value: 'well done' } });
+    // Leaving the field is all a browser reports: no keyboard event and no end of editing come.
+    fireEvent.blur(note);
+    expect(screen.getByLabelText('Meal total').textContent).toBe('25 AED');
+    press('Save Changes (25.00 AED)');
+    expect((store.getState().carts.cartItems as CartMeal[]).map((meal) => meal.note)).toEqual(['well done']);
+  });
+
   it('is refused while a chosen combo has an empty slot', async () => {
     const { store } = open({ product: burger });
     await screen.findByRole('button', { name: 'COMBO' });

@@ -364,6 +364,8 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
           onChangeText={this.onChangeNote}
           onFocus={() => this.setState({ textInputFocused: true })}
           onEndEditing={() => this.setState({ textInputFocused: false })}
+          // A browser reports neither the keyboard nor the end of editing; without this the save stays hidden.
+          onBlur={() => this.setState({ textInputFocused: false })}
           onSubmitEditing={() => this.setState({ textInputFocused: false })}
         />
       </View>

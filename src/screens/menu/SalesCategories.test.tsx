@@ -18,9 +18,10 @@ import { SalesCategories } from './SalesCategories';
 
 let server: RecordingServer;
 let orderReply: CannedReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
+let menuDown = false;
 
 function answer(req: RecordedRequest): CannedReply {
-  if (req.url.endsWith('/datap.json')) return { status: 200, body: JSON.stringify(menuList) };
+  if (req.url.endsWith('/datap.json')) return menuDown ? { status: 502, body: 'Bad Gateway', contentType: 'text/plain' } : { status: 200, body: JSON.stringify(menuList) };
   if (req.url.includes('?salesModule=true')) return orderReply;
   return { status: 404, body: '{}' };
 }
@@ -41,6 +42,7 @@ beforeEach(() => {
   clearShownAlerts();
   toasts = [];
   orderReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
+  menuDown = false;
 });
 EventEmitter.addListener('toast', (msg) => toasts.push(msg));
 
@@ -76,6 +78,17 @@ describe('the stored menu', () => {
     open({}, { menuAge: 50 * MINUTE });
     await screen.findByRole('heading', { name: 'Beef Burgers' });
     expect(menuFetches()).toBe(1);
+  });
+
+  it('that could not be fetched again says the connection failed and offers the fetch again', async () => {
+    menuDown = true;
+    open({}, { menuAge: 50 * MINUTE });
+    await screen.findByText('Please check your internet connection');
+    expect(screen.queryByRole('heading', { name: 'Beef Burgers' })).toBeNull();
+    menuDown = false;
+    press('Please try again!');
+    await screen.findByRole('heading', { name: 'Beef Burgers' });
+    expect(menuFetches()).toBe(2);
   });
 
   it('is not fetched offline: the toast says so and the page stays empty', async () => {

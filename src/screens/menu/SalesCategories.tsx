@@ -218,10 +218,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   readParams(): void {
     if (!this.mounted) return;
     const p = this.params();
-    const { categories, netInfo, dispatch } = this.props;
-    if (canReuseMenu(categories, Date.now())) this.reloadPanels(this.state.selectedCat);
-    else if (netInfo.isConnected) void fetchCategories(dispatch);
-    else toast(Languages.noConnection);
+    if (canReuseMenu(this.props.categories, Date.now())) this.reloadPanels(this.state.selectedCat);
+    else this.loadMenu();
     void isArabicContent(this.props.user.language).then((arabLang) => {
       if (this.mounted) this.setState({ arabLang });
     });
@@ -259,6 +257,11 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       () => this.getCartData(this.props),
     );
   }
+
+  loadMenu = (): void => {
+    if (this.props.netInfo.isConnected) void fetchCategories(this.props.dispatch);
+    else toast(Languages.noConnection);
+  };
 
   /** Shows the tab's sub-categories; a slug the menu lacks leaves the blocks shown before. */
   reloadPanels(slug: string, props: SalesCategoriesProps = this.props): void {
@@ -594,21 +597,41 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     />
   );
 
+  renderHeader() {
+    return (
+      <SalesHeader
+        t={this.props.t}
+        userType={this.props.user.user}
+        settings={this.props.settings}
+        showBackIcon={false}
+        newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
+        activeNewOrder
+        tables={() => this.resetTo({ name: 'SalesTableNew' })}
+        activeDineIn
+        showDropDownMenu={this.toggleUserMenu}
+      />
+    );
+  }
+
+  /** The menu could not be fetched: said so, with the fetch offered again, instead of an empty page. */
+  renderMenuFailed() {
+    const { t } = this.props;
+    return (
+      <View style={styles.root}>
+        {this.renderHeader()}
+        <View style={styles.loader}>
+          <Text style={styles.failedText}>{t('txtCheckConnection')}</Text>
+          <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[styles.dialogButton, styles.retry]} textStyle={[styles.dialogButtonText, styles.retryText]} />
+        </View>
+      </View>
+    );
+  }
+
   renderMain() {
     const list = this.state.mainCategories ?? [];
     return (
       <View style={styles.root}>
-        <SalesHeader
-          t={this.props.t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          showBackIcon={false}
-          newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
-          activeNewOrder
-          tables={() => this.resetTo({ name: 'SalesTableNew' })}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
-        />
+        {this.renderHeader()}
         <View style={styles.body}>
           {this.renderCartPanel()}
           <View style={styles.menu}>
@@ -792,6 +815,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       );
     } else if (s.mainCategories) {
       page = this.renderMain();
+    } else if (this.props.categories.error) {
+      page = this.renderMenuFailed();
     } else {
       page = <View style={styles.root} />;
     }
@@ -819,6 +844,9 @@ export const SalesCategories = connect(mapStateToProps)(withTranslation('transla
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   loader: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 18, color: '#333333', marginBottom: 20 },
+  retry: { backgroundColor: '#02ABB2', borderColor: '#02ABB2' },
+  retryText: { color: '#FFFFFF' },
   body: { flex: 1, flexDirection: 'row' },
   cartPanel: { width: 393, borderRightWidth: 1, borderRightColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
   pill: {

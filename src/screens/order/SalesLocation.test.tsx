@@ -28,6 +28,9 @@ let stored: Record<string, unknown>[];
 let checkReply: unknown;
 let storeReply: CannedReply | null;
 let smsReply: unknown;
+// The restaurant service answers these with an error page instead of its reply.
+let checkDown: boolean;
+let smsDown: boolean;
 
 const ok = (body: unknown, status = 200): CannedReply => ({ status, body: JSON.stringify(body) });
 
@@ -40,8 +43,9 @@ function answer(req: RecordedRequest): CannedReply {
     stored = [...stored, record];
     return ok(record, 201);
   }
-  if (url.includes('?checkAddress')) return ok(checkReply);
-  if (url.includes('?createAddressAndSMS')) return ok(smsReply);
+  const down: CannedReply = { status: 502, body: 'Bad Gateway', contentType: 'text/plain' };
+  if (url.includes('?checkAddress')) return checkDown ? down : ok(checkReply);
+  if (url.includes('?createAddressAndSMS')) return smsDown ? down : ok(smsReply);
   if (url.includes('updateAddress=true')) return ok({ status: true, msg: 'Address updated' });
   return { status: 404, body: '{}' };
 }
@@ -62,6 +66,8 @@ beforeEach(() => {
   checkReply = { status: true, msg: '' };
   storeReply = null;
   smsReply = { status: true, addressId: '9001', message: 'sent' };
+  checkDown = false;
+  smsDown = false;
   clearShownAlerts();
 });
 
@@ -195,10 +201,12 @@ describe('saving a new address', () => {
   });
 
   it.each([
-    ['with its reason', { status: false, msg: 'This building is outside our delivery areas' }, ['This building is outside our delivery areas']],
-    ['without a reason', { status: false }, []],
-  ])('a refused check %s writes nothing and keeps the form', async (_name, reply, alerts) => {
+    ['refused with its reason', { status: false, msg: 'This building is outside our delivery areas' }, false, ['This building is outside our delivery areas']],
+    ['refused without a reason', { status: false }, false, []],
+    ['that got no reply', {}, true, ['Please check your internet connection']],
+  ])('a check %s writes nothing and keeps the form', async (_name, reply, noReply, alerts) => {
     checkReply = reply;
+    checkDown = noReply;
     await open();
     await fillNewAddress();
     press('Save address');
@@ -238,6 +246,20 @@ describe('Save and SMS and back', () => {
     expect(sent('?createAddressAndSMS').map(path)).toEqual(['/service-app/?createAddressAndSMS=301&phone=971501234567']);
     expect(getShownAlerts()).toEqual([expect.objectContaining({ title: 'SMS', message: 'Pin location has been sent to: 971501234567', buttons: ['OK'] })]);
     expect(menuParamsOf(navigation)[0]?.params).toMatchObject({ checkedAddress: { id: 9001, 'contact-phone': '971501234567', street: '' }, customerName: 'Ahmed Khan' });
+  });
+
+  it.each([
+    ['refused with a message', false, { status: false, message: 'No SMS credit' }, ['No SMS credit']],
+    ['that got no reply', true, {}, ['Please check your internet connection']],
+  ])('Save and SMS %s says so and keeps the new-address form', async (_name, noReply, reply, alerts) => {
+    smsDown = noReply;
+    smsReply = reply;
+    const navigation = await open();
+    press('Add Address');
+    press('Save and SMS');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(alerts));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await screen.findByRole('button', { name: 'Save and SMS' });
   });
 
   it('a cart whose phone is not the verified customer: no name, and Save and SMS sends nothing', async () => {

@@ -6,7 +6,7 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { isAccepted } from '../../services/reply';
+import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
 import type { CartState } from '../../state/carts';
@@ -209,10 +209,13 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     }
     if (this.state.isSaving) return;
     this.setState({ isSaving: true });
-    const reply = (await ServiceApi.createAddressAndSMS(leadingInteger(id) ?? '', phoneNumber))?.data as
-      | { status?: unknown; addressId?: unknown; message?: unknown }
-      | undefined;
+    const answer = await ServiceApi.createAddressAndSMS(leadingInteger(id) ?? '', phoneNumber);
     this.update({ isSaving: false });
+    if (!isAnswered(answer)) {
+      Alert.alert(this.props.t('txtCheckConnection'));
+      return;
+    }
+    const reply = answer.data as { status?: unknown; addressId?: unknown; message?: unknown } | undefined;
     if (isAccepted(reply?.status)) {
       Alert.alert('SMS', `Pin location has been sent to: ${phoneNumber}`, [{ text: 'OK' }], { cancelable: false });
       this.openMenu(smsPlaceholder(reply?.addressId, phoneNumber));
@@ -243,6 +246,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     } else if (outcome.kind === 'notStored') {
       // The form keeps what was typed for another try.
       Alert.alert(this.props.t('PleaseTryAgain'));
+    } else if (outcome.kind === 'noReply') {
+      Alert.alert(this.props.t('txtCheckConnection'));
     } else if (outcome.msg !== undefined) {
       Alert.alert(outcome.msg);
     }

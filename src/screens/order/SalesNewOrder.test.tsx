@@ -25,10 +25,14 @@ let server: RecordingServer;
 let registered = new Set<string>();
 let refuseRegistration = false;
 let lookupDown = false;
+let settingsDown = false;
 let shiftRows: unknown = [];
 
 function answer(req: RecordedRequest) {
-  if (req.url.includes('?getAppSettings')) return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
+  if (req.url.includes('?getAppSettings')) {
+    if (settingsDown) return { status: 502, body: 'Bad Gateway', contentType: 'text/plain' };
+    return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
+  }
   if (req.url.includes('?getActiveShift')) return { status: 200, body: JSON.stringify(shiftRows) };
   if (req.url.includes('?startShift=')) return { status: 200, body: '{"status":true}' };
   if (req.url.includes('?checkUser')) {
@@ -80,6 +84,7 @@ beforeEach(() => {
   registered = new Set(['971501234567']);
   refuseRegistration = false;
   lookupDown = false;
+  settingsDown = false;
   shiftRows = [];
   clearShownAlerts();
 });
@@ -214,6 +219,18 @@ async function reachPhoneCheck(choose: () => void) {
 }
 
 describe('delivery', () => {
+  it('says the connection failed when the companies could not be fetched, and fetches them again when asked', async () => {
+    settingsDown = true;
+    open();
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/service-app/?getAppSettings'));
+    press('Delivery');
+    await screen.findByText('Please check your internet connection');
+    settingsDown = false;
+    press('Please try again!');
+    await screen.findByRole('button', { name: 'Talabat' });
+    expect(screen.queryByText('Please check your internet connection')).toBeNull();
+  });
+
   it('carries company, method, rate and payment to the address screen', async () => {
     const { store, navigation } = await reachPhoneCheck(() => {
       press('Talabat');

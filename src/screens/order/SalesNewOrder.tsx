@@ -448,7 +448,17 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   }
 
   renderDeliveryCompanies() {
-    const companies = this.props.settings.companies ?? [];
+    const { t, settings } = this.props;
+    const companies = settings.companies ?? [];
+    // No company because none could be fetched is no restaurant without delivery companies.
+    if (companies.length === 0 && settings.settingsError !== null) {
+      return (
+        <View style={styles.settingsFailed}>
+          <Text style={styles.settingsFailedText}>{t('txtCheckConnection')}</Text>
+          <ChoiceTile label={t('PleaseTryAgain')} onPress={() => void getSettingsData(this.props.dispatch)} />
+        </View>
+      );
+    }
     return (
       <View style={styles.choiceGrid}>
         {companies.map((company, index) => (
@@ -593,6 +603,8 @@ const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.
 export const SalesNewOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesNewOrderScreen));
 
 const styles = StyleSheet.create({
+  settingsFailed: { alignItems: 'center', marginTop: 40 },
+  settingsFailedText: { fontSize: 18, color: '#333333', marginBottom: 10 },
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   tiles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tile: {

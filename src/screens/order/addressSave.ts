@@ -2,7 +2,7 @@
 // service and the record to the content store. The form closes only once the store has the record.
 import type { Dispatch, UnknownAction } from 'redux';
 import { Alert } from '../../platform/alert';
-import { isAccepted } from '../../services/reply';
+import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { UPDATE_ADDRESS_SUCCESS, updateAddress, type DeliveryAddress } from '../../state/address';
 import { addressUpdateBody, confirmsAddressUpdate, deliveryAddressBody, savePhone, type AddressFields, type AddressUpdateBody } from './addressForm';
@@ -17,7 +17,9 @@ export type SaveOutcome =
   /** The restaurant refused the address, with its reason when it gave one; nothing was written. */
   | { kind: 'refused'; msg?: string }
   /** The check allowed it but the store did not take the record. */
-  | { kind: 'notStored' };
+  | { kind: 'notStored' }
+  /** The check got no readable reply: nothing was written, and the save may be tried again. */
+  | { kind: 'noReply' };
 
 /** The address section's write, telling whether it ended in success. */
 export function storeAddress(dispatch: Dispatch): StoreAddress {
@@ -49,6 +51,7 @@ export interface SaveRequest {
 export async function saveAddress({ fields, propsPhone, orderId = null, store }: SaveRequest): Promise<SaveOutcome> {
   const id = fields.address?.id ?? null;
   const check = await ServiceApi.checkAddress(savePhone(fields, propsPhone), fields.contactBuilding, id);
+  if (!isAnswered(check)) return { kind: 'noReply' };
   const reply = check?.data as { status?: unknown; msg?: unknown } | undefined;
   if (!isAccepted(reply?.status)) {
     const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;

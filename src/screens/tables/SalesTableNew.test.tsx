@@ -265,6 +265,20 @@ describe('back', () => {
     });
   });
 
+  it('out of a transfer also ends the transfer, so the next table pressed opens again', async () => {
+    open();
+    fireEvent.click(await table(2));
+    press('SidebarTransfertable');
+    fireEvent.click(screen.getByRole('button', { name: 'Table 4' }));
+    act(() => void triggerHardwareBack());
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByText('Ocuppied')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Table 2' }));
+    expect(screen.getByRole('button', { name: 'SidebarAdd' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Table 1' }));
+    expect(screen.getByText('You selected Table # 1')).toBeTruthy();
+  });
+
   it('leaves the customer check of an occupied table for the plan, the table still open', async () => {
     // An order number of four characters or fewer sends Add items through the customer check.
     const plan = JSON.parse(await (await fetch(`${demo.origin}/quil-demo/service-app/?getActiveTableOrdersV5`)).text());

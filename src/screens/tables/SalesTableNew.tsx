@@ -324,12 +324,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState({ pickedType: 'transfertable', transferTable: true });
   };
 
-  private endTransferMode(): Partial<SalesTableNewState> {
+  private endTransferMode(): Pick<
+    SalesTableNewState,
+    'pickedType' | 'transferTable' | 'choosenTable' | 'choosenTransferTable' | 'sidebarVisible' | 'buttonTransferConfirm'
+  > {
     return { pickedType: null, transferTable: false, choosenTable: '', choosenTransferTable: '', sidebarVisible: false, buttonTransferConfirm: false };
   }
 
   btnCancelTransfer = (): void => {
-    this.setState(this.endTransferMode() as SalesTableNewState);
+    this.setState(this.endTransferMode());
   };
 
   /**
@@ -344,7 +347,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState({ isLoading: true });
     await ServiceApi.transferTable(from, to);
     if (!this.mounted) return;
-    this.setState(this.endTransferMode() as SalesTableNewState);
+    this.setState(this.endTransferMode());
     const orders = await this.loadTables();
     this.transferring = false;
     if (!this.mounted) return;
@@ -431,7 +434,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     } else if (params.fromOrderHistoryPaymentTablePayment === true) {
       navigation.push('OrderHistory', { fromSaleTablePayment: true });
     } else if (this.sidebarShown()) {
-      this.setState({
+      const cleared = {
         choosenDbTable: null,
         choosenTable: '',
         choosenTableNumber: null,
@@ -439,7 +442,9 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         price: '',
         tableOcupaded: '',
         choosenTransferTable: '',
-      });
+      } as const;
+      // Transfer mode ends too: its Cancel lives in the sidebar, and left on it would take every table pressed as a target.
+      this.setState(s.transferTable ? { ...this.endTransferMode(), ...cleared } : cleared);
     } else if (s.showTables) {
       navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
     } else if (s.showVerification) {
