@@ -43,6 +43,10 @@ describe('Pay', () => {
     ['CREDIT' as const, '10.00', '90', 'x', 'Please check: Credit Card remaining value, '],
     ['CASH' as const, '250.00', '250.00', 0, undefined],
     ['CREDIT' as const, '49.99', 0, 50, undefined],
+    // The dialog offers the remainder as shown, in cents.
+    ['CASH' as const, '125.50', '125.499', 0, undefined],
+    ['CASH' as const, '125.51', '125.499', 0, 'Please check: Entered cash is less then Cash Remaining, '],
+    ['CREDIT' as const, '0.01', 0, '0.004', 'Please check: Credit Card remaining value, '],
   ])('%s %s against cash %o and credit %o: %s', (type, amount, cash, credit, fault) => {
     expect(amountFault(type, amount, cash, credit)).toBe(fault);
   });

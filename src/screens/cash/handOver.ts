@@ -1,6 +1,6 @@
 // The rules of a cash hand-over: the amount keypad, what Pay checks, the posted record and the print job.
 import dayjs from 'dayjs';
-import { formatMoney, keypadDigit } from '../../common/money';
+import { formatMoney, keypadDigit, roundMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
 import type { HandOverJob } from '../../printing/ReceiptPrinter';
 import type { Id } from './cashList';
@@ -50,8 +50,9 @@ export function payReady(entries: PayEntries): boolean {
 
 /** What is wrong with the amount against what remains of its type, as the alert text; undefined when it passes. */
 export function amountFault(type: HandOverType, amount: string | undefined, remainCash: unknown, remainCredit: unknown): string | undefined {
-  const wanted = leadingDecimal(amount);
-  const remaining = leadingDecimal(type === 'CASH' ? remainCash : remainCredit);
+  // Compared in cents, as both are shown: a remainder of 125.499 offers 125.50, which must pass.
+  const wanted = roundMoney(leadingDecimal(amount));
+  const remaining = roundMoney(leadingDecimal(type === 'CASH' ? remainCash : remainCredit));
   if (type === 'CASH') {
     if (!(remaining > 0)) return 'Please check: Entered cash value, ';
     if (wanted > remaining) return 'Please check: Entered cash is less then Cash Remaining, ';
