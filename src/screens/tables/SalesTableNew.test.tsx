@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -14,6 +15,7 @@ import { updateDataNewOrder } from '../../state/carts';
 import { createAppStore } from '../../state/store';
 import { login, updatePrinterData } from '../../state/user';
 import { i18nReady } from '../../ui/i18n';
+import { rowFlow } from '../signin/testLayout';
 import { SalesTableNew } from './SalesTableNew';
 
 // The demo service reads its fixtures from disk, so it runs as its own node process beside this
@@ -99,6 +101,23 @@ async function verifyAt(tableNumber: number, guests: string, phone: string) {
 }
 
 describe('a free table', () => {
+  it('in a right-to-left screen the guests keypad keeps its digits left to right', async () => {
+    const store = createAppStore(AsyncStorage, []);
+    store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
+    const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn(), canGoBack: () => true, isFocused: () => true };
+    render(
+      <Provider store={store}>
+        <View dir="rtl">
+          <SalesTableNew navigation={navigation} route={{}} />
+        </View>
+      </Provider>,
+    );
+    fireEvent.click(await table(1));
+    press('OK');
+    const firstRow = within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '1' }).parentElement;
+    expect(firstRow && rowFlow(firstRow)).toBe('ltr');
+  });
+
   it('asks for the guests and passes them to the menu after the customer check', async () => {
     const { navigation } = open();
     fireEvent.click(await table(1));

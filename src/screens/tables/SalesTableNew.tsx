@@ -602,13 +602,16 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
           {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
         </Text>
-        {rows.map((row, i) => (
-          <View key={i} style={styles.keyRow}>
-            {row.map((digit) => (
-              <GuestKeypadKey key={digit} value={digit} onPress={() => this.pressGuestDigit(digit)} />
-            ))}
-          </View>
-        ))}
+        {/* Digit keys keep the order of every keypad, inside a right-to-left screen too. */}
+        <View dir="ltr">
+          {rows.map((row, i) => (
+            <View key={i} style={styles.keyRow}>
+              {row.map((digit) => (
+                <GuestKeypadKey key={digit} value={digit} onPress={() => this.pressGuestDigit(digit)} />
+              ))}
+            </View>
+          ))}
+        </View>
         <View style={styles.popupButtons}>
           <PlanButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
           <PlanButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
