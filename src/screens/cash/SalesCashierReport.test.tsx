@@ -198,6 +198,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
   it.each<[string, Answer, string | undefined]>([
     ['no readable reply', { status: 500, body: { id: 5 } }, 'Please check your internet connection'],
     ['a reply without id', { body: { status: true } }, undefined],
+    ['a refusal', { body: { status: false, msg: 'Receiver is not on shift' } }, 'Receiver is not on shift'],
   ])('%s keeps the dialog with its entries and prints nothing', async (_name, reply, message) => {
     handOverReply = reply;
     await readyHandOver();

@@ -13,7 +13,7 @@ import { leadingDecimal } from '../../common/parse';
 import { settings as deployment } from '../../common/settings';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type HandOverJob } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAnswered } from '../../services/reply';
+import { isAnswered, refusalText } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
@@ -254,8 +254,8 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     if (id === undefined) {
       this.handingOver = false;
       this.setState({ isLoading: false, showDialogPrintingReceipt: false });
-      // No readable reply is the connection; a reply without an id is the server's.
-      if (isAnswered(reply)) Alert.alert(TRY_AGAIN);
+      // No readable reply is the connection; a reply without an id is the server's, with its word when it gives one.
+      if (isAnswered(reply)) Alert.alert(TRY_AGAIN, refusalText(reply));
       else Alert.alert(TRY_AGAIN, this.props.t('txtCheckConnection'));
       return;
     }
