@@ -155,6 +155,33 @@ describe('restaurant PIN', () => {
     expect([store.getState().settings.currency, store.getState().settings.vat]).toEqual([currency, vat]);
   });
 
+  it("shows the staff of the restaurant entered last, even when an earlier restaurant's list comes after it", async () => {
+    const R2 = `${server.origin}/r2/`;
+    server.script = (path) => {
+      if (path.includes('getRestaurant=11111')) return { body: { status: true, api_url: R1() } };
+      if (path.includes('getRestaurant=22222')) return { body: { status: true, api_url: R2 } };
+      if (path === `${SERVICE}?getAllUsers`) return { delayMs: 600, body: STAFF };
+      if (path === '/r2/service-app/?getAllUsers') return { body: [{ id: 31, name: 'Nour Second', role: 'sales' }] };
+      return backEnd(path);
+    };
+    try {
+      setup();
+      press('SALES');
+      typeCode('11111');
+      await waitFor(() => expect(requestsLike('?getAllUsers')).toHaveLength(1));
+      act(() => void triggerHardwareBack());
+      await screen.findByText('Enter restaurant pin');
+      typeCode('22222');
+      await screen.findByLabelText('Nour Second');
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(requestsLike('?getAllUsers')).toEqual([`${SERVICE}?getAllUsers`, '/r2/service-app/?getAllUsers']);
+      expect(screen.getByLabelText('Nour Second')).toBeTruthy();
+      expect(screen.queryByLabelText('Sara Haddad')).toBeNull();
+    } finally {
+      server.script = backEnd;
+    }
+  });
+
   it.each([
     ['the reply text', { body: { status: false, msg: 'Wrong restaurant PIN' } }, 'Wrong restaurant PIN'],
     ['"Access denied!" without a text', { body: { status: false } }, 'Access denied!'],

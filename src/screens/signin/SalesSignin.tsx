@@ -141,6 +141,8 @@ export class SalesSigninScreen extends Component<Props, State> {
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   // A report that comes while a check is in flight is dropped, so one code is never sent twice.
   private checking = false;
+  /** Counts staff-list loads: only the latest one's reply is shown (an earlier restaurant's may come last). */
+  private staffListAsk = 0;
   private confirmingCash = false;
   private awaitingShift = false;
 
@@ -258,8 +260,10 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   async getAllUsersList(): Promise<void> {
+    const ask = ++this.staffListAsk;
     this.setState({ isLoading: true });
     const reply = await ServiceApi.getAllUsers();
+    if (ask !== this.staffListAsk) return;
     const list = toStaffList(reply?.data);
     if (list) {
       this.setState({ allUsersArray: list, reportDataItems: list, isLoading: false });
