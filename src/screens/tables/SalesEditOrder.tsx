@@ -15,7 +15,7 @@ import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals
 import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
-import { BarButton, BottomButton, TotalsArea } from './TablePaymentBars';
+import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
 import type { RouteParams } from '../../app/screenNavigation';
 
 
@@ -225,32 +225,32 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const show = paymentShow(order, s.amounts);
     const next = (keys: string[]) => keys.map((key) => t(key)).join(' / ');
     const column = (label: string, value: React.ReactNode) => (
-      <View style={styles.infoColumn} key={label}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        {typeof value === 'string' ? <Text style={styles.infoValue}>{value}</Text> : value}
+      <View style={infoBarStyles.infoColumn} key={label}>
+        <Text style={infoBarStyles.infoLabel}>{label}</Text>
+        {typeof value === 'string' ? <Text style={infoBarStyles.infoValue}>{value}</Text> : value}
       </View>
     );
     const payment =
       show.kind === 'current' ? (
-        <Text style={styles.infoValue}>{t(show.current)}</Text>
+        <Text style={infoBarStyles.infoValue}>{t(show.current)}</Text>
       ) : show.kind === 'new' ? (
-        <Text style={styles.infoValue}>{next(show.next)}</Text>
+        <Text style={infoBarStyles.infoValue}>{next(show.next)}</Text>
       ) : (
         <View>
           <Text style={styles.struck}>{t(show.current)}</Text>
-          <Text style={styles.infoValue}>{next(show.next)}</Text>
+          <Text style={infoBarStyles.infoValue}>{next(show.next)}</Text>
         </View>
       );
     return (
-      <View style={styles.infoBar}>
-        <View style={[styles.infoLeft, { width: editing ? '62%' : '80%' }]}>
-          {editing ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
+      <View style={infoBarStyles.infoBar}>
+        <View style={[infoBarStyles.infoLeft, { width: editing ? '62%' : '80%' }]}>
+          {editing ? null : <Text style={infoBarStyles.infoTitle}>{t('btnPayment')}</Text>}
           {status.label ? (
             <View style={[styles.pill, { backgroundColor: status.color }]}>
               <Text style={styles.pillText}>{t(status.label)}</Text>
             </View>
           ) : null}
-          <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${order.orderNumber ?? ''}`}</Text>
+          <Text style={infoBarStyles.infoTitle}>{`${t('txtInvoiceSearch')}  ${order.orderNumber ?? ''}`}</Text>
           {column(t('txtType'), typeKey ? t(typeKey) : '')}
           {column(t('table'), s.tableNumber === '' || s.tableNumber === undefined ? '-' : String(s.tableNumber))}
           {column(t('btnPayment'), payment)}
@@ -354,12 +354,6 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 }
 
 const styles = StyleSheet.create({
-  infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
-  infoLeft: { flexDirection: 'row', alignItems: 'center' },
-  infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
-  infoColumn: { marginRight: 16 },
-  infoLabel: { fontSize: 11, color: '#8A8A8A' },
-  infoValue: { fontSize: 14, fontWeight: '700' },
   struck: { fontSize: 10, textDecorationLine: 'line-through', color: '#8A8A8A' },
   pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 12 },
   pillText: { color: '#FFF', fontWeight: '700' },

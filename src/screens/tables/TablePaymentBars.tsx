@@ -26,16 +26,16 @@ export interface InfoBarProps {
 export function InfoBar(props: InfoBarProps) {
   const { t, perItem } = props;
   const column = (label: string, value: string) => (
-    <View style={styles.infoColumn} key={label}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
+    <View style={infoBarStyles.infoColumn} key={label}>
+      <Text style={infoBarStyles.infoLabel}>{label}</Text>
+      <Text style={infoBarStyles.infoValue}>{value}</Text>
     </View>
   );
   return (
-    <View style={styles.infoBar}>
-      <View style={[styles.infoLeft, { width: perItem ? '68%' : '80%' }]}>
-        {perItem ? null : <Text style={styles.infoTitle}>{t('btnPayment')}</Text>}
-        <Text style={styles.infoTitle}>{`${t('txtInvoiceSearch')}  ${props.orderNumber}`}</Text>
+    <View style={infoBarStyles.infoBar}>
+      <View style={[infoBarStyles.infoLeft, { width: perItem ? '68%' : '80%' }]}>
+        {perItem ? null : <Text style={infoBarStyles.infoTitle}>{t('btnPayment')}</Text>}
+        <Text style={infoBarStyles.infoTitle}>{`${t('txtInvoiceSearch')}  ${props.orderNumber}`}</Text>
         {column(t('txtType'), t('btnDineIn'))}
         {column(t('table'), props.tableNumber)}
         {column(t('btnPayment'), t('NotPaid'))}
@@ -173,13 +173,17 @@ export function BottomButton(props: { label: string; height: number; colour: str
   );
 }
 
-const styles = StyleSheet.create({
+/** The order's info bar, shared with the order edit screen's own (which adds struck-out prices and the price switch). */
+export const infoBarStyles = StyleSheet.create({
   infoBar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EDEDED' },
   infoLeft: { flexDirection: 'row', alignItems: 'center' },
   infoTitle: { fontWeight: '700', fontSize: 16, marginRight: 16 },
   infoColumn: { marginRight: 16 },
   infoLabel: { fontSize: 11, color: '#8A8A8A' },
   infoValue: { fontSize: 14, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
   infoRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   barButton: { paddingHorizontal: 12, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   barButtonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
