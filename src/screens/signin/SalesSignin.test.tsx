@@ -352,15 +352,19 @@ describe('passcode', () => {
     expect(requestsLike('?checkUserPin=true&userId=13').length).toBe(1);
   });
 
+  // The rows arrive once the next member is in, or while the next member's passcode is still being checked.
   it.each([
-    ['Omar Nasser', '22222', 12, 'SalesNewOrder', 1],
-    ['Huda Saleh', '55555', 15, 'AdminPick', 0],
-  ])('rows on their way for a member who went back are not shown to %s, who signs in meanwhile', async (name, code, id, route, ownRows) => {
+    [0, 'Omar Nasser', '22222', 12, 'SalesNewOrder', 1],
+    [0, 'Huda Saleh', '55555', 15, 'AdminPick', 0],
+    [900, 'Omar Nasser', '22222', 12, 'SalesNewOrder', 1],
+    [900, 'Huda Saleh', '55555', 15, 'AdminPick', 0],
+  ])('rows on their way for a member who went back are not shown to the next one, whose check takes %i ms: %s', async (checkMs, name, code, id, route, ownRows) => {
     // Sara's rows (her float of 500 pending) are slow; she goes back and another member signs in.
     shiftDelayMs = 400;
     const { store, navigate } = await openPasscodeFor('Sara Haddad');
     typeCode('11111');
     await waitFor(() => expect(requestsLike('?getActiveShift&created_for=11')).toHaveLength(1));
+    pinDelayMs = checkMs;
     act(() => void triggerHardwareBack());
     await waitFor(() => screen.getByLabelText(name));
     press(name);

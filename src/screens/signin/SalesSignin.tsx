@@ -145,6 +145,8 @@ export class SalesSigninScreen extends Component<Props, State> {
   private staffListAsk = 0;
   private confirmingCash = false;
   private awaitingShift = false;
+  /** Whose shift rows the screen waits for; a member who goes back from the passcode no longer waits. */
+  private rowsWantedFor: string | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -235,6 +237,7 @@ export class SalesSigninScreen extends Component<Props, State> {
     } else if (s.userScreen) {
       this.show(this.props.user.restaurantSessionActive ? 'signInScreen' : 'locationPinView');
     } else if (s.loginScreen) {
+      this.rowsWantedFor = null;
       this.pinPad.current?.clear();
       this.show('userScreen');
       void this.getAllUsersList();
@@ -374,6 +377,7 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   // Each request is followed to its own outcome, so an earlier mark never stands in for a new reply.
   private async waitForShiftRows(user: StaffUser): Promise<void> {
+    this.rowsWantedFor = String(user.id);
     if (this.awaitingShift) return;
     this.awaitingShift = true;
     const section = await this.props.getShiftData(user);
@@ -384,6 +388,8 @@ export class SalesSigninScreen extends Component<Props, State> {
       if (current && SALES_ROLES.includes(current.role ?? '')) void this.waitForShiftRows(current);
       return;
     }
+    // The member went back before they came, and nobody else is in yet: nothing to show.
+    if (this.rowsWantedFor !== String(user.id)) return;
     if (section.message === SHIFT_DATA_FINISH) this.handleShiftRows(section.shiftData);
     else if (section.message === SHIFT_DATA_FAILED) this.handleShiftRowsFailed();
   }
