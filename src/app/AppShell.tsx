@@ -59,8 +59,8 @@ export function AppShell() {
       ) : (
         <SplashView />
       )}
-      <ToastHost />
       <OfflineBar />
+      <ToastHost />
       <AlertHost />
     </View>
   );

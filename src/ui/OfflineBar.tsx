@@ -54,16 +54,14 @@ export const OfflineBar = connect((state: { netInfo: NetInfoState }) => ({ isCon
 })(OfflineBarView);
 
 const styles = StyleSheet.create({
+  // In the root column under the navigator, not over it: the screens shrink by its height, so their bottom buttons
+  // stay in sight and pressable while offline.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    alignSelf: 'stretch',
     backgroundColor: Color.error,
     paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 999,
   },
   text: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
 });

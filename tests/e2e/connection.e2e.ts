@@ -36,3 +36,32 @@ describe('with the restaurant service out of reach', () => {
     await page.context().close();
   });
 });
+
+describe('with the device offline', () => {
+  it('shows the red bar below the screen, never over its bottom buttons, and says so when the connection returns', async () => {
+    const page = await openApp(browser());
+    await signIn(page, 'Lina Farah', '33333');
+    await waitForRoute(page, 'SalesNewOrder');
+    await dismissPrinterAlert(page);
+    await page.getByRole('button', { name: 'Take Away' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForRoute(page, 'SalesCategories');
+    const pay = page.getByRole('button', { name: 'Pay', exact: true });
+    const online = await pay.boundingBox();
+
+    await page.context().setOffline(true);
+    const bar = page.getByText('NO INTERNET ACCESS');
+    await bar.waitFor();
+    const barBox = await bar.evaluate((text) => (text.parentElement ?? text).getBoundingClientRect().toJSON() as DOMRect);
+    expect(barBox.y + barBox.height).toBe(800);
+    const offline = await pay.boundingBox();
+    expect((offline?.y ?? 0) + (offline?.height ?? 0)).toBeLessThanOrEqual(barBox.y);
+    expect(offline?.height).toBe(online?.height);
+
+    await page.context().setOffline(false);
+    await page.getByText('Regain internet connection').waitFor();
+    await bar.waitFor({ state: 'detached' });
+    expect(await pay.boundingBox()).toEqual(online);
+    await page.context().close();
+  });
+});
