@@ -101,6 +101,17 @@ describe('order list', SLOW, () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it("the quick view's line totals hold the combo and extras, as the order's total does", async () => {
+    const burger = { itemId: '7', article: 'Classic Burger', qty: '1', articlePrice: '32.00', comboStr: 'COMBO - Drink: Cola', comboPrice: '6.00', extra: 'Cheese', extraPrice: '3.00' };
+    const cola = { itemId: '8', article: 'Cola', qty: '2', articlePrice: '16.00', comboPrice: '', extraPrice: '' };
+    answer = replies({ getOrdersByCustomerIdV5: [{ ...orders[0], total: '57.00', items: [burger, cola] }] });
+    open();
+    await press('Order QB-1001');
+    const panel = await screen.findByLabelText('Quick view');
+    await within(panel).findByText('Classic Burger');
+    expect(within(panel).queryAllByText(/^\d+\.\d{2} AED$/).map((cell) => cell.textContent)).toEqual(['57.00 AED', '41.00 AED', '16.00 AED']);
+  });
+
   it('a day that got no reply says the connection failed and loads again when asked', async () => {
     answer = () => FAILS;
     open();

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { availableActions, bottomButton, goToTablesEnabled } from './orderActions';
+import { lineRowTexts } from './orderDetails';
 import {
   isFlagSet,
   metaValue,
@@ -117,7 +118,7 @@ export function OrderQuickView(props: OrderQuickViewProps) {
                 ))}
               </View>
               <Text style={[styles.qtyColumn, filledLine(line.deleteItemRequestBy) && styles.changed]}>{String(line.qty ?? '')}</Text>
-              <Text style={[styles.totalColumn, filledLine(line.itemChangedBy) && styles.changed]}>{`${String(line.articlePrice ?? '')} ${currency}`}</Text>
+              <Text style={[styles.totalColumn, filledLine(line.itemChangedBy) && styles.changed]}>{`${lineRowTexts(line).lineTotal} ${currency}`}</Text>
             </View>
           ))}
         </ScrollView>

@@ -227,6 +227,18 @@ describe('take-away order', () => {
   });
 });
 
+describe('delivery order', () => {
+  it('back to the menu keeps the chosen address, so the order placed after it still goes to that address', () => {
+    const office = { id: 7002, 'contact-name': 'Office', 'contact-city': 'Dubai', 'contact-area': 'Jumeirah Lake Towers', 'contact-building': 'Indigo Tower' };
+    const { navigation } = open({ params: { choosenCompany: 'Quil Delivery', choosenPayment: 'cod', shipping: '12.5', phoneNumber: '971501234567', checkedAddress: office } });
+    press('Back');
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'SalesCategories', params: expect.objectContaining({ choosenCompany: 'Quil Delivery', shipping: '12.5', checkedAddress: office }) }],
+    });
+  });
+});
+
 describe('order creation', () => {
   it('a double press sends one order; a refusal keeps the cart and says so; the retry is created and shows its payment page', async () => {
     orderReplies = [json({ status: { status: false, orderId: 0, url: '' }, msg: 'No kitchen' }), created(1013, 'https://pay.example/1013')];

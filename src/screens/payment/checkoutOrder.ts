@@ -31,6 +31,8 @@ export interface CheckoutContext {
   email?: string;
   awayType?: unknown;
   shipping: unknown;
+  /** The delivery address picked before the menu, as the address screen handed it on. */
+  checkedAddress?: unknown;
   time: string;
   skiped: boolean;
   kitchenInstructionNote: string;
@@ -62,6 +64,7 @@ export function contextFromParams(p: Params): CheckoutContext {
     email: text(p.emailAddress),
     awayType: p.awayType,
     shipping: p.shipping ?? 0,
+    checkedAddress: p.checkedAddress,
     time: textOr(p.time, ''),
     skiped: flag(p.skiped),
     kitchenInstructionNote: textOr(p.kitchenInstructionNote, ''),
@@ -179,9 +182,12 @@ function orderFlow(c: CheckoutContext): Params {
   };
 }
 
-/** What the menu screen gets back: the order's context without the address, notes, flags and time. */
+/**
+ * What the menu screen gets back: the order's context without the notes, flags and time, which the menu asks for again.
+ * The address goes back too: nothing before the checkout asks for it again, so a delivery would lose it.
+ */
 export function menuParamsOnBack(c: CheckoutContext): Params {
-  return { ...orderFlow(c), shipping: c.shipping, skiped: c.skiped };
+  return { ...orderFlow(c), shipping: c.shipping, skiped: c.skiped, ...(c.checkedAddress === undefined ? {} : { checkedAddress: c.checkedAddress }) };
 }
 
 export interface OrderRequestInput {
