@@ -104,6 +104,17 @@ export async function toDeliveryAddresses(page: Page, payment: 'Paid Online' | '
   await waitForRoute(page, 'SalesLocation');
 }
 
+/** Signed in without a printer, then switched to Arabic from the user menu, on the given screen. */
+export async function signInInArabic(page: Page, member: string, passcode: string, route: string): Promise<void> {
+  await signIn(page, member, passcode);
+  await waitForRoute(page, 'SalesNewOrder');
+  await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
+  await page.getByRole('button', { name: /^Hi,/ }).click();
+  await page.getByRole('button', { name: 'Arabic flag' }).click();
+  await page.evaluate((name) => globalThis.__navigate?.(name), route);
+  await waitForRoute(page, route);
+}
+
 /** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
 export async function signInWithPrinter(page: Page): Promise<void> {
   await signIn(page, 'Omar Nasser', '22222');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signIn, typeOnPad, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signIn, signInInArabic, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -114,13 +114,7 @@ describe('cash hand-over', () => {
 describe('cash screens in Arabic', () => {
   it("line the cash report's cells up under their headings, right to left", async () => {
     const page = await openApp(browser());
-    await signIn(page, 'Omar Nasser', '22222');
-    await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
-    await page.getByRole('button', { name: /^Hi,/ }).click();
-    await page.getByRole('button', { name: 'Arabic flag' }).click();
-    await page.evaluate(() => globalThis.__navigate?.('SalesCashReport'));
-    await waitForRoute(page, 'SalesCashReport');
+    await signInInArabic(page, 'Omar Nasser', '22222', 'SalesCashReport');
     // Where the letters end, not the cell: a heading and its cells end at one line.
     const rightEdge = (text: string) =>
       page
@@ -139,13 +133,7 @@ describe('cash screens in Arabic', () => {
 
   it('lay out right to left: the cashier total keeps its gap from its label', async () => {
     const page = await openApp(browser());
-    await signIn(page, 'Lina Farah', '33333');
-    await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
-    await page.getByRole('button', { name: /^Hi,/ }).click();
-    await page.getByRole('button', { name: 'Arabic flag' }).click();
-    await page.evaluate(() => globalThis.__navigate?.('SalesCashier'));
-    await waitForRoute(page, 'SalesCashier');
+    await signInInArabic(page, 'Lina Farah', '33333', 'SalesCashier');
     await typeOnPad(page, '33333');
     const total = page.getByLabel('Total', { exact: true });
     await total.getByText('0.00').waitFor();

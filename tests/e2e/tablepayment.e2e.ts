@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signIn, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signInInArabic, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -70,13 +70,7 @@ describe('table payment', () => {
 
   it('right to left, a line waiting for the kitchen keeps its spinner and note clear of the line total', async () => {
     const page = await openApp(browser());
-    await signIn(page, 'Omar Nasser', '22222');
-    await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
-    await page.getByRole('button', { name: /^Hi,/ }).click();
-    await page.getByRole('button', { name: 'Arabic flag' }).click();
-    await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));
-    await waitForRoute(page, 'SalesTableNew');
+    await signInInArabic(page, 'Omar Nasser', '22222', 'SalesTableNew');
     await page.getByRole('button', { name: 'طاولة 2', exact: true }).click();
     await page.getByRole('button', { name: 'SidebarReviewOrder' }).click();
     await waitForRoute(page, 'SalesTablePayment');
