@@ -109,12 +109,8 @@ export function splitLongText(text: string): string[] {
  * drawer kick hidden in a name would reach the printer as one).
  */
 function printable(text: string): string {
-  let out = '';
-  for (const ch of text.normalize('NFC')) {
-    const code = ch.charCodeAt(0);
-    out += code < 0x20 || code === 0x7f ? ' ' : ch;
-  }
-  return out;
+  // eslint-disable-next-line no-control-regex -- the control characters are what is replaced
+  return text.normalize('NFC').replace(/[\u0000-\u001f\u007f]/g, ' ');
 }
 
 const valueText = (value: unknown): string => (value === undefined || value === null ? '' : printable(String(value)));
