@@ -40,12 +40,8 @@ function write(bytes: Uint8Array): Promise<void> {
   const sent = RNBluetoothClassic.writeToDevice(address, bytesToBase64(bytes), 'base64').then((written) => {
     if (!written) throw new Error('Error writing to device');
   });
-  const settled = sent.then(
-    () => undefined,
-    () => undefined,
-  );
+  const settled: Promise<void> = sent.catch(() => undefined).then(() => void inFlight.delete(settled));
   inFlight.add(settled);
-  void settled.then(() => inFlight.delete(settled));
   return sent;
 }
 

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(params?: Record<string, unknown>, printer: string | null = SIMULATED_PRINTER.id) {
+function open(params?: Record<string, unknown>, printer: string | null = SIMULATED_PRINTER.id, dir: 'ltr' | 'rtl' = 'ltr') {
   const store = createAppStore(AsyncStorage, []);
   store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
   updatePrinterData(store.dispatch, printer, 'Simulated Printer');
@@ -56,7 +56,9 @@ function open(params?: Record<string, unknown>, printer: string | null = SIMULAT
   const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn(), canGoBack: () => true, isFocused: () => true };
   render(
     <Provider store={store}>
-      <SalesTableNew navigation={navigation} route={{ params }} />
+      <View dir={dir}>
+        <SalesTableNew navigation={navigation} route={{ params }} />
+      </View>
     </Provider>,
   );
   return { store, navigation };
@@ -102,16 +104,7 @@ async function verifyAt(tableNumber: number, guests: string, phone: string) {
 
 describe('a free table', () => {
   it('in a right-to-left screen the guests keypad keeps its digits left to right', async () => {
-    const store = createAppStore(AsyncStorage, []);
-    store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
-    const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn(), canGoBack: () => true, isFocused: () => true };
-    render(
-      <Provider store={store}>
-        <View dir="rtl">
-          <SalesTableNew navigation={navigation} route={{}} />
-        </View>
-      </Provider>,
-    );
+    open(undefined, SIMULATED_PRINTER.id, 'rtl');
     fireEvent.click(await table(1));
     press('OK');
     const firstRow = within(screen.getByTestId('guests-keypad')).getByRole('button', { name: '1' }).parentElement;
