@@ -366,9 +366,12 @@ describe('request log', () => {
     const loud = await startDemoServer(0);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const query = 'getRestaurant=12345&pin=11111&oldPin=1&newPin=2&password=3&code=43210&consumer_key=ck_1&consumer_secret=cs_1&oauth_signature=s&user_pass=p&access_token=t&v=20417';
+      const query =
+        'getRestaurant=12345&pin=11111&oldPin=1&newPin=2&password=3&code=43210&consumer_key=ck_1&consumer_secret=cs_1&oauth_consumer_key=ck_1' +
+        '&oauth_signature=s&oauth_nonce=n&user_pass=p&access_token=t&nonce=w&zzyhimql=fzfr&v=20417&countryCode=%2B971';
       await fetch(`${loud.origin}/project/forms/base/api.php?${query}`);
-      const masked = Object.fromEntries([...new URLSearchParams(query).keys()].map((key) => [key, key === 'v' ? '20417' : '***']));
+      const kept: Record<string, string> = { v: '20417', countryCode: '+971' };
+      const masked = Object.fromEntries([...new URLSearchParams(query).keys()].map((key) => [key, kept[key] ?? '***']));
       expect(log).toHaveBeenCalledWith(`GET /project/forms/base/api.php?${new URLSearchParams(masked).toString()} -> 200`);
     } finally {
       log.mockRestore();

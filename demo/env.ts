@@ -28,4 +28,5 @@ export const demoEnv = {
   storeConsumerSecret: setting('VITE_STORE_CONSUMER_SECRET'),
   contentUser: setting('VITE_CONTENT_USER'),
   contentPassword: setting('VITE_CONTENT_PASSWORD'),
+  wpInsecureSuffix: setting('VITE_WP_INSECURE_SUFFIX'),
 };

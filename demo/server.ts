@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { URL } from 'node:url';
+import { demoEnv } from './env';
 import { registeredHandlers, type DemoRequest, type DemoResponse } from './registry';
 
 export { registerHandler, type DemoHandler, type DemoRequest, type DemoResponse } from './registry';
@@ -64,13 +65,24 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
   };
 }
 
-// PINs, passcodes, codes and the store and template credentials travel in query strings; keep them out of the request log.
-const SECRET_PARAMS = ['getRestaurant', 'pin', 'oldPin', 'newPin', 'password', 'code', 'consumer_key', 'consumer_secret', 'oauth_signature', 'user_pass', 'access_token'];
+// PINs, passcodes, codes, keys, signatures and tokens travel in query strings; keep them out of the request log.
+// A parameter is secret when one word of its name says so (oauth_consumer_key, user_pass, oldPin, access_token).
+// The lookup's restaurant PIN, the texted code, and the parameter of the template's plain-http suffix are named apart.
+const SECRET_WORDS = new Set(['pin', 'passcode', 'password', 'pass', 'secret', 'key', 'signature', 'token', 'nonce']);
+const SECRET_PARAMS = new Set(['getrestaurant', 'code', ...[...new URLSearchParams(demoEnv.wpInsecureSuffix).keys()].map((k) => k.toLowerCase())]);
+
+export function isSecretParam(name: string): boolean {
+  const words = name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-.]+/)
+    .map((word) => word.toLowerCase());
+  return SECRET_PARAMS.has(name.toLowerCase()) || words.some((word) => SECRET_WORDS.has(word));
+}
 
 function redact(url: URL): string {
   const copy = new URL(url.toString());
-  for (const key of SECRET_PARAMS) {
-    if (copy.searchParams.has(key)) copy.searchParams.set(key, '***');
+  for (const key of new Set(copy.searchParams.keys())) {
+    if (isSecretParam(key)) copy.searchParams.set(key, '***');
   }
   return copy.pathname + copy.search;
 }
