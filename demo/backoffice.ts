@@ -1,12 +1,15 @@
 // Kitchen, report and driver commands: the back office's side of the service, answered from the
 // same orders and staff so the admin screens show figures that match the sales screens.
-import { allOrders, findOrder, orderTotal, recordView, type Order } from './orders';
+import { allOrders, findOrder, lineCents, orderTotalCents, payAtDoor, recordView, totalsCents, type Order } from './orders';
 import { refusal, registerCommand, registerJsonCommand, type CommandCall } from './service';
 import { allStaff, findStaff } from './staff';
-import { money, serverTime } from './state';
+import { centsText, serverTime } from './state';
 
 const CURRENCY = 'AED';
 const active = (o: Order) => !['cancelled', 'failed', 'rejected', 'order-rejected'].includes(o.status);
+/** A sale is booked once it is paid: an open table or a delivery still to be paid at the door is not one yet. */
+const sold = (o: Order) => active(o) && o.isPaid;
+const sumCents = (orders: Order[]) => orders.reduce((s, o) => s + orderTotalCents(o), 0);
 
 function dayOf(text: string | null): string {
   return (text ?? '').slice(0, 10);
@@ -18,15 +21,36 @@ export function tripTime(minutes: number): string {
   return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 }
 
-/** Orders created within a "date%20time" period (inclusive by day). */
-function inPeriod(params: URLSearchParams): Order[] {
-  const from = dayOf(params.get('date_from'));
-  const to = dayOf(params.get('date_to'));
+/**
+ * A period bound's time as "HH:mm:ss": written so, or as an hour label of the report frame ("01 PM"), which
+ * starts its hour as a lower bound and ends it as an upper one.
+ */
+export function boundTime(text: string, end: boolean): string {
+  const label = /^(\d{1,2})\s*(AM|PM)$/i.exec(text.trim());
+  if (label) {
+    const hour = (Number(label[1]) % 12) + (label[2]!.toUpperCase() === 'PM' ? 12 : 0);
+    return `${String(hour).padStart(2, '0')}${end ? ':59:59' : ':00:00'}`;
+  }
+  return /^\d{2}:\d{2}(:\d{2})?$/.test(text.trim()) ? text.trim().padEnd(8, ':00').slice(0, 8) : end ? '23:59:59' : '00:00:00';
+}
+
+/** Orders created within a "date time" period, both bounds included. */
+function createdIn(params: URLSearchParams, keep: (o: Order) => boolean = active): Order[] {
+  const bound = (key: string, end: boolean) => {
+    const text = params.get(key) ?? '';
+    const day = dayOf(text);
+    return day ? `${day} ${boundTime(text.slice(10).trim(), end)}` : '';
+  };
+  const from = bound('date_from', false);
+  const to = bound('date_to', true);
   return allOrders().filter((o) => {
-    const day = serverTime(o.created).slice(0, 10);
-    return active(o) && (!from || day >= from) && (!to || day <= to);
+    const at = serverTime(o.created);
+    return keep(o) && (!from || at >= from) && (!to || at <= to);
   });
 }
+
+/** The period's sales, the figures of the invoice, sales and food reports alike. */
+const inPeriod = (params: URLSearchParams) => createdIn(params, sold);
 
 function ok() {
   return { status: true };
@@ -63,8 +87,7 @@ registerCommand('kitchenDriverApproval', byId(() => undefined));
 registerCommand('getStatusReports', ({ params }: CommandCall) => {
   const start = Number(params.get('startTime'));
   const now = Number(params.get('currentTime')) || Date.now();
-  const sum = (from: number) =>
-    money(allOrders().filter((o) => active(o) && o.created.getTime() >= from && o.created.getTime() <= now).reduce((s, o) => s + orderTotal(o), 0));
+  const sum = (from: number) => centsText(sumCents(allOrders().filter((o) => sold(o) && o.created.getTime() >= from && o.created.getTime() <= now)));
   const day = Number.isFinite(start) && start > 0 ? start : now - 86_400_000;
   return [{ currency: CURRENCY, currentSales: sum(day), totalWeekSales: sum(now - 7 * 86_400_000), totalMonthSales: sum(now - 30 * 86_400_000) }];
 });
@@ -76,13 +99,13 @@ registerCommand('getSalesReportInvoice', ({ params }: CommandCall) =>
     salesPerson: o.salesName,
     time: serverTime(o.created).slice(11, 16),
     customer: [o.customer.first_name, o.customer.last_name].filter(Boolean).join(' ') || o.customerName,
-    total: money(orderTotal(o)),
-    payment: o.payment_method === 'migs' ? 'Credit' : 'Cash',
+    total: centsText(orderTotalCents(o)),
+    payment: paymentName(o),
   })),
 );
 
 registerCommand('getOrderPreparationReport', ({ params }: CommandCall) =>
-  inPeriod(params).map((o) => ({
+  createdIn(params).map((o) => ({
     invoiceNumber: `QB-${o.id}`,
     type: o.orderType,
     orderreceived: serverTime(o.created),
@@ -95,29 +118,59 @@ registerCommand('getOrderPreparationReport', ({ params }: CommandCall) =>
   })),
 );
 
+/** How a sale was paid, as the invoice report shows it; a split payment names both kinds. */
+function paymentName(o: Order): string {
+  if (o.choosenPayment === 'paid') return 'Paid Online';
+  const kinds = new Set(o.payments.map((p) => p.kind));
+  return kinds.size > 1 ? 'Cash + Credit' : kinds.has('Credit') ? 'Credit' : 'Cash';
+}
+
+/**
+ * The channel filter's payment kind of a sale: "paid" online, "credit" when cards paid it all, else "cash"
+ * (a split payment counts as cash, as the client's payment method names every mix with cash).
+ */
+function paymentKind(o: Order): 'paid' | 'credit' | 'cash' {
+  if (o.choosenPayment === 'paid') return 'paid';
+  return o.payments.length > 0 && o.payments.every((p) => p.kind === 'Credit') ? 'credit' : 'cash';
+}
+
+type ReportItem = { productName: string; qty: string; price: string; total: string; discount: string };
+
 function salesReport({ params }: CommandCall) {
-  const type = (params.get('type') ?? '').toLowerCase();
-  const company = (params.get('company') ?? '').toLowerCase();
+  const wanted = (key: string) => (params.get(key) ?? '').trim().toLowerCase();
+  const type = wanted('type');
+  const company = wanted('company');
+  const payment = wanted('payment');
   const orders = inPeriod(params).filter(
-    (o) => (!type || o.orderType.toLowerCase() === type) && (!company || o.company.toLowerCase() === company),
+    (o) =>
+      (!type || o.orderType.toLowerCase() === type) &&
+      (!company || o.company.toLowerCase() === company) &&
+      (!payment || paymentKind(o) === payment),
   );
-  const items: Record<string, Record<string, { productName: string; qty: string; price: string; total: string; discount: string }[]>> = {};
-  const shippingTypes: Record<string, string> = {};
+  const items: Record<string, Record<string, ReportItem[]>> = {};
+  const discounts = new Map<string, number>();
+  const shippings = new Map<string, number>();
   let shipping = 0;
   for (const o of orders) {
     const key = o.company ? `${o.orderType}#${o.company}` : o.orderType;
     const group = (items[key] ??= {});
+    const t = totalsCents(o);
     for (const line of o.items) {
       const rows = (group[line.article.includes('Burger') ? 'Burgers' : 'Menu'] ??= []);
-      const total = Number(line.articlePrice) + Number(line.comboPrice || 0) + Number(line.extraPrice || 0);
-      rows.push({ productName: `${line.article}#${line.product_id}`, qty: line.qty, price: money(total / Number(line.qty)), total: money(total), discount: '0.00' });
+      const total = lineCents(line);
+      const qty = Number(line.qty);
+      rows.push({ productName: `${line.article}#${line.product_id}`, qty: line.qty, price: centsText(Math.round(total / qty)), total: centsText(total), discount: '0.00' });
     }
-    if (o.shippingValue) {
-      shippingTypes[key] = money(Number(shippingTypes[key] ?? 0) + o.shippingValue);
-      shipping += o.shippingValue;
+    // The order's discount is what its rounded total leaves of its items, so each group's items less its
+    // discount plus its shipping are its orders' totals to the cent.
+    if (t.discount) discounts.set(key, (discounts.get(key) ?? 0) + t.discount);
+    if (t.shipping) {
+      shippings.set(key, (shippings.get(key) ?? 0) + t.shipping);
+      shipping += t.shipping;
     }
   }
-  return { status: true, items, discount: {}, shippingTypes, shipping: money(shipping) };
+  const texts = (m: Map<string, number>) => Object.fromEntries([...m].map(([key, cents]) => [key, centsText(cents)]));
+  return { status: true, items, discount: texts(discounts), shippingTypes: texts(shippings), shipping: centsText(shipping) };
 }
 registerCommand('getSalesReportSales', salesReport);
 registerCommand('getSalesReportFood', salesReport);
@@ -145,11 +198,11 @@ const deliveries = () => allOrders().filter((o) => o.orderType === 'Delivery' &&
 const driverOf = (o: Order) => (o.id % 2 === 0 ? 20 : 21);
 registerCommand('getDriverGpsLog', ({ params }: CommandCall) => {
   const driver = Number(params.get('driver_id'));
-  const trips = inPeriod(params).filter((o) => o.orderType === 'Delivery' && driverOf(o) === driver);
+  const trips = createdIn(params).filter((o) => o.orderType === 'Delivery' && driverOf(o) === driver);
   return {
     status: true,
     orders: trips.map((o) => ({ order_id: String(o.id), order_number: `QB-${o.id}` })),
-    totals: { time: tripTime(25 * trips.length), tip: money(5 * trips.length), trips: String(trips.length), total: money(trips.reduce((s, o) => s + orderTotal(o), 0)) },
+    totals: { time: tripTime(25 * trips.length), tip: centsText(500 * trips.length), trips: String(trips.length), total: centsText(sumCents(trips)) },
   };
 });
 // Each order's route runs from the restaurant towards its driver's last position, bending with the order id.
@@ -173,7 +226,15 @@ registerCommand('getDriverStatusCount', () => ({ status: true, count: String(del
 registerCommand('getStatusCount', () => ({ status: true, count: String(deliveries().filter((o) => o.status === 'order-finished').length) }));
 registerCommand('pickOrder', byId((o) => { o.status = 'order-picked'; }));
 registerCommand('rejectDriverOrder', byId(() => undefined));
-registerCommand('deliverOrder', byId((o) => { o.status = 'completed'; o.isPaid = true; o.completedDate = serverTime(); }));
+registerCommand('deliverOrder', ({ value, params }: CommandCall) => {
+  const order = findOrder(value || params.get('order_id'));
+  if (!order) return refusal('Unknown order');
+  order.status = 'completed';
+  order.completedDate = serverTime();
+  // A cash-on-delivery order becomes cash taken only now, by the driver who collected it.
+  if (!order.isPaid) payAtDoor(order, Number(params.get('user_id')) || order.salesId, /^(credit|card|creditcard|migs)$/i.test(params.get('payment') ?? ''));
+  return ok();
+});
 registerCommand('createGpsLog', () => ok());
 registerCommand('getDriverDetails', ({ params }: CommandCall) => {
   const d = findStaff(params.get('driver_id'));

@@ -1,7 +1,7 @@
-import { allOrders, orderTotal, type Order } from './orders';
+import { allOrders, type Order } from './orders';
 import { refusal, registerCommand, registerJsonCommand, type CommandCall } from './service';
 import { addShift, allShifts, findStaff, type ShiftRow } from './staff';
-import { loadFixture, money, onReset, serverTime } from './state';
+import { centsText, loadFixture, onReset, serverTime, toCents } from './state';
 
 interface FloatOrder {
   id: number;
@@ -21,6 +21,7 @@ interface Transfer {
   from: number;
   cashier: number;
   payment: 'Cash' | 'Credit';
+  /** Cents. */
   amount: number;
   date_created: string;
   state: 'pending' | 'received' | 'rejected';
@@ -32,6 +33,7 @@ interface HandOver {
   cashier: number;
   userTo: string;
   type: 'CASH' | 'CREDIT';
+  /** Cents. */
   amount: number;
   date_created: string;
 }
@@ -64,11 +66,6 @@ onReset(() => {
 const CODE = 'AED';
 const TAKING_BASE = 20000;
 
-function num(value: unknown): number {
-  const n = Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 function staffName(id: number): string {
   return findStaff(id)?.name ?? 'Sales';
 }
@@ -77,16 +74,30 @@ function ids(text: string | null): string[] {
   return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
-/** A paid order is a sales user's taking: cash, or credit when the card paid it all. */
-function takingsOf(userId: number): { id: number; order: Order; payment: 'Cash' | 'Credit'; amount: number }[] {
+/** Ids of a second and later payment part of one order. */
+const PART_STEP = 100000;
+
+interface Taking {
+  id: number;
+  order: Order;
+  payment: 'Cash' | 'Credit';
+  /** Cents. */
+  amount: number;
+  at: Date;
+}
+
+/**
+ * Each part of a paid order's payment is a taking of the member who took it: 20000 + the order id for the
+ * first part, 100000 more for each further part (the card of a split payment, a second card).
+ */
+function takingsOf(userId: number): Taking[] {
   return allOrders()
-    .filter((o) => o.salesId === userId && o.isPaid && o.status !== 'cancelled')
-    .map((o) => ({
-      id: TAKING_BASE + o.id,
-      order: o,
-      payment: o.payment_method === 'migs' ? ('Credit' as const) : ('Cash' as const),
-      amount: orderTotal(o),
-    }));
+    .filter((o) => o.isPaid && o.status !== 'cancelled')
+    .flatMap((o) =>
+      o.payments.map((p, i) => ({ id: TAKING_BASE + o.id + i * PART_STEP, order: o, by: p.by, payment: p.kind, amount: p.cents, at: p.at })),
+    )
+    .filter((t) => t.by === userId)
+    .map(({ by: _by, ...t }) => t);
 }
 
 function transferOf(takingId: number): Transfer | undefined {
@@ -97,9 +108,9 @@ function report(items: Record<string, unknown>[], cash: number, credit: number) 
   return {
     status: true,
     items,
-    remaining_cash: money(cash),
-    remaining_credit: money(credit),
-    closing_balance: money(cash + credit),
+    remaining_cash: centsText(cash),
+    remaining_credit: centsText(credit),
+    closing_balance: centsText(cash + credit),
   };
 }
 
@@ -111,10 +122,10 @@ function row(fields: Partial<Record<string, unknown>> & { id: number; debit?: nu
     completed: '',
     ...fields,
     id: String(fields.id),
-    debit: money(fields.debit ?? 0),
-    credit: money(fields.credit ?? 0),
+    debit: centsText(fields.debit ?? 0),
+    credit: centsText(fields.credit ?? 0),
     code: CODE,
-    item_balance: money(balance),
+    item_balance: centsText(balance),
   };
 }
 
@@ -130,8 +141,8 @@ registerCommand('getCashTransactionsMobile', ({ params }: CommandCall) => {
   let cash = 0;
   let credit = 0;
   for (const shift of receivedFloats(userId)) {
-    balance += num(shift.total);
-    items.push(row({ id: shift.id, type: 'cash float', payment: 'Cash', source: 'admin', credit: num(shift.total), date_created: shift.date_received }, balance));
+    balance += toCents(shift.total);
+    items.push(row({ id: shift.id, type: 'cash float', payment: 'Cash', source: 'admin', credit: toCents(shift.total), date_created: shift.date_received }, balance));
   }
   for (const t of takingsOf(userId)) {
     const transfer = transferOf(t.id);
@@ -151,7 +162,7 @@ registerCommand('getCashTransactionsMobile', ({ params }: CommandCall) => {
           source: 'sales',
           debit: t.amount,
           item_note: `QB-${t.order.id}`,
-          date_created: serverTime(t.order.created),
+          date_created: serverTime(t.at),
           pending: transfer?.state === 'pending' ? '1' : '',
           completed: done ? '1' : '',
         },
@@ -222,13 +233,22 @@ registerCommand('getCashTransactionsMobileCashier', ({ params }: CommandCall) =>
   return report(items, cash, credit);
 });
 
+/** Whether a time falls in the days of a "date time" period; a missing bound leaves that side open. */
+function withinDays(at: Date, params: URLSearchParams): boolean {
+  const day = serverTime(at).slice(0, 10);
+  const from = (params.get('date_from') ?? '').slice(0, 10);
+  const to = (params.get('date_to') ?? '').slice(0, 10);
+  return (!from || day >= from) && (!to || day <= to);
+}
+
+// The daily figures: what the user took in the period, by kind, and the float received.
 registerCommand('getCashReport', ({ params }: CommandCall) => {
   const userId = Number(params.get('created_for'));
-  const takings = takingsOf(userId);
+  const takings = takingsOf(userId).filter((t) => withinDays(t.at, params));
   const debit = takings.filter((t) => t.payment === 'Cash').reduce((s, t) => s + t.amount, 0);
   const credit = takings.filter((t) => t.payment === 'Credit').reduce((s, t) => s + t.amount, 0);
-  const cashFloat = receivedFloats(userId).reduce((s, r) => s + num(r.total), 0);
-  return [{ cash_float: money(cashFloat), credit: money(credit), debit: money(debit), paid: money(debit + credit) }];
+  const cashFloat = receivedFloats(userId).reduce((s, r) => s + toCents(r.total), 0);
+  return [{ cash_float: centsText(cashFloat), credit: centsText(credit), debit: centsText(debit), paid: centsText(debit + credit) }];
 });
 
 registerCommand('transferSelectedAmount', ({ params }: CommandCall) => {
@@ -273,7 +293,7 @@ registerJsonCommand('addTransactionHandOver', ({ body }: CommandCall) => {
   const b = (body ?? {}) as Record<string, unknown>;
   const cashier = Number(b.currentUser);
   const type = b.type === 'CASH' || b.type === 'CREDIT' ? b.type : undefined;
-  const amount = num(b.amount);
+  const amount = toCents(b.amount);
   if (!findStaff(cashier)) return refusal('Unknown cashier');
   if (!type) return refusal('Unknown hand-over type');
   if (typeof b.signature !== 'string' || !b.signature.startsWith('data:image/png;base64,') || b.signature.length < 40) {
@@ -283,7 +303,7 @@ registerJsonCommand('addTransactionHandOver', ({ body }: CommandCall) => {
   if (!userTo) return refusal('Please choose who receives the money');
   const holdings = cashierHoldings(cashier);
   const available = type === 'CASH' ? holdings.cash : holdings.credit;
-  if (!(amount > 0) || amount > available + 0.001) return refusal(`The amount must be between 0.01 and ${money(available)}`);
+  if (!(amount > 0) || amount > available) return refusal(`The amount must be between 0.01 and ${centsText(available)}`);
   const handOver: HandOver = { id: nextHandOverId++, cashier, userTo, type, amount, date_created: serverTime() };
   fixture.handOvers.push(handOver);
   return { status: true, id: handOver.id, msg: '' };
@@ -291,16 +311,16 @@ registerJsonCommand('addTransactionHandOver', ({ body }: CommandCall) => {
 
 // Cash floats: assigned by an administrator, received or rejected by the sales user.
 registerCommand('assignCashFloat', ({ params }: CommandCall) => {
-  const total = num(params.get('total'));
+  const total = toCents(params.get('total'));
   const createdBy = Number(params.get('createdBy'));
   const users = ids(params.get('userList')).map(Number).filter((id) => findStaff(id));
   if (!(total > 0) || users.length === 0 || !findStaff(createdBy)) return refusal('Please enter an amount and choose the users');
-  const shifts = users.map((id) => addShift(id, money(total), createdBy));
+  const shifts = users.map((id) => addShift(id, centsText(total), createdBy));
   fixture.floatOrders.push({
     id: nextFloatId++,
     type: 'Cash Float',
     status: 'Sent',
-    total: money(total),
+    total: centsText(total),
     date_created: serverTime(),
     date_updated: serverTime(),
     created_by: createdBy,
@@ -400,7 +420,7 @@ registerCommand('getTransferReceived', ({ params }: CommandCall) => {
   const userId = Number(params.get('created_by'));
   return transfers
     .filter((t) => t.cashier === userId && t.state === 'pending' && !t.notified)
-    .map((t) => ({ id: String(t.id), total: money(t.amount), sales: staffName(t.from) }));
+    .map((t) => ({ id: String(t.id), total: centsText(t.amount), sales: staffName(t.from) }));
 });
 
 registerCommand('updateNotificationReceivedTransfer', ({ value }: CommandCall) => {

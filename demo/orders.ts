@@ -3,7 +3,7 @@ import { findProduct } from './menu';
 import { refusal, registerCommand, registerJsonCommand, withStatus, type CommandCall } from './service';
 import { allStaff, findStaff } from './staff';
 import { findCustomer } from './customers';
-import { loadFixture, money, onReset, serverTime } from './state';
+import { centsText, loadFixture, onReset, roundCents, serverTime, toCents } from './state';
 
 const VAT_RATE = 5;
 const CLOSED = ['completed', 'cancelled', 'failed', 'rejected', 'order-rejected'];
@@ -46,6 +46,14 @@ export interface OrderLine {
   order_modified_date: string;
 }
 
+/** One part of an order's payment, booked to the member who took it: cash less change, or one card's amount. */
+export interface Payment {
+  by: number;
+  kind: 'Cash' | 'Credit';
+  cents: number;
+  at: Date;
+}
+
 export interface Order {
   id: number;
   orderType: 'Dine In' | 'Take Away' | 'Delivery';
@@ -63,8 +71,9 @@ export interface Order {
   paymentType: string;
   discount: string;
   couponText: string;
-  shippingValue: number;
-  tip: number;
+  /** Amounts are whole cents from the moment the body arrives. */
+  shippingCents: number;
+  tipCents: number;
   cashReceived: string;
   cashReturned: string;
   customer: { id: string; first_name: string; last_name: string; phone: string; email: string };
@@ -74,6 +83,8 @@ export interface Order {
   contact_phone: string;
   selected_address_id: string;
   items: OrderLine[];
+  /** What was taken for the order, part by part; empty until it is paid. */
+  payments: Payment[];
   kitchen_finished_date: string;
   canceled_date: string;
   canceled_reason: string;
@@ -155,12 +166,12 @@ function buildLine(line: NewOrderLine, orderId: number): OrderLine | string {
   if (!product) return `Unknown product ${text(line.product_id)}`;
   const qty = Math.trunc(num(line.quantity));
   if (qty < 1) return `Wrong quantity for ${product.name}`;
-  const unit = line.price === undefined || line.price === '' ? num(product.price) : num(line.price);
+  const unit = toCents(line.price === undefined || line.price === '' ? product.price : line.price);
   if (unit < 0) return `Wrong price for ${product.name}`;
-  const comboUnit = Math.max(0, num(line.comboPrice));
+  const comboUnit = Math.max(0, toCents(line.comboPrice));
   const extras = pieces(line.extra).map((p) => {
     const [name = '', price = '0'] = p.split('=');
-    return { name, price: num(price) };
+    return { name, price: toCents(price) };
   });
   const extraUnit = extras.reduce((sum, e) => sum + e.price, 0);
   const articleUnit = Math.max(0, unit - comboUnit - extraUnit);
@@ -168,9 +179,9 @@ function buildLine(line: NewOrderLine, orderId: number): OrderLine | string {
   const comboTitle = text(line.comboTitle);
   const hasCombo = comboTitle !== '' || choices.length > 0;
   const comboStr = hasCombo ? [comboTitle, choices.join(', ')].filter(Boolean).join(' - ') : '';
-  const article = money(articleUnit * qty);
-  const combo = hasCombo ? money(comboUnit * qty) : '';
-  const extra = extras.length ? money(extraUnit * qty) : '';
+  const article = centsText(articleUnit * qty);
+  const combo = hasCombo ? centsText(comboUnit * qty) : '';
+  const extra = extras.length ? centsText(extraUnit * qty) : '';
   return {
     itemId: String(nextItemId++),
     orderId: String(orderId),
@@ -207,26 +218,41 @@ function buildLine(line: NewOrderLine, orderId: number): OrderLine | string {
   };
 }
 
-function lineTotal(line: OrderLine): number {
-  return num(line.articlePrice) + num(line.comboPrice) + num(line.extraPrice);
+/** A line's price in cents, its parts for its whole quantity. */
+export function lineCents(line: OrderLine): number {
+  return toCents(line.articlePrice) + toCents(line.comboPrice) + toCents(line.extraPrice);
 }
 
-function totals(order: Order) {
-  const subTotal = order.items.reduce((sum, line) => sum + lineTotal(line), 0);
+/** The number a discount text starts with, once its "%" or "percent" and blanks are gone ("12.5%", "20 AED"). */
+function discountNumber(text: string): number {
+  const n = Number.parseFloat(text.replace(/percent|%/gi, '').replace(/\s/g, ''));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The order's money in cents. The total is rounded once, as the client shows and is paid it: a percentage
+ * comes off the exact subtotal, and the discount is what the rounding leaves of it, so items less discount
+ * plus shipping is the total to the cent. Goods worth nothing leave nothing to pay, the fee included.
+ */
+export function totalsCents(order: Order) {
+  const subTotal = order.items.reduce((sum, line) => sum + lineCents(line), 0);
   const d = order.discount.trim();
-  let discountValue = 0;
-  if (/%|percent$/.test(d)) discountValue = (subTotal * num(d)) / 100;
-  else if (d) discountValue = num(d);
-  discountValue = Math.min(subTotal, Math.max(0, discountValue));
-  const goods = subTotal - discountValue;
-  const total = goods + order.shippingValue;
+  const value = discountNumber(d);
+  const off = /%|percent$/i.test(d) ? (subTotal * Math.min(100, value)) / 100 : value * 100;
+  const goods = roundCents(Math.max(0, subTotal - off));
+  const shipping = goods === 0 ? 0 : order.shippingCents;
   // Prices include VAT; the delivery fee is added after the VAT is split out of the goods, as the client does.
-  const vat = goods - (100 * goods) / (100 + VAT_RATE);
-  return { subTotal, discountValue, total, vat };
+  const vat = roundCents(goods - (100 * goods) / (100 + VAT_RATE));
+  return { subTotal, discount: subTotal - goods, goods, shipping, total: goods + shipping, vat };
 }
 
+export function orderTotalCents(order: Order): number {
+  return totalsCents(order).total;
+}
+
+/** The total in the currency, for callers that only show it. */
 export function orderTotal(order: Order): number {
-  return totals(order).total;
+  return orderTotalCents(order) / 100;
 }
 
 function paymentLabel(order: Order): string {
@@ -240,7 +266,7 @@ function pad(n: number): string {
 
 /** The order as the receipt printer takes it (and as the table plan shows an open table). */
 export function billView(order: Order): Record<string, unknown> {
-  const t = totals(order);
+  const t = totalsCents(order);
   const c = order.customer;
   const verifyName = [c.first_name, c.last_name].filter(Boolean).join(' ');
   const d = order.created;
@@ -254,11 +280,11 @@ export function billView(order: Order): Record<string, unknown> {
     couponText: order.couponText,
     items: order.items,
     totalItems: String(order.items.reduce((sum, line) => sum + Number(line.qty), 0)),
-    subTotal: money(t.subTotal),
-    discountValue: money(t.discountValue),
-    shipping: money(order.shippingValue),
-    vat: money(t.vat),
-    total: money(t.total),
+    subTotal: centsText(t.subTotal),
+    discountValue: centsText(t.discount),
+    shipping: centsText(t.shipping),
+    vat: centsText(t.vat),
+    total: centsText(t.total),
     tableNumber: order.tableNumber,
     guestsNumber: order.guests,
     status: order.status,
@@ -280,7 +306,7 @@ export function billView(order: Order): Record<string, unknown> {
 
 /** The order as the order list reads it. */
 export function recordView(order: Order): Record<string, unknown> {
-  const t = totals(order);
+  const t = totalsCents(order);
   const c = order.customer;
   const meta = [
     { key: '_billing_tablenumber', value: order.tableNumber },
@@ -300,11 +326,11 @@ export function recordView(order: Order): Record<string, unknown> {
     completedDate: order.completedDate,
     salesName: order.salesName,
     uncompleted_order: !order.isPaid && !CLOSED.includes(order.status) ? '1' : '',
-    total: money(t.total),
+    total: centsText(t.total),
     // The goods before the discount: screens add the delivery fee from shippingValue themselves.
-    totalWithoutDiscount: money(t.subTotal),
+    totalWithoutDiscount: centsText(t.subTotal),
     discount: order.discount,
-    shippingValue: order.shippingValue ? money(order.shippingValue) : '',
+    shippingValue: t.shipping ? centsText(t.shipping) : '',
     isPaid: order.isPaid ? '1' : '',
     payment_method: order.payment_method,
     order_payment_method: order.payment_method,
@@ -362,12 +388,52 @@ function customerFrom(body: Body): Order['customer'] {
   };
 }
 
-function paymentOf(body: Body): { method: string; label: string } {
-  const cards = Array.isArray(body.creditCards) ? (body.creditCards as { amount?: unknown }[]) : [];
-  const card = cards.reduce((sum, c) => sum + num(c.amount), 0);
-  const cash = num(body.cashReceived ?? body.cash);
-  const label = card > 0 && cash > 0 ? 'Cash + Card' : card > 0 ? 'Card' : 'Cash';
-  return { method: card > 0 && cash <= 0 ? 'migs' : 'cod', label };
+/** The body's payment as entered: cash received less change given (a negative change is none), and each card. */
+interface Tendered {
+  method: string;
+  label: string;
+  cash: number;
+  cards: number[];
+}
+
+function tenderedOf(body: Body): Tendered {
+  const cards = (Array.isArray(body.creditCards) ? (body.creditCards as { amount?: unknown }[]) : []).map((c) => toCents(c?.amount)).filter((c) => c > 0);
+  const received = Math.max(0, toCents(body.cashReceived ?? body.cash));
+  const change = Math.max(0, toCents(body.cashReturned ?? body.returned));
+  const cash = Math.max(0, received - change);
+  const card = cards.length > 0;
+  const label = card && received > 0 ? 'Cash + Card' : card ? 'Card' : 'Cash';
+  return { method: card && received <= 0 ? 'migs' : 'cod', label, cash, cards };
+}
+
+/**
+ * Books the payment of an order to the member who took it, one part per kind of money. Nothing entered is
+ * the whole total in cash, as the client counts it; an order paid online is the whole total by card.
+ */
+function bookPayment(order: Order, tendered: Tendered, by: number, online = false): void {
+  const at = new Date();
+  const total = orderTotalCents(order);
+  if (online) {
+    order.payments = [{ by, kind: 'Credit', cents: total, at }];
+    return;
+  }
+  const parts: Payment[] = [];
+  if (tendered.cash > 0) parts.push({ by, kind: 'Cash', cents: tendered.cash, at });
+  for (const cents of tendered.cards) parts.push({ by, kind: 'Credit', cents, at });
+  order.payments = parts.length > 0 ? parts : [{ by, kind: 'Cash', cents: total, at }];
+}
+
+/** A delivery paid at the door: the whole total, in cash or by card, taken by the driver who handed it over. */
+export function payAtDoor(order: Order, by: number, card: boolean): void {
+  order.isPaid = true;
+  order.payment_method = card ? 'migs' : 'cod';
+  order.paymentType = card ? 'Card' : 'Cash';
+  order.payments = [{ by, kind: card ? 'Credit' : 'Cash', cents: orderTotalCents(order), at: new Date() }];
+}
+
+/** The member named by a body's user field, else the order's seller. */
+function takerOf(value: unknown, order: Order): number {
+  return findStaff(value)?.id ?? order.salesId;
 }
 
 /** Creates an order from a creation body; returns a refusal text when the body cannot make one. */
@@ -401,7 +467,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
   const address = Array.isArray(body.selectedAddress) ? undefined : (body.selectedAddress as Body | undefined);
   // Counter orders are paid on the spot and online deliveries before they leave; table orders are settled at
   // the table and deliveries paid at the door when the driver hands them over.
-  const pay = paymentOf(body);
+  const pay = tenderedOf(body);
   const paidNow = orderType === 'Take Away' || (orderType === 'Delivery' && choosenPayment === 'paid');
   const coupon = COUPONS[text(body.coupon).trim().toUpperCase()];
   const order: Order = {
@@ -421,8 +487,8 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     paymentType: choosenPayment === 'paid' ? 'Paid Online' : pay.label,
     discount: coupon ? coupon.couponFieldValue : text(body.discount).replace('percent', '%'),
     couponText: coupon ? couponText(coupon) : '',
-    shippingValue: orderType === 'Delivery' ? num(body.shipping) : 0,
-    tip: num(body.billingTip),
+    shippingCents: orderType === 'Delivery' ? Math.max(0, toCents(body.shipping)) : 0,
+    tipCents: toCents(body.billingTip),
     cashReceived: text(body.cashReceived),
     cashReturned: text(body.cashReturned),
     customer,
@@ -436,6 +502,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     contact_phone: customer.phone,
     selected_address_id: address ? text(address.id) : '',
     items: built,
+    payments: [],
     kitchen_finished_date: '',
     canceled_date: '',
     canceled_reason: '',
@@ -450,6 +517,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     order_modified: null,
     order_modified_date: '',
   };
+  if (paidNow) bookPayment(order, pay, order.salesId, choosenPayment === 'paid');
   orders.push(order);
   return order;
 }
@@ -474,6 +542,7 @@ onReset(() => {
     if (typeof order === 'string') throw new Error(`orders.json: ${order}`);
     if (seed.status) order.status = seed.status;
     if (seed.isPaid !== undefined) order.isPaid = seed.isPaid;
+    if (!order.isPaid) order.payments = [];
     if (seed.kitchenFinished) order.kitchen_finished_date = serverTime(new Date(now - (seed.minutesAgo - 10) * 60_000));
     order.kitchenRefusesCancel = seed.kitchenRefusesCancel === true;
     order.kitchenRefusesRemoval = seed.kitchenRefusesRemoval === true;
@@ -498,11 +567,11 @@ registerJsonCommand('updateTableOrderV2', ({ body }: CommandCall) => {
   const b = (body ?? {}) as Body;
   const order = openOrderAt(text(b.tableId));
   if (!order) return refusal('This table has no open order');
-  const pay = paymentOf(b);
+  const pay = tenderedOf(b);
   order.isPaid = true;
   order.payment_method = pay.method;
   order.paymentType = pay.label;
-  order.tip = num(b.tip);
+  order.tipCents = toCents(b.tip);
   order.cashReceived = text(b.cash);
   order.cashReturned = text(b.returned);
   if (b.discount !== undefined && b.discount !== null) order.discount = text(b.discount).replace('percent', '%');
@@ -511,6 +580,8 @@ registerJsonCommand('updateTableOrderV2', ({ body }: CommandCall) => {
     order.discount = coupon.couponFieldValue;
     order.couponText = couponText(coupon);
   }
+  // The payment is the taking of whoever settled the table, not of whoever opened it.
+  bookPayment(order, pay, takerOf(b.u ?? b.userId, order));
   const verified = findCustomer(b.verifyId);
   if (verified) {
     order.customer = { id: String(verified.id), first_name: verified.first_name, last_name: verified.last_name, phone: verified.phone, email: verified.email };
@@ -524,12 +595,13 @@ function changePaymentType(body: unknown) {
   const b = (body ?? {}) as Body;
   const order = findOrder(b.orderId);
   if (!order) return refusal('Unknown order');
-  const pay = paymentOf(b);
+  const pay = tenderedOf(b);
   order.payment_change_note = `Payment changed from ${order.paymentType || 'not paid'} to ${pay.label}`;
   order.payment_change_date = serverTime();
   order.payment_method = pay.method;
   order.paymentType = pay.label;
   order.isPaid = true;
+  bookPayment(order, pay, takerOf(b.userId, order));
   return { status: true, msg: '' };
 }
 
@@ -554,28 +626,34 @@ registerCommand('getOrdersByCustomerIdV5', ({ value, params }: CommandCall) => {
 registerCommand('getOrdersBySalesId', ({ value }: CommandCall) => {
   const mine = orders.filter((o) => o.salesId === Number(value) && !CLOSED.slice(1).includes(o.status));
   const types: Record<string, { count: string; total: string }> = {};
+  const byType = new Map<string, { count: number; cents: number }>();
   let total = 0;
-  let cash = 0;
   let verified = 0;
   let served = 0;
   for (const o of mine) {
-    const t = totals(o).total;
+    const t = orderTotalCents(o);
     total += t;
-    const entry = types[o.orderType] ?? { count: '0', total: '0.00' };
-    types[o.orderType] = { count: String(Number(entry.count) + 1), total: money(num(entry.total) + t) };
-    if (o.isPaid && o.payment_method === 'cod') cash += t;
+    const entry = byType.get(o.orderType) ?? { count: 0, cents: 0 };
+    byType.set(o.orderType, { count: entry.count + 1, cents: entry.cents + t });
     if (o.customer.id) verified++;
     served += o.orderType === 'Dine In' ? Math.max(1, Math.trunc(num(o.guests))) : 1;
   }
+  for (const [type, entry] of byType) types[type] = { count: String(entry.count), total: centsText(entry.cents) };
+  // The cash the member took, whoever placed the order; an order not yet paid has given none.
+  const cash = orders
+    .filter((o) => o.status !== 'cancelled')
+    .flatMap((o) => o.payments)
+    .filter((p) => p.by === Number(value) && p.kind === 'Cash')
+    .reduce((sum, p) => sum + p.cents, 0);
   return {
     status: true,
-    total: money(total),
+    total: centsText(total),
     totalCount: String(mine.length),
     sumServed: String(served),
     verified: String(verified),
     notVerified: String(mine.length - verified),
     types,
-    remainingCash: money(cash),
+    remainingCash: centsText(cash),
   };
 });
 
@@ -590,11 +668,11 @@ registerCommand('changeItemPrice', ({ value, params }: CommandCall) => {
   for (const [part, key] of [['article', 'articleDiscount'], ['combo', 'comboDiscount'], ['extra', 'extraDiscount']] as const) {
     const raw = params.get(key);
     if (raw === null || raw === '' || raw === 'null') continue;
-    const base = num(line[`${part}DefaultPrice`]);
+    const base = toCents(line[`${part}DefaultPrice`]);
     if (base === 0) continue;
     // "0" makes the part free; any other value is the percentage taken off.
     const off = raw.trim() === '0' ? 100 : Math.min(100, Math.max(0, num(raw)));
-    const price = money(base - (base * off) / 100);
+    const price = centsText(roundCents(base - (base * off) / 100));
     line[`${part}Price`] = price;
     line[`${part}DefaultPrice`] = price;
   }
@@ -662,8 +740,8 @@ registerCommand('requestStatusRemoveItem', ({ value }: CommandCall) => {
       rows.push({ itemId: request.itemId, deleteItemRequest: '', requestStatus: '', strStatusNote: '', qty: String(request.qty) });
     } else {
       for (const part of ['article', 'combo', 'extra'] as const) {
-        const amount = num(line[`${part}Price`]);
-        if (amount) line[`${part}Price`] = line[`${part}DefaultPrice`] = money((amount / qty) * remaining);
+        const amount = toCents(line[`${part}Price`]);
+        if (amount) line[`${part}Price`] = line[`${part}DefaultPrice`] = centsText(roundCents((amount / qty) * remaining));
       }
       line.qty = String(remaining);
       line.itemRequest = '';

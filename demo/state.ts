@@ -29,5 +29,28 @@ export function serverTime(date = new Date()): string {
 }
 
 export function money(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
+  return centsText(toCents(value));
+}
+
+/**
+ * Whole cents, rounded half away from zero as the client rounds what it shows; the small nudge keeps an
+ * amount such as 1.005 from landing a cent low through binary noise. Text is read from its leading number.
+ */
+export function toCents(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number.parseFloat(value === undefined || value === null ? '' : String(value));
+  return Number.isFinite(n) ? roundCents(n * 100) : 0;
+}
+
+/** Rounds an amount already in (possibly fractional) cents to whole cents, half away from zero. */
+export function roundCents(cents: number): number {
+  if (!Number.isFinite(cents)) return 0;
+  const whole = Math.round(Math.abs(cents) + 1e-7);
+  return cents < 0 && whole !== 0 ? -whole : whole;
+}
+
+/** Cents as the back end writes an amount: "90.68", "-3.05". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
