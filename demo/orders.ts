@@ -410,8 +410,7 @@ function tenderedOf(body: Body): Tendered {
  * Books the payment of an order to the member who took it, one part per kind of money. Nothing entered is
  * the whole total in cash, as the client counts it; an order paid online is the whole total by card.
  */
-function bookPayment(order: Order, tendered: Tendered, by: number, online = false): void {
-  const at = new Date();
+function bookPayment(order: Order, tendered: Tendered, by: number, online = false, at = new Date()): void {
   const total = orderTotalCents(order);
   if (online) {
     order.payments = [{ by, kind: 'Credit', cents: total, at }];
@@ -517,7 +516,7 @@ export function createOrder(body: Body, created = new Date()): Order | string {
     order_modified: null,
     order_modified_date: '',
   };
-  if (paidNow) bookPayment(order, pay, order.salesId, choosenPayment === 'paid');
+  if (paidNow) bookPayment(order, pay, order.salesId, choosenPayment === 'paid', created);
   orders.push(order);
   return order;
 }

@@ -250,6 +250,7 @@ describe('a trading day', () => {
     await page.context().close();
   });
 
+  // The same day goes on: Omar's takings wait for Lina.
   it('Lina receives the takings and hands the cash over; Karim’s figures are the day’s sales to the cent', async () => {
     const cashier = await openApp(browser());
     await signIn(cashier, 'Lina Farah', '33333');
