@@ -166,7 +166,8 @@ async function dismiss(page: Page, title: string, button = 'OK'): Promise<void> 
 
 /** A figure as a screen shows it, in cents: the number in the element's text. */
 async function shown(page: Page, label: string): Promise<number> {
-  const value = /-?\d+\.\d{2}/.exec(await page.getByLabel(label, { exact: true }).innerText());
+  // The admin drawer keeps the screens it showed; only the one on show counts.
+  const value = /-?\d+\.\d{2}/.exec(await page.getByLabel(label, { exact: true }).filter({ visible: true }).innerText());
   return value ? cents(value[0]) : Number.NaN;
 }
 
@@ -309,6 +310,9 @@ describe('a trading day', () => {
       }
       await expect.poll(() => shown(admin, 'Subtotal with discount total'), { message: label }).toBe(before.channels[label]! + DAY.channels[label]);
     }
+    // The food report is the same figures for every channel.
+    await goTo(admin, 'FoodSalesReport');
+    await expect.poll(() => shown(admin, 'Subtotal with discount total')).toBe(before.channels.ALL! + DAY.channels.ALL);
     await admin.context().close();
   });
 });
