@@ -94,10 +94,8 @@ function takingsOf(userId: number): Taking[] {
   return allOrders()
     .filter((o) => o.isPaid && o.status !== 'cancelled')
     .flatMap((o) =>
-      o.payments.map((p, i) => ({ id: TAKING_BASE + o.id + i * PART_STEP, order: o, by: p.by, payment: p.kind, amount: p.cents, at: p.at })),
-    )
-    .filter((t) => t.by === userId)
-    .map(({ by: _by, ...t }) => t);
+      o.payments.flatMap((p, i) => (p.by === userId ? [{ id: TAKING_BASE + o.id + i * PART_STEP, order: o, payment: p.kind, amount: p.cents, at: p.at }] : [])),
+    );
 }
 
 function transferOf(takingId: number): Transfer | undefined {
