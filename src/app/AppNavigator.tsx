@@ -64,7 +64,8 @@ export function AppNavigator({ direction = 'ltr' }: AppNavigatorProps) {
   const authLoading = useMemo(() => routeScreen('AuthLoading', AuthLoading), []);
 
   return (
-    <NavigationContainer ref={navigationRef} direction={direction}>
+    // The page keeps the app's name as its title; route names are not for staff to read.
+    <NavigationContainer ref={navigationRef} direction={direction} documentTitle={{ enabled: false }}>
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions} UNSTABLE_router={rootRouter}>
         <RootStack.Screen name="AuthLoading" component={authLoading} />
         <RootStack.Screen name="Auth" component={AuthNavigator} />
