@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Pictures as Images } from '../signin/pictures';
@@ -7,6 +7,7 @@ import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { changeLanguage, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES } from '../signin/signinRules';
+import { Picture } from '../../ui/Picture';
 
 interface DrawerNavigation {
   closeDrawer(): void;
@@ -32,13 +33,13 @@ export class AdminDrawerMenuContent extends Component<Props> {
       <SafeAreaView style={styles.area}>
         <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => this.props.navigation.closeDrawer()}>
-            <Image source={Images.close} style={styles.close} resizeMode="contain" />
+            <Picture source={Images.close} style={styles.close} resizeMode="contain" />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="English" onPress={() => this.switchLanguage('en')}>
-            <Image source={Images.english} style={styles.flag} resizeMode="contain" />
+            <Picture source={Images.english} style={styles.flag} resizeMode="contain" />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Arabic" onPress={() => this.switchLanguage('ar')}>
-            <Image source={Images.arabic} style={styles.flag} resizeMode="contain" />
+            <Picture source={Images.arabic} style={styles.flag} resizeMode="contain" />
           </Pressable>
         </View>
       </SafeAreaView>

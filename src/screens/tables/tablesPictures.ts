@@ -1,11 +1,8 @@
 // Sidebar pictures of the table plan, drawn as SVG so no bitmap is needed.
-export interface PictureSource {
-  uri: string;
-}
+import { svgPicture, type SvgPicture } from '../../platform/svgPictureTypes';
 
-function svg(body: string): PictureSource {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` };
+function svg(body: string): SvgPicture {
+  return svgPicture(body, 48, 48);
 }
 
 const line = (d: string) => `<path d="${d}" fill="none" stroke="#02ABB2" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
