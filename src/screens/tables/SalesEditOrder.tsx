@@ -141,7 +141,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   // Payment-type change
 
   onPressChangePaymentType = (): void => {
-    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false, editOrderPressed: false } as Partial<SalesEditOrderState>);
+    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false } as Partial<SalesEditOrderState>);
   };
 
   openChangePaymentTypePopup = (): void => {

@@ -237,6 +237,17 @@ describe('line prices', SLOW, () => {
     expect(navigation.push).toHaveBeenCalledWith('OrderHistory', { fromSaleTablePayment: true });
   });
 
+  it('keeps per-line price mode on, hidden, through payment mode', async () => {
+    open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    expect(within(await screen.findByLabelText('Line Cola')).getAllByRole('button', { name: 'Open' })).not.toHaveLength(0);
+    await press('Proceed to Payment');
+    await button('Paid');
+    expect(screen.queryByLabelText('Line Cola')).toBeNull();
+    act(() => triggerHardwareBack());
+    expect(within(await screen.findByLabelText('Line Cola')).getAllByRole('button', { name: 'Open' })).not.toHaveLength(0);
+  });
+
   it('asks before going back with an unapplied change', async () => {
     const { navigation } = open(openOrder(), { editRight: true });
     await press('Discount per item');
