@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -17,6 +17,9 @@ import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { watchKeyboard } from '../../ui/keyboardShown';
+import { Picture } from '../../ui/Picture';
+import { Pictures } from '../signin/pictures';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
 import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
@@ -159,11 +162,16 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   private mounted = false;
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
+  private stopKeyboardWatch: (() => void) | null = null;
   private busy = false;
 
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    // A keyboard put away by the device's own key leaves the field focused: bring the panel's bottom bar back.
+    this.stopKeyboardWatch = watchKeyboard((up) => {
+      if (!up) this.patch({ inputFocus: false });
+    });
     this.watchPrinterLink();
     SalesItemListScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesItemListScreen.areas);
     const order = this.state.order;
@@ -188,6 +196,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     this.timers.clearAll();
     this.backSubscription?.remove();
     this.backSubscription = null;
+    this.stopKeyboardWatch?.();
+    this.stopKeyboardWatch = null;
     this.unwatchPrinterLink();
   }
 
@@ -292,6 +302,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   onInputCompleted = (code: string): void => {
+    Keyboard.dismiss();
     this.timers.setTimeout(() => void this.checkCode(code), CODE_CHECK_DELAY_MS);
   };
 
@@ -573,6 +584,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityLabel="Close question" />
         <View style={[styles.card, { width: 386, height: 216 }]} accessibilityRole="alert" accessibilityLabel={t('SaveChangesWithoutPhoneNumberVerification')}>
+          <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
+            <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
+          </Pressable>
           <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
           <View style={styles.questionButtons}>
             <Pressable style={[styles.topButton, { backgroundColor: '#000' }]} onPress={() => void this.saveChanges()} accessibilityRole="button" accessibilityLabel={`${t('txtSave')} without verification`}>
@@ -743,6 +757,8 @@ const styles = StyleSheet.create({
   edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   question: { fontSize: 16, textAlign: 'center', margin: 24 },
   questionButtons: { flexDirection: 'row', justifyContent: 'center' },
+  questionClose: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
+  questionCloseIcon: { width: 16, height: 16 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 
