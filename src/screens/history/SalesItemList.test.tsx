@@ -228,3 +228,41 @@ describe('customer edit panel', SLOW, () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('delivery addresses of the customer edit panel', SLOW, () => {
+  it('scrolls to a chosen row, down for a new address and back up once it is saved; an edited address sends its notes empty', async () => {
+    const noted = { ...home, 'contact-notes': 'Ring twice' };
+    answer = (req) => {
+      if (req.url.includes('wp/v2/address')) return req.method === 'POST' ? { id: 72 } : [noted];
+      if (req.url.includes('checkAddress')) return { status: true };
+      return replies(req);
+    };
+    const scrolled: unknown[] = [];
+    const scroll = vi.fn((options: { top?: number }) => scrolled.push(options.top));
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
+    open();
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Customer info');
+    await press('Edit');
+    const panel = await screen.findByLabelText('Customer edit');
+    // The order's own address starts chosen: off, on again (scrolls to it), off.
+    for (let i = 0; i < 3; i++) fireEvent.click(within(panel).getByRole('radio', { name: 'Choose Home' }));
+    fireEvent.click(await within(panel).findByRole('button', { name: 'Add Address' }));
+    expect(scrolled).toEqual([10, 200]);
+    fireEvent.click(within(panel).getByLabelText('Address type'));
+    fireEvent.click(within(panel).getAllByLabelText('Home').find((el) => el.getAttribute('role') === 'menuitem') as HTMLElement);
+    for (const [field, value] of [['Home', 'B7'], ['Floor', '2'], ['Apartment', '21']]) {
+      fireEvent.change(within(panel).getAllByLabelText(field).find((el) => el.tagName === 'INPUT') as HTMLElement, { target: { value } });
+    }
+    await press('Save address');
+    await waitFor(() => expect(scrolled).toEqual([10, 200, 0]));
+    fireEvent.click(await within(panel).findByRole('link', { name: 'Edit 1' }));
+    await press('Save address');
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST' && r.url.includes('wp/v2/address/71'))).toHaveLength(1));
+    const stored = server.requests.find((r) => r.method === 'POST' && r.url.includes('wp/v2/address/71'));
+    expect(JSON.parse(stored?.body ?? '{}')['contact-notes']).toBe('');
+    const notice = server.requests.filter((r) => r.url.includes('updateAddress')).at(-1);
+    expect(JSON.parse(notice?.body ?? '{}').notes).toBe('');
+    Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+  });
+});

@@ -1,3 +1,4 @@
+import { createRef, type ComponentRef } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
@@ -94,6 +95,9 @@ const CODE_CHECK_DELAY_MS = 150;
 const CONFIRMED_MS = 1500;
 const TRY_AGAIN = 'Please try again!';
 const NO_ROW = '-1';
+// Heights the panel scrolls by: a saved address row when it is chosen, and each row when a new address is added under them.
+const ADDRESS_ROW = 160;
+const NEW_ADDRESS_STEP = 200;
 const FIELDS_TITLE = 'Address Fields';
 const FIELDS_TEXT = 'Please check the marked fields.';
 
@@ -163,6 +167,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: (() => void) | null = null;
+  private readonly editScroll = createRef<ComponentRef<typeof ScrollView>>();
   private busy = false;
 
   override componentDidMount(): void {
@@ -356,11 +361,20 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   // Addresses
 
+  private scrollPanel(y: number): void {
+    this.editScroll.current?.scrollTo({ y, animated: true });
+  }
+
   chooseAddress = (index: number): void => {
-    this.patch((s) =>
-      s.selectedAddress === String(index)
-        ? { ...NO_CHOICE, btnAddAddressClick: false }
-        : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
+    const choosing = this.state.selectedAddress !== String(index);
+    this.patch(
+      (s) =>
+        s.selectedAddress === String(index)
+          ? { ...NO_CHOICE, btnAddAddressClick: false }
+          : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
+      () => {
+        if (choosing) this.scrollPanel(index * ADDRESS_ROW + 10);
+      },
     );
   };
 
@@ -368,12 +382,13 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const record = this.state.addressList[index];
     if (!record) return;
     // The address carries the phone of the edit panel.
-    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone() };
+    // No field of this panel fills the notes, so an edited address sends them empty.
+    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone(), contactNotes: '' };
     this.patch({ ...NO_CHOICE, ...fields, btnEditClick: String(index), checkedAddressId: String(record.id ?? ''), btnAddAddressClick: false });
   };
 
   addAddress = (): void => {
-    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true });
+    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true }, () => this.scrollPanel(NEW_ADDRESS_STEP * this.state.addressList.length));
   };
 
   cancelAddressForm = (): void => {
@@ -397,7 +412,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });
     if (outcome.kind === 'saved') {
-      this.patch(adding ? { btnAddAddressClick: false } : { btnEditClick: NO_ROW, checkedAddressId: '' });
+      if (adding) this.patch({ btnAddAddressClick: false }, () => this.scrollPanel(0));
+      else this.patch({ btnEditClick: NO_ROW, checkedAddressId: '' });
     } else if (outcome.kind === 'notStored') {
       Alert.alert(TRY_AGAIN);
     } else if (outcome.kind === 'noReply') {
@@ -619,6 +635,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
           phone: s.verifiedPhoneNew,
           editing: s.btnEditClick !== NO_ROW,
         })}
+        scrollRef={this.editScroll}
         saveLooksReady={ready}
         onChange={(patch) => this.patch(patch)}
         onOpenCodes={() => this.patch({ countryCodeDropdown: true, codes: [...PHONE_CALL] })}
