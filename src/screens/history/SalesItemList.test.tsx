@@ -251,7 +251,7 @@ describe('delivery addresses of the customer edit panel', SLOW, () => {
     expect(scrolled).toEqual([10, 200]);
     fireEvent.click(within(panel).getByLabelText('Address type'));
     fireEvent.click(within(panel).getAllByLabelText('Home').find((el) => el.getAttribute('role') === 'menuitem') as HTMLElement);
-    for (const [field, value] of [['Home', 'B7'], ['Floor', '2'], ['Apartment', '21']]) {
+    for (const [field, value] of [['Home', 'B7'], ['Floor', '2'], ['Apartment', '21']] as const) {
       fireEvent.change(within(panel).getAllByLabelText(field).find((el) => el.tagName === 'INPUT') as HTMLElement, { target: { value } });
     }
     await press('Save address');
