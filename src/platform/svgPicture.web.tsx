@@ -11,7 +11,7 @@ export function svgDataUri(picture: SvgPicture): string {
 export function SvgImage({ picture, style, resizeMode, opacity }: SvgImageProps) {
   return (
     <Image
-      source={{ uri: svgDataUri(picture), width: picture.width, height: picture.height }}
+      source={{ uri: svgDataUri(picture) }}
       style={[style as StyleProp<ImageStyle>, opacity === undefined ? null : { opacity }]}
       resizeMode={resizeMode}
     />
