@@ -5,9 +5,9 @@ import { aspectFor, type SvgImageProps } from './svgPictureTypes';
 
 export * from './svgPictureTypes';
 
-export function SvgImage({ picture, style, resizeMode, opacity }: SvgImageProps) {
+export function SvgImage({ picture, style, resizeMode, opacity, imageProps }: SvgImageProps) {
   return (
-    <View style={[style, { pointerEvents: 'none' }, opacity === undefined ? null : { opacity }]}>
+    <View style={[style, { pointerEvents: 'none' }, opacity === undefined ? null : { opacity }]} accessibilityLabel={imageProps?.accessibilityLabel}>
       <SvgXml xml={picture.svg} width="100%" height="100%" preserveAspectRatio={aspectFor(resizeMode)} />
     </View>
   );

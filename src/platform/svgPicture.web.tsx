@@ -8,12 +8,13 @@ export function svgDataUri(picture: SvgPicture): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.svg)}`;
 }
 
-export function SvgImage({ picture, style, resizeMode, opacity }: SvgImageProps) {
+export function SvgImage({ picture, style, resizeMode, opacity, imageProps }: SvgImageProps) {
   return (
     <Image
       source={{ uri: svgDataUri(picture) }}
       style={[style as StyleProp<ImageStyle>, opacity === undefined ? null : { opacity }]}
       resizeMode={resizeMode}
+      {...imageProps}
     />
   );
 }

@@ -1,5 +1,5 @@
 /** A picture kept as SVG markup: a device's image view cannot draw SVG, so it goes through `SvgImage`. */
-import type { ImageResizeMode, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageProps, ImageResizeMode, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface SvgPicture {
   svg: string;
@@ -24,6 +24,8 @@ export interface SvgImageProps {
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   opacity?: number;
+  /** The image view's other settings (blur, touches, label); the device's drawing takes no touches and no blur. */
+  imageProps?: Omit<ImageProps, 'source' | 'style' | 'resizeMode'>;
 }
 
 /** How the markup fills its box, as an image view would scale a bitmap. */

@@ -15,10 +15,12 @@ describe('Picture', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('hands the browser the markup as an image address', () => {
-    const { container } = render(<Picture source={cross} style={{ width: 40, height: 40 }} />);
+  it('hands the browser the markup as an image address, with the image view\'s other settings', () => {
+    const { container } = render(<Picture source={cross} style={{ width: 40, height: 40 }} pointerEvents="none" accessibilityLabel="Cross" />);
     const image = container.querySelector('img');
     expect(decodeURIComponent(image?.getAttribute('src') ?? '')).toBe(`data:image/svg+xml;charset=utf-8,${cross.svg}`);
+    const view = container.firstElementChild as HTMLElement;
+    expect([view.getAttribute('aria-label'), getComputedStyle(view).pointerEvents]).toEqual(['Cross', 'none']);
   });
 
   it('passes a bitmap address through unchanged', () => {

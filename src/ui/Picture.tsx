@@ -9,7 +9,7 @@ export interface PictureProps extends Omit<ImageProps, 'source' | 'style'> {
 
 /** An image view that also takes drawn SVG pictures, so one element serves the app's own pictures and bitmaps. */
 export function Picture({ source, style, resizeMode, ...rest }: PictureProps) {
-  if (isSvgPicture(source)) return <SvgImage picture={source} style={style as StyleProp<ViewStyle>} resizeMode={resizeMode} />;
+  if (isSvgPicture(source)) return <SvgImage picture={source} style={style as StyleProp<ViewStyle>} resizeMode={resizeMode} imageProps={rest} />;
   return <Image source={source} style={style} resizeMode={resizeMode} {...rest} />;
 }
 
