@@ -10,6 +10,7 @@ export default function babelConfig(api) {
   api.cache.using(() => mode);
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [['./scripts/babel-vite-imports.js', { env: loadEnv(mode, root, 'VITE_'), mode }]],
+    // The worklets plugin goes last: the drawer's native views run 'worklet' functions on the UI thread.
+    plugins: [['./scripts/babel-vite-imports.js', { env: loadEnv(mode, root, 'VITE_'), mode }], 'react-native-worklets/plugin'],
   };
 }

@@ -1,12 +1,11 @@
+import { svgPicture, type SvgPicture } from '../platform/svgPictureTypes';
+
 /** An image source as the UI kit takes it. */
-export interface ImageSource {
-  uri: string;
-}
+export type ImageSource = SvgPicture;
 
 // The template's banner pictures are flat placeholders: no restaurant screen shows them.
 function banner(fill: string): ImageSource {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200"><rect width="600" height="200" fill="${fill}"/></svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` };
+  return svgPicture(`<rect width="600" height="200" fill="${fill}"/>`, 600, 200);
 }
 
 export const Images = {

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_MAP_DEFAULT_CENTRE?: string;
+  readonly VITE_ANDROID_MAPS_API_KEY?: string;
   readonly VITE_TRANSFER_USERS?: string;
   readonly VITE_COUNTRIES_SERVICE_URL?: string;
   readonly VITE_WP_INSECURE_SUFFIX?: string;

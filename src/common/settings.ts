@@ -54,6 +54,8 @@ export interface DeploymentSettings {
   mapTileAttribution: string;
   /** Where the driver maps open before any position is known: latitude, longitude. */
   mapDefaultCentre: [number, number];
+  /** Maps API key of the Android map; the native map reads it from the manifest, where the README's steps write it. */
+  androidMapsApiKey: string;
   /** The web build's printer link; the simulated printer serves browsers without Web Serial in any case. */
   printerLink: PrinterLinkChoice;
 }
@@ -87,6 +89,7 @@ export const settings: DeploymentSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
   mapDefaultCentre: centre(env.VITE_MAP_DEFAULT_CENTRE, [25.0805, 55.1403]),
+  androidMapsApiKey: text(env.VITE_ANDROID_MAPS_API_KEY, ''),
   countriesServiceUrl: text(env.VITE_COUNTRIES_SERVICE_URL, 'http://127.0.0.1:4100').replace(/\/+$/, ''),
   wpInsecureSuffix: text(env.VITE_WP_INSECURE_SUFFIX, '&zzyhimql=fzfr'),
   requestTimeoutMs: positive(toNumber(env.VITE_REQUEST_TIMEOUT_MS, 30000), 30000),

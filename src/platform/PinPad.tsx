@@ -10,6 +10,10 @@ export interface PinPadProps {
   settleMs?: number;
   /** Colour of the place-holders and key captions. */
   tint?: string;
+  /** Caption of the delete key. */
+  deleteCaption?: string;
+  /** When given, an "OK" key stands left of the 0 and hands over what the pad holds. */
+  onOk?: (pin: string, clear: () => void) => void;
 }
 
 interface PinPadState {
@@ -110,9 +114,9 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
           </View>
         ))}
         <View style={styles.row}>
-          <View style={styles.keySpacer} />
+          {this.props.onOk ? this.renderKey('OK', 'OK', () => this.props.onOk?.(this.value, this.clear)) : <View style={styles.keySpacer} />}
           {this.renderKey('0', '0', () => this.press('0'))}
-          {this.renderKey('Delete', '⌫', () => this.removeLast())}
+          {this.renderKey('Delete', this.props.deleteCaption ?? '⌫', () => this.removeLast())}
         </View>
       </View>
     );

@@ -2,7 +2,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline, type MapMarker as NativeMarker } from 'react-native-maps';
-import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapViewTypes';
+import { defaultCentre, type MapMarker, type MapViewHandle, type MapViewProps, type Region } from './mapViewTypes';
 
 export * from './mapViewTypes';
 
@@ -23,6 +23,9 @@ function GlidingMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
+// The span the web map shows at its opening zoom, so both builds open on the same area.
+const OPENING_SPAN = 0.05;
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<InstanceType<typeof NativeMap> | null>(null);
   useImperativeHandle(ref, () => ({
@@ -32,7 +35,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }));
   return (
     <View style={[{ flex: 1 }, props.style]}>
-    <NativeMap ref={map} style={{ flex: 1 }} zoomControlEnabled onRegionChangeComplete={props.onRegionChangeComplete}>
+    <NativeMap
+      ref={map}
+      style={{ flex: 1 }}
+      initialRegion={{ ...defaultCentre(), latitudeDelta: OPENING_SPAN, longitudeDelta: OPENING_SPAN }}
+      zoomControlEnabled onRegionChangeComplete={props.onRegionChangeComplete}>
       {props.markers.map((m) => (
         <GlidingMarker key={m.key} marker={m} />
       ))}

@@ -5,11 +5,12 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../common/settings';
 import { Pictures } from '../screens/admin/pictures';
+import { svgDataUri } from './svgPicture.web';
 import { defaultCentre, regionBounds, type LatLng, type MapMarker, type MapViewHandle, type MapViewProps, type Region } from './mapViewTypes';
 
 export * from './mapViewTypes';
 
-const markerIcon = L.icon({ iconUrl: Pictures['markerIcon.png'].uri, iconSize: [32, 40], iconAnchor: [16, 39] });
+const markerIcon = L.icon({ iconUrl: svgDataUri(Pictures['markerIcon.png']), iconSize: [32, 40], iconAnchor: [16, 39] });
 
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();

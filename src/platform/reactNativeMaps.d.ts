@@ -14,6 +14,7 @@ declare module 'react-native-maps' {
 
   export interface MapViewProps {
     style?: ViewStyle;
+    initialRegion?: Region;
     zoomControlEnabled?: boolean;
     onRegionChangeComplete?: (region: Region) => void;
     children?: ReactNode;

@@ -17,15 +17,19 @@ export function SignaturePad({ ref, onSave, onFirstStroke, style, accessibilityL
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !canvas.getContext('2d')) return undefined;
+    let fitted = '';
     const fit = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       const { width, height } = canvas.getBoundingClientRect();
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
+      const size = [Math.round(width * ratio), Math.round(height * ratio)] as const;
+      if (`${size[0]}x${size[1]}@${ratio}` === fitted) return;
+      fitted = `${size[0]}x${size[1]}@${ratio}`;
+      // Resizing a canvas wipes it: keep the strokes and draw them again at the new size.
+      const strokes = padRef.current?.toData() ?? [];
+      [canvas.width, canvas.height] = size;
       canvas.getContext('2d')?.scale(ratio, ratio);
-      // Resizing wipes the canvas; the pad's record of strokes must agree.
       padRef.current?.clear();
-      stroked.current = false;
+      if (strokes.length > 0) padRef.current?.fromData(strokes);
     };
     const pad = new SignatureCanvas(canvas, { backgroundColor: 'rgb(255,255,255)' });
     padRef.current = pad;

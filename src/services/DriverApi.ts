@@ -19,20 +19,25 @@ export function degrees(value: number | string): string {
   return Number(value).toFixed(7);
 }
 
-/** Posts the caller's record with the content service's credentials; the reply's status is the caller's to read. */
-async function postGps(path: string, body: unknown): Promise<HttpReply | undefined> {
+/** A position post: the HTTP reply whatever its status (the caller reads it), or failed when none came. */
+export type GpsPostOutcome = { kind: 'answered'; reply: HttpReply } | { kind: 'failed'; reason: 'no-connection' | 'unsendable' };
+
+/** Posts the caller's record with the content service's credentials. */
+async function postGps(path: string, body: unknown): Promise<GpsPostOutcome> {
+  let reply: HttpReply | undefined;
   try {
-    return await postJson(ServerUrls.getActiveConfigUrl() + path, body, { Authorization: contentAuthorization() });
+    reply = await postJson(ServerUrls.getActiveConfigUrl() + path, body, { Authorization: contentAuthorization() });
   } catch {
     // A record with no JSON form (a cycle in it) is never sent.
-    return undefined;
+    return { kind: 'failed', reason: 'unsendable' };
   }
+  return reply ? { kind: 'answered', reply } : { kind: 'failed', reason: 'no-connection' };
 }
 
 /**
  * The driver side of the restaurant service. Every call goes to the service address of that moment; the queries
- * resolve to `{ data }` on a 2xx reply or undefined, the two posts to the HTTP reply whatever its status or
- * undefined without a connection. None rejects.
+ * resolve to `{ data }` on a 2xx reply or undefined, the two posts to the HTTP reply whatever its status or to
+ * failed without a connection. None rejects.
  */
 export const DriverApi = {
   getDriverOrders(driverId: Id): Reply {
@@ -73,10 +78,10 @@ export const DriverApi = {
   orderItemsByOrderId(orderId: Id): Reply {
     return driver.getOrderItemsByOrderId(orderId);
   },
-  updateGPSArray(ordersArr: unknown, driverID: Id, orderList: unknown): Promise<HttpReply | undefined> {
+  updateGPSArray(ordersArr: unknown, driverID: Id, orderList: unknown): Promise<GpsPostOutcome> {
     return postGps('?createGpsLogNew', { ordersArr, driverID, orderList });
   },
-  pushFailedGPS(payload: unknown): Promise<HttpReply | undefined> {
+  pushFailedGPS(payload: unknown): Promise<GpsPostOutcome> {
     return postGps('?salesModule=true&createGpsLogPostFailed', payload);
   },
 };

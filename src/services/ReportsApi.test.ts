@@ -90,12 +90,18 @@ describe('driver requests', () => {
     expect([req.method, req.url, JSON.parse(req.body)]).toEqual(['POST', `/r1/service-app/${path}`, body]);
     expect(req.headers.authorization).toBe(`Basic ${Buffer.from(`${settings.contentUser}:${settings.contentPassword}`).toString('base64')}`);
     expect([req.headers.accept, req.headers['content-type']]).toEqual(['application/json', 'application/json']);
-    expect(result).toMatchObject({ status: 200 });
+    expect(result).toMatchObject({ kind: 'answered', reply: { status: 200 } });
   });
 
-  it('a post without a connection resolves to nothing', async () => {
+  it('a post without a connection, or of a record with no JSON form, resolves as failed', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(DriverApi.pushFailedGPS(cyclic)).resolves.toEqual({ kind: 'failed', reason: 'unsendable' });
     updateActiveUrl('http://127.0.0.1:1/');
-    await expect(DriverApi.pushFailedGPS({})).resolves.toBeUndefined();
+    await expect(Promise.all([DriverApi.pushFailedGPS({}), DriverApi.updateGPSArray([], 20, [])])).resolves.toEqual([
+      { kind: 'failed', reason: 'no-connection' },
+      { kind: 'failed', reason: 'no-connection' },
+    ]);
     updateActiveUrl(`${server.origin}/r1/`);
   });
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { PictureSource } from '../platform/svgPictureTypes';
+import { Picture } from './Picture';
 
 export interface BackgroundViewProps {
-  source: ImageSourcePropType;
+  source: PictureSource;
   opacity?: number;
   children?: ReactNode;
 }
@@ -11,7 +13,7 @@ export interface BackgroundViewProps {
 export function BackgroundView({ source, opacity = 1, children }: BackgroundViewProps) {
   return (
     <View style={styles.area}>
-      <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.picture, { opacity }]} />
+      <Picture source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.picture, { opacity }]} />
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StaffUser } from '../state/user';
 import type { RestaurantRecord, SettingsState } from '../state/settings';
@@ -7,6 +7,7 @@ import { useCurrentLanguage, useIsRTL, type Translate } from './i18n';
 import { backArrow } from './backArrow';
 import { Pictures } from './pictures';
 import { TextButton } from './TextButton';
+import { Picture } from './Picture';
 
 type GreetedUser = Pick<StaffUser, 'first_name' | 'last_name'>;
 type GreetedRestaurant = Pick<RestaurantRecord, 'restaurant_name' | 'restaurant_name_arabic' | 'invoice_address'>;
@@ -110,7 +111,7 @@ export function SalesHeader(props: SalesHeaderProps) {
         <Text style={[styles.greetingText, orange && styles.whiteText]} numberOfLines={2}>
           {greeting}
         </Text>
-        <Image source={Pictures['user.png']} style={styles.userPicture} />
+        <Picture source={Pictures['user.png']} style={styles.userPicture} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import type { CartState } from '../state/carts';
 import { Pictures } from './pictures';
 import { backChevron } from './backArrow';
 import { useIsRTL } from './i18n';
+import { Picture } from './Picture';
 
 const ORANGE = '#F15A2D';
 
@@ -55,7 +56,7 @@ export function TitleHeader(props: TitleHeaderProps) {
           </Pressable>
         ) : (
           <Pressable style={styles.left} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Menu">
-            <Image source={Pictures[orange ? 'menu_white.png' : 'menu.png']} style={styles.menuPicture} />
+            <Picture source={Pictures[orange ? 'menu_white.png' : 'menu.png']} style={styles.menuPicture} />
           </Pressable>
         )}
         <View style={styles.titleBox}>

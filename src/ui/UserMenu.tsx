@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { changeLanguage } from '../state/user';
 import { isArabicCode, switchLanguage, useCurrentLanguage, useIsRTL, type Translate } from './i18n';
 import { Pictures, type PictureName } from './pictures';
+import { Picture } from './Picture';
 
 /** Flags by which a screen disables its own entry. */
 export interface UserMenuFlags {
@@ -92,7 +93,7 @@ export function UserMenu(props: UserMenuProps) {
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
       >
-        <Image source={Pictures[entry.icon]} style={styles.icon} />
+        <Picture source={Pictures[entry.icon]} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     );
@@ -112,7 +113,7 @@ export function UserMenu(props: UserMenuProps) {
             accessibilityRole="button"
             accessibilityLabel={arabicChosen ? 'English flag' : 'Arabic flag'}
           >
-            <Image source={Pictures[arabicChosen ? 'english.png' : 'arabic.png']} style={styles.flagPicture} />
+            <Picture source={Pictures[arabicChosen ? 'english.png' : 'arabic.png']} style={styles.flagPicture} />
           </Pressable>
         </View>
       </View>

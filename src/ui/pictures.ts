@@ -1,10 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
+import { svgPicture, type SvgPicture } from '../platform/svgPictureTypes';
 
 // Flat line pictures for the header and the user menu, drawn as SVG so that no binary picture is needed;
 // `svg` draws the other screens' pictures the same way.
-export function svg(body: string, width = 24, height = 24): ImageSourcePropType {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` };
+export function svg(body: string, width = 24, height = 24): SvgPicture {
+  return svgPicture(body, width, height);
 }
 
 const stroke = (d: string, colour = '#3d3d3d') =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signIn, signInInArabic, typeOnPad, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signIn, signInInArabic, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -108,6 +108,33 @@ describe('cash hand-over', () => {
       expect(printed[0]?.text).toContain(line);
     }
     await cashier.context().close();
+  });
+});
+
+describe('signature pad', () => {
+  it('keeps a drawn signature when the window is resized', async () => {
+    const page = await openApp(browser());
+    await signInWithPrinter(page);
+    await page.evaluate(() => globalThis.__navigate?.('SalesCashierPopup'));
+    await waitForRoute(page, 'SalesCashierPopup');
+    await page.getByLabel('Cash Popup').click();
+    await sign(page);
+    const pad = page.getByRole('img', { name: 'Signature pad' });
+    const inked = () =>
+      pad.evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        let dark = 0;
+        for (let i = 0; i < pixels.length; i += 4) if ((pixels[i] ?? 255) < 128) dark++;
+        return { width: canvas.width, dark };
+      });
+    const before = await inked();
+    expect(before.dark).toBeGreaterThan(0);
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await page.waitForFunction((width) => (document.querySelector('canvas[aria-label="Signature pad"]') as HTMLCanvasElement | null)?.width !== width, before.width);
+    const after = await inked();
+    expect(after.width).not.toBe(before.width);
+    expect(after.dark).toBeGreaterThan(0);
+    await page.context().close();
   });
 });
 

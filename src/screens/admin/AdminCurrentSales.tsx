@@ -33,7 +33,6 @@ const SAMPLE: readonly SampleOrder[] = [
 export class AdminCurrentSales extends Component<Props, State> {
   override state: State = { dateFrom: '', dateTo: '' };
   // The date title is taken once, as the header was drawn at the first visit.
-  private readonly opened = new Date();
 
   override componentDidMount(): void {
     recordScreen('AdminCurrentSales');
@@ -58,7 +57,7 @@ export class AdminCurrentSales extends Component<Props, State> {
 
   override render() {
     return (
-      <DatedPage opened={this.opened} onMenu={() => this.props.navigation.openDrawer?.()}>
+      <DatedPage onMenu={() => this.props.navigation.openDrawer?.()}>
         <FigureBox title="CURRENT SALES" link={'TODAY  >'}>
           <Text style={styles.figure}>5,459</Text>
           <Text style={styles.currency}>aed</Text>

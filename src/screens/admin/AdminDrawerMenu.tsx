@@ -1,12 +1,12 @@
 import { Component } from 'react';
-import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import { Pictures as Images } from '../signin/pictures';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { changeLanguage, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES } from '../signin/signinRules';
+import { DrawerTopRow } from '../../ui/DrawerTopRow';
 
 interface DrawerNavigation {
   closeDrawer(): void;
@@ -30,17 +30,7 @@ export class AdminDrawerMenuContent extends Component<Props> {
     if (!ADMIN_ROLES.includes(role)) return null;
     return (
       <SafeAreaView style={styles.area}>
-        <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => this.props.navigation.closeDrawer()}>
-            <Image source={Images.close} style={styles.close} resizeMode="contain" />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="English" onPress={() => this.switchLanguage('en')}>
-            <Image source={Images.english} style={styles.flag} resizeMode="contain" />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Arabic" onPress={() => this.switchLanguage('ar')}>
-            <Image source={Images.arabic} style={styles.flag} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <DrawerTopRow onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
       </SafeAreaView>
     );
   }
@@ -59,7 +49,4 @@ export const AdminDrawerMenu = connect(
 
 const styles = StyleSheet.create({
   area: { flex: 1, margin: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { width: 20, height: 20 },
-  flag: { width: 48, height: 32 },
 });

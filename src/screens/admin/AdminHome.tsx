@@ -86,7 +86,6 @@ export class AdminHomeScreen extends Component<Props, State> {
   // The check keeps the user it started with.
   private readonly checkUser = this.props.user;
   // The date title is taken when the screen is first drawn.
-  private readonly opened = new Date();
   private backSubscription: { remove(): void } | undefined;
 
   constructor(props: Props) {
@@ -253,7 +252,7 @@ export class AdminHomeScreen extends Component<Props, State> {
       </>
     );
     return (
-      <DatedPage opened={this.opened} onMenu={() => this.props.navigation.openDrawer?.()} overlays={overlays}>
+      <DatedPage onMenu={() => this.props.navigation.openDrawer?.()} overlays={overlays}>
         <TextButton label="ASSIGN CASH FLOAT" style={styles.assign} textStyle={styles.assignText} onPress={() => this.props.navigation.navigate('AdminAssignCashFloat')} />
         {this.renderBox('CURRENT SALES', 'DETAILS  >', this.state.currentSales, 'day')}
         {this.renderBox('TOTAL SALES OF THE WEEK', 'DETAILS >', this.state.totalWeekSales, 'week')}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TitleHeader } from '../../ui/TitleHeader';
+import { useToday } from '../../ui/useToday';
 import { ORANGE, TEAL } from './ReportFrame';
 
 const PICKED_GREY = '#6E6E6E';
@@ -40,19 +41,18 @@ export function FigureBox({ title, link, onPress, children, fieldLabel }: Figure
 }
 
 export interface DatedPageProps {
-  /** When the screen was first drawn: its title. */
-  opened: Date;
   onMenu: () => void;
   children: ReactNode;
   /** Laid over the page, such as popups. */
   overlays?: ReactNode;
 }
 
-/** The admin home's page: the dated white title header over a grey scrolling content. */
-export function DatedPage({ opened, onMenu, children, overlays }: DatedPageProps) {
+/** The admin home's page: the white title header with today's date over a grey scrolling content. */
+export function DatedPage({ onMenu, children, overlays }: DatedPageProps) {
+  const today = useToday();
   return (
     <View style={styles.page}>
-      <TitleHeader title={opened} hideCartIcon hideSearchIcon onPressLeft={onMenu} />
+      <TitleHeader title={today} hideCartIcon hideSearchIcon onPressLeft={onMenu} />
       <ScrollView contentContainerStyle={styles.pageContent}>{children}</ScrollView>
       {overlays}
     </View>

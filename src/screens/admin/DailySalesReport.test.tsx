@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
@@ -50,6 +51,24 @@ describe('sales report', () => {
       'Quantity4.00', 'Discount3.00', 'Subtotal35.00', 'Subtotal with discount32.00', 'VAT 5%1.60', 'TOTAL33.60',
     ]);
     await waitFor(async () => expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('DailySalesReport'));
+  });
+
+  // Tests draw with the animation stand-in, which jumps to the end; what is checked is the animation asked for.
+  it('slides the channel sidebar in from the left each time it opens', async () => {
+    const starts: number[] = [];
+    const timing = Animated.timing;
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (value instanceof Animated.Value) starts.push((value as unknown as { __getValue(): number }).__getValue());
+      return timing(value, config);
+    });
+    renderWithUser({ user: karim }, <DailySalesReport navigation={{ navigate: vi.fn() }} />);
+    await settled(server, 1);
+    press('Channel');
+    press('Channel');
+    press('Channel');
+    const sidebar = screen.getByLabelText('Sales channels').parentElement as HTMLElement;
+    expect([starts, vi.mocked(Animated.timing).mock.calls.map(([, c]) => c.toValue), sidebar.style.transform]).toEqual([[-150, -150], [0, 0], 'translateX(0px)']);
+    vi.restoreAllMocks();
   });
 
   it('keeps the chosen channel for the day steps', async () => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
@@ -34,6 +34,20 @@ export interface SalesReportState extends ReportFrameState {
 const HEAD = ['', 'QTY', 'PRICE', 'TOTAL'] as const;
 const GROUP_ORANGE = '#F1582C';
 const PICKED_ORANGE = '#F2592D';
+
+const SIDEBAR_WIDTH = 150;
+export const SIDEBAR_SLIDE_MS = 250;
+
+/** Slides its content in from the left edge when it appears. */
+function SlideInFromLeft({ width, children }: { width: number; children: ReactNode }) {
+  const offset = useRef(new Animated.Value(-width)).current;
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: 0, duration: SIDEBAR_SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+}
 
 /** The products sold on one day by order type and category, with discounts, shipping, a 5 % VAT and the totals. */
 export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesReportState> {
@@ -132,6 +146,7 @@ export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesR
     if (!this.state.sidebarVisible) return null;
     const tall = largeWindow(false);
     return (
+      <SlideInFromLeft width={SIDEBAR_WIDTH}>
       <ScrollView style={[styles.sidebar, { height: tall ? 960 : 760 }]} accessibilityLabel="Sales channels">
         {SALES_CHANNELS.map((entry) => {
           const picked = entry.label === this.state.pickedType;
@@ -142,6 +157,7 @@ export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesR
           );
         })}
       </ScrollView>
+      </SlideInFromLeft>
     );
   }
 
@@ -198,7 +214,7 @@ const looks = StyleSheet.create({
 
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
-  sidebar: { width: 150, backgroundColor: '#fafafa', borderRightWidth: 1, borderColor: '#dddddd', flexGrow: 0 },
+  sidebar: { width: SIDEBAR_WIDTH, backgroundColor: '#fafafa', borderRightWidth: 1, borderColor: '#dddddd', flexGrow: 0 },
   channel: { paddingVertical: 8, paddingHorizontal: 10 },
   channelText: { color: '#8a8a8a' },
   channelPicked: { color: PICKED_ORANGE },

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -14,6 +14,7 @@ import { NO_CONNECTION, type AdminNavigation } from './ReportFrame';
 import { isAnswered } from '../../services/reply';
 import { DropDown, type DropDownEntry } from './AdminWidgets';
 import { cardAfterTap, driverList, driverMarkers, DRIVERS_SPAN, isNewPosition, lastPosition, POLL_MS, type DriverMarker, type DriverRecord } from './driverRules';
+import { Picture } from '../../ui/Picture';
 
 interface Props {
   navigation: AdminNavigation;
@@ -197,7 +198,7 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
     if (!prikaziOverlay || !driver) return null;
     return (
       <View style={styles.card} role="dialog" aria-label="Driver card">
-        <Image source={Pictures['driver_logo.png']} style={styles.cardPicture} />
+        <Picture source={Pictures['driver_logo.png']} style={styles.cardPicture} />
         <Text style={styles.cardName}>{driver.driverName}</Text>
         {/* The card offers the number; the screen gives it no action of its own. */}
         <Pressable accessibilityRole="button" accessibilityLabel={driver.driverPhone} onPress={() => undefined}>

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { defaultCentre, MapView, type MapPolyline, type MapViewHandle, type Region } from '../../platform/mapView';
@@ -11,6 +11,7 @@ import { DropDown, type DropDownEntry } from './AdminWidgets';
 import { chosenPeriod, frameState, frameStyles, ReportFrame, TEAL, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { periodRange, stepDate, type Period } from './reportPeriods';
 import { driverList, driverMarkers, DRIVERS_SPAN, NO_ROUTE_COLOUR, periodOrders, ROUTE_SPAN, routeCentre, routePoints, type DriverRecord, type PeriodOrders } from './driverRules';
+import { Picture } from '../../ui/Picture';
 
 type TripOrder = PeriodOrders['orders'][number];
 type RoutePoint = NonNullable<ReturnType<typeof routePoints>>[number];
@@ -252,7 +253,7 @@ export class DriverReportScreen extends ReportFrame<ReportFrameProps, State> {
           )}
           {driverIzabran ? (
             <View style={styles.card} accessibilityLabel="Driver card">
-              <Image source={Pictures['driver_logo.png']} style={styles.cardPicture} />
+              <Picture source={Pictures['driver_logo.png']} style={styles.cardPicture} />
               <View>
                 <Text style={styles.cardCaption}>Driver&apos;s Name</Text>
                 <Text style={styles.cardName}>{driverPicked?.name ?? 'NO ENTRY'}</Text>

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TextButton } from '../../ui/TextButton';
@@ -10,6 +10,7 @@ import { Pictures } from './pictures';
 import { getLayoutDirection } from '../../ui/i18n';
 import { cellText, type Row } from './reportRows';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
+import { Picture } from '../../ui/Picture';
 
 export const TEAL = '#04A2AE';
 /** The invoice and preparation reports' heading per period. */
@@ -236,13 +237,13 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
     return (
       <View style={styles.dateBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Previous" onPress={this.chevron(-1)} style={styles.chevron}>
-          <Image source={rtl ? Pictures.chevronRight : Pictures.chevronLeft} style={styles.chevronPicture} />
+          <Picture source={rtl ? Pictures.chevronRight : Pictures.chevronLeft} style={styles.chevronPicture} />
         </Pressable>
         <Text style={[styles.dateLabel, { fontSize: large ? 20 : 16 }]} accessibilityLabel="Period">
           {periodLabel(period, this.state.selectedDate, this.weekStyle)}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={this.chevron(1)} style={styles.chevron}>
-          <Image source={rtl ? Pictures.chevronLeft : Pictures.chevronRight} style={styles.chevronPicture} />
+          <Picture source={rtl ? Pictures.chevronLeft : Pictures.chevronRight} style={styles.chevronPicture} />
         </Pressable>
       </View>
     );
@@ -287,7 +288,7 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
         style={[styles.box, { height: large ? 40 : 32 }]}
         onPress={() => this.patch(which === 'from' ? { timePicker: true, timePickerTo: false } : { timePickerTo: true, timePicker: false })}
       >
-        {anyOpen ? <Image source={Pictures.clock} style={styles.clock} /> : <Text style={[styles.boxText, { fontSize: large ? 16 : 14 }]}>{value || placeholder}</Text>}
+        {anyOpen ? <Picture source={Pictures.clock} style={styles.clock} /> : <Text style={[styles.boxText, { fontSize: large ? 16 : 14 }]}>{value || placeholder}</Text>}
       </Pressable>
     );
   }

@@ -1,15 +1,5 @@
 /** Pictures of the admin and report screens, drawn as SVG so that no binary picture is needed. */
-export interface PictureSource {
-  uri: string;
-}
-
-export function svgMarkup(body: string, width: number, height: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function svg(body: string, width: number, height: number): PictureSource {
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgMarkup(body, width, height))}` };
-}
+import { svgPicture as svg } from '../../platform/svgPictureTypes';
 
 export const Pictures = {
   'markerIcon.png': svg('<path d="M16 1C8.3 1 3 6.6 3 13.6 3 23 16 39 16 39s13-16 13-25.4C29 6.6 23.7 1 16 1z" fill="#F15A2D" stroke="#ffffff" stroke-width="2"/><circle cx="16" cy="14" r="5" fill="#ffffff"/>', 32, 40),

@@ -39,4 +39,23 @@ describe('cashier dialog gallery', { timeout: 15_000 }, () => {
     press('Receipt');
     expect(screen.getByLabelText('Saved signature').getAttribute('src') ?? screen.getByLabelText('Saved signature').innerHTML).toContain('data:image/png;base64,iVBORdrawn');
   });
+
+  it('the cash dialog\'s pad has an "OK" key and an "X" delete key, and its check box shows the ticked and unticked pictures', () => {
+    renderWithUser({}, <SalesCashierPopup navigation={{}} />);
+    press('Cash Popup');
+    const dialog = within(screen.getByRole('dialog', { name: 'Cash' }));
+    const box = dialog.getByRole('checkbox', { name: 'Confirm the payment' });
+    const picture = () => decodeURIComponent(box.querySelector('img')?.getAttribute('src') ?? '');
+    expect(picture()).not.toContain('<path');
+    fireEvent.click(box);
+    expect(picture()).toContain('M8 15.5l5 5 9-11');
+    fireEvent.click(dialog.getByLabelText('Keyboard'));
+    for (const key of ['4', '2']) fireEvent.click(dialog.getByRole('button', { name: key }));
+    fireEvent.click(dialog.getByRole('button', { name: 'Delete' }));
+    expect(dialog.getByLabelText('1 of 6')).toBeTruthy();
+    expect(dialog.getByRole('button', { name: 'Delete' }).textContent).toBe('X');
+    fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
+    expect(dialog.getByLabelText('0 of 6')).toBeTruthy();
+  });
 });
+

@@ -8,6 +8,8 @@ import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { SIGNATURE_PREFIX } from './handOver';
+import { Picture } from '../../ui/Picture';
+import { CashPictures } from './cashPictures';
 
 type DialogFlag =
   | 'showDialogCash'
@@ -149,7 +151,8 @@ export class SalesCashierPopupScreen extends Component<Props, State> {
             <Text style={styles.icon}>⌨</Text>
           </Pressable>
         </View>
-        {s.heightKeyboard ? <PinPad pinLength={6} tint="#333333" onComplete={(_pin, clear) => clear()} /> : null}
+        {/* A sample pad: what is typed goes nowhere. */}
+        {s.heightKeyboard ? <PinPad pinLength={6} tint="#333333" deleteCaption="X" onComplete={(_pin, clear) => clear()} onOk={(_pin, clear) => clear()} /> : null}
         <View style={s.heightSigniture ? undefined : styles.collapsed}>
           <Pressable
             style={styles.confirmRow}
@@ -158,7 +161,7 @@ export class SalesCashierPopupScreen extends Component<Props, State> {
             accessibilityLabel="Confirm the payment"
             onPress={() => this.setState({ sampleTicked: !s.sampleTicked })}
           >
-            <View style={styles.square}>{s.sampleTicked ? <Text>✓</Text> : null}</View>
+            <Picture source={CashPictures[s.sampleTicked ? 'checked' : 'unchecked']} style={styles.square} />
             <Text style={styles.sentence}>
               {'I received the payment of '}
               <Text style={styles.bold}>1500.00</Text>
@@ -354,7 +357,7 @@ const styles = StyleSheet.create({
   icon: { fontSize: 20, paddingHorizontal: 6 },
   collapsed: { height: 0, overflow: 'hidden' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  square: { width: 30, height: 30, borderWidth: 2, borderColor: '#333333', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  square: { width: 30, height: 30, marginRight: 10 },
   sentence: { flex: 1, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   pad: { borderWidth: 1, borderColor: '#333333', backgroundColor: '#ffffff' },

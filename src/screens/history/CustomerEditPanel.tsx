@@ -1,6 +1,7 @@
 // The order details' customer edit: the name and number form with its calling code, the code entry,
 // the delivery addresses of the customer and the question whether to save without a proved number.
 // It only draws and reports; the order details screen holds the values and talks to the services.
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DeliveryAddress } from '../../state/address';
 import { AddressEditor } from '../order/AddressEditor';
@@ -34,6 +35,8 @@ export interface AddressListValues {
 
 export interface CustomerEditPanelProps {
   t: Translate;
+  /** The panel's scrolling area, which the screen moves to the row being chosen or added. */
+  scrollRef?: Ref<ComponentRef<typeof ScrollView>>;
   values: CustomerEditValues;
   addresses: AddressListValues;
   fields: AddressFields;
@@ -117,7 +120,7 @@ export function CustomerEditPanel(props: CustomerEditPanelProps) {
   );
   return (
     <View style={styles.panel} accessibilityLabel="Customer edit">
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={props.scrollRef} style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{t('CustomerInfo')}</Text>
         <View style={styles.row}>
           {field(t('lblName'), v.verifiedUserNameNew, 'verifiedUserNameNew')}

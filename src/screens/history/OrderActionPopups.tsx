@@ -1,6 +1,7 @@
 // The popups of the order actions: the payment-type question (also on the order edit screen), the
 // passcode pad, the cancel question, the reason form and the round badges that confirm an outcome.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PinPad } from '../../platform/PinPad';
 import type { CancelReason } from './orderActions';
 import type { Translate } from '../../ui/i18n';
@@ -106,6 +107,22 @@ export interface CancelReasonPopupProps {
   onSave: () => void;
 }
 
+export const REASON_ROW = 42;
+export const REASON_LIST_MS = 300;
+
+/** The reason rows, opened and closed by animating their height; the rows leave once the list has closed. */
+function ReasonList({ open, rows, children }: { open: boolean; rows: number; children: ReactNode }) {
+  const height = useRef(new Animated.Value(0)).current;
+  const [closed, setClosed] = useState(!open);
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: open ? rows * REASON_ROW : 0, duration: REASON_LIST_MS, useNativeDriver: false });
+    run.start(({ finished }) => setClosed(finished && !open));
+    return () => run.stop();
+  }, [open, rows, height]);
+  if (!open && closed) return null;
+  return <Animated.View style={{ height, overflow: 'hidden' }}>{children}</Animated.View>;
+}
+
 export function CancelReasonPopup(props: CancelReasonPopupProps) {
   const { t } = props;
   const red = (missing: boolean) => ({ borderColor: props.pressed && missing ? '#FF0000' : '#707070' });
@@ -122,8 +139,8 @@ export function CancelReasonPopup(props: CancelReasonPopupProps) {
             <Text>{props.chosen !== '' ? props.chosen : 'Choose the reason'}</Text>
             <Text>{props.listOpen ? '⌃' : '⌄'}</Text>
           </Pressable>
-          {props.listOpen
-            ? props.reasons.map((reason) => {
+          <ReasonList open={props.listOpen} rows={props.reasons.length}>
+            {props.reasons.map((reason) => {
                 const selected = reason.value === props.chosen;
                 return (
                   <Pressable
@@ -137,8 +154,8 @@ export function CancelReasonPopup(props: CancelReasonPopupProps) {
                     <Text style={selected ? styles.bold : undefined}>{reason.value}</Text>
                   </Pressable>
                 );
-              })
-            : null}
+              })}
+          </ReasonList>
           <TextInput
             style={[styles.reasonText, red(props.text === '')]}
             multiline

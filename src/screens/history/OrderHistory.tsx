@@ -19,6 +19,8 @@ import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelRe
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
+import { HistoryPictures } from './historyPictures';
+import { Picture } from '../../ui/Picture';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
@@ -503,7 +505,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
         />
         <Pressable style={styles.dateButton} onPress={() => this.patch((st) => ({ showCalendar: !st.showCalendar }))} accessibilityRole="button" accessibilityLabel="Pick a day">
           <Text style={styles.dateText}>{day.format('dddd, MMMM D YYYY')}</Text>
-          <Text style={styles.calendarIcon}>▦</Text>
+          <Picture source={HistoryPictures.calendar} style={styles.calendarIcon} />
         </Pressable>
       </View>
     );
@@ -740,7 +742,7 @@ const styles = StyleSheet.create({
   subheader: { height: 75, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
   dateText: { fontSize: 14, marginRight: 8 },
-  calendarIcon: { width: 24, height: 26, fontSize: 20 },
+  calendarIcon: { width: 24, height: 26, marginLeft: 6 },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: '700' },
   search: { width: 257, height: 35, flexDirection: 'row', borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 6, overflow: 'hidden' },

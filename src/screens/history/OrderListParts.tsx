@@ -1,9 +1,12 @@
 // The order list's display pieces: one row per order, the status tabs with the filter toggle, and the
 // month calendar a day is picked on. They draw and report taps; the list screen decides what follows.
 import dayjs from 'dayjs';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
+import { Picture } from '../../ui/Picture';
+import { HistoryPictures } from './historyPictures';
 import type { OrderTab } from './orderFilter';
 import { metaValue, orderStatusDisplay, orderTypeLabel, type OrderRecord } from './orderRecord';
 
@@ -98,6 +101,24 @@ const TABS: readonly { key: string; value: OrderTab; badge: 'active' | 'uncomple
 
 export const badgeText = (count: number): string => String(Math.min(99, count));
 
+/** One pulse (up to this scale and back, ease-out), then this long at rest, without end. */
+export const PULSE = { scale: 1.05, ms: 1000, pauseMs: 1000 } as const;
+
+function PulsingBadge({ label, text }: { label: string; text: string }) {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const half = (toValue: number) => Animated.timing(scale, { toValue, duration: PULSE.ms / 2, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([half(PULSE.scale), half(1), Animated.delay(PULSE.pauseMs)]));
+    loop.start();
+    return () => loop.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} accessibilityLabel={label}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </Animated.View>
+  );
+}
+
 export interface OrderStatusTabsProps {
   t: Translate;
   selectedFilterNew: OrderTab;
@@ -115,7 +136,7 @@ export function OrderStatusTabs(props: OrderStatusTabsProps) {
     <View style={styles.tabs}>
       <Animated.View style={{ width: props.width }} />
       <Pressable style={styles.filterToggle} onPress={props.toggleFilterSidebar} accessibilityRole="button" accessibilityLabel={t('txtFilters')}>
-        <Text style={styles.filterIcon}>{props.showFilterSidebar ? '⟨' : '☰'}</Text>
+        <Picture source={HistoryPictures[props.showFilterSidebar ? 'Filter_open.png' : 'Filter_close.png']} style={styles.filterIcon} />
         <Text style={styles.filterText}>{t('txtFilters')}</Text>
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -134,9 +155,7 @@ export function OrderStatusTabs(props: OrderStatusTabsProps) {
             >
               <Text style={[styles.tabText, { color: selected ? '#FFF' : colour }]}>{t(tab.key)}</Text>
               {count > 0 ? (
-                <View style={styles.badge} accessibilityLabel={`${t(tab.key)} count`}>
-                  <Text style={styles.badgeText}>{badgeText(count)}</Text>
-                </View>
+                <PulsingBadge label={`${t(tab.key)} count`} text={badgeText(count)} />
               ) : null}
             </Pressable>
           );
@@ -220,7 +239,7 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FF8080' },
   tabs: { flexDirection: 'row', alignItems: 'center', height: 75, flex: 1 },
   filterToggle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
-  filterIcon: { width: 40, height: 40, fontSize: 24, textAlign: 'center', lineHeight: 40 },
+  filterIcon: { width: 40, height: 40 },
   filterText: { fontSize: 14, marginLeft: 4 },
   tab: { width: 150, height: 40, borderRadius: 8, borderWidth: 1, marginHorizontal: 6, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: '#02ABB2', borderColor: '#02ABB2' },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -9,6 +9,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { createAppStore } from '../../state/store';
 import { login, updatePrinterData } from '../../state/user';
+import { Keyboard } from 'react-native';
 import { i18nReady } from '../../ui/i18n';
 import type { OrderRecord } from './orderRecord';
 import { SalesItemList } from './SalesItemList';
@@ -189,5 +190,79 @@ describe('order details', SLOW, () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Save address' })).toBeNull());
     const check = server.requests.filter((r) => r.url.includes('checkAddress')).at(-1);
     expect(check?.url).toBe('/quil/service-app/?checkAddress=%2B971501234567&bldg=B2&addressId=71');
+  });
+});
+
+describe('customer edit panel', SLOW, () => {
+  it('follows the keyboard, closes the save question by its close icon, and puts the keyboard away before checking a code', async () => {
+    const listeners = new Map<string, () => void>();
+    vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return { remove: () => listeners.delete(event) };
+    }) as typeof Keyboard.addListener);
+    const dismissed: number[] = [];
+    vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => dismissed.push(server.requests.length));
+    answer = replies;
+    const { view } = open();
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Customer info');
+    await press('Edit');
+    const panel = await screen.findByLabelText('Customer edit');
+    fireEvent.focus(within(panel).getByLabelText('Phone'));
+    fireEvent.change(within(panel).getByLabelText('Phone'), { target: { value: '501112233' } });
+    expect(screen.queryByRole('button', { name: 'Save customer' })).toBeNull();
+    // The device's own key put the keyboard away; the field keeps its focus.
+    act(() => listeners.get('keyboardDidHide')?.());
+    await press('Save customer');
+    const question = await screen.findByRole('alert', { name: 'Save changes without phone number verification?' });
+    fireEvent.click(within(question).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('alert', { name: 'Save changes without phone number verification?' })).toBeNull();
+    fireEvent.click(within(panel).getByRole('button', { name: 'Verify' }));
+    await screen.findByText('Type verification code sent to', { exact: false });
+    const before = server.requests.length;
+    fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
+    await screen.findByLabelText('Number verified', {}, { timeout: 4000 });
+    expect(dismissed).toEqual([before]);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('delivery addresses of the customer edit panel', SLOW, () => {
+  it('scrolls to a chosen row, down for a new address and back up once it is saved; an edited address sends its notes empty', async () => {
+    const noted = { ...home, 'contact-notes': 'Ring twice' };
+    answer = (req) => {
+      if (req.url.includes('wp/v2/address')) return req.method === 'POST' ? { id: 72 } : [noted];
+      if (req.url.includes('checkAddress')) return { status: true };
+      return replies(req);
+    };
+    const scrolled: unknown[] = [];
+    const scroll = vi.fn((options: { top?: number }) => scrolled.push(options.top));
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
+    open();
+    await screen.findByText('QB-1005', { exact: false });
+    await press('Customer info');
+    await press('Edit');
+    const panel = await screen.findByLabelText('Customer edit');
+    // The order's own address starts chosen: off, on again (scrolls to it), off.
+    for (let i = 0; i < 3; i++) fireEvent.click(within(panel).getByRole('radio', { name: 'Choose Home' }));
+    fireEvent.click(await within(panel).findByRole('button', { name: 'Add Address' }));
+    expect(scrolled).toEqual([10, 200]);
+    fireEvent.click(within(panel).getByLabelText('Address type'));
+    fireEvent.click(within(panel).getAllByLabelText('Home').find((el) => el.getAttribute('role') === 'menuitem') as HTMLElement);
+    for (const [field, value] of [['Home', 'B7'], ['Floor', '2'], ['Apartment', '21']] as const) {
+      fireEvent.change(within(panel).getAllByLabelText(field).find((el) => el.tagName === 'INPUT') as HTMLElement, { target: { value } });
+    }
+    await press('Save address');
+    await waitFor(() => expect(scrolled).toEqual([10, 200, 0]));
+    fireEvent.click(await within(panel).findByRole('link', { name: 'Edit 1' }));
+    await press('Save address');
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST' && r.url.includes('wp/v2/address/71'))).toHaveLength(1));
+    const stored = server.requests.find((r) => r.method === 'POST' && r.url.includes('wp/v2/address/71'));
+    expect(JSON.parse(stored?.body ?? '{}')['contact-notes']).toBe('');
+    const notice = server.requests.filter((r) => r.url.includes('updateAddress')).at(-1);
+    expect(JSON.parse(notice?.body ?? '{}').notes).toBe('');
+    Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
   });
 });

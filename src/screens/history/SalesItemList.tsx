@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createRef, type ComponentRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -17,6 +18,9 @@ import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { watchKeyboard } from '../../ui/keyboardShown';
+import { Picture } from '../../ui/Picture';
+import { Pictures } from '../signin/pictures';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
 import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
@@ -91,6 +95,9 @@ const CODE_CHECK_DELAY_MS = 150;
 const CONFIRMED_MS = 1500;
 const TRY_AGAIN = 'Please try again!';
 const NO_ROW = '-1';
+// Heights the panel scrolls by: a saved address row when it is chosen, and each row when a new address is added under them.
+const ADDRESS_ROW = 160;
+const NEW_ADDRESS_STEP = 200;
 const FIELDS_TITLE = 'Address Fields';
 const FIELDS_TEXT = 'Please check the marked fields.';
 
@@ -159,11 +166,17 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   private mounted = false;
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
+  private stopKeyboardWatch: (() => void) | null = null;
+  private readonly editScroll = createRef<ComponentRef<typeof ScrollView>>();
   private busy = false;
 
   override componentDidMount(): void {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    // A keyboard put away by the device's own key leaves the field focused: bring the panel's bottom bar back.
+    this.stopKeyboardWatch = watchKeyboard((up) => {
+      if (!up) this.patch({ inputFocus: false });
+    });
     this.watchPrinterLink();
     SalesItemListScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesItemListScreen.areas);
     const order = this.state.order;
@@ -188,6 +201,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     this.timers.clearAll();
     this.backSubscription?.remove();
     this.backSubscription = null;
+    this.stopKeyboardWatch?.();
+    this.stopKeyboardWatch = null;
     this.unwatchPrinterLink();
   }
 
@@ -292,6 +307,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   onInputCompleted = (code: string): void => {
+    Keyboard.dismiss();
     this.timers.setTimeout(() => void this.checkCode(code), CODE_CHECK_DELAY_MS);
   };
 
@@ -345,11 +361,20 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   // Addresses
 
+  private scrollPanel(y: number): void {
+    this.editScroll.current?.scrollTo({ y, animated: true });
+  }
+
   chooseAddress = (index: number): void => {
-    this.patch((s) =>
-      s.selectedAddress === String(index)
-        ? { ...NO_CHOICE, btnAddAddressClick: false }
-        : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
+    const choosing = this.state.selectedAddress !== String(index);
+    this.patch(
+      (s) =>
+        s.selectedAddress === String(index)
+          ? { ...NO_CHOICE, btnAddAddressClick: false }
+          : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
+      () => {
+        if (choosing) this.scrollPanel(index * ADDRESS_ROW + 10);
+      },
     );
   };
 
@@ -357,12 +382,13 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const record = this.state.addressList[index];
     if (!record) return;
     // The address carries the phone of the edit panel.
-    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone() };
+    // No field of this panel fills the notes, so an edited address sends them empty.
+    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone(), contactNotes: '' };
     this.patch({ ...NO_CHOICE, ...fields, btnEditClick: String(index), checkedAddressId: String(record.id ?? ''), btnAddAddressClick: false });
   };
 
   addAddress = (): void => {
-    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true });
+    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true }, () => this.scrollPanel(NEW_ADDRESS_STEP * this.state.addressList.length));
   };
 
   cancelAddressForm = (): void => {
@@ -386,7 +412,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });
     if (outcome.kind === 'saved') {
-      this.patch(adding ? { btnAddAddressClick: false } : { btnEditClick: NO_ROW, checkedAddressId: '' });
+      if (adding) this.patch({ btnAddAddressClick: false }, () => this.scrollPanel(0));
+      else this.patch({ btnEditClick: NO_ROW, checkedAddressId: '' });
     } else if (outcome.kind === 'notStored') {
       Alert.alert(TRY_AGAIN);
     } else if (outcome.kind === 'noReply') {
@@ -573,6 +600,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityLabel="Close question" />
         <View style={[styles.card, { width: 386, height: 216 }]} accessibilityRole="alert" accessibilityLabel={t('SaveChangesWithoutPhoneNumberVerification')}>
+          <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
+            <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
+          </Pressable>
           <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
           <View style={styles.questionButtons}>
             <Pressable style={[styles.topButton, { backgroundColor: '#000' }]} onPress={() => void this.saveChanges()} accessibilityRole="button" accessibilityLabel={`${t('txtSave')} without verification`}>
@@ -605,6 +635,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
           phone: s.verifiedPhoneNew,
           editing: s.btnEditClick !== NO_ROW,
         })}
+        scrollRef={this.editScroll}
         saveLooksReady={ready}
         onChange={(patch) => this.patch(patch)}
         onOpenCodes={() => this.patch({ countryCodeDropdown: true, codes: [...PHONE_CALL] })}
@@ -743,6 +774,8 @@ const styles = StyleSheet.create({
   edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   question: { fontSize: 16, textAlign: 'center', margin: 24 },
   questionButtons: { flexDirection: 'row', justifyContent: 'center' },
+  questionClose: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
+  questionCloseIcon: { width: 16, height: 16 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 

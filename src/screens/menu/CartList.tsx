@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
 import type { CartMeal } from '../../state/CartMeal';
 import { rowDescription } from './cartData';
 import { MenuPictures } from './menuPictures';
 import type { Translate } from '../../ui/i18n';
+import { Picture } from '../../ui/Picture';
 
 
 export interface CartListProps {
@@ -45,7 +46,7 @@ export function CartList(props: CartListProps) {
                 </Text>
               </Pressable>
               <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={folded ? `Show ${name} details` : `Hide ${name} details`}>
-                <Image source={folded ? MenuPictures.chevronRight : MenuPictures.chevronDown} style={styles.chevron} />
+                <Picture source={folded ? MenuPictures.chevronRight : MenuPictures.chevronDown} style={styles.chevron} />
               </Pressable>
               <View style={[styles.qtyColumn, styles.spinner]}>
                 <Pressable style={styles.spin} onPress={() => props.onPressMinus(last)} accessibilityRole="button" accessibilityLabel={`One less ${name}`}>

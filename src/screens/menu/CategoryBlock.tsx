@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { MenuCategory, MenuProduct } from '../../state/menuFile';
@@ -8,6 +8,7 @@ import type { RootState } from '../../state/store';
 import { currencyLabel, isArabicContent, type Translate } from '../../ui/i18n';
 import { MenuPictures, pictureSource } from './menuPictures';
 import { offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
+import { Picture } from '../../ui/Picture';
 
 
 export interface CategoryBlockProps {
@@ -89,7 +90,7 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
     return (
       <View key={`cat${product.id}`} style={styles.cell}>
         <View style={styles.tile}>
-          {source ? <Image source={source} style={styles.picture} resizeMode="cover" blurRadius={open ? 80 : 0} /> : null}
+          {source ? <Picture source={source} style={styles.picture} resizeMode="cover" blurRadius={open ? 80 : 0} /> : null}
           {open ? (
             <Pressable
               style={[styles.overlay, address === PLACEHOLDER_PICTURE && styles.overlayDimmed]}
@@ -142,7 +143,7 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
                 accessibilityRole="button"
                 accessibilityLabel={`Details of ${product.name}`}
               >
-                <Image source={MenuPictures.magnifier} style={styles.magnifierIcon} />
+                <Picture source={MenuPictures.magnifier} style={styles.magnifierIcon} />
               </Pressable>
             </>
           )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MenuPictures } from './menuPictures';
+import { Picture } from '../../ui/Picture';
 
 export interface MealDropdownItem {
   value: string;
@@ -27,7 +28,7 @@ export function MealDropdown<T extends MealDropdownItem>({ data, placeholder, va
         <Text style={[styles.faceText, value === '' && styles.placeholder]} numberOfLines={1}>
           {value === '' ? placeholder : value}
         </Text>
-        <Image source={MenuPictures.arrowDown} style={styles.arrow} />
+        <Picture source={MenuPictures.arrowDown} style={styles.arrow} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={`Close ${placeholder}`}>

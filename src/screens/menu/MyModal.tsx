@@ -3,7 +3,6 @@ import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -52,6 +51,7 @@ import {
 import { MealDropdown } from './MealDropdown';
 import { MenuPictures } from './menuPictures';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import { Picture } from '../../ui/Picture';
 
 
 export type MyModalNavigation = NavigationWith<'popTo' | 'goBack', 'isFocused'>;
@@ -289,8 +289,8 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
         </ScrollView>
         {countMeal > 6 ? (
           <>
-            <Image source={MenuPictures.doubleAngleLeft} style={[styles.arrow, { left: 0 }]} pointerEvents="none" />
-            <Image source={MenuPictures.doubleAngleRight} style={[styles.arrow, { right: 0 }]} pointerEvents="none" />
+            <Picture source={MenuPictures.doubleAngleLeft} style={[styles.arrow, { left: 0 }]} pointerEvents="none" />
+            <Picture source={MenuPictures.doubleAngleRight} style={[styles.arrow, { right: 0 }]} pointerEvents="none" />
           </>
         ) : null}
       </View>
@@ -411,7 +411,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
                 <Text style={styles.optionText} numberOfLines={1}>
                   {label}
                 </Text>
-                {name === 'Double cheese patty' ? <Image source={MenuPictures.heart} style={styles.heart} /> : null}
+                {name === 'Double cheese patty' ? <Picture source={MenuPictures.heart} style={styles.heart} /> : null}
               </View>
               {without ? null : <Text style={styles.optionPrice}>{`+${price === '' ? '0' : price}`}</Text>}
             </Pressable>

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Dimensions, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuProduct } from '../../state/menuFile';
 import { MenuPictures, pictureSource } from './menuPictures';
 import { popupDescription, popupPicture, popupTitle } from './productView';
+import { Picture, PictureBackground } from '../../ui/Picture';
 
 export interface ProductPopupProps {
   display: boolean;
@@ -36,20 +37,20 @@ export class ProductPopup extends Component<ProductPopupProps, ProductPopupState
     if (!product || bg === '') return null;
     const { arabLang } = this.props;
     return (
-      <ImageBackground source={pictureSource(bg) ?? { uri: bg }} style={styles.picture} imageStyle={styles.pictureImage} resizeMode="stretch">
+      <PictureBackground source={pictureSource(bg) ?? { uri: bg }} style={styles.picture} imageStyle={styles.pictureImage} resizeMode="stretch">
         <View style={styles.top}>
           <View style={styles.titles}>
             <Text style={styles.title}>{popupTitle(product, arabLang)}</Text>
             <Text style={styles.price}>{`${product.price} AED`}</Text>
           </View>
           <Pressable style={styles.close} onPress={this.closePopup} accessibilityRole="button" accessibilityLabel="Close">
-            <Image source={MenuPictures.close} style={styles.closeIcon} />
+            <Picture source={MenuPictures.close} style={styles.closeIcon} />
           </Pressable>
         </View>
         <View style={styles.band}>
           <Text style={styles.description}>{popupDescription(product, arabLang)}</Text>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     );
   }
 

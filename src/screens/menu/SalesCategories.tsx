@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -60,6 +59,7 @@ import { MenuPictures } from './menuPictures';
 import { ProductPopup } from './ProductPopup';
 import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import { Picture } from '../../ui/Picture';
 
 type Translate = ((key: string) => string) & { (key: string, options?: object): string };
 
@@ -506,7 +506,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
           accessibilityRole="button"
           accessibilityLabel={s.detailBottomClicked ? 'Collapse totals' : 'Expand totals'}
         >
-          <Image source={s.detailBottomClicked ? MenuPictures.caretDown : MenuPictures.caretUp} style={styles.caretIcon} />
+          <Picture source={s.detailBottomClicked ? MenuPictures.caretDown : MenuPictures.caretUp} style={styles.caretIcon} />
         </Pressable>
         {s.detailBottomClicked ? (
           <>
@@ -704,7 +704,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
         accessibilityState={{ checked: on }}
       >
-        <Image source={MenuPictures[(on ? `${picture}-Active` : picture) as keyof typeof MenuPictures]} style={styles.togglePicture} />
+        <Picture source={MenuPictures[(on ? `${picture}-Active` : picture) as keyof typeof MenuPictures]} style={styles.togglePicture} />
         <Text style={[styles.toggleText, { color: on ? onColour : '#898989' }]}>{label}</Text>
       </Pressable>
     );

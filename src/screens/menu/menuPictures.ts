@@ -1,12 +1,7 @@
 // Pictures of the menu screens. Product pictures named "asset:/images/<file>" are the app's own; as no photographs
 // ship with this build, each is drawn as a plate in a colour of its own, so tiles stay told apart at a glance.
-import type { ImageSourcePropType } from 'react-native';
+import { svgPicture as svg, type PictureSource, type SvgPicture } from '../../platform/svgPictureTypes';
 import { PLACEHOLDER_PICTURE } from './productView';
-
-function svg(body: string, width: number, height: number): { uri: string } {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` };
-}
 
 const ASSET_PREFIX = 'asset:/images/';
 
@@ -16,7 +11,7 @@ function hue(name: string): number {
   return h;
 }
 
-function plate(name: string): { uri: string } {
+function plate(name: string): SvgPicture {
   const h = hue(name);
   return svg(
     `<rect width="262" height="175" fill="hsl(${h},45%,78%)"/><circle cx="131" cy="88" r="58" fill="#ffffff" opacity="0.85"/><circle cx="131" cy="88" r="40" fill="hsl(${h},55%,55%)"/>`,
@@ -26,10 +21,10 @@ function plate(name: string): { uri: string } {
 }
 
 const placeholder = svg('<rect width="262" height="175" fill="#d6d6d6"/><path d="M96 118l24-30 18 20 12-14 22 24z" fill="#ffffff"/>', 262, 175);
-const cache = new Map<string, ImageSourcePropType>();
+const cache = new Map<string, PictureSource>();
 
 /** The image source of a picture address: the app's own pictures by file name, any other address as it stands. */
-export function pictureSource(address: string | undefined): ImageSourcePropType | undefined {
+export function pictureSource(address: string | undefined): PictureSource | undefined {
   if (!address) return undefined;
   if (address === PLACEHOLDER_PICTURE) return placeholder;
   if (!address.startsWith(ASSET_PREFIX)) return { uri: address };
@@ -59,4 +54,4 @@ export const MenuPictures = {
   doubleAngleLeft: svg(stroke('M14 6l-6 6 6 6M20 6l-6 6 6 6', '#3d3d3d'), 24, 24),
   doubleAngleRight: svg(stroke('M10 6l6 6-6 6M4 6l6 6-6 6', '#3d3d3d'), 24, 24),
   heart: svg('<path d="M12 21s-8-5.5-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.5-8 11-8 11z" fill="#E02020"/>', 24, 24),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, SvgPicture>;

@@ -7,8 +7,10 @@ import type { Translate } from '../../ui/i18n';
 
 
 const TEAL = '#02ABB2';
-const RED = '#E53935';
-const GREEN = '#2E9E4F';
+const RED = '#F23C3C';
+const TICK_GREEN = '#9EC33C';
+// The number box's border and the number field's placeholder.
+const LIGHT_GREY = '#E5E5E5';
 
 export interface PhoneCheckPanelProps {
   t: Translate;
@@ -50,6 +52,7 @@ export function PhoneCheckPanel(props: PhoneCheckPanelProps) {
           keyboardType="numeric"
           returnKeyType="go"
           placeholder="12 345 6789"
+          placeholderTextColor={LIGHT_GREY}
           accessibilityLabel={t('customerMobile')}
         />
         {verified ? (
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 60,
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: LIGHT_GREY,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
   phoneInput: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 20 },
   verify: { height: 44, paddingHorizontal: 18, marginRight: 8, borderRadius: 6, backgroundColor: TEAL, justifyContent: 'center' },
   verifyText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  tick: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: TICK_GREEN, alignItems: 'center', justifyContent: 'center' },
   tickText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   refusedText: { color: RED, fontSize: 15, marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

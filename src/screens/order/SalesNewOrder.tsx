@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -32,6 +32,7 @@ import {
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
+import { Picture } from '../../ui/Picture';
 import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
@@ -439,7 +440,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       <View style={styles.tiles}>
         {tiles.map((tile) => (
           <Pressable key={tile.label} style={styles.tile} onPress={tile.onPress} accessibilityRole="button" accessibilityLabel={tile.label}>
-            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+            <Picture source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
             <Text style={styles.tileText}>{tile.label}</Text>
           </Pressable>
         ))}

@@ -1,12 +1,5 @@
 // Line pictures of the order-type tiles and the new-order background, drawn as SVG so no bitmap is needed.
-export interface PictureSource {
-  uri: string;
-}
-
-function svg(body: string, width: number, height: number): PictureSource {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` };
-}
+import { svgPicture as svg } from '../../platform/svgPictureTypes';
 
 const line = (d: string) => `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
 

@@ -1,7 +1,7 @@
 // The checkout's regions: order bar, settings drop-down, line rows, payment panel, bottom bar with the
 // discount inputs and totals, the amount keypad, the passcode pad and the customer info popup. They
 // only draw and report; the checkout owns the state.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PinPad } from '../../platform/PinPad';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { FormInput } from '../../ui/FormInput';
@@ -10,6 +10,7 @@ import { svg } from '../../ui/pictures';
 import { lineRow, type OrderLine } from './checkoutLines';
 import type { CardPayment } from './paymentEntry';
 import type { Translate } from '../../ui/i18n';
+import { Picture } from '../../ui/Picture';
 
 
 const GREEN = '#32A329';
@@ -79,7 +80,7 @@ export function SettingsDropDown({ t, onClose, onCancelOrder }: { t: Translate; 
     <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="Close settings">
       <View style={styles.settingsCard}>
         <Pressable style={styles.settingsEntry} onPress={onCancelOrder} accessibilityRole="button" accessibilityLabel={t('strCancelOrder')}>
-          <Image source={DELETE_ICON} style={styles.icon} />
+          <Picture source={DELETE_ICON} style={styles.icon} />
           <Text style={styles.settingsText}>{t('strCancelOrder')}</Text>
         </Pressable>
       </View>
@@ -145,7 +146,7 @@ function renderItemRow(line: OrderLine, index: number, removable: boolean, onRem
       </View>
       {removable ? (
         <Pressable style={styles.trash} onPress={() => onRemove(index)} accessibilityRole="button" accessibilityLabel={`Remove ${row.article}`}>
-          <Image source={TRASH_ICON} style={styles.icon} />
+          <Picture source={TRASH_ICON} style={styles.icon} />
         </Pressable>
       ) : null}
     </View>
@@ -433,7 +434,7 @@ export function CustomerInfoPopup({ t, name, phone, address, onClose }: Customer
         <Pair label={t('lbPhone')} value={phone} />
         <Pair label={t('txtAddress')} value={address} />
         <Pressable style={[styles.editButton]} disabled accessibilityRole="button" accessibilityLabel={t('txtEdit')} accessibilityState={{ disabled: true }}>
-          <Image source={EDIT_ICON} style={styles.icon} />
+          <Picture source={EDIT_ICON} style={styles.icon} />
           <Text style={styles.editText}>{t('txtEdit')}</Text>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Pictures as Images } from './pictures';
 import { toast } from '../../common/Utils';
@@ -8,6 +8,7 @@ import { updateActiveUrl } from '../../services/UrlSwitch';
 import { logout, type UserState } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES } from './signinRules';
+import { Picture } from '../../ui/Picture';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -60,7 +61,7 @@ export class AuthLoadingScreen extends Component<Props> {
   override render() {
     return (
       <View style={styles.root} onLayout={this.onLayout}>
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+        <Picture source={Images.logo} style={styles.logo} resizeMode="contain" />
         <ActivityIndicator size="small" color="#ffffff" />
       </View>
     );

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { PinPad } from '../../platform/PinPad';
@@ -13,6 +13,7 @@ import type { RootState } from '../../state/store';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import { Picture } from '../../ui/Picture';
 
 type Props = SalesScreenProps;
 
@@ -150,7 +151,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
           accessibilityLabel={this.state.secureText ? 'Show pins' : 'Hide pins'}
           onPress={() => this.setState((s) => ({ secureText: !s.secureText }))}
         >
-          <Image source={this.state.secureText ? Pictures.eye : Pictures.eyeOff} style={styles.eyeIcon} resizeMode="contain" />
+          <Picture source={this.state.secureText ? Pictures.eye : Pictures.eyeOff} style={styles.eyeIcon} resizeMode="contain" />
         </Pressable>
       </View>
     );

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { PinPad } from '../../platform/PinPad';
@@ -21,6 +21,7 @@ import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
+import { Picture } from '../../ui/Picture';
 
 interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
@@ -187,7 +188,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
             <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={this.handleBackButton}>
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
-            <Image source={Images.user} style={styles.userPicture} resizeMode="contain" />
+            <Picture source={Images.user} style={styles.userPicture} resizeMode="contain" />
             <Text style={styles.userName}>{this.props.user?.first_name ?? ''}</Text>
             <Text style={styles.pinTitle}>{t('Enter Passcode to finish shift')}</Text>
             <PinPad ref={this.pinPad} pinLength={5} tint="#333333" onComplete={(pin, clear) => void this.onPasscode(pin, clear)} />
@@ -202,7 +203,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     const fields = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
     return (
       <View style={styles.leftPanel}>
-        <Image source={Images.user} style={styles.userPicture} resizeMode="contain" />
+        <Picture source={Images.user} style={styles.userPicture} resizeMode="contain" />
         <Text style={styles.userName}>{this.props.user?.first_name ?? ''}</Text>
         {fields.map((key) => (
           <View key={key} style={styles.field}>

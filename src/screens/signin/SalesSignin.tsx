@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import {
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,6 +43,8 @@ import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
+import { Picture } from '../../ui/Picture';
+import type { PictureSource } from '../../platform/svgPictureTypes';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -446,7 +447,7 @@ export class SalesSigninScreen extends Component<Props, State> {
         accessibilityLabel={arabic ? 'English' : 'Arabic'}
         onPress={() => this.switchLanguage(arabic ? 'en' : 'ar')}
       >
-        <Image source={arabic ? Images.english : Images.arabic} style={styles.flag} resizeMode="contain" />
+        <Picture source={arabic ? Images.english : Images.arabic} style={styles.flag} resizeMode="contain" />
       </Pressable>
     );
   }
@@ -460,11 +461,11 @@ export class SalesSigninScreen extends Component<Props, State> {
     );
   }
 
-  private renderPinView(title: string, picture: number | object, name: string | null, onComplete: (pin: string, clear: () => void) => void) {
+  private renderPinView(title: string, picture: PictureSource, name: string | null, onComplete: (pin: string, clear: () => void) => void) {
     const { t } = this.props;
     return (
       <View style={[styles.pinView, { minHeight: this.state.pinMinHeight || undefined, maxWidth: this.state.pinMaxWidth || undefined }]}>
-        <Image source={picture as number} style={styles.pinPicture} resizeMode="contain" />
+        <Picture source={picture} style={styles.pinPicture} resizeMode="contain" />
         {name !== null && <Text style={styles.memberName}>{name}</Text>}
         <Text style={styles.pinTitle}>{title}</Text>
         <PinPad ref={this.pinPad} pinLength={CODE_LENGTH} onComplete={(pin, clear) => void onComplete(pin, clear)} />
@@ -491,7 +492,7 @@ export class SalesSigninScreen extends Component<Props, State> {
         accessibilityLabel={member.name}
         onPress={() => this.pickMember(member)}
       >
-        <Image source={Images.user} style={styles.tilePicture} resizeMode="contain" />
+        <Picture source={Images.user} style={styles.tilePicture} resizeMode="contain" />
         <Text style={styles.tileName}>{member.name}</Text>
       </Pressable>
     );

@@ -1,14 +1,11 @@
 import loginBackground from '../../assets/images/LoginBackground.png';
 import loginLogoWhite from '../../assets/images/LoginLogoWhite.png';
 
-/** An image source as the UI kit takes it. */
+import { svgPicture as svg } from '../../platform/svgPictureTypes';
+
+/** A bitmap's source as the image view takes it. */
 export interface PictureSource {
   uri: string;
-}
-
-function svg(body: string, width: number, height: number): PictureSource {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` };
 }
 
 // Pictures of the sign-in, role choice, end of shift and admin drawer that have no bitmap in the assets.

@@ -57,3 +57,10 @@ it('returns to "D" with the accepted price as its base when the screen had the c
   fireEvent.change(screen.getByLabelText('Percent'), { target: { value: '10' } });
   expect(updatePrice.mock.calls.at(-1)?.[2]).toBeCloseTo(10.125, 10);
 });
+
+it('draws the free position with the down-arrow picture beside its "0"', () => {
+  mount();
+  const open = screen.getByRole('button', { name: 'Open' });
+  expect(open.textContent).toBe('0');
+  expect(decodeURIComponent(open.querySelector('img')?.getAttribute('src') ?? '')).toContain('M8 2.5v10.5M4 9.5l4 4 4-4');
+});

@@ -5,6 +5,8 @@ import { Component } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, TextInput, View, type PanResponderInstance } from 'react-native';
 import { leadingDecimal } from '../../common/parse';
 import { Timer } from '../../common/Utils';
+import { Picture } from '../../ui/Picture';
+import { TablePictures } from './tablesPictures';
 import { POSITION_NAMES, REST_OFFSET, SETTLE_MS, dragOffset, releasePosition, switchReport, type SwitchPosition } from './discountSwitch';
 
 export type UpdatePrice = (
@@ -194,7 +196,7 @@ export function DiscountSwitchButton({ type, active = false, onPress }: Discount
       accessibilityRole="button"
       accessibilityLabel={active ? `${type} selected` : type}
     >
-      {type === 'Open' && !active ? <Text style={styles.arrow}>↓</Text> : null}
+      {type === 'Open' && !active ? <Picture source={TablePictures.arrowRoundDown} style={styles.arrow} /> : null}
       <Text style={[styles.label, { color: white ? '#FFFFFF' : '#000000' }]}>{LABELS[type]}</Text>
     </Pressable>
   );
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
   framed: { borderWidth: 0.5, borderColor: '#000000' },
   buttons: { flexDirection: 'row' },
   cell: { width: 80 / 3, height: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 1 },
-  arrow: { fontSize: 16, color: '#000000', marginRight: 1 },
+  arrow: { width: 16, height: 16, marginRight: 1 },
   label: { fontSize: 16 },
   knob: {
     position: 'absolute',

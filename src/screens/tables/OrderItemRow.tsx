@@ -2,7 +2,7 @@
 // and removed-ingredient sub-lines, the price switches in per-line price mode, and the line's action:
 // delete, Apply, or the spinner while the kitchen has not answered a removal.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { svg } from '../../ui/pictures';
 import { isFlagSet } from '../history/orderRecord';
@@ -10,6 +10,7 @@ import { DiscountSwitch, type ChangeDefaultValue, type UpdatePrice } from './Dis
 import { WAITING_FOR_APPROVAL } from './kitchenApproval';
 import { isListed, lineQty, lineTotal, unitPrice, type EditedLine, type OrderLine, type PartKey } from './orderLines';
 import type { Translate } from '../../ui/i18n';
+import { Picture } from '../../ui/Picture';
 
 
 export interface OrderItemRowProps {
@@ -104,7 +105,7 @@ export function OrderItemRow(props: OrderItemRowProps) {
         accessibilityRole="button"
         accessibilityLabel={`Delete ${item.article ?? ''}`.trim()}
       >
-        <Image source={selected ? BIN_WHITE : BIN_GREY} style={styles.trashIcon} />
+        <Picture source={selected ? BIN_WHITE : BIN_GREY} style={styles.trashIcon} />
       </Pressable>
     );
   }

@@ -67,6 +67,19 @@ async function keypad(field: string, keys: string): Promise<void> {
   for (const key of [...keys, 'OK']) fireEvent.click(within(pad).getByRole('button', { name: key }));
 }
 
+describe('totals', SLOW, () => {
+  const totalsShown = () => Array.from(screen.getByLabelText('Totals').querySelectorAll('*'), (e) => (e.children.length === 0 ? e.textContent : null)).filter((x) => x);
+
+  it.each([
+    ['a delivery order adds its fee row', { orderType: 'Delivery', shippingValue: '10.00' }, ['Subtotal', 'VAT 5%', 'Delivery Fee', '45.00 AED', '2.25 AED', '10.00 AED', 'Total', '57.25 AED']],
+    ['any other order has none', { shippingValue: '10.00' }, ['Subtotal', 'VAT 5%', '45.00 AED', '2.25 AED', 'Total', '47.25 AED']],
+  ])('stand as a labels column, a values column and the big total: %s', async (_name, change, shown) => {
+    open({ ...order, ...change }, false);
+    await screen.findByLabelText('Totals');
+    expect(totalsShown()).toEqual(shown);
+  });
+});
+
 describe('changing the payment type', SLOW, () => {
   it('posts cash and card, with no change handed back for cash short of the total, then returns to the list', async () => {
     const navigation = open(order, true);

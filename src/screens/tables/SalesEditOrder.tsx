@@ -141,7 +141,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   // Payment-type change
 
   onPressChangePaymentType = (): void => {
-    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false, editOrderPressed: false } as Partial<SalesEditOrderState>);
+    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false } as Partial<SalesEditOrderState>);
   };
 
   openChangePaymentTypePopup = (): void => {
@@ -318,14 +318,8 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const { t, settings } = this.props;
     const currency = currencyLabel(t, settings.currency);
     const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
-    return (
-      <View>
-        <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} />
-        {this.edit().dbOrder.orderType === 'Delivery' ? (
-          <Text style={styles.fee}>{`${t('txtDeliveryFee')}: ${formatMoney(Number.isFinite(fee) ? fee : 0)} ${currency}`}</Text>
-        ) : null}
-      </View>
-    );
+    const delivery = this.edit().dbOrder.orderType === 'Delivery';
+    return <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} deliveryFee={delivery ? (Number.isFinite(fee) ? fee : 0) : undefined} />;
   }
 
   override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {
@@ -365,7 +359,6 @@ const styles = StyleSheet.create({
   settingsEntry: { height: 42, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#EEE' },
   settingsText: { fontSize: 15, color: '#707070' },
   disabled: { opacity: 0.3 },
-  fee: { fontSize: 14, color: '#3d3d3d', marginBottom: 6 },
   bottom: { width: 561, minHeight: 155, alignSelf: 'center', justifyContent: 'flex-end' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
 });

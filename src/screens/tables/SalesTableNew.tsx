@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -47,6 +47,7 @@ import {
   type TableOrders,
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import { Picture } from '../../ui/Picture';
 
 
 export type { OpenTableOrder, TableOrders } from './tablePlan';
@@ -532,7 +533,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         accessibilityLabel={name}
         accessibilityState={{ disabled }}
       >
-        <Image source={TablePictures[name]} style={styles.sidebarPicture} />
+        <Picture source={TablePictures[name]} style={styles.sidebarPicture} />
       </Pressable>
     );
   }
@@ -546,7 +547,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       return (
         <View style={styles.sidebar}>
           <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumber ?? ''}`}</Text>
-          <Image source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
+          <Picture source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
           <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
           {s.buttonTransferConfirm ? (
             <PlanButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
@@ -623,7 +624,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   renderTransferredPopup() {
     return (
       <PlanPopup onClose={this.closeTransferredPopup}>
-        <Image source={TablePictures.tick} style={styles.tick} />
+        <Picture source={TablePictures.tick} style={styles.tick} />
         <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
       </PlanPopup>
     );

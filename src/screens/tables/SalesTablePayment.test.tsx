@@ -79,6 +79,8 @@ function open(order = openOrder(), options: { editRight?: boolean; params?: Reco
 const button = (name: string) => screen.findByRole('button', { name });
 const press = async (name: string) => fireEvent.click(await button(name));
 const text = (content: string) => screen.findByText(content);
+// The totals area's texts in reading order: the labels column, the values column, then the big total.
+const totalsShown = () => Array.from(screen.getByLabelText('Totals').querySelectorAll('*'), (e) => (e.children.length === 0 ? e.textContent : null)).filter((x) => x);
 
 async function keypad(field: string, keys: string): Promise<void> {
   await press(field);
@@ -95,8 +97,8 @@ describe('paying the table', SLOW, () => {
   it('takes cash with change, posts the payment, prints the bill and returns to a new order', async () => {
     answer = (req) => (req.url.includes('updateTableOrderV2') ? { status: true, table: { orderNumber: 'QB-1001', items: [], total: '47.25' } } : {});
     const { navigation } = open();
-    expect(await text('Subtotal: 45.00 AED')).toBeTruthy();
-    expect(screen.getByText('VAT 5%: 2.25 AED')).toBeTruthy();
+    await screen.findByLabelText('Totals');
+    expect(totalsShown()).toEqual(['Subtotal', 'VAT 5%', '45.00 AED', '2.25 AED', 'Total', '47.25 AED']);
     await press('Proceed to Payment');
     await keypad('Paid', '5000');
     await waitFor(() => expect(screen.getByLabelText('Balance').textContent).toBe('0.00 AED'));
@@ -171,7 +173,7 @@ describe('paying the table', SLOW, () => {
     fireEvent.change(field, { target: { value: '10%' } });
     await press('Apply discount');
     await passcode('33333');
-    expect(await text('Discount: 4.73(10%)')).toBeTruthy();
+    await waitFor(() => expect(totalsShown()).toEqual(['Subtotal', 'VAT 5%', 'Discount', '40.50 AED', '2.03 AED', '4.73(10%)', 'Total', '42.53 AED']));
     expect(screen.getByLabelText('Total').textContent).toBe('42.53 AED');
     const checks = server.requests.filter((r) => r.url.includes('discountCheck')).map((r) => r.url.replace(PREFIX, ''));
     expect(checks).toEqual(['?discountCheck&user=12&password=33333&total=47.25&strdiscount=', '?discountCheck&user=12&password=33333&total=47.25&strdiscount=']);
@@ -189,7 +191,7 @@ describe('line prices', SLOW, () => {
     await press('Discount per item');
     const row = await screen.findByLabelText('Line Cola');
     fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
-    await waitFor(() => expect(screen.getByText('Subtotal: 34.29 AED')).toBeTruthy());
+    await waitFor(() => expect(totalsShown().slice(0, 3)).toEqual(['Subtotal', 'VAT 5%', '34.29 AED']));
     fireEvent.click(within(row).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(sent()).toEqual(['?changeItemPrice=2&orderId=1001&articleDiscount=0&extraDiscount=&comboDiscount=&userName=Omar%20Nasser']));
     await waitFor(() => expect(within(row).queryByRole('button', { name: 'Apply' })).toBeNull());
@@ -233,6 +235,17 @@ describe('line prices', SLOW, () => {
     expect(await button('Checkout')).toBeTruthy();
     act(() => triggerHardwareBack());
     expect(navigation.push).toHaveBeenCalledWith('OrderHistory', { fromSaleTablePayment: true });
+  });
+
+  it('keeps per-line price mode on, hidden, through payment mode', async () => {
+    open(openOrder(), { editRight: true });
+    await press('Discount per item');
+    expect(within(await screen.findByLabelText('Line Cola')).getAllByRole('button', { name: 'Open' })).not.toHaveLength(0);
+    await press('Proceed to Payment');
+    await button('Paid');
+    expect(screen.queryByLabelText('Line Cola')).toBeNull();
+    act(() => triggerHardwareBack());
+    expect(within(await screen.findByLabelText('Line Cola')).getAllByRole('button', { name: 'Open' })).not.toHaveLength(0);
   });
 
   it('asks before going back with an unapplied change', async () => {

@@ -795,7 +795,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   protected proceedToPayment = (): void => {
-    this.patch({ btnCheckoutClicked: true, showReviewOrder: false, editOrderPressed: false });
+    // Per-line price mode stays on behind the payment panel, so back returns to the lines as they were.
+    this.patch({ btnCheckoutClicked: true, showReviewOrder: false });
   };
 
   // Drawing

@@ -137,20 +137,37 @@ export function DiscountPanel(props: DiscountPanelProps) {
   );
 }
 
-/** Subtotal, VAT with its rate, the discount row while one is in force, and the big total. */
-export function TotalsArea({ t, currency, rate, totals }: { t: Translate; currency: string; rate: number; totals: Totals }) {
+export interface TotalsAreaProps {
+  t: Translate;
+  currency: string;
+  rate: number;
+  totals: Totals;
+  /** The order edit screen's delivery fee, for delivery orders only. */
+  deliveryFee?: number;
+}
+
+/** A column of labels (subtotal, VAT with its rate, the discount while one is in force, the delivery fee), their values, and the big total at the right. */
+export function TotalsArea({ t, currency, rate, totals, deliveryFee }: TotalsAreaProps) {
   const shown = (value: string | number) => `${typeof value === 'number' ? formatMoney(value) : value} ${currency}`;
+  const discounted = totals.strDiscountTxt !== '';
   return (
-    <View style={styles.totals}>
+    <View style={styles.totals} accessibilityLabel="Totals">
       <View>
-        <Text style={styles.totalsRow}>{`${t('txtSubtotal')}: ${shown(totals.calTotalPriceSubWithoutVat)}`}</Text>
-        <Text style={styles.totalsRow}>{`${t('vatSingle')} ${rate}%: ${shown(totals.calTotalPriceVat)}`}</Text>
-        {totals.strDiscountTxt !== '' ? <Text style={styles.totalsRow}>{`${t('discountTitle')}: ${totals.strDiscountTxt}`}</Text> : null}
+        <Text style={styles.totalsLabel}>{t('txtSubtotal')}</Text>
+        <Text style={styles.totalsLabel}>{`${t('vatSingle')} ${rate}%`}</Text>
+        {discounted ? <Text style={styles.totalsLabel}>{t('discountTitle')}</Text> : null}
+        {deliveryFee !== undefined ? <Text style={styles.totalsLabel}>{t('txtDeliveryFee')}</Text> : null}
+      </View>
+      <View style={styles.totalsValues}>
+        <Text style={styles.totalsValue}>{shown(totals.calTotalPriceSubWithoutVat)}</Text>
+        <Text style={styles.totalsValue}>{shown(totals.calTotalPriceVat)}</Text>
+        {discounted ? <Text style={styles.totalsValue}>{totals.strDiscountTxt}</Text> : null}
+        {deliveryFee !== undefined ? <Text style={styles.totalsValue}>{shown(deliveryFee)}</Text> : null}
       </View>
       <View style={styles.bigTotal}>
-        <Text style={styles.totalsRow}>{t('txtTotal')}</Text>
+        <Text style={styles.totalsLabel}>{t('txtTotal')}</Text>
         <Text style={styles.bigTotalText} accessibilityLabel="Total">
-          {shown(totals.calTotalPriceWithVat)}
+          {shown(totals.calTotalPriceWithVat === '' ? 0 : totals.calTotalPriceWithVat)}
         </Text>
       </View>
     </View>
@@ -197,9 +214,11 @@ const styles = StyleSheet.create({
   toggle: { paddingVertical: 6 },
   toggleText: { fontSize: 14, fontWeight: '600' },
   discountFields: { flexDirection: 'row', marginBottom: 8 },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  totalsRow: { fontSize: 14, color: '#3d3d3d', marginVertical: 2 },
-  bigTotal: { alignItems: 'flex-end' },
+  totals: { flexDirection: 'row', marginVertical: 8 },
+  totalsLabel: { fontSize: 14, color: '#777777', lineHeight: 22 },
+  totalsValues: { marginLeft: 20, flex: 1 },
+  totalsValue: { fontSize: 14, color: '#333333', lineHeight: 22 },
+  bigTotal: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   bigTotalText: { fontSize: 26, fontWeight: '700', color: '#000000' },
   bottomButton: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   bottomButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
