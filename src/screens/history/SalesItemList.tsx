@@ -16,6 +16,7 @@ import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
+import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { UserMenu } from '../../ui/UserMenu';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
@@ -533,57 +534,64 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const s = this.state;
     const delivery = fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery');
     return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={this.showCustomerInfoPopup} accessibilityLabel="Close customer info" />
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('CustomerInfo')}>
-          <View style={styles.cardTitle}>
-            <Text style={styles.bold}>{t('CustomerInfo')}</Text>
-            <Pressable onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel="Close">
-              <Text>✕</Text>
-            </Pressable>
-          </View>
-          {[
-            [t('lblName'), s.verifiedUser],
-            [t('lbPhone'), s.verifiedPhone],
-            [t('txtAddress'), s.addressText],
-          ].map(([label, value]) => (
-            <View key={label} style={styles.cardLine}>
-              <Text style={styles.columnLabel}>{label}</Text>
-              <Text style={styles.columnValue}>{value}</Text>
-            </View>
-          ))}
-          <Pressable
-            style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
-            disabled={!delivery}
-            onPress={this.showCustomerEditInfo}
-            accessibilityRole="button"
-            accessibilityLabel={t('txtEdit')}
-            accessibilityState={{ disabled: !delivery }}
-          >
-            <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
-          </Pressable>
+      <PopupFrame layer={60} onBackdrop={this.showCustomerInfoPopup} backdropLabel="Close customer info" style={styles.card} label={t('CustomerInfo')}>
+        <View style={styles.cardTitle}>
+          <Text style={styles.bold}>{t('CustomerInfo')}</Text>
+          <PopupClose onPress={this.showCustomerInfoPopup} />
         </View>
-      </View>
+        {[
+          [t('lblName'), s.verifiedUser],
+          [t('lbPhone'), s.verifiedPhone],
+          [t('txtAddress'), s.addressText],
+        ].map(([label, value]) => (
+          <View key={label} style={styles.cardLine}>
+            <Text style={styles.columnLabel}>{label}</Text>
+            <Text style={styles.columnValue}>{value}</Text>
+          </View>
+        ))}
+        <Pressable
+          style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
+          disabled={!delivery}
+          onPress={this.showCustomerEditInfo}
+          accessibilityRole="button"
+          accessibilityLabel={t('txtEdit')}
+          accessibilityState={{ disabled: !delivery }}
+        >
+          <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
+        </Pressable>
+      </PopupFrame>
     );
   }
 
   renderSaveQuestion() {
     const { t } = this.props;
     return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityLabel="Close question" />
-        <View style={[styles.card, { width: 386, height: 216 }]} accessibilityRole="alert" accessibilityLabel={t('SaveChangesWithoutPhoneNumberVerification')}>
-          <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
-          <View style={styles.questionButtons}>
-            <Pressable style={[styles.topButton, { backgroundColor: '#000' }]} onPress={() => void this.saveChanges()} accessibilityRole="button" accessibilityLabel={`${t('txtSave')} without verification`}>
-              <Text style={styles.topButtonText}>{t('txtSave')}</Text>
-            </Pressable>
-            <Pressable style={[styles.topButton, { backgroundColor: '#32A329' }]} onPress={() => void this.openPhoneNumberVerification()} accessibilityRole="button" accessibilityLabel={`${t('btnVerify')} number`}>
-              <Text style={styles.topButtonText}>{t('btnVerify')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
+      <PopupFrame
+        layer={60}
+        onBackdrop={() => this.patch({ saveChangesPopup: false })}
+        backdropLabel="Close question"
+        style={[styles.card, { width: 386, height: 216 }]}
+        label={t('SaveChangesWithoutPhoneNumberVerification')}
+      >
+        <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
+        <PopupButtons style={styles.questionButtons}>
+          <PopupButton
+            label={t('txtSave')}
+            accessibilityLabel={`${t('txtSave')} without verification`}
+            onPress={() => void this.saveChanges()}
+            style={styles.topButton}
+            textStyle={styles.topButtonText}
+          />
+          <PopupButton
+            label={t('btnVerify')}
+            accessibilityLabel={`${t('btnVerify')} number`}
+            onPress={() => void this.openPhoneNumberVerification()}
+            tint="#32A329"
+            style={styles.topButton}
+            textStyle={styles.topButtonText}
+          />
+        </PopupButtons>
+      </PopupFrame>
     );
   }
 
@@ -735,14 +743,12 @@ const styles = StyleSheet.create({
   totalsRight: { alignItems: 'flex-end', justifyContent: 'center' },
   bigTotal: { fontSize: 40, fontWeight: '700' },
   currency: { fontSize: 13 },
-  layer: { ...FILL, zIndex: 60, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  card: { width: 357, height: 332, backgroundColor: '#FFF', borderRadius: 12, overflow: 'hidden' },
+  card: { width: 357, height: 332, borderRadius: 12, overflow: 'hidden', padding: 0, alignItems: 'stretch' },
   cardTitle: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   cardLine: { paddingHorizontal: 16, paddingVertical: 6 },
   edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   question: { fontSize: 16, textAlign: 'center', margin: 24 },
-  questionButtons: { flexDirection: 'row', justifyContent: 'center' },
+  questionButtons: { marginTop: 0 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 
