@@ -27,11 +27,12 @@ export interface PopupFrameProps {
   style?: StyleProp<ViewStyle>;
   /** The card's text direction, for keypads that keep their digits left to right. */
   dir?: 'ltr' | 'rtl';
+  testID?: string;
   children: ReactNode;
 }
 
 export function PopupFrame(props: PopupFrameProps) {
-  const { label, onBackdrop, backdropLabel = 'Close popup', shade = 0.6, position = 'centre', layer = 950, modal = false, onDeviceBack, style, dir, children } = props;
+  const { label, onBackdrop, backdropLabel = 'Close popup', shade = 0.6, position = 'centre', layer = 950, modal = false, onDeviceBack, style, dir, testID, children } = props;
   const placed = position === 'low' ? styles.low : null;
   const atTop = typeof position === 'object' ? { position: 'absolute' as const, top: position.top } : null;
   const backdrop = { backgroundColor: `rgba(0, 0, 0, ${shade})` };
@@ -42,7 +43,7 @@ export function PopupFrame(props: PopupFrameProps) {
       ) : (
         <View style={[StyleSheet.absoluteFill, backdrop]} />
       )}
-      <View style={[styles.card, style, atTop]} accessibilityRole="alert" accessibilityLabel={label} dir={dir}>
+      <View style={[styles.card, style, atTop]} accessibilityRole="alert" accessibilityLabel={label} dir={dir} testID={testID}>
         {children}
       </View>
     </View>

@@ -30,6 +30,7 @@ import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
 import { PlanButton, PlanPopup } from './PlanPopup';
+import { PopupClose } from '../../ui/Popup';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -576,6 +577,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const { t } = this.props;
     return (
       <PlanPopup
+        label={`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}
         onClose={() => {
           this.closeSelectedTablePopup();
           this.setState({ sidebarVisible: false });
@@ -594,10 +596,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const { t } = this.props;
     const rows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
     return (
-      <PlanPopup onClose={this.closeGuestsKeypad} testID="guests-keypad">
-        <Pressable style={styles.closeKey} onPress={this.closeGuestsKeypad} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={styles.closeKeyText}>✕</Text>
-        </Pressable>
+      <PlanPopup label={t('txtHowManyGuests')} onClose={this.closeGuestsKeypad} testID="guests-keypad">
+        <PopupClose style={styles.closeKey} textStyle={styles.closeKeyText} onPress={this.closeGuestsKeypad} />
         <Text style={styles.popupText}>{t('txtHowManyGuests')}</Text>
         <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
           {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
@@ -622,7 +622,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   renderTransferredPopup() {
     return (
-      <PlanPopup onClose={this.closeTransferredPopup}>
+      <PlanPopup label={this.props.t('txtTableTransferred')} onClose={this.closeTransferredPopup}>
         <Image source={TablePictures.tick} style={styles.tick} />
         <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
       </PlanPopup>
