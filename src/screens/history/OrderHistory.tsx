@@ -12,8 +12,7 @@ import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
 import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
@@ -470,8 +469,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     return true;
   };
 
-  openNewOrder = (): void => this.props.navigation.navigate('SalesNewOrder');
-  openTables = (): void => this.props.navigation.navigate('SalesTableNew');
   toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
 
   dismissPaymentChanged = (): void => {
@@ -676,17 +673,15 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     }
     return (
       <View style={styles.root} onLayout={this.onScreenLayout}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleBackButtonClick}
-          showBackIcon
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
+          leaveBy="navigate"
+          menuFlags={{ orderHistory: true }}
         />
         <View style={styles.body}>
           {this.renderSubheader()}
@@ -724,7 +719,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
           {s.dropdownSettingsVisiable ? <Pressable style={styles.menuCatcher} onPress={this.showDropdownSettings} accessibilityLabel="Close order actions" /> : null}
         </View>
         {this.renderPopups()}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} orderHistory /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
       </View>
     );
