@@ -15,9 +15,8 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
-import { UserMenu } from '../../ui/UserMenu';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
 import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
@@ -418,12 +417,10 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     return true;
   };
 
-  openNewOrder = (): void => this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-
-  openTables = (): void => {
+  /** The back button is let go before New Order or Tables leaves, so the next screen has it alone. */
+  dropBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
   };
 
   toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
@@ -637,18 +634,15 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const s = this.state;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleBackButtonClick}
-          showBackIcon
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
           closeIcon
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          beforeLeave={this.dropBackHandler}
         />
         <View style={styles.body}>
           {this.renderTopBar()}
@@ -696,7 +690,6 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
         </View>
         {s.customerInfoPopup ? this.renderCustomerCard() : null}
         {s.saveChangesPopup ? this.renderSaveQuestion() : null}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         {s.isLoading || s.isPrinting || s.isFetching ? (
           <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Busy">
             {s.isLoading || s.isPrinting ? <ActivityIndicator size="large" color="#02abff" /> : null}
