@@ -14,8 +14,7 @@ import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { cellAlign, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { AddressEditor, AreaPicker } from './AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from './addressForm';
 import { saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
@@ -151,10 +150,10 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     this.keepFocus();
   }
 
-  private removeBackHandler(): void {
+  private removeBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
-  }
+  };
 
   private update(patch: Partial<SalesLocationState>, then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesLocationState, then);
@@ -272,15 +271,6 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
-  };
-
-  openNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
-  openTables = (): void => {
-    this.removeBackHandler();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
   };
 
   showDropDownMenu = (): void => {
@@ -444,20 +434,16 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     }
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          showBackIcon
-          onPressLeft={this.btnGoBackClick}
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.showDropDownMenu}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={this.state.showDropDownMenu}
+          onToggleMenu={this.showDropDownMenu}
+          onBack={this.btnGoBackClick}
+          beforeLeave={this.removeBackHandler}
         />
         {this.renderBody()}
-        {this.state.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.showDropDownMenu} t={t} /> : null}
       </View>
     );
   }
