@@ -18,8 +18,7 @@ import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import type { CustomerRecord } from '../order/phoneCheck';
@@ -469,18 +468,10 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.setState({ showCheckoutItemsdetails: true, bottomButtonPayment: true });
   };
 
-  openNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
-  btnDineInClick = (): void => {
+  /** The back button is let go before New Order or Tables leaves, so the next screen has it alone. */
+  dropBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
-  };
-
-  openTables = (): void => {
-    this.btnDineInClick();
   };
 
   cancelOrder = (): void => {
@@ -684,17 +675,14 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     const showPayment = s.choosenPayment === '' && !s.showCheckoutItemsdetails && !s.couponFocused && !s.showVerification;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          settings={this.props.settings}
-          userType={this.props.user.user}
-          showBackIcon
-          onPressLeft={this.btnGoBack}
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.showDropDownMenu}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.showDropDownMenu}
+          onBack={this.btnGoBack}
+          beforeLeave={this.dropBackHandler}
         />
         <View style={styles.column}>
           {s.showVerification ? null : this.renderOrderBar()}
@@ -708,7 +696,6 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
             <SettingsDropDown t={t} onClose={this.showDropdownSettings} onCancelOrder={this.cancelOrder} />
           ) : null}
         </View>
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.showDropDownMenu} /> : null}
         {s.showDialogKeyboard ? (
           <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._onInputButtonPressed} onClose={() => this.openDialogKeyboard(false)} />
         ) : null}
