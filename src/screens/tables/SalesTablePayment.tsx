@@ -18,8 +18,7 @@ import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
@@ -747,14 +746,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Leaving
 
-  openNewOrder = (): void => {
+  /** What must stop before the screen is left: the kitchen's answer is not waited for elsewhere. */
+  stopPoll = (): void => {
     this.poll.stop();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  openNewOrder = (): void => {
+    leaveTo('SalesNewOrder', this.props.navigation, 'reset', this.stopPoll);
   };
 
   openTables = (): void => {
-    this.poll.stop();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+    leaveTo('SalesTableNew', this.props.navigation, 'reset', this.stopPoll);
   };
 
   private leave(): void {
@@ -1019,7 +1021,6 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.showDialogKeyboard ? (
           <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._handleNumberInput} onClose={this.closeDialogKeyboard} />
         ) : null}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
       </>
     );
@@ -1038,21 +1039,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const figures = this.figures();
     return (
       <View style={styles.root}>
-        <View>
-          <SalesHeader
-            t={t}
-            userType={this.props.user.user}
-            settings={this.props.settings}
-            onPressLeft={this.handleBackButtonClick}
-            showBackIcon
-            newOrder={this.openNewOrder}
-            activeNewOrder
-            tables={this.openTables}
-            activeDineIn
-            showDropDownMenu={this.toggleUserMenu}
-          />
-          {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
-        </View>
+        {/* Over the header only: the chosen row stays bright under its removal popup. */}
+        {s.selectedDeleteItem ? <View style={styles.headerVeil} /> : null}
+        <SalesScreenHeader
+          t={t}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
+          beforeLeave={this.stopPoll}
+        />
         {this.renderMain(figures)}
         {this.renderOverlays()}
       </View>
@@ -1067,6 +1064,7 @@ const styles = StyleSheet.create({
   root: { ...FILL, backgroundColor: '#FFFFFF' },
   opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+  headerVeil: { position: 'absolute', top: 0, left: 0, right: 0, height: 86, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   room: { height: 500 },
   middle: { flex: 1 },
   lines: { flex: 1 },
