@@ -22,8 +22,7 @@ import type { UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
@@ -403,10 +402,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
   };
 
-  btnHeaderNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
   handleHeaderBack = (): void => {
     this.goBack();
   };
@@ -678,17 +673,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const s = this.state;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleHeaderBack}
-          showBackIcon
-          newOrder={this.btnHeaderNewOrder}
-          activeNewOrder
-          tables={() => undefined}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleHeaderBack}
+          onTables={() => undefined}
           activeDineIn={false}
-          showDropDownMenu={this.toggleUserMenu}
         />
         <View style={styles.body}>
           {this.renderMain()}
@@ -699,7 +692,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         {s.showpopupNumberOfGuests && !s.initialLoader ? this.renderGuestsKeypad() : null}
         {s.showpopupTableTransfered && !s.initialLoader ? this.renderTransferredPopup() : null}
         {this.check.renderCodeList(s.height)}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} />
       </View>
     );
