@@ -15,9 +15,8 @@ import { pendingFloat, type ShiftRecord, type UserState } from '../../state/user
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
-import { UserMenu } from '../../ui/UserMenu';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from './customerCheck';
 import {
@@ -271,10 +270,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       showVerification: false,
       showCustomerRegistration: false,
     });
-  };
-
-  btnHeaderNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
   };
 
   btnCompanyClick(index: number): void {
@@ -549,18 +544,16 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     const panelOpen = this.panelOpen();
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleHeaderBackButton}
-          showBackIcon={panelOpen}
-          newOrder={this.btnHeaderNewOrder}
-          newOrderDisable={!panelOpen}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={panelOpen ? this.handleHeaderBackButton : undefined}
+          newOrderDisabled={!panelOpen}
           activeNewOrder={panelOpen}
-          tables={this.btnDineInClick}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          onTables={this.btnDineInClick}
         />
         {panelOpen ? (
           <ScrollView style={styles.panelArea} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
@@ -570,7 +563,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
           <BackgroundView source={OrderPictures.background}>{this.renderTiles()}</BackgroundView>
         )}
         {this.check.renderCodeList(s.keyboardUp)}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
         <CashFloatReceipt
           visible={s.pendingFloat !== null}
