@@ -38,10 +38,9 @@ import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { isArabicContent } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
 import { PopupButton, PopupFrame } from '../../ui/Popup';
-import { UserMenu } from '../../ui/UserMenu';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
 import { CategoryBlock } from './CategoryBlock';
@@ -275,9 +274,14 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.setState({ ...data, isLoading: false });
   }
 
-  private resetTo(route: Route): void {
+  /** The back button is let go before the menu is left, so the next screen has it alone. */
+  private dropBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
+  };
+
+  private resetTo(route: Route): void {
+    this.dropBackHandler();
     this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
   }
 
@@ -600,16 +604,13 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   renderHeader() {
     return (
-      <SalesHeader
+      <SalesScreenHeader
         t={this.props.t}
-        userType={this.props.user.user}
-        settings={this.props.settings}
-        showBackIcon={false}
-        newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
-        activeNewOrder
-        tables={() => this.resetTo({ name: 'SalesTableNew' })}
-        activeDineIn
-        showDropDownMenu={this.toggleUserMenu}
+        navigation={this.props.navigation}
+        user={this.props.user.user}
+        menuOpen={this.state.showDropDownMenu}
+        onToggleMenu={this.toggleUserMenu}
+        beforeLeave={this.dropBackHandler}
       />
     );
   }
@@ -846,7 +847,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         {page}
         <ProductPopup display={s.prikaziProductPopup} product={s.choosenProduct} arabLang={s.arabLang} changeDisplay={this.closeProductPopup} />
         {this.renderDialogs()}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={this.props.t} /> : null}
       </View>
     );
   }
