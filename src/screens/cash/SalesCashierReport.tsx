@@ -19,7 +19,6 @@ import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { KeypadButton } from '../../ui/KeypadButton';
-import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, CASH_LIST_START, cashierReportTransaction, cashListEnd, offersHandOver, readCashList, totalText, type CashTransaction, type Id } from './cashList';
 import { CashHeader, cashStyles, Cell, GREEN, LoadNotice, PasscodePopup, TableHeading, TableRow, TitleStrip, TotalLine, type CashNavigation } from './CashParts';
 import {
@@ -508,14 +507,13 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     const s = this.state;
     return (
       <View style={cashStyles.root}>
-        <CashHeader t={t} user={this.props.user.user} settings={this.props.settings} navigation={navigation} onToggleMenu={this.toggleMenu} />
+        <CashHeader t={t} user={this.props.user.user} navigation={navigation} menuOpen={s.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesCashierReport: true }} />
         <TitleStrip labels={[t('txtCashierReport'), t('txtCashierName')]} />
         {s.showDialogPinViewPopup ? <View style={cashStyles.scroll} /> : this.renderTable()}
         {s.showDialogCash ? this.renderHandOverDialog() : null}
         {s.showDialogPrintingReceipt ? this.renderPrintingNotice() : null}
         {s.showDialogReceiptPrinted ? this.renderPrintedNotice() : null}
         {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} onHardwareBack={this.handleBackButtonClick} /> : null}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashierReport /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
       </View>
     );
