@@ -12,7 +12,6 @@ import { checkFailureText, readCheck } from './passcodeCheck';
 import type { RootState } from '../../state/store';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
-import { UserMenu } from '../../ui/UserMenu';
 
 type Props = SalesScreenProps;
 
@@ -123,7 +122,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
 
   renderHeader() {
     const { t, user, settings, navigation } = this.props;
-    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
+    return (
+      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} />
+    );
   }
 
   renderPinRow(step: PinStep) {
@@ -230,7 +231,6 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
         </View>
         {s.pinViewPopup && this.renderPinPopup()}
         {s.showDialogPinChanged && this.renderDialog()}
-        {s.showDropDownMenu && <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleMenu} />}
       </View>
     );
   }

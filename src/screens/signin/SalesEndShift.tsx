@@ -18,7 +18,6 @@ import { CheckDialog } from './CheckDialog';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
-import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
 
@@ -175,7 +174,9 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderHeader() {
     const { t, user, settings, navigation } = this.props;
-    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
+    return (
+      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesEndShift: true }} />
+    );
   }
 
   renderPasscodePopup() {
@@ -312,7 +313,6 @@ export class SalesEndShiftScreen extends Component<Props, State> {
         {!s.endShiftPinViewPopup && this.renderSummary()}
         {s.endShiftPinViewPopup && this.renderPasscodePopup()}
         {s.showDialogReceiptPrinted && this.renderClosingDialog()}
-        {s.showDropDownMenu && <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleMenu} salesEndShift />}
       </View>
     );
   }
