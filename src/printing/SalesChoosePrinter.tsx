@@ -16,9 +16,8 @@ import type { AppDispatch, RootState } from '../state/store';
 import { BottomShadowBar } from '../ui/BottomShadowBar';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { FormInput } from '../ui/FormInput';
-import { SalesHeader } from '../ui/SalesHeader';
+import { SalesScreenHeader } from '../ui/SalesScreenHeader';
 import { TextButton } from '../ui/TextButton';
-import { UserMenu } from '../ui/UserMenu';
 
 /** The row that saves a printer without any device behind it. */
 export const TEST_PRINTER = { label: 'Test Printer', value: '00:00:00:00:00' } as const;
@@ -118,10 +117,11 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     if (this.mounted) this.setState(patch as State);
   }
 
-  private dropBackHandler(): void {
+  /** The back button is let go before New Order or Tables leaves, so the next screen has it alone. */
+  private dropBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
-  }
+  };
 
   handleBackButton = (): boolean => {
     this.props.navigation.goBack();
@@ -195,27 +195,18 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     this.setState((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
   };
 
-  private resetTo(name: string): void {
-    this.props.navigation.reset({ index: 0, routes: [{ name }] });
-  }
-
   renderHeader() {
-    const { t, navigation, user, settings } = this.props;
+    const { t, navigation, user } = this.props;
     return (
-      <SalesHeader
+      <SalesScreenHeader
         t={t}
-        userType={user.user}
-        settings={settings}
-        showBackIcon
-        onPressLeft={() => navigation.goBack()}
-        newOrder={() => this.resetTo('SalesNewOrder')}
-        tables={() => {
-          this.dropBackHandler();
-          this.resetTo('SalesTableNew');
-        }}
-        activeNewOrder
-        activeDineIn
-        showDropDownMenu={this.toggleMenu}
+        navigation={navigation}
+        user={user.user}
+        menuOpen={this.state.showDropDownMenu}
+        onToggleMenu={this.toggleMenu}
+        menuFlags={{ salesChoosePrinter: true }}
+        onBack={() => navigation.goBack()}
+        beforeLeave={this.dropBackHandler}
       />
     );
   }
@@ -323,7 +314,6 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
           {picked && this.renderNameField()}
         </ScrollView>
         {picked && this.renderButtons()}
-        {this.state.showDropDownMenu && <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.toggleMenu} salesChoosePrinter />}
         <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
       </View>
     );
