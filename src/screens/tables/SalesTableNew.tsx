@@ -6,7 +6,8 @@ import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
@@ -158,7 +159,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   private mounted = false;
   private timers = new Timer();
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private clickTime: number | null = null;
   private transferring = false;
@@ -172,7 +173,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.timers.setTimeout(() => {
       this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
       this.watchPrinterLink();
@@ -188,8 +189,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.clearAll();
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     this.stopKeyboardWatch();
     this.releasePrinterLink((message) => toast(message, 2000));
   }
@@ -407,7 +407,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   };
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
