@@ -5,7 +5,8 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -165,7 +166,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   override state: SalesNewOrderState = initialState();
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
@@ -180,7 +181,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardUp: up }));
     this.switchAddress();
     void getSettingsData(this.props.dispatch);
@@ -207,13 +208,8 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.stopBackListening();
+    this.back.drop();
     this.stopKeyboardWatch();
-  }
-
-  private stopBackListening(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
   }
 
   /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
@@ -241,7 +237,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   btnDineInClick = (): void => {
     this.btnNewOrderClick({}, () => {
-      this.stopBackListening();
+      this.back.drop();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
     });
   };
@@ -374,7 +370,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** The hardware back button never leaves the app from here; a screen above this one gets it first. */
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
