@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
@@ -107,7 +108,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   };
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollY = 0;
@@ -120,7 +121,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
     SalesLocationScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesLocationScreen.areas);
     const customer = customerFromCart(this.props.carts.data);
@@ -144,16 +145,11 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.removeBackHandler();
+    this.back.drop();
     this.stopKeyboardWatch();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.keepFocus();
   }
-
-  private removeBackHandler = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  };
 
   private update(patch: Partial<SalesLocationState>, then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesLocationState, then);
@@ -268,7 +264,6 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   };
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
@@ -441,7 +436,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
           menuOpen={this.state.showDropDownMenu}
           onToggleMenu={this.showDropDownMenu}
           onBack={this.btnGoBackClick}
-          beforeLeave={this.removeBackHandler}
+          beforeLeave={this.back.drop}
         />
         {this.renderBody()}
       </View>
