@@ -20,7 +20,8 @@ import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
 import { repeatMeal, type CartMeal } from '../../state/CartMeal';
 import {
@@ -158,7 +159,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private posting = false;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
   readonly heightTop = new Animated.Value(0);
@@ -166,7 +167,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardDidShow: up }));
     this.setState({ time: orderTime(new Date()) });
     this.openTimer = setTimeout(() => this.readParams(), 50);
@@ -176,8 +177,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.mounted = false;
     if (this.openTimer) clearTimeout(this.openTimer);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     this.stopKeyboardWatch();
   }
 
@@ -274,19 +274,12 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.setState({ ...data, isLoading: false });
   }
 
-  /** The back button is let go before the menu is left, so the next screen has it alone. */
-  private dropBackHandler = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  };
-
   private resetTo(route: Route): void {
-    this.dropBackHandler();
+    this.back.drop();
     this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
   }
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.resetTo(backRoute(this.state));
     return true;
   };
@@ -610,7 +603,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         user={this.props.user.user}
         menuOpen={this.state.showDropDownMenu}
         onToggleMenu={this.toggleUserMenu}
-        beforeLeave={this.dropBackHandler}
+        beforeLeave={this.back.drop}
       />
     );
   }
