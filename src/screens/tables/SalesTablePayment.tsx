@@ -1,13 +1,14 @@
 import { createRef, type ComponentRef } from 'react';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { Disposers } from '../../common/lifecycle';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -232,8 +233,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   protected mounted = false;
   protected timers = new Timer();
   protected poll = new ApprovalPoll(this.pollKind(), () => this.onPollTick());
-  private backSubscription: BackSubscription | null = null;
-  private keyboardSubscription: EmitterSubscription | null = null;
+  private subscriptions = new Disposers();
   private list = createRef<ComponentRef<typeof ScrollView>>();
   /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
   private printerAddress = '';
@@ -245,9 +245,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick));
     this.watchPrinterLink();
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false }));
+    this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false })));
     this.printerAddress = this.props.user.printer ?? '';
     const params = paramsOf(this.props);
     const cartWrite = this.openingCartWrite(params);
@@ -260,10 +260,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.mounted = false;
     this.poll.stop();
     this.timers.clearAll();
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.keyboardSubscription?.remove();
-    this.keyboardSubscription = null;
+    this.subscriptions.dispose();
     // The connection stays: a paid bill may still be printing.
     this.unwatchPrinterLink();
   }
