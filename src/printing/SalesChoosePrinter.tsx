@@ -1,12 +1,13 @@
 // The printer choice: paired Bluetooth devices under the names the restaurant gave them, a test
 // printer row, and a save with the user (after a connect, which also names the printer on the server).
 import { Component } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
-import { BackHandler, type BackSubscription } from '../platform/backHandler';
+import { BackHandler } from '../platform/backHandler';
+import { Disposers } from '../common/lifecycle';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
 import { recordScreen } from '../common/screenRecord';
 import { ServiceApi } from '../services/ServiceApi';
@@ -88,16 +89,17 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     pickerOpen: false,
   };
 
-  private backSubscription: BackSubscription | null = null;
-  private keyboardSubscription: EmitterSubscription | null = null;
+  private subscriptions = new Disposers();
+  /** Lets the back button go before New Order or Tables leaves, so the next screen has it alone. */
+  private dropBackHandler: () => void = () => undefined;
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+    this.dropBackHandler = this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButton));
     recordScreen('ChoosePrinter');
     void this.loadDevices();
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.setState({ inputFocus: false }));
+    this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.setState({ inputFocus: false })));
   }
 
   override componentDidUpdate(prev: Props): void {
@@ -108,20 +110,12 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.dropBackHandler();
-    this.keyboardSubscription?.remove();
-    this.keyboardSubscription = null;
+    this.subscriptions.dispose();
   }
 
   private update(patch: Partial<State>): void {
     if (this.mounted) this.setState(patch as State);
   }
-
-  /** The back button is let go before New Order or Tables leaves, so the next screen has it alone. */
-  private dropBackHandler = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  };
 
   handleBackButton = (): boolean => {
     this.props.navigation.goBack();
@@ -206,7 +200,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
         onToggleMenu={this.toggleMenu}
         menuFlags={{ salesChoosePrinter: true }}
         onBack={() => navigation.goBack()}
-        beforeLeave={this.dropBackHandler}
+        beforeLeave={() => this.dropBackHandler()}
       />
     );
   }
