@@ -2,16 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { Disposers, InFlight, ScreenBack, type BackRegistry } from './lifecycle';
 
 describe('InFlight', () => {
-  it('refuses a second job while the first is under way, and is free again once it settles, failed or not', async () => {
+  it('a second press while the first is under way runs nothing and goes no further; once the first settles, failed or not, the guard is free', async () => {
     const guard = new InFlight();
     let answer: (value: string) => void = () => undefined;
     const first = guard.run(() => new Promise<string>((resolve) => (answer = resolve)));
     const second = vi.fn(() => Promise.resolve('twice'));
+    const after = vi.fn();
     expect(guard.busy).toBe(true);
-    expect(await guard.run(second)).toBeUndefined();
-    expect(second).not.toHaveBeenCalled();
+    void guard.run(second).then(after);
     answer('sent');
     expect(await first).toBe('sent');
+    expect(second).not.toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
     expect(guard.busy).toBe(false);
     await expect(guard.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
     expect(guard.busy).toBe(false);

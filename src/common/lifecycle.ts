@@ -67,7 +67,11 @@ export class ScreenBack {
   };
 }
 
-/** One job at a time: a press while the last one is under way does nothing, so a submit cannot go twice. */
+/**
+ * One job at a time, so a quick second press sends nothing twice. A press that finds a job under way does
+ * nothing: its job is not run and its promise never settles, so the code after its await never runs either.
+ * Ask `busy` first where the press changes the screen before it sends.
+ */
 export class InFlight {
   private running = false;
 
@@ -75,10 +79,13 @@ export class InFlight {
     return this.running;
   }
 
-  /** Runs the job unless one is under way; resolves to its result, or to undefined when it was not run. */
-  async run<T>(job: () => Promise<T>): Promise<T | undefined> {
-    if (this.running) return undefined;
+  run<T>(job: () => Promise<T>): Promise<T> {
+    if (this.running) return new Promise<T>(() => undefined);
     this.running = true;
+    return this.settle(job);
+  }
+
+  private async settle<T>(job: () => Promise<T>): Promise<T> {
     try {
       return await job();
     } finally {
