@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Timer } from '../../common/Utils';
+import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
@@ -159,7 +160,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   private mounted = false;
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
-  private busy = false;
+  private requests = new InFlight();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -275,12 +276,10 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   openPhoneNumberVerification = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const number = this.editPhone();
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? '');
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? ''));
     if (!this.mounted) return;
     // Only whether a code went out is read: a code in the reply is never shown or kept.
     if (smsSent(reply)) {
@@ -296,11 +295,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   private async checkCode(code: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code));
     if (!this.mounted) return;
     const outcome = codeCheck(reply);
     if (outcome.ok) {
@@ -318,8 +315,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   saveChanges = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const s = this.state;
     this.patch({ isLoading: true, saveChangesPopup: false });
     const body = customerSaveBody({
@@ -331,8 +327,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       code: s.phoneCallSelectedNew,
       address: s.checkedAddress,
     });
-    const outcome = await saveCustomerChanges(body);
-    this.busy = false;
+    const outcome = await this.requests.run(() => saveCustomerChanges(body));
     if (!this.mounted) return;
     this.patch({ isLoading: false });
     if (outcome.kind === 'saved') {
@@ -371,18 +366,16 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   /** Both forms save alike; a form closes only once the content service has stored the record. */
   onPressSaveAddress = async (): Promise<void> => {
-    if (this.busy) return;
+    if (this.requests.busy) return;
     const s = this.state;
     if (!validateAddress(s)) {
       Alert.alert(FIELDS_TITLE, FIELDS_TEXT, [{ text: 'OK' }], { cancelable: false });
       return;
     }
-    this.busy = true;
     const adding = s.btnAddAddressClick;
     this.patch({ isFetching: true, isLoading: true });
     const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
-    const outcome = await saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress });
-    this.busy = false;
+    const outcome = await this.requests.run(() => saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress }));
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });
     if (outcome.kind === 'saved') {
