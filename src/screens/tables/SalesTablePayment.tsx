@@ -6,9 +6,9 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
+import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
-import { Disposers } from '../../common/lifecycle';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -239,7 +239,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   private printerAddress = '';
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
-  protected busy = false;
+  protected requests = new InFlight();
   private paid = false;
   private resetDone = false;
 
@@ -314,12 +314,10 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   applyDiscountButtonPressed = async (item: OrderLine): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.patch({ isLoading: true });
     const line = this.state.dbOrderItems.find((entry) => entry.itemId === item.itemId) ?? item;
-    const reply = await ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff()));
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff())));
     if (!this.mounted) return;
     const data = reply?.data as { status?: unknown; message?: unknown } | undefined;
     if (data && typeof data === 'object' && isFlagSet(data.status)) {
@@ -366,11 +364,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestRemoveItem = async (): Promise<void> => {
     const item = this.state.selectedDeleteItem;
-    if (!item || this.busy) return;
-    this.busy = true;
+    if (!item || this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.requestRemoveOrderItem(item.itemId, item.orderId, this.state.selectedToDeleteItemQty, this.staff());
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.requestRemoveOrderItem(item.itemId, item.orderId, this.state.selectedToDeleteItemQty, this.staff()));
     if (!this.mounted) return;
     const data = reply?.data;
     if (typeof data !== 'object' || data === null || !('status' in data)) {
@@ -421,11 +417,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestRequestRemoveOrder = async (): Promise<void> => {
     const first = this.state.dbOrderItems[0];
-    if (!first || this.busy) return;
-    this.busy = true;
+    if (!first || this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff()));
     if (!this.mounted) return;
     // An unreadable body is no answer either: the popup stays, nothing says the kitchen or server refused.
     if (!isAnswered(reply)) {
@@ -549,14 +543,12 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   checkDiscountPassword = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const s = this.state;
     const user = this.props.user.user;
     this.patch({ isLoading: true });
     const total = this.figures().totals.calTotalPriceWithVat;
-    const reply = await ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode));
     if (!this.mounted) return;
     // The passcode approves one discount only.
     this.patch({ isLoading: false, discountPin: '' });
@@ -642,7 +634,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   onPressCheckout = (): void => {
-    if (this.state.isLoading || this.busy || this.paid) return;
+    if (this.state.isLoading || this.requests.busy || this.paid) return;
     const checked = this.payChecks(this.onPressCheckout);
     if (!checked) return;
     const { tip } = checked;
@@ -660,10 +652,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
-    this.busy = true;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.updateTableOrder(request, tableNumber);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.updateTableOrder(request, tableNumber));
     try {
       if (!isSettled(reply)) {
         this.patch({ isLoading: false });
