@@ -7,7 +7,7 @@ import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
-import { ScreenBack } from '../../common/lifecycle';
+import { InFlight, ScreenBack } from '../../common/lifecycle';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
@@ -162,7 +162,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private clickTime: number | null = null;
-  private transferring = false;
+  private transfer = new InFlight();
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.tablePlanEmailDomain,
     withShipping: false,
@@ -342,15 +342,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   btnConfirmTransfer = async (): Promise<void> => {
     const from = this.state.choosenTableNumber;
     const to = this.state.choosenTableNumberTo;
-    if (this.transferring || from === null || to === null) return;
-    this.transferring = true;
-    this.setState({ isLoading: true });
-    await ServiceApi.transferTable(from, to);
-    if (!this.mounted) return;
-    this.setState(this.endTransferMode());
-    const orders = await this.loadTables();
-    this.transferring = false;
-    if (!this.mounted) return;
+    if (from === null || to === null) return;
+    const orders = await this.transfer.run(async () => {
+      this.setState({ isLoading: true });
+      await ServiceApi.transferTable(from, to);
+      if (!this.mounted) return undefined;
+      this.setState(this.endTransferMode());
+      return this.loadTables();
+    });
+    if (!this.mounted || orders === undefined) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
     // No plan came back: the earlier plan stays, and whether the order moved is unknown.
     else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
