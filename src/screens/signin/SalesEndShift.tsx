@@ -20,6 +20,7 @@ import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { switchLanguage } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
+import { InFlight } from '../../common/lifecycle';
 
 interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
@@ -45,7 +46,7 @@ const NO_ACTIVE_SHIFT = 'There is no active shift to end.';
 export class SalesEndShiftScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
-  private checking = false;
+  private checking = new InFlight();
   private ending = false;
 
   constructor(props: Props) {
@@ -93,14 +94,13 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking) {
+    if (this.checking.busy) {
       clear();
       return;
     }
-    this.checking = true;
     this.setState({ isLoading: true });
     try {
-      const outcome = readCheck(await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? ''));
+      const outcome = readCheck(await this.checking.run(() => ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? '')));
       if (outcome.kind === 'accepted') {
         this.setState({ endShiftPinViewPopup: false, isLoading: false });
         // A summary that did not come before the gate is asked for again as it opens.
@@ -114,7 +114,6 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       Alert.alert(err instanceof Error ? err.message : String(err));
     } finally {
       clear();
-      this.checking = false;
     }
   };
 
