@@ -1,12 +1,13 @@
 // The printer choice: paired Bluetooth devices under the names the restaurant gave them, a test
 // printer row, and a save with the user (after a connect, which also names the printer on the server).
 import { Component } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
-import { BackHandler, type BackSubscription } from '../platform/backHandler';
+import { BackHandler } from '../platform/backHandler';
+import { Disposers } from '../common/lifecycle';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
 import { recordScreen } from '../common/screenRecord';
 import { ServiceApi } from '../services/ServiceApi';
@@ -16,9 +17,8 @@ import type { AppDispatch, RootState } from '../state/store';
 import { BottomShadowBar } from '../ui/BottomShadowBar';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { FormInput } from '../ui/FormInput';
-import { SalesHeader } from '../ui/SalesHeader';
+import { SalesScreenHeader } from '../ui/SalesScreenHeader';
 import { TextButton } from '../ui/TextButton';
-import { UserMenu } from '../ui/UserMenu';
 
 /** The row that saves a printer without any device behind it. */
 export const TEST_PRINTER = { label: 'Test Printer', value: '00:00:00:00:00' } as const;
@@ -89,16 +89,17 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     pickerOpen: false,
   };
 
-  private backSubscription: BackSubscription | null = null;
-  private keyboardSubscription: EmitterSubscription | null = null;
+  private subscriptions = new Disposers();
+  /** Lets the back button go before New Order or Tables leaves, so the next screen has it alone. */
+  private dropBackHandler: () => void = () => undefined;
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+    this.dropBackHandler = this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButton));
     recordScreen('ChoosePrinter');
     void this.loadDevices();
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.setState({ inputFocus: false }));
+    this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.setState({ inputFocus: false })));
   }
 
   override componentDidUpdate(prev: Props): void {
@@ -109,18 +110,11 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.dropBackHandler();
-    this.keyboardSubscription?.remove();
-    this.keyboardSubscription = null;
+    this.subscriptions.dispose();
   }
 
   private update(patch: Partial<State>): void {
     if (this.mounted) this.setState(patch as State);
-  }
-
-  private dropBackHandler(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
   }
 
   handleBackButton = (): boolean => {
@@ -195,27 +189,18 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
     this.setState((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
   };
 
-  private resetTo(name: string): void {
-    this.props.navigation.reset({ index: 0, routes: [{ name }] });
-  }
-
   renderHeader() {
-    const { t, navigation, user, settings } = this.props;
+    const { t, navigation, user } = this.props;
     return (
-      <SalesHeader
+      <SalesScreenHeader
         t={t}
-        userType={user.user}
-        settings={settings}
-        showBackIcon
-        onPressLeft={() => navigation.goBack()}
-        newOrder={() => this.resetTo('SalesNewOrder')}
-        tables={() => {
-          this.dropBackHandler();
-          this.resetTo('SalesTableNew');
-        }}
-        activeNewOrder
-        activeDineIn
-        showDropDownMenu={this.toggleMenu}
+        navigation={navigation}
+        user={user.user}
+        menuOpen={this.state.showDropDownMenu}
+        onToggleMenu={this.toggleMenu}
+        menuFlags={{ salesChoosePrinter: true }}
+        onBack={() => navigation.goBack()}
+        beforeLeave={() => this.dropBackHandler()}
       />
     );
   }
@@ -323,7 +308,6 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
           {picked && this.renderNameField()}
         </ScrollView>
         {picked && this.renderButtons()}
-        {this.state.showDropDownMenu && <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.toggleMenu} salesChoosePrinter />}
         <BusyOverlay visible={this.state.isLoading} opacity={0.8} />
       </View>
     );

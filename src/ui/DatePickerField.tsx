@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { ConfirmDialog } from './ConfirmDialog';
+import { BasicPopup } from './Popup';
 
 export interface DatePickerFieldProps {
   /** The field's accessible name. */
@@ -60,22 +60,28 @@ export function DatePickerField({ label, value, onChange, placeholder = 'select 
       >
         <Text style={value ? styles.text : styles.placeholder}>{value || placeholder}</Text>
       </Pressable>
-      <ConfirmDialog
-        visible={open}
-        confirmText="Confirm"
-        cancelText="Cancel"
-        onConfirm={() => {
-          onChange(draft.format(format));
-          setOpen(false);
-        }}
-        onCancel={() => setOpen(false)}
-      >
-        <View style={styles.spinners}>
-          <Spinner name="Day" shown={draft.format('DD')} onStep={step('day')} />
-          <Spinner name="Month" shown={draft.format('MMM')} onStep={step('month')} />
-          <Spinner name="Year" shown={draft.format('YYYY')} onStep={step('year')} />
-        </View>
-      </ConfirmDialog>
+      {open ? (
+        <BasicPopup
+          modal
+          label={placeholder}
+          shade={0.45}
+          style={styles.card}
+          yesText="Confirm"
+          yesTint="#02ABB2"
+          onYes={() => {
+            onChange(draft.format(format));
+            setOpen(false);
+          }}
+          noText="Cancel"
+          onNo={() => setOpen(false)}
+        >
+          <View style={styles.spinners}>
+            <Spinner name="Day" shown={draft.format('DD')} onStep={step('day')} />
+            <Spinner name="Month" shown={draft.format('MMM')} onStep={step('month')} />
+            <Spinner name="Year" shown={draft.format('YYYY')} onStep={step('year')} />
+          </View>
+        </BasicPopup>
+      ) : null}
     </>
   );
 }
@@ -84,6 +90,7 @@ const styles = StyleSheet.create({
   field: { minWidth: 130, height: 36, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#ffffff' },
   text: { color: '#3d3d3d' },
   placeholder: { color: '#9e9e9e' },
+  card: { borderRadius: 12, alignItems: 'stretch' },
   spinners: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
   column: { alignItems: 'center', marginHorizontal: 14 },
   key: { padding: 8 },

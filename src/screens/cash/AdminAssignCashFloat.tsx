@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { recordScreen } from '../../common/screenRecord';
+import { InFlight } from '../../common/lifecycle';
 import { ServiceApi } from '../../services/ServiceApi';
 import { completionOutcome, isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
@@ -31,7 +32,7 @@ interface State {
 
 /** One cash float amount for the ticked sales users, sent in one command. */
 export class AdminAssignCashFloatScreen extends Component<Props, State> {
-  private sending = false;
+  private sending = new InFlight();
 
   constructor(props: Props) {
     super(props);
@@ -79,12 +80,12 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
       this.stopAndToast(fault);
       return;
     }
-    if (this.state.isLoading || this.sending) return;
-    this.sending = true;
+    if (this.state.isLoading || this.sending.busy) return;
     this.setState({ isLoading: true });
     const { user, navigation } = this.props;
-    const outcome = completionOutcome(await ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
-    this.sending = false;
+    const outcome = completionOutcome(
+      await this.sending.run(() => ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes))),
+    );
     this.setState({ isLoading: false });
     if (outcome.kind !== 'done') {
       // Not sent, or refused: everything stays as typed, so the administrator can try again.

@@ -1,6 +1,7 @@
 // The list load, the ticking and the sending of ticked rows that the cash report and the cashier screen share.
 import { Component } from 'react';
 import { Alert } from '../../platform/alert';
+import { InFlight } from '../../common/lifecycle';
 import { BackHandler } from '../../platform/backHandler';
 import { completionOutcome, type QueryReply } from '../../services/reply';
 import { CASH_LIST_START, cashListEnd, NO_SUMS, readCashList, toggleRow, type CashTransaction, type CashTransactionList, type Id, type Sums } from './cashList';
@@ -33,7 +34,7 @@ export const initialCashListState: CashListState = {
 
 export abstract class CashListScreen<S extends CashListState> extends Component<CashScreenProps, S> {
   private backSubscription: { remove(): void } | null = null;
-  private sending = false;
+  private sending = new InFlight();
 
   /** The list command of the screen. */
   protected abstract fetchList(userId: Id, start: string, end: string): Promise<QueryReply | undefined>;
@@ -102,11 +103,9 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
    * with the same ticks.
    */
   protected async sendTicked(send: () => Promise<QueryReply | undefined>, doneText: string): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.sending.busy) return;
     this.patch({ isLoading: true, showDialogTransfer: false });
-    const outcome = completionOutcome(await send());
-    this.sending = false;
+    const outcome = completionOutcome(await this.sending.run(send));
     const { t } = this.props;
     if (outcome.kind !== 'noReply') {
       // The totals go with the rows: until the reload answers, none of the list before stands for the server's.

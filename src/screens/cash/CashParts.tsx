@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
+import type { UserMenuFlags } from '../../ui/UserMenu';
 import { cellAlign } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
@@ -31,22 +32,26 @@ export interface CashScreenProps {
 export const cashScreenState = (state: RootState) => ({ user: state.user.user, settings: state.settings });
 
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
-export function CashHeader({ t, user, settings, navigation, onToggleMenu }: CashScreenProps & { onToggleMenu: () => void }) {
+export function CashHeader({ t, user, navigation, menuOpen, onToggleMenu, menuFlags }: CashHeaderProps) {
   return (
-    <SalesHeader
+    <SalesScreenHeader
       t={t}
-      userType={user}
-      settings={settings}
-      showBackIcon
-      activeNewOrder
-      activeDineIn
-      activeScreen="DineIn"
-      onPressLeft={() => navigation.navigate('SalesNewOrder')}
-      newOrder={() => navigation.navigate('SalesNewOrder')}
-      tables={() => navigation.navigate('SalesTableNew')}
-      showDropDownMenu={onToggleMenu}
+      navigation={navigation}
+      user={user}
+      menuOpen={menuOpen}
+      onToggleMenu={onToggleMenu}
+      menuFlags={menuFlags}
+      onBack={() => navigation.navigate('SalesNewOrder')}
+      leaveBy="navigate"
     />
   );
+}
+
+export interface CashHeaderProps extends Pick<CashScreenProps, 't' | 'user' | 'navigation'> {
+  menuOpen: boolean;
+  onToggleMenu: () => void;
+  /** The screen's own entry, greyed out in its menu. */
+  menuFlags: UserMenuFlags;
 }
 
 export interface PasscodePopupProps {

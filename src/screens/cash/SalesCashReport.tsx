@@ -6,7 +6,6 @@ import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { cellAlign } from '../../ui/i18n';
-import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, NO_SUMS, reportMark, reportTransaction, tickedIds, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
@@ -141,16 +140,15 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   }
 
   override render() {
-    const { t, navigation } = this.props;
+    const { t } = this.props;
     const s = this.state;
     return (
       <View style={cashStyles.root}>
-        <CashHeader {...this.props} onToggleMenu={this.toggleMenu} />
+        <CashHeader {...this.props} menuOpen={s.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesCashReport: true }} />
         <TitleStrip labels={[t('txtCashierReport'), t('txtCashierName')]} />
         {this.renderTable()}
         {s.show && !s.isLoading ? this.renderBar() : null}
         {s.showDialogTransfer ? this.renderDialog() : null}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashReport /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
       </View>
     );

@@ -7,7 +7,6 @@ import type { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, cashierMark, tickedPairs, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
@@ -171,19 +170,18 @@ export class SalesCashierScreen extends CashListScreen<State> {
   }
 
   override render() {
-    const { t, navigation } = this.props;
+    const { t } = this.props;
     const s = this.state;
     const open = !s.showDialogPinViewPopup && !s.isLoading;
     return (
       <View style={cashStyles.root}>
-        <CashHeader {...this.props} onToggleMenu={this.toggleMenu} />
+        <CashHeader {...this.props} menuOpen={s.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesCashier: true }} />
         <TitleStrip labels={[t('txtCashier')]} />
         {!s.showDialogPinViewPopup ? this.renderTable() : <View style={cashStyles.scroll} />}
         {!s.showDialogPinViewPopup ? this.renderFooter() : null}
         {s.show && open ? this.renderBar() : null}
         {s.showDialogTransfer ? this.renderDialog() : null}
         {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} onHardwareBack={this.handleBackButtonClick} /> : null}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashier /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.7} />
       </View>
     );

@@ -10,6 +10,7 @@ import { SignaturePad, type SignaturePadHandle } from '../../platform/signatureP
 import { recordScreen } from '../../common/screenRecord';
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
+import { InFlight } from '../../common/lifecycle';
 import { settings as deployment } from '../../common/settings';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type HandOverJob } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -19,7 +20,6 @@ import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { KeypadButton } from '../../ui/KeypadButton';
-import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, CASH_LIST_START, cashierReportTransaction, cashListEnd, offersHandOver, readCashList, totalText, type CashTransaction, type Id } from './cashList';
 import { CashHeader, cashStyles, Cell, GREEN, LoadNotice, PasscodePopup, TableHeading, TableRow, TitleStrip, TotalLine, type CashNavigation } from './CashParts';
 import {
@@ -79,7 +79,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
   private signaturePad = createRef<SignaturePadHandle>();
   private backSubscription: { remove(): void } | null = null;
   private printerAddress: string | null = null;
-  private handingOver = false;
+  private handingOver = new InFlight();
   private printedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
@@ -218,7 +218,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
 
   /** Pay: nothing while busy; then every entry, then the amount against what remains. */
   payPressed = (): void => {
-    if (this.state.isLoading || this.handingOver) return;
+    if (this.state.isLoading || this.handingOver.busy) return;
     if (!payReady(this.state)) {
       Alert.alert(PAY_MISSING);
       return;
@@ -245,14 +245,16 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     void this.addHandOver(record);
   };
 
-  async addHandOver(record: HandOverRecord): Promise<void> {
-    if (this.handingOver) return;
-    this.handingOver = true;
+  /** One hand-over at a time, from the post through its receipt. */
+  addHandOver(record: HandOverRecord): Promise<void> {
+    return this.handingOver.run(() => this.handOver(record));
+  }
+
+  private async handOver(record: HandOverRecord): Promise<void> {
     this.setState({ isLoading: true });
     const reply = await ServiceApi.addTransactionHandOver(record);
     const id = replyId(reply);
     if (id === undefined) {
-      this.handingOver = false;
       this.setState({ isLoading: false, showDialogPrintingReceipt: false });
       // No readable reply is the connection; a reply without an id is the server's, with its word when it gives one.
       if (isAnswered(reply)) Alert.alert(TRY_AGAIN, refusalText(reply));
@@ -261,7 +263,6 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     }
     // Posted: from here on the hand-over stands, whatever the printer does.
     const printed = await this.connectToPrinter(printJobOf(record, id));
-    this.handingOver = false;
     this.setState({
       showDialogCash: false,
       showDialogPrintingReceipt: false,
@@ -508,14 +509,13 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     const s = this.state;
     return (
       <View style={cashStyles.root}>
-        <CashHeader t={t} user={this.props.user.user} settings={this.props.settings} navigation={navigation} onToggleMenu={this.toggleMenu} />
+        <CashHeader t={t} user={this.props.user.user} navigation={navigation} menuOpen={s.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesCashierReport: true }} />
         <TitleStrip labels={[t('txtCashierReport'), t('txtCashierName')]} />
         {s.showDialogPinViewPopup ? <View style={cashStyles.scroll} /> : this.renderTable()}
         {s.showDialogCash ? this.renderHandOverDialog() : null}
         {s.showDialogPrintingReceipt ? this.renderPrintingNotice() : null}
         {s.showDialogReceiptPrinted ? this.renderPrintedNotice() : null}
         {s.showDialogPinViewPopup ? <PasscodePopup t={t} pinRef={this.pinPad} onComplete={this.onPasscode} onClose={this.closePasscode} onHardwareBack={this.handleBackButtonClick} /> : null}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleMenu} salesCashierReport /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
       </View>
     );

@@ -2,51 +2,32 @@
 // passcode pad, the cancel question, the reason form and the round badges that confirm an outcome.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { PinPad } from '../../platform/PinPad';
 import type { CancelReason } from './orderActions';
 import type { Translate } from '../../ui/i18n';
 
-
-function Backdrop({ onPress, label }: { onPress?: () => void; label: string }) {
-  return onPress ? (
-    <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onPress} accessibilityLabel={label} />
-  ) : (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-  );
-}
-
 function Button({ label, onPress, kind }: { label: string; onPress: () => void; kind: 'green' | 'outline' }) {
-  return (
-    <Pressable style={[styles.button, kind === 'green' ? styles.green : styles.outline]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={kind === 'green' ? styles.greenText : styles.outlineText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Close({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close">
-      <Text style={styles.close}>✕</Text>
-    </Pressable>
+  return kind === 'green' ? (
+    <PopupButton label={label} onPress={onPress} tint="#32A329" style={styles.button} textStyle={styles.strong} />
+  ) : (
+    <PopupButton label={label} onPress={onPress} kind="outline" tint="#707070" style={styles.button} />
   );
 }
 
 export function ChangePaymentTypePopup({ t, onProceed, onClose }: { t: Translate; onProceed: () => void; onClose: () => void }) {
   return (
-    <View style={styles.layer}>
-      <Backdrop onPress={onClose} label="Close question" />
-      <View style={[styles.card, { width: 392, height: 203 }]} accessibilityRole="alert" accessibilityLabel={t('ChangePaymentType')}>
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{t('ChangePaymentType')}</Text>
-          <Close onPress={onClose} />
-        </View>
-        <Text style={styles.question}>{t('Are you sure you want to continue')}</Text>
-        <View style={styles.buttons}>
-          <Button label={t('txtProceedToPayment')} onPress={onProceed} kind="green" />
-          <Button label={t('lblCancel')} onPress={onClose} kind="outline" />
-        </View>
+    <PopupFrame layer={50} onBackdrop={onClose} backdropLabel="Close question" style={[styles.card, { width: 392, height: 203 }]} label={t('ChangePaymentType')}>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{t('ChangePaymentType')}</Text>
+        <PopupClose onPress={onClose} />
       </View>
-    </View>
+      <Text style={styles.question}>{t('Are you sure you want to continue')}</Text>
+      <PopupButtons style={styles.buttons}>
+        <Button label={t('txtProceedToPayment')} onPress={onProceed} kind="green" />
+        <Button label={t('lblCancel')} onPress={onClose} kind="outline" />
+      </PopupButtons>
+    </PopupFrame>
   );
 }
 
@@ -61,34 +42,28 @@ export interface PasscodePopupProps {
 
 export function PasscodePopup({ t, purposeKey, onComplete, onClose, backdropCloses }: PasscodePopupProps) {
   return (
-    <View style={styles.layer}>
-      <Backdrop onPress={backdropCloses ? onClose : undefined} label="Close passcode" />
-      <View style={[styles.card, { width: 360, height: 500 }]} accessibilityRole="alert" accessibilityLabel={`${t('txtEnterPasscode')} ${t(purposeKey)}`}>
-        <View style={styles.pinHead}>
-          <View>
-            <Text style={styles.bandText}>{`${t('txtEnterPasscode')} `}</Text>
-            <Text style={styles.purpose}>{t(purposeKey)}</Text>
-          </View>
-          <Close onPress={onClose} />
+    <PopupFrame layer={50} onBackdrop={backdropCloses ? onClose : undefined} backdropLabel="Close passcode" style={[styles.card, { width: 360, height: 500 }]} label={`${t('txtEnterPasscode')} ${t(purposeKey)}`}>
+      <View style={styles.pinHead}>
+        <View>
+          <Text style={styles.bandText}>{`${t('txtEnterPasscode')} `}</Text>
+          <Text style={styles.purpose}>{t(purposeKey)}</Text>
         </View>
-        <PinPad pinLength={5} onComplete={onComplete} tint="#3d3d3d" />
+        <PopupClose onPress={onClose} />
       </View>
-    </View>
+      <PinPad pinLength={5} onComplete={onComplete} tint="#3d3d3d" />
+    </PopupFrame>
   );
 }
 
 export function CancelOrderQuestion({ t, onYes, onNo }: { t: Translate; onYes: () => void; onNo: () => void }) {
   return (
-    <View style={styles.layer}>
-      <Backdrop onPress={onNo} label="Close question" />
-      <View style={[styles.card, { width: 350, height: 195 }]} accessibilityRole="alert" accessibilityLabel={t('Are you sure you want to cancel this order')}>
-        <Text style={styles.question}>{t('Are you sure you want to cancel this order')}</Text>
-        <View style={styles.buttons}>
-          <Button label={t('txtNo')} onPress={onNo} kind="outline" />
-          <Button label={t('txtYes')} onPress={onYes} kind="green" />
-        </View>
-      </View>
-    </View>
+    <PopupFrame layer={50} onBackdrop={onNo} backdropLabel="Close question" style={[styles.card, { width: 350, height: 195 }]} label={t('Are you sure you want to cancel this order')}>
+      <Text style={styles.question}>{t('Are you sure you want to cancel this order')}</Text>
+      <PopupButtons style={styles.buttons}>
+        <Button label={t('txtNo')} onPress={onNo} kind="outline" />
+        <Button label={t('txtYes')} onPress={onYes} kind="green" />
+      </PopupButtons>
+    </PopupFrame>
   );
 }
 
@@ -127,50 +102,47 @@ export function CancelReasonPopup(props: CancelReasonPopupProps) {
   const { t } = props;
   const red = (missing: boolean) => ({ borderColor: props.pressed && missing ? '#FF0000' : '#707070' });
   return (
-    <View style={styles.layer}>
-      <Backdrop label="Reason" />
-      <View style={[styles.card, { width: 651, height: 445 }]} accessibilityRole="alert" accessibilityLabel={t('strCancelOrder')}>
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{t('strCancelOrder')}</Text>
-          <Close onPress={props.onCancel} />
-        </View>
-        <ScrollView style={styles.reasonBody} keyboardShouldPersistTaps="handled">
-          <Pressable style={[styles.dropdown, red(props.chosen === '')]} onPress={props.onToggleList} accessibilityRole="button" accessibilityLabel="Choose the reason">
-            <Text>{props.chosen !== '' ? props.chosen : 'Choose the reason'}</Text>
-            <Text>{props.listOpen ? '⌃' : '⌄'}</Text>
-          </Pressable>
-          <ReasonList open={props.listOpen} rows={props.reasons.length}>
-            {props.reasons.map((reason) => {
-                const selected = reason.value === props.chosen;
-                return (
-                  <Pressable
-                    key={reason.id}
-                    style={[styles.reason, selected && styles.reasonChosen]}
-                    onPress={() => props.onSelect(reason)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={reason.value.trim()}
-                    accessibilityState={{ selected }}
-                  >
-                    <Text style={selected ? styles.bold : undefined}>{reason.value}</Text>
-                  </Pressable>
-                );
-              })}
-          </ReasonList>
-          <TextInput
-            style={[styles.reasonText, red(props.text === '')]}
-            multiline
-            value={props.text}
-            placeholder="Type reason here"
-            onChangeText={props.onText}
-            accessibilityLabel="Type reason here"
-          />
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Button label={t('lblCancel')} onPress={props.onCancel} kind="outline" />
-          <Button label={t('txtSave')} onPress={props.onSave} kind="green" />
-        </View>
+    <PopupFrame layer={50} style={[styles.card, { width: 651, height: 445 }]} label={t('strCancelOrder')}>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{t('strCancelOrder')}</Text>
+        <PopupClose onPress={props.onCancel} />
       </View>
-    </View>
+      <ScrollView style={styles.reasonBody} keyboardShouldPersistTaps="handled">
+        <Pressable style={[styles.dropdown, red(props.chosen === '')]} onPress={props.onToggleList} accessibilityRole="button" accessibilityLabel="Choose the reason">
+          <Text>{props.chosen !== '' ? props.chosen : 'Choose the reason'}</Text>
+          <Text>{props.listOpen ? '⌃' : '⌄'}</Text>
+        </Pressable>
+        <ReasonList open={props.listOpen} rows={props.reasons.length}>
+          {props.reasons.map((reason) => {
+              const selected = reason.value === props.chosen;
+              return (
+                <Pressable
+                  key={reason.id}
+                  style={[styles.reason, selected && styles.reasonChosen]}
+                  onPress={() => props.onSelect(reason)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={reason.value.trim()}
+                  accessibilityState={{ selected }}
+                >
+                  <Text style={selected ? styles.bold : undefined}>{reason.value}</Text>
+                </Pressable>
+              );
+            })}
+        </ReasonList>
+        <TextInput
+          style={[styles.reasonText, red(props.text === '')]}
+          multiline
+          value={props.text}
+          placeholder="Type reason here"
+          onChangeText={props.onText}
+          accessibilityLabel="Type reason here"
+        />
+      </ScrollView>
+      <PopupButtons style={styles.buttons}>
+        <Button label={t('lblCancel')} onPress={props.onCancel} kind="outline" />
+        <Button label={t('txtSave')} onPress={props.onSave} kind="green" />
+      </PopupButtons>
+    </PopupFrame>
   );
 }
 
@@ -188,15 +160,12 @@ export function RoundBadge({ text, onDismiss }: { text: string; onDismiss: () =>
 
 export function MessagePopup({ text, ok, onOk, onDismiss }: { text: string; ok: string; onOk: () => void; onDismiss: () => void }) {
   return (
-    <View style={styles.layer}>
-      <Backdrop onPress={onDismiss} label="Close message" />
-      <View style={[styles.card, { width: 380 }]} accessibilityRole="alert" accessibilityLabel={text}>
-        <Text style={styles.question}>{text}</Text>
-        <View style={styles.buttons}>
-          <Button label={ok} onPress={onOk} kind="green" />
-        </View>
-      </View>
-    </View>
+    <PopupFrame layer={50} onBackdrop={onDismiss} backdropLabel="Close message" style={[styles.card, { width: 380 }]} label={text}>
+      <Text style={styles.question}>{text}</Text>
+      <PopupButtons style={styles.buttons}>
+        <Button label={ok} onPress={onOk} kind="green" />
+      </PopupButtons>
+    </PopupFrame>
   );
 }
 
@@ -204,19 +173,15 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFF', borderRadius: 12, overflow: 'hidden', paddingBottom: 16 },
+  card: { borderRadius: 12, overflow: 'hidden', padding: 0, paddingBottom: 16, alignItems: 'stretch' },
   band: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   bandText: { fontSize: 17, fontWeight: '700' },
   purpose: { fontSize: 14, color: '#707070' },
   pinHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  close: { fontSize: 18, padding: 4 },
   question: { fontSize: 16, textAlign: 'center', marginVertical: 20, paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  buttons: { marginTop: 0 },
   button: { height: 36, minWidth: 120, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  green: { backgroundColor: '#32A329' },
-  greenText: { color: '#FFF', fontWeight: '700' },
-  outline: { borderWidth: 1, borderColor: '#707070' },
-  outlineText: { color: '#000', fontWeight: '600' },
+  strong: { fontWeight: '700' },
   reasonBody: { flex: 1, padding: 16 },
   dropdown: { height: 42, borderWidth: 1, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   reason: { height: 42, justifyContent: 'center', paddingHorizontal: 12 },

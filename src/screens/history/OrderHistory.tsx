@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable,
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Timer } from '../../common/Utils';
+import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAnswered } from '../../services/reply';
@@ -12,8 +13,7 @@ import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
 import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
@@ -150,7 +150,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   private backSubscription: BackSubscription | null = null;
   private mounted = false;
   // Set at the press, before any redraw, so a quick second press sends nothing twice.
-  private busy = false;
+  private requests = new InFlight();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -221,14 +221,12 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   /** The server's list for an invoice search, or the whole list again for '' (the search's cancel). */
   private async loadSearch(text: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.clearAllActive();
     this.closeFilterSidebar();
     Keyboard.dismiss();
     this.patch({ searchPressed: text !== '', isLoading: true, firstDaySelected: '', selectedFilterNew: 'active' });
-    const reply = await ServiceApi.getOrdersByCustomerId(this.userId(), null, text);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.getOrdersByCustomerId(this.userId(), null, text));
     if (!this.mounted) return;
     if (!isAnswered(reply)) {
       // The list left on show is not what was asked for.
@@ -398,15 +396,13 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   /** The passcode check of an action; a refusal, or no reply, keeps the pad open for another try. */
   private checkPasscode = async (pin: string, clear: () => void, type: 'cancel_order' | 'edit_order'): Promise<void> => {
-    if (this.busy) {
+    if (this.requests.busy) {
       clear();
       return;
     }
-    this.busy = true;
     this.patch({ isLoading: true });
     const user = this.props.user.user;
-    const reply = await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? '');
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''));
     clear();
     if (!this.mounted) return;
     const outcome = readCheck(reply);
@@ -432,12 +428,10 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       this.patch({ cancelOrderPressed: true });
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.patch({ isLoading: true });
     Keyboard.dismiss();
-    const reply = await ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText));
     if (!this.mounted) return;
     const outcome = cancelOutcome(reply);
     if (outcome.kind === 'noReply') {
@@ -472,8 +466,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     return true;
   };
 
-  openNewOrder = (): void => this.props.navigation.navigate('SalesNewOrder');
-  openTables = (): void => this.props.navigation.navigate('SalesTableNew');
   toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
 
   dismissPaymentChanged = (): void => {
@@ -678,17 +670,15 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     }
     return (
       <View style={styles.root} onLayout={this.onScreenLayout}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleBackButtonClick}
-          showBackIcon
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
+          leaveBy="navigate"
+          menuFlags={{ orderHistory: true }}
         />
         <View style={styles.body}>
           {this.renderSubheader()}
@@ -726,7 +716,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
           {s.dropdownSettingsVisiable ? <Pressable style={styles.menuCatcher} onPress={this.showDropdownSettings} accessibilityLabel="Close order actions" /> : null}
         </View>
         {this.renderPopups()}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} orderHistory /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
       </View>
     );

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Timer } from '../../common/Utils';
+import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
@@ -16,11 +17,11 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import { Picture } from '../../ui/Picture';
 import { Pictures } from '../signin/pictures';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
+import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
 import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
@@ -168,7 +169,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: (() => void) | null = null;
   private readonly editScroll = createRef<ComponentRef<typeof ScrollView>>();
-  private busy = false;
+  private requests = new InFlight();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -290,12 +291,10 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   openPhoneNumberVerification = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const number = this.editPhone();
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? '');
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? ''));
     if (!this.mounted) return;
     // Only whether a code went out is read: a code in the reply is never shown or kept.
     if (smsSent(reply)) {
@@ -312,11 +311,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   private async checkCode(code: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code));
     if (!this.mounted) return;
     const outcome = codeCheck(reply);
     if (outcome.ok) {
@@ -334,8 +331,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   };
 
   saveChanges = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const s = this.state;
     this.patch({ isLoading: true, saveChangesPopup: false });
     const body = customerSaveBody({
@@ -347,8 +343,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       code: s.phoneCallSelectedNew,
       address: s.checkedAddress,
     });
-    const outcome = await saveCustomerChanges(body);
-    this.busy = false;
+    const outcome = await this.requests.run(() => saveCustomerChanges(body));
     if (!this.mounted) return;
     this.patch({ isLoading: false });
     if (outcome.kind === 'saved') {
@@ -397,18 +392,16 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   /** Both forms save alike; a form closes only once the content service has stored the record. */
   onPressSaveAddress = async (): Promise<void> => {
-    if (this.busy) return;
+    if (this.requests.busy) return;
     const s = this.state;
     if (!validateAddress(s)) {
       Alert.alert(FIELDS_TITLE, FIELDS_TEXT, [{ text: 'OK' }], { cancelable: false });
       return;
     }
-    this.busy = true;
     const adding = s.btnAddAddressClick;
     this.patch({ isFetching: true, isLoading: true });
     const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
-    const outcome = await saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress });
-    this.busy = false;
+    const outcome = await this.requests.run(() => saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress }));
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });
     if (outcome.kind === 'saved') {
@@ -444,12 +437,10 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     return true;
   };
 
-  openNewOrder = (): void => this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-
-  openTables = (): void => {
+  /** The back button is let go before New Order or Tables leaves, so the next screen has it alone. */
+  dropBackHandler = (): void => {
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
   };
 
   toggleUserMenu = (): void => this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
@@ -560,60 +551,67 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const s = this.state;
     const delivery = fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery');
     return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={this.showCustomerInfoPopup} accessibilityLabel="Close customer info" />
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('CustomerInfo')}>
-          <View style={styles.cardTitle}>
-            <Text style={styles.bold}>{t('CustomerInfo')}</Text>
-            <Pressable onPress={this.showCustomerInfoPopup} accessibilityRole="button" accessibilityLabel="Close">
-              <Text>✕</Text>
-            </Pressable>
-          </View>
-          {[
-            [t('lblName'), s.verifiedUser],
-            [t('lbPhone'), s.verifiedPhone],
-            [t('txtAddress'), s.addressText],
-          ].map(([label, value]) => (
-            <View key={label} style={styles.cardLine}>
-              <Text style={styles.columnLabel}>{label}</Text>
-              <Text style={styles.columnValue}>{value}</Text>
-            </View>
-          ))}
-          <Pressable
-            style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
-            disabled={!delivery}
-            onPress={this.showCustomerEditInfo}
-            accessibilityRole="button"
-            accessibilityLabel={t('txtEdit')}
-            accessibilityState={{ disabled: !delivery }}
-          >
-            <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
-          </Pressable>
+      <PopupFrame layer={60} onBackdrop={this.showCustomerInfoPopup} backdropLabel="Close customer info" style={styles.card} label={t('CustomerInfo')}>
+        <View style={styles.cardTitle}>
+          <Text style={styles.bold}>{t('CustomerInfo')}</Text>
+          <PopupClose onPress={this.showCustomerInfoPopup} />
         </View>
-      </View>
+        {[
+          [t('lblName'), s.verifiedUser],
+          [t('lbPhone'), s.verifiedPhone],
+          [t('txtAddress'), s.addressText],
+        ].map(([label, value]) => (
+          <View key={label} style={styles.cardLine}>
+            <Text style={styles.columnLabel}>{label}</Text>
+            <Text style={styles.columnValue}>{value}</Text>
+          </View>
+        ))}
+        <Pressable
+          style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
+          disabled={!delivery}
+          onPress={this.showCustomerEditInfo}
+          accessibilityRole="button"
+          accessibilityLabel={t('txtEdit')}
+          accessibilityState={{ disabled: !delivery }}
+        >
+          <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
+        </Pressable>
+      </PopupFrame>
     );
   }
 
   renderSaveQuestion() {
     const { t } = this.props;
     return (
-      <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityLabel="Close question" />
-        <View style={[styles.card, { width: 386, height: 216 }]} accessibilityRole="alert" accessibilityLabel={t('SaveChangesWithoutPhoneNumberVerification')}>
-          <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
-            <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
-          </Pressable>
-          <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
-          <View style={styles.questionButtons}>
-            <Pressable style={[styles.topButton, { backgroundColor: '#000' }]} onPress={() => void this.saveChanges()} accessibilityRole="button" accessibilityLabel={`${t('txtSave')} without verification`}>
-              <Text style={styles.topButtonText}>{t('txtSave')}</Text>
-            </Pressable>
-            <Pressable style={[styles.topButton, { backgroundColor: '#32A329' }]} onPress={() => void this.openPhoneNumberVerification()} accessibilityRole="button" accessibilityLabel={`${t('btnVerify')} number`}>
-              <Text style={styles.topButtonText}>{t('btnVerify')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
+      <PopupFrame
+        layer={60}
+        onBackdrop={() => this.patch({ saveChangesPopup: false })}
+        backdropLabel="Close question"
+        style={[styles.card, { width: 386, height: 216 }]}
+        label={t('SaveChangesWithoutPhoneNumberVerification')}
+      >
+        <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
+          <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
+        <PopupButtons style={styles.questionButtons}>
+          <PopupButton
+            label={t('txtSave')}
+            accessibilityLabel={`${t('txtSave')} without verification`}
+            onPress={() => void this.saveChanges()}
+            style={styles.topButton}
+            textStyle={styles.topButtonText}
+          />
+          <PopupButton
+            label={t('btnVerify')}
+            accessibilityLabel={`${t('btnVerify')} number`}
+            onPress={() => void this.openPhoneNumberVerification()}
+            tint="#32A329"
+            style={styles.topButton}
+            textStyle={styles.topButtonText}
+          />
+        </PopupButtons>
+      </PopupFrame>
     );
   }
 
@@ -660,18 +658,15 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const s = this.state;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleBackButtonClick}
-          showBackIcon
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
           closeIcon
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          beforeLeave={this.dropBackHandler}
         />
         <View style={styles.body}>
           {this.renderTopBar()}
@@ -719,7 +714,6 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
         </View>
         {s.customerInfoPopup ? this.renderCustomerCard() : null}
         {s.saveChangesPopup ? this.renderSaveQuestion() : null}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         {s.isLoading || s.isPrinting || s.isFetching ? (
           <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Busy">
             {s.isLoading || s.isPrinting ? <ActivityIndicator size="large" color="#02abff" /> : null}
@@ -766,16 +760,14 @@ const styles = StyleSheet.create({
   totalsRight: { alignItems: 'flex-end', justifyContent: 'center' },
   bigTotal: { fontSize: 40, fontWeight: '700' },
   currency: { fontSize: 13 },
-  layer: { ...FILL, zIndex: 60, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  card: { width: 357, height: 332, backgroundColor: '#FFF', borderRadius: 12, overflow: 'hidden' },
+  card: { width: 357, height: 332, borderRadius: 12, overflow: 'hidden', padding: 0, alignItems: 'stretch' },
   cardTitle: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   cardLine: { paddingHorizontal: 16, paddingVertical: 6 },
   edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   question: { fontSize: 16, textAlign: 'center', margin: 24 },
-  questionButtons: { flexDirection: 'row', justifyContent: 'center' },
   questionClose: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
   questionCloseIcon: { width: 16, height: 16 },
+  questionButtons: { marginTop: 0 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 

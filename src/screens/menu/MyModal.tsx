@@ -16,7 +16,8 @@ import type { Dispatch } from 'redux';
 import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
 import { ORDER_FLOW_FIELDS } from '../../services/orderRequest';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { extrasPrice, type CartMeal } from '../../state/CartMeal';
 import { addCartItemsCustomize, removeCartItemCustomize } from '../../state/carts';
 import {
@@ -89,7 +90,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
   private readonly editMeal = this.props.route?.params?.editMeal === true;
   // Meals an edit took off with minus: they leave the cart only when the edit is saved.
   private dropped: CartMeal[] = [];
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private firstTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -115,7 +116,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ textInputFocused: up }));
     this.firstTimer = setTimeout(() => this.readParams(), 0);
   }
@@ -124,7 +125,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
     this.mounted = false;
     if (this.firstTimer) clearTimeout(this.firstTimer);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.backSubscription?.remove();
+    this.back.drop();
     this.stopKeyboardWatch();
   }
 
@@ -208,8 +209,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
     for (const meal of this.dropped) removeCartItemCustomize(dispatch, meal, tableNumber);
     this.dropped = [];
     addCartItemsCustomize(dispatch, pricedMeals(this.state.meals), tableNumber);
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     // Back to the menu screen below, whose parameters take these in.
     this.props.navigation.popTo('SalesCategories', {
       orderId: null,
@@ -227,7 +227,6 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
   };
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.cancelButton();
     return true;
   };

@@ -19,7 +19,8 @@ import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
 import { repeatMeal, type CartMeal } from '../../state/CartMeal';
 import {
@@ -37,9 +38,9 @@ import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { isArabicContent } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
-import { UserMenu } from '../../ui/UserMenu';
+import { PopupButton, PopupFrame } from '../../ui/Popup';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
 import { CategoryBlock } from './CategoryBlock';
@@ -158,7 +159,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private posting = false;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
   readonly heightTop = new Animated.Value(0);
@@ -166,7 +167,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardDidShow: up }));
     this.setState({ time: orderTime(new Date()) });
     this.openTimer = setTimeout(() => this.readParams(), 50);
@@ -176,8 +177,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.mounted = false;
     if (this.openTimer) clearTimeout(this.openTimer);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     this.stopKeyboardWatch();
   }
 
@@ -275,13 +275,11 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   private resetTo(route: Route): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
   }
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.resetTo(backRoute(this.state));
     return true;
   };
@@ -599,16 +597,13 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   renderHeader() {
     return (
-      <SalesHeader
+      <SalesScreenHeader
         t={this.props.t}
-        userType={this.props.user.user}
-        settings={this.props.settings}
-        showBackIcon={false}
-        newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
-        activeNewOrder
-        tables={() => this.resetTo({ name: 'SalesTableNew' })}
-        activeDineIn
-        showDropDownMenu={this.toggleUserMenu}
+        navigation={this.props.navigation}
+        user={this.props.user.user}
+        menuOpen={this.state.showDropDownMenu}
+        onToggleMenu={this.toggleUserMenu}
+        beforeLeave={this.back.drop}
       />
     );
   }
@@ -655,22 +650,30 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   private overlay(label: string, body: React.ReactNode, onOutside: (() => void) | undefined, top?: number) {
     return (
-      <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onOutside} accessibilityLabel={`Outside ${label}`} />
-        <View style={[styles.dialog, top === undefined ? null : { position: 'absolute', top }]} accessibilityRole="alert" accessibilityLabel={label}>
-          {body}
-        </View>
-      </View>
+      <PopupFrame
+        label={label}
+        onBackdrop={onOutside}
+        backdropLabel={`Outside ${label}`}
+        shade={0.45}
+        layer={800}
+        position={top === undefined ? 'centre' : { top }}
+        style={styles.dialog}
+      >
+        {body}
+      </PopupFrame>
     );
   }
 
-  private dialogButton(label: string, colour: string, onPress: () => void, textColour = '#FFFFFF') {
+  /** Filled with the tint, or white with a black edge without one. */
+  private dialogButton(label: string, onPress: () => void, tint?: string) {
     return (
-      <TextButton
+      <PopupButton
         label={label}
         onPress={onPress}
-        style={[styles.dialogButton, { backgroundColor: colour }]}
-        textStyle={[styles.dialogButtonText, { color: textColour }]}
+        kind={tint ? 'dark' : 'outline'}
+        tint={tint}
+        style={styles.dialogButton}
+        textStyle={styles.dialogButtonText}
       />
     );
   }
@@ -682,11 +685,15 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <>
         <Text style={styles.dialogText}>{t('txtAddInstrucionsForDriver')}</Text>
         <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtYes'), '#32A329', () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true }))}
-          {this.dialogButton(t('btnNo'), '#000000', () => {
-            this.setState({ showPopupDriverNotification: false });
-            this.afterInstructions();
-          })}
+          {this.dialogButton(t('txtYes'), () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true }), '#32A329')}
+          {this.dialogButton(
+            t('btnNo'),
+            () => {
+              this.setState({ showPopupDriverNotification: false });
+              this.afterInstructions();
+            },
+            '#000000',
+          )}
         </View>
       </>,
       undefined,
@@ -742,11 +749,15 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
           {s.choosenPayment === 'paid' ? null : this.renderToggle('takeChange', t('txtTakeChange'), 'TakeChange', '#32A329')}
         </View>
         <View style={styles.dialogButtons}>
-          {this.dialogButton(t('lblCancel'), '#FFFFFF', () => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false }), '#000000')}
-          {this.dialogButton(t('txtSave'), anything ? '#32A329' : '#E4E4E4', () => {
-            this.setState({ showPopupDeliveryInstructions: false });
-            this.afterInstructions();
-          })}
+          {this.dialogButton(t('lblCancel'), () => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false }))}
+          {this.dialogButton(
+            t('txtSave'),
+            () => {
+              this.setState({ showPopupDeliveryInstructions: false });
+              this.afterInstructions();
+            },
+            anything ? '#32A329' : '#E4E4E4',
+          )}
         </View>
       </ScrollView>,
       undefined,
@@ -761,10 +772,14 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <>
         <Text style={styles.dialogText}>{t('orderPlaced')}</Text>
         <View style={styles.dialogButtons}>
-          {this.dialogButton(t('btnOk'), '#32A329', () => {
-            this.setState({ showpopupOrderPlaced: false });
-            this.onPressCheckout(this.state.totalPrice);
-          })}
+          {this.dialogButton(
+            t('btnOk'),
+            () => {
+              this.setState({ showpopupOrderPlaced: false });
+              this.onPressCheckout(this.state.totalPrice);
+            },
+            '#32A329',
+          )}
         </View>
       </>,
       () => this.onPressCheckout(this.state.totalPrice),
@@ -779,8 +794,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <>
         <Text style={styles.dialogText}>{t('txtAreYouSureYouWantToCancel')}</Text>
         <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtNo'), '#FFFFFF', close, '#000000')}
-          {this.dialogButton(t('txtYes'), '#32A329', () => this.resetTo(backRoute(this.state, false)))}
+          {this.dialogButton(t('txtNo'), close)}
+          {this.dialogButton(t('txtYes'), () => this.resetTo(backRoute(this.state, false)), '#32A329')}
         </View>
       </>,
       close,
@@ -825,7 +840,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         {page}
         <ProductPopup display={s.prikaziProductPopup} product={s.choosenProduct} arabLang={s.arabLang} changeDisplay={this.closeProductPopup} />
         {this.renderDialogs()}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={this.props.t} /> : null}
       </View>
     );
   }
@@ -895,18 +909,7 @@ const styles = StyleSheet.create({
   tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
   tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 800,
-  },
-  dialog: { width: 480, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 14, padding: 24 },
+  dialog: { width: 480, maxHeight: '90%', alignItems: 'stretch' },
   dialogHeading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   dialogText: { fontSize: 20, textAlign: 'center', marginVertical: 16, color: '#212121' },
   dialogLabel: { fontSize: 15, color: '#595959', marginTop: 10, marginBottom: 6 },

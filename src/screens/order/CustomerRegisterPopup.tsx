@@ -18,6 +18,7 @@ import {
 } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { Translate } from '../../ui/i18n';
+import { InFlight } from '../../common/lifecycle';
 
 
 export interface CustomerRegisterPopupProps {
@@ -64,7 +65,7 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
 
   private mounted = false;
   // Held from the press until the reply, so a quick second press cannot register the customer twice.
-  private sending = false;
+  private sending = new InFlight();
   private stopKeyboardWatch: () => void = () => undefined;
   private readonly lastNameField = createRef<ComponentRef<typeof TextInput>>();
   private readonly mobileField = createRef<ComponentRef<typeof TextInput>>();
@@ -103,17 +104,15 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
   }
 
   onPressSignup = async (): Promise<void> => {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     const missing = this.validateFormRegister();
     if (missing !== null) {
       this.stopAndToast(this.props.t(missing));
       return;
     }
     const { phoneNumber, phoneCallSelected } = this.state;
-    this.sending = true;
     this.props.setIsLoadingRegistration(true);
-    const outcome = registrationOutcome(await WooWorker.createCustomer(registrationRequest(this.fields(), this.rules)));
-    this.sending = false;
+    const outcome = registrationOutcome(await this.sending.run(() => WooWorker.createCustomer(registrationRequest(this.fields(), this.rules))));
     if (outcome.kind === 'created') {
       this.props.updateRegisteredUser(phoneNumber, phoneCallSelected);
     } else {

@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
@@ -14,8 +15,7 @@ import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { cellAlign, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { AddressEditor, AreaPicker } from './AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from './addressForm';
 import { saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
@@ -108,7 +108,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   };
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollY = 0;
@@ -121,7 +121,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
     SalesLocationScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesLocationScreen.areas);
     const customer = customerFromCart(this.props.carts.data);
@@ -145,15 +145,10 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.removeBackHandler();
+    this.back.drop();
     this.stopKeyboardWatch();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.keepFocus();
-  }
-
-  private removeBackHandler(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
   }
 
   private update(patch: Partial<SalesLocationState>, then?: () => void): void {
@@ -269,18 +264,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   };
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
-  };
-
-  openNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
-  openTables = (): void => {
-    this.removeBackHandler();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
   };
 
   showDropDownMenu = (): void => {
@@ -444,20 +429,16 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     }
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          showBackIcon
-          onPressLeft={this.btnGoBackClick}
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.showDropDownMenu}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={this.state.showDropDownMenu}
+          onToggleMenu={this.showDropDownMenu}
+          onBack={this.btnGoBackClick}
+          beforeLeave={this.back.drop}
         />
         {this.renderBody()}
-        {this.state.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.showDropDownMenu} t={t} /> : null}
       </View>
     );
   }

@@ -5,7 +5,8 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { ScreenBack } from '../../common/lifecycle';
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -15,9 +16,8 @@ import { pendingFloat, type ShiftRecord, type UserState } from '../../state/user
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
-import { UserMenu } from '../../ui/UserMenu';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from './customerCheck';
 import {
@@ -167,7 +167,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   override state: SalesNewOrderState = initialState();
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
@@ -182,7 +182,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ keyboardUp: up }));
     this.switchAddress();
     void getSettingsData(this.props.dispatch);
@@ -209,13 +209,8 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.stopBackListening();
+    this.back.drop();
     this.stopKeyboardWatch();
-  }
-
-  private stopBackListening(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
   }
 
   /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
@@ -243,7 +238,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   btnDineInClick = (): void => {
     this.btnNewOrderClick({}, () => {
-      this.stopBackListening();
+      this.back.drop();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
     });
   };
@@ -272,10 +267,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       showVerification: false,
       showCustomerRegistration: false,
     });
-  };
-
-  btnHeaderNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
   };
 
   btnCompanyClick(index: number): void {
@@ -380,7 +371,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** The hardware back button never leaves the app from here; a screen above this one gets it first. */
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
@@ -550,18 +540,16 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     const panelOpen = this.panelOpen();
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleHeaderBackButton}
-          showBackIcon={panelOpen}
-          newOrder={this.btnHeaderNewOrder}
-          newOrderDisable={!panelOpen}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={panelOpen ? this.handleHeaderBackButton : undefined}
+          newOrderDisabled={!panelOpen}
           activeNewOrder={panelOpen}
-          tables={this.btnDineInClick}
-          activeDineIn
-          showDropDownMenu={this.toggleUserMenu}
+          onTables={this.btnDineInClick}
         />
         {panelOpen ? (
           <ScrollView style={styles.panelArea} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
@@ -571,7 +559,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
           <BackgroundView source={OrderPictures.background}>{this.renderTiles()}</BackgroundView>
         )}
         {this.check.renderCodeList(s.keyboardUp)}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.8} />
         <CashFloatReceipt
           visible={s.pendingFloat !== null}

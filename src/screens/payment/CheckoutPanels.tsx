@@ -6,6 +6,7 @@ import { PinPad } from '../../platform/PinPad';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { FormInput } from '../../ui/FormInput';
 import { KeypadButton } from '../../ui/KeypadButton';
+import { PopupClose, PopupFrame } from '../../ui/Popup';
 import { svg } from '../../ui/pictures';
 import { lineRow, type OrderLine } from './checkoutLines';
 import type { CardPayment } from './paymentEntry';
@@ -369,19 +370,14 @@ const KEY_ROWS: readonly (readonly (number | 'x' | 'OK')[])[] = [
 /** The amount keypad: a tap outside it or its close control drops the typed amount. */
 export function AmountKeypad({ t, value, onKey, onClose }: AmountKeypadProps) {
   return (
-    <View style={styles.layerDark}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close keypad" />
-      <View style={styles.keypadDialog} dir="ltr" accessibilityRole="none" accessibilityLabel={t('txtAmount')}>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-        <Text style={styles.keypadTitle}>{t('txtAmount')}</Text>
-        <Text style={styles.keypadValue} accessibilityLabel="Amount typed">
-          {value}
-        </Text>
-        {_renderInputButtons(onKey)}
-      </View>
-    </View>
+    <PopupFrame label={t('txtAmount')} onBackdrop={onClose} backdropLabel="Close keypad" shade={0.5} layer={700} style={styles.keypadDialog} dir="ltr">
+      <PopupClose style={styles.close} textStyle={styles.closeText} onPress={onClose} />
+      <Text style={styles.keypadTitle}>{t('txtAmount')}</Text>
+      <Text style={styles.keypadValue} accessibilityLabel="Amount typed">
+        {value}
+      </Text>
+      {_renderInputButtons(onKey)}
+    </PopupFrame>
   );
 }
 
@@ -398,16 +394,18 @@ function _renderInputButtons(onKey: (key: number | 'x' | 'OK') => void) {
 /** The 5-digit passcode pad that confirms a typed discount. */
 export function PasscodePadLayer({ t, onComplete, onClose }: { t: Translate; onComplete: (pin: string) => void; onClose: () => void }) {
   return (
-    <View style={styles.layerPin}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close passcode pad" />
-      <View style={styles.pinCard}>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-        <Text style={styles.pinTitle}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
-        <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin)} />
-      </View>
-    </View>
+    <PopupFrame
+      label={t('titleEnterPasscodeToConfirmDiscount')}
+      onBackdrop={onClose}
+      backdropLabel="Close passcode pad"
+      shade={0.3}
+      layer={700}
+      style={styles.pinCard}
+    >
+      <PopupClose style={styles.close} textStyle={styles.closeText} onPress={onClose} />
+      <Text style={styles.pinTitle}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
+      <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin)} />
+    </PopupFrame>
   );
 }
 
@@ -421,24 +419,19 @@ export interface CustomerInfoProps {
 
 export function CustomerInfoPopup({ t, name, phone, address, onClose }: CustomerInfoProps) {
   return (
-    <View style={styles.layerDark}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close customer info" />
-      <View style={styles.infoCard} accessibilityLabel={t('CustomerInfo')}>
-        <View style={styles.infoHeader}>
-          <Text style={styles.infoTitle}>{t('CustomerInfo')}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        </View>
-        <Pair label={t('lblName')} value={name} />
-        <Pair label={t('lbPhone')} value={phone} />
-        <Pair label={t('txtAddress')} value={address} />
-        <Pressable style={[styles.editButton]} disabled accessibilityRole="button" accessibilityLabel={t('txtEdit')} accessibilityState={{ disabled: true }}>
-          <Picture source={EDIT_ICON} style={styles.icon} />
-          <Text style={styles.editText}>{t('txtEdit')}</Text>
-        </Pressable>
+    <PopupFrame label={t('CustomerInfo')} onBackdrop={onClose} backdropLabel="Close customer info" shade={0.5} layer={700} style={styles.infoCard}>
+      <View style={styles.infoHeader}>
+        <Text style={styles.infoTitle}>{t('CustomerInfo')}</Text>
+        <PopupClose textStyle={styles.closeText} onPress={onClose} />
       </View>
-    </View>
+      <Pair label={t('lblName')} value={name} />
+      <Pair label={t('lbPhone')} value={phone} />
+      <Pair label={t('txtAddress')} value={address} />
+      <Pressable style={[styles.editButton]} disabled accessibilityRole="button" accessibilityLabel={t('txtEdit')} accessibilityState={{ disabled: true }}>
+        <Picture source={EDIT_ICON} style={styles.icon} />
+        <Text style={styles.editText}>{t('txtEdit')}</Text>
+      </Pressable>
+    </PopupFrame>
   );
 }
 
@@ -515,17 +508,15 @@ const styles = StyleSheet.create({
   grandValue: { fontSize: 30, fontWeight: '700', color: '#333333' },
   mainButton: { height: 47, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   mainText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  layerDark: { ...cover, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 700 },
-  layerPin: { ...cover, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 700 },
-  keypadDialog: { width: 360, height: 500, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', paddingTop: 20 },
+  keypadDialog: { width: 360, height: 500, borderRadius: 10, padding: 0, paddingTop: 20 },
   close: { position: 'absolute', top: 10, right: 12, padding: 6 },
   closeText: { fontSize: 20, color: '#777777' },
   keypadTitle: { fontSize: 18, color: '#555555', marginBottom: 8 },
   keypadValue: { fontSize: 34, fontWeight: '700', color: '#333333', height: 48, marginBottom: 12 },
   keyRow: { flexDirection: 'row' },
-  pinCard: { width: 350, height: 500, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', paddingTop: 30 },
+  pinCard: { width: 350, height: 500, borderRadius: 10, padding: 0, paddingTop: 30 },
   pinTitle: { fontSize: 17, color: '#333333', marginBottom: 20, textAlign: 'center', paddingHorizontal: 20 },
-  infoCard: { width: 420, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  infoCard: { width: 420, borderRadius: 10, padding: 20, alignItems: 'stretch' },
   infoHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   infoTitle: { fontSize: 20, fontWeight: '700', color: '#333333' },
   editButton: { marginTop: 16, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, backgroundColor: '#E0E0E0' },

@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -6,7 +6,8 @@ import type { Dispatch } from 'redux';
 import { roundMoney } from '../../common/money';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { Disposers, ScreenBack } from '../../common/lifecycle';
 import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { VerifiedCustomer } from '../../services/orderRequest';
@@ -18,8 +19,7 @@ import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import type { CustomerRecord } from '../order/phoneCheck';
@@ -196,8 +196,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   override state: SalesPaymentState = initialState(this.params());
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
-  private keyboardSubscription: EmitterSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
+  private subscriptions = new Disposers();
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
   // The passcode lives only for the one approval request it was typed for.
   private discountPin = '';
@@ -211,8 +211,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription ??= BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.setState({ couponFocused: false }));
+    this.back.listen();
+    this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.setState({ couponFocused: false })));
     this.watchPrinterLink();
     const p = this.params();
     const context = contextFromParams(p);
@@ -252,10 +252,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.keyboardSubscription?.remove();
-    this.keyboardSubscription = null;
+    this.back.drop();
+    this.subscriptions.dispose();
     if (this.resetTimer !== null) clearTimeout(this.resetTimer);
     this.releasePrinterLink((message) => toast(message, 2000));
   }
@@ -447,7 +445,6 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   /** Never leaves the app from here; a user-menu screen pushed on top gets the press itself. */
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.btnGoBack();
     return true;
   };
@@ -467,20 +464,6 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
       return;
     }
     this.setState({ showCheckoutItemsdetails: true, bottomButtonPayment: true });
-  };
-
-  openNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
-  btnDineInClick = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
-  };
-
-  openTables = (): void => {
-    this.btnDineInClick();
   };
 
   cancelOrder = (): void => {
@@ -684,17 +667,14 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     const showPayment = s.choosenPayment === '' && !s.showCheckoutItemsdetails && !s.couponFocused && !s.showVerification;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          settings={this.props.settings}
-          userType={this.props.user.user}
-          showBackIcon
-          onPressLeft={this.btnGoBack}
-          newOrder={this.openNewOrder}
-          activeNewOrder
-          tables={this.openTables}
-          activeDineIn
-          showDropDownMenu={this.showDropDownMenu}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.showDropDownMenu}
+          onBack={this.btnGoBack}
+          beforeLeave={this.back.drop}
         />
         <View style={styles.column}>
           {s.showVerification ? null : this.renderOrderBar()}
@@ -708,7 +688,6 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
             <SettingsDropDown t={t} onClose={this.showDropdownSettings} onCancelOrder={this.cancelOrder} />
           ) : null}
         </View>
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} t={t} showDropDownMenu={this.showDropDownMenu} /> : null}
         {s.showDialogKeyboard ? (
           <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._onInputButtonPressed} onClose={() => this.openDialogKeyboard(false)} />
         ) : null}

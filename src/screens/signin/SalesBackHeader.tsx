@@ -1,7 +1,8 @@
 import type { TFunction, i18n as I18n } from 'i18next';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
-import { SalesHeader } from '../../ui/SalesHeader';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
+import type { UserMenuFlags } from '../../ui/UserMenu';
 
 export interface SalesNavigation {
   navigate(name: string, params?: object): void;
@@ -22,21 +23,24 @@ export interface SalesBackHeaderProps {
   user: StaffUser | null;
   settings: SettingsState;
   navigation: SalesNavigation;
+  menuOpen: boolean;
   onToggleMenu: () => void;
+  /** The screen's own entry, greyed out in its menu. */
+  menuFlags?: UserMenuFlags;
 }
 
 /** The sales header of the member's own screens: back, New Order, Tables and the user menu. */
-export function SalesBackHeader({ t, user, settings, navigation, onToggleMenu }: SalesBackHeaderProps) {
+export function SalesBackHeader({ t, user, navigation, menuOpen, onToggleMenu, menuFlags }: SalesBackHeaderProps) {
   return (
-    <SalesHeader
+    <SalesScreenHeader
       t={t}
-      userType={user}
-      settings={settings}
-      showBackIcon
-      onPressLeft={() => navigation.goBack()}
-      newOrder={() => navigation.navigate('SalesNewOrder')}
-      tables={() => navigation.navigate('SalesTableNew')}
-      showDropDownMenu={onToggleMenu}
+      navigation={navigation}
+      user={user}
+      menuOpen={menuOpen}
+      onToggleMenu={onToggleMenu}
+      menuFlags={menuFlags}
+      onBack={() => navigation.goBack()}
+      leaveBy="navigate"
     />
   );
 }

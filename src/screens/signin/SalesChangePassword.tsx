@@ -12,8 +12,8 @@ import { checkFailureText, readCheck } from './passcodeCheck';
 import type { RootState } from '../../state/store';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
-import { UserMenu } from '../../ui/UserMenu';
 import { Picture } from '../../ui/Picture';
+import { InFlight } from '../../common/lifecycle';
 
 type Props = SalesScreenProps;
 
@@ -40,7 +40,7 @@ const FIELD_OF: Record<PinStep, 'oldPin' | 'newPin' | 'newPinConfirm'> = { 1: 'o
 export class SalesChangePasswordScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
-  private saving = false;
+  private saving = new InFlight();
 
   constructor(props: Props) {
     super(props);
@@ -93,15 +93,13 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   };
 
   private save = async (): Promise<void> => {
-    if (!this.complete || this.saving) return;
+    if (!this.complete || this.saving.busy) return;
     const user = this.props.user;
     if (!user) return;
-    this.saving = true;
     const { oldPin, newPin } = this.state;
     // The form forgets the codes as soon as they are on their way.
     this.setState({ isLoading: true, oldPin: '', newPin: '', newPinConfirm: '' });
-    const outcome = readCheck(await ServiceApi.changePin(user.id, newPin, oldPin));
-    this.saving = false;
+    const outcome = readCheck(await this.saving.run(() => ServiceApi.changePin(user.id, newPin, oldPin)));
     if (outcome.kind === 'accepted') {
       this.setState({ isLoading: false, showDialogPinChanged: true });
       setTimeout(() => {
@@ -124,7 +122,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
 
   renderHeader() {
     const { t, user, settings, navigation } = this.props;
-    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
+    return (
+      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} />
+    );
   }
 
   renderPinRow(step: PinStep) {
@@ -231,7 +231,6 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
         </View>
         {s.pinViewPopup && this.renderPinPopup()}
         {s.showDialogPinChanged && this.renderDialog()}
-        {s.showDropDownMenu && <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleMenu} />}
       </View>
     );
   }

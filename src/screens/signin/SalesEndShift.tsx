@@ -18,10 +18,10 @@ import { CheckDialog } from './CheckDialog';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
-import { UserMenu } from '../../ui/UserMenu';
 import { switchLanguage } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
 import { Picture } from '../../ui/Picture';
+import { InFlight } from '../../common/lifecycle';
 
 interface Props extends SalesScreenProps {
   changeLanguage(code: string): void;
@@ -47,7 +47,7 @@ const NO_ACTIVE_SHIFT = 'There is no active shift to end.';
 export class SalesEndShiftScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
-  private checking = false;
+  private checking = new InFlight();
   private ending = false;
 
   constructor(props: Props) {
@@ -95,14 +95,13 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking) {
+    if (this.checking.busy) {
       clear();
       return;
     }
-    this.checking = true;
     this.setState({ isLoading: true });
     try {
-      const outcome = readCheck(await ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? ''));
+      const outcome = readCheck(await this.checking.run(() => ServiceApi.checkUserPin(this.userId, pin, 'end_shift', this.props.user?.role ?? '')));
       if (outcome.kind === 'accepted') {
         this.setState({ endShiftPinViewPopup: false, isLoading: false });
         // A summary that did not come before the gate is asked for again as it opens.
@@ -116,7 +115,6 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       Alert.alert(err instanceof Error ? err.message : String(err));
     } finally {
       clear();
-      this.checking = false;
     }
   };
 
@@ -176,7 +174,9 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderHeader() {
     const { t, user, settings, navigation } = this.props;
-    return <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} onToggleMenu={this.toggleMenu} />;
+    return (
+      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesEndShift: true }} />
+    );
   }
 
   renderPasscodePopup() {
@@ -313,7 +313,6 @@ export class SalesEndShiftScreen extends Component<Props, State> {
         {!s.endShiftPinViewPopup && this.renderSummary()}
         {s.endShiftPinViewPopup && this.renderPasscodePopup()}
         {s.showDialogReceiptPrinted && this.renderClosingDialog()}
-        {s.showDropDownMenu && <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleMenu} salesEndShift />}
       </View>
     );
   }

@@ -21,6 +21,7 @@ import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
 import { recordScreen } from '../../common/screenRecord';
 import { Color } from '../../common/Color';
+import { InFlight } from '../../common/lifecycle';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -141,7 +142,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   // A report that comes while a check is in flight is dropped, so one code is never sent twice.
-  private checking = false;
+  private checking = new InFlight();
   /** Counts staff-list loads: only the latest one's reply is shown (an earlier restaurant's may come last). */
   private staffListAsk = 0;
   private confirmingCash = false;
@@ -279,7 +280,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private onRestaurantPin = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking) {
+    if (this.checking.busy) {
       clear();
       return;
     }
@@ -289,9 +290,8 @@ export class SalesSigninScreen extends Component<Props, State> {
       this.setState({ isLoading: false });
       return;
     }
-    this.checking = true;
     try {
-      const outcome = readCheck(await ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH)));
+      const outcome = readCheck(await this.checking.run(() => ServiceApi.checkRestaurantPin(pin.slice(0, CODE_LENGTH))));
       if (outcome.kind === 'accepted') {
         const data = outcome.data as RestaurantRecord;
         // Without the restaurant's address every client would be pointed at nothing.
@@ -312,8 +312,6 @@ export class SalesSigninScreen extends Component<Props, State> {
     } catch {
       this.setState({ isLoading: false });
       Alert.alert(this.props.t('AccessDenied'));
-    } finally {
-      this.checking = false;
     }
   };
 
@@ -322,18 +320,18 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private onPasscode = async (pin: string, clear: () => void): Promise<void> => {
-    if (this.checking || this.state.selectedUserId === null) {
+    if (this.checking.busy || this.state.selectedUserId === null) {
       clear();
       return;
     }
+    const userId = this.state.selectedUserId;
     this.setState({ isLoading: true });
     if (pin.length < CODE_LENGTH) {
       this.setState({ isLoading: false });
       return;
     }
-    this.checking = true;
     try {
-      const outcome = readCheck(await ServiceApi.checkUserPin(this.state.selectedUserId, pin.slice(0, CODE_LENGTH), 'sales_signin', ''));
+      const outcome = readCheck(await this.checking.run(() => ServiceApi.checkUserPin(userId, pin.slice(0, CODE_LENGTH), 'sales_signin', '')));
       // The pad never keeps a checked code, whatever the answer.
       clear();
       if (outcome.kind === 'accepted') {
@@ -361,8 +359,6 @@ export class SalesSigninScreen extends Component<Props, State> {
       clear();
       this.setState({ isLoading: false });
       Alert.alert(this.props.t('AccessDenied'));
-    } finally {
-      this.checking = false;
     }
   };
 

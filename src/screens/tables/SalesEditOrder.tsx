@@ -153,7 +153,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   };
 
   onPressSavePaymentType = (): void => {
-    if (this.state.isLoading || this.busy) return;
+    if (this.state.isLoading || this.requests.busy) return;
     const checked = this.payChecks(this.onPressSavePaymentType);
     if (!checked) return;
     const s = this.edit();
@@ -161,10 +161,8 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   };
 
   async changePaymentType(body: Record<string, unknown>): Promise<void> {
-    this.busy = true;
     this.patch({ isLoading: true });
-    const outcome = await postPaymentTypeChange(body);
-    this.busy = false;
+    const outcome = await this.requests.run(() => postPaymentTypeChange(body));
     if (!this.mounted) return;
     if (outcome === 'accepted') {
       // The cover stays until the screen is gone.

@@ -6,7 +6,8 @@ import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
 import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
+import { InFlight, ScreenBack } from '../../common/lifecycle';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
@@ -22,14 +23,14 @@ import type { UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
 import { TablePictures } from './tablesPictures';
 import { PlanButton, PlanPopup } from './PlanPopup';
+import { PopupClose } from '../../ui/Popup';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -159,10 +160,10 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   private mounted = false;
   private timers = new Timer();
-  private backSubscription: BackSubscription | null = null;
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private clickTime: number | null = null;
-  private transferring = false;
+  private transfer = new InFlight();
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.tablePlanEmailDomain,
     withShipping: false,
@@ -173,7 +174,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.back.listen();
     this.timers.setTimeout(() => {
       this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
       this.watchPrinterLink();
@@ -189,8 +190,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.clearAll();
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.back.drop();
     this.stopKeyboardWatch();
     this.releasePrinterLink((message) => toast(message, 2000));
   }
@@ -343,15 +343,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   btnConfirmTransfer = async (): Promise<void> => {
     const from = this.state.choosenTableNumber;
     const to = this.state.choosenTableNumberTo;
-    if (this.transferring || from === null || to === null) return;
-    this.transferring = true;
-    this.setState({ isLoading: true });
-    await ServiceApi.transferTable(from, to);
-    if (!this.mounted) return;
-    this.setState(this.endTransferMode());
-    const orders = await this.loadTables();
-    this.transferring = false;
-    if (!this.mounted) return;
+    if (from === null || to === null) return;
+    const orders = await this.transfer.run(async () => {
+      this.setState({ isLoading: true });
+      await ServiceApi.transferTable(from, to);
+      if (!this.mounted) return undefined;
+      this.setState(this.endTransferMode());
+      return this.loadTables();
+    });
+    if (!this.mounted || orders === undefined) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
     // No plan came back: the earlier plan stays, and whether the order moved is unknown.
     else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
@@ -403,16 +403,11 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
   };
 
-  btnHeaderNewOrder = (): void => {
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
-  };
-
   handleHeaderBack = (): void => {
     this.goBack();
   };
 
   handleBackButtonClick = (): boolean => {
-    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
@@ -577,6 +572,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const { t } = this.props;
     return (
       <PlanPopup
+        label={`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}
         onClose={() => {
           this.closeSelectedTablePopup();
           this.setState({ sidebarVisible: false });
@@ -595,10 +591,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const { t } = this.props;
     const rows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
     return (
-      <PlanPopup onClose={this.closeGuestsKeypad} testID="guests-keypad">
-        <Pressable style={styles.closeKey} onPress={this.closeGuestsKeypad} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={styles.closeKeyText}>✕</Text>
-        </Pressable>
+      <PlanPopup label={t('txtHowManyGuests')} onClose={this.closeGuestsKeypad} testID="guests-keypad">
+        <PopupClose style={styles.closeKey} textStyle={styles.closeKeyText} onPress={this.closeGuestsKeypad} />
         <Text style={styles.popupText}>{t('txtHowManyGuests')}</Text>
         <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
           {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
@@ -623,7 +617,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   renderTransferredPopup() {
     return (
-      <PlanPopup onClose={this.closeTransferredPopup}>
+      <PlanPopup label={this.props.t('txtTableTransferred')} onClose={this.closeTransferredPopup}>
         <Picture source={TablePictures.tick} style={styles.tick} />
         <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
       </PlanPopup>
@@ -679,17 +673,15 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     const s = this.state;
     return (
       <View style={styles.root}>
-        <SalesHeader
+        <SalesScreenHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
-          onPressLeft={this.handleHeaderBack}
-          showBackIcon
-          newOrder={this.btnHeaderNewOrder}
-          activeNewOrder
-          tables={() => undefined}
+          navigation={navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleHeaderBack}
+          onTables={() => undefined}
           activeDineIn={false}
-          showDropDownMenu={this.toggleUserMenu}
         />
         <View style={styles.body}>
           {this.renderMain()}
@@ -700,7 +692,6 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         {s.showpopupNumberOfGuests && !s.initialLoader ? this.renderGuestsKeypad() : null}
         {s.showpopupTableTransfered && !s.initialLoader ? this.renderTransferredPopup() : null}
         {this.check.renderCodeList(s.height)}
-        {s.showDropDownMenu ? <UserMenu navigation={navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} />
       </View>
     );

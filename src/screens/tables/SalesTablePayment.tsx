@@ -1,13 +1,14 @@
 import { createRef, type ComponentRef } from 'react';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
+import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
-import { BackHandler, type BackSubscription } from '../../platform/backHandler';
+import { BackHandler } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -18,8 +19,7 @@ import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate } from '../../ui/i18n';
-import { SalesHeader } from '../../ui/SalesHeader';
-import { UserMenu } from '../../ui/UserMenu';
+import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
@@ -233,22 +233,21 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   protected mounted = false;
   protected timers = new Timer();
   protected poll = new ApprovalPoll(this.pollKind(), () => this.onPollTick());
-  private backSubscription: BackSubscription | null = null;
-  private keyboardSubscription: EmitterSubscription | null = null;
+  private subscriptions = new Disposers();
   private list = createRef<ComponentRef<typeof ScrollView>>();
   /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
   private printerAddress = '';
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
-  protected busy = false;
+  protected requests = new InFlight();
   private paid = false;
   private resetDone = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick));
     this.watchPrinterLink();
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false }));
+    this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false })));
     this.printerAddress = this.props.user.printer ?? '';
     const params = paramsOf(this.props);
     const cartWrite = this.openingCartWrite(params);
@@ -261,10 +260,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.mounted = false;
     this.poll.stop();
     this.timers.clearAll();
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.keyboardSubscription?.remove();
-    this.keyboardSubscription = null;
+    this.subscriptions.dispose();
     // The connection stays: a paid bill may still be printing.
     this.unwatchPrinterLink();
   }
@@ -318,12 +314,10 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   applyDiscountButtonPressed = async (item: OrderLine): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     this.patch({ isLoading: true });
     const line = this.state.dbOrderItems.find((entry) => entry.itemId === item.itemId) ?? item;
-    const reply = await ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff()));
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff())));
     if (!this.mounted) return;
     const data = reply?.data as { status?: unknown; message?: unknown } | undefined;
     if (data && typeof data === 'object' && isFlagSet(data.status)) {
@@ -370,11 +364,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestRemoveItem = async (): Promise<void> => {
     const item = this.state.selectedDeleteItem;
-    if (!item || this.busy) return;
-    this.busy = true;
+    if (!item || this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.requestRemoveOrderItem(item.itemId, item.orderId, this.state.selectedToDeleteItemQty, this.staff());
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.requestRemoveOrderItem(item.itemId, item.orderId, this.state.selectedToDeleteItemQty, this.staff()));
     if (!this.mounted) return;
     const data = reply?.data;
     if (typeof data !== 'object' || data === null || !('status' in data)) {
@@ -425,11 +417,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestRequestRemoveOrder = async (): Promise<void> => {
     const first = this.state.dbOrderItems[0];
-    if (!first || this.busy) return;
-    this.busy = true;
+    if (!first || this.requests.busy) return;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff());
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.requestRequestRemoveOrder(first.orderId, this.state.tableNumber as string | number, this.staff()));
     if (!this.mounted) return;
     // An unreadable body is no answer either: the popup stays, nothing says the kitchen or server refused.
     if (!isAnswered(reply)) {
@@ -553,14 +543,12 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   checkDiscountPassword = async (): Promise<void> => {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.requests.busy) return;
     const s = this.state;
     const user = this.props.user.user;
     this.patch({ isLoading: true });
     const total = this.figures().totals.calTotalPriceWithVat;
-    const reply = await ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode));
     if (!this.mounted) return;
     // The passcode approves one discount only.
     this.patch({ isLoading: false, discountPin: '' });
@@ -646,7 +634,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   onPressCheckout = (): void => {
-    if (this.state.isLoading || this.busy || this.paid) return;
+    if (this.state.isLoading || this.requests.busy || this.paid) return;
     const checked = this.payChecks(this.onPressCheckout);
     if (!checked) return;
     const { tip } = checked;
@@ -664,10 +652,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
-    this.busy = true;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.updateTableOrder(request, tableNumber);
-    this.busy = false;
+    const reply = await this.requests.run(() => ServiceApi.updateTableOrder(request, tableNumber));
     try {
       if (!isSettled(reply)) {
         this.patch({ isLoading: false });
@@ -747,14 +733,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Leaving
 
-  openNewOrder = (): void => {
+  /** What must stop before the screen is left: the kitchen's answer is not waited for elsewhere. */
+  stopPoll = (): void => {
     this.poll.stop();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder' }] });
+  };
+
+  openNewOrder = (): void => {
+    leaveTo('SalesNewOrder', this.props.navigation, 'reset', this.stopPoll);
   };
 
   openTables = (): void => {
-    this.poll.stop();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesTableNew' }] });
+    leaveTo('SalesTableNew', this.props.navigation, 'reset', this.stopPoll);
   };
 
   private leave(): void {
@@ -1020,7 +1009,6 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         {s.showDialogKeyboard ? (
           <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._handleNumberInput} onClose={this.closeDialogKeyboard} />
         ) : null}
-        {s.showDropDownMenu ? <UserMenu navigation={this.props.navigation} showDropDownMenu={this.toggleUserMenu} t={t} /> : null}
         <BusyOverlay visible={s.isLoading} opacity={0.5} />
       </>
     );
@@ -1039,21 +1027,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const figures = this.figures();
     return (
       <View style={styles.root}>
-        <View>
-          <SalesHeader
-            t={t}
-            userType={this.props.user.user}
-            settings={this.props.settings}
-            onPressLeft={this.handleBackButtonClick}
-            showBackIcon
-            newOrder={this.openNewOrder}
-            activeNewOrder
-            tables={this.openTables}
-            activeDineIn
-            showDropDownMenu={this.toggleUserMenu}
-          />
-          {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
-        </View>
+        {/* Over the header only: the chosen row stays bright under its removal popup. */}
+        {s.selectedDeleteItem ? <View style={styles.headerVeil} /> : null}
+        <SalesScreenHeader
+          t={t}
+          navigation={this.props.navigation}
+          user={this.props.user.user}
+          menuOpen={s.showDropDownMenu}
+          onToggleMenu={this.toggleUserMenu}
+          onBack={this.handleBackButtonClick}
+          beforeLeave={this.stopPoll}
+        />
         {this.renderMain(figures)}
         {this.renderOverlays()}
       </View>
@@ -1068,6 +1052,7 @@ const styles = StyleSheet.create({
   root: { ...FILL, backgroundColor: '#FFFFFF' },
   opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+  headerVeil: { position: 'absolute', top: 0, left: 0, right: 0, height: 86, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   room: { height: 500 },
   middle: { flex: 1 },
   lines: { flex: 1 },
