@@ -8,7 +8,7 @@ import type { TFunction, i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
 import { BackHandler, type BackSubscription } from '../platform/backHandler';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
-import { recordScreen } from '../common/screenRecord';
+import { recordScreen } from '../platform/screenRecord';
 import { ServiceApi } from '../services/ServiceApi';
 import { updatePrinterData, type UserState } from '../state/user';
 import type { SettingsState } from '../state/settings';

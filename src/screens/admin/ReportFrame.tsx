@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TextButton } from '../../ui/TextButton';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { isAnswered, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
 import { Pictures } from './pictures';

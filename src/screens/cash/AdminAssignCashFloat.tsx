@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
 import { completionOutcome, isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';

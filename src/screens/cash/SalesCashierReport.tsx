@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import type { PinPad } from '../../platform/PinPad';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
 import { settings as deployment } from '../../common/settings';

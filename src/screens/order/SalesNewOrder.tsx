@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
-import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
+import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';

@@ -20,7 +20,7 @@ import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { KeepAwake } from '../../platform/keepAwake';
 import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { Color } from '../../common/Color';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
