@@ -18,7 +18,7 @@ import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
 import { ORDER_FLOW_FIELDS } from '../../services/orderRequest';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
-import { extrasPrice, type CartMeal } from '../../state/CartMeal';
+import { extrasPrice, type CartMeal } from '../../common/CartMeal';
 import { addCartItemsCustomize, removeCartItemCustomize } from '../../state/carts';
 import {
   checkboxSections,
@@ -30,7 +30,7 @@ import {
   type MenuCombo,
   type MenuOption,
   type MenuProduct,
-} from '../../state/menuFile';
+} from '../../common/menuFile';
 import type { RootState } from '../../state/store';
 import { currencyLabel, isArabicCode, type Translate } from '../../ui/i18n';
 import {

@@ -22,7 +22,7 @@ import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
-import { repeatMeal, type CartMeal } from '../../state/CartMeal';
+import { repeatMeal, type CartMeal } from '../../common/CartMeal';
 import {
   addCartItems,
   addCartItemsCustomize,
@@ -32,7 +32,7 @@ import {
   type OrderOutcome,
 } from '../../state/carts';
 import { fetchCategories, type CategoriesState } from '../../state/categories';
-import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../state/menuFile';
+import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';

@@ -4,7 +4,7 @@
  */
 import { formatMoney, splitInclusive, vatRate } from '../../common/money';
 import { leadingDecimal, leadingInt, toNumber } from '../../common/parse';
-import { asCartMeals, groupMeals, type CartMeal } from '../../state/CartMeal';
+import { asCartMeals, groupMeals, type CartMeal } from '../../common/CartMeal';
 import type { CartData, CartState, TableNumberArg } from '../../state/carts';
 
 /** The table number names a table's cart: its leading whole number is above 0. */

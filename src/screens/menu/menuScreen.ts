@@ -13,7 +13,7 @@ import {
   type OrderFlowParams,
   type VerifiedCustomer,
 } from '../../services/orderRequest';
-import type { CartMeal } from '../../state/CartMeal';
+import type { CartMeal } from '../../common/CartMeal';
 
 export interface CategoryTab {
   id: number;

@@ -11,7 +11,7 @@ import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } f
 import { ServiceApi } from '../../services/ServiceApi';
 import type { VerifiedCustomer } from '../../services/orderRequest';
 import { fetchAddresses } from '../../state/address';
-import { asCartMeals, checkoutLines } from '../../state/CartMeal';
+import { asCartMeals, checkoutLines } from '../../common/CartMeal';
 import { createPayment, removeCartItemById, updateDataNewOrder, type CartState, type OrderOutcome } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';

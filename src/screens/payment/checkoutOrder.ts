@@ -3,7 +3,7 @@
 import { hasCustomerId, orderLines, definedFields, type NewOrderBody, type VerifiedCustomer } from '../../services/orderRequest';
 import { isAccepted } from '../../services/reply';
 import type { CartData, CartMeal as CartUnit } from '../../state/carts';
-import { asCartMeals } from '../../state/CartMeal';
+import { asCartMeals } from '../../common/CartMeal';
 import { readDecimal, reductionFields, type Reduction } from './checkoutTotals';
 import { paymentFields, type PaymentAmounts } from './paymentEntry';
 
