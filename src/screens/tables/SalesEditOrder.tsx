@@ -14,7 +14,7 @@ import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRec
 import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
 import type { RouteParams } from '../../app/screenNavigation';
 
@@ -75,6 +75,17 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   protected override pollKind(): string {
     return 'SalesEditOrder';
+  }
+
+  protected override captions(): Captions {
+    const { t } = this.props;
+    return {
+      apply: t('btnApply'),
+      paid: t('txtPaidPayment'),
+      change: t('txtChange'),
+      tipTitle: t('Are you sure you want to continue'),
+      tipText: t('Your entered amount is larger than total'),
+    };
   }
 
   protected override openingCartWrite() {

@@ -149,6 +149,14 @@ const APPLY = 'Apply';
 const PAID_CAPTION = 'Paid';
 const CHANGE_CAPTION = 'Change';
 
+export interface Captions {
+  apply: string;
+  paid: string;
+  change: string;
+  tipTitle: string;
+  tipText: string;
+}
+
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
 
@@ -635,8 +643,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     }
     if (step === 'confirmTip') {
       Alert.alert(
-        TIP_TITLE,
-        TIP_TEXT,
+        this.captions().tipTitle,
+        this.captions().tipText,
         [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
         { cancelable: true },
       );
@@ -718,6 +726,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Hooks the order edit screen, built on this one, answers in its own way.
 
   /** Which approval poll this screen kind shares. */
+  /** Texts this screen shows in English in every language; the order edit takes them from the string tables. */
+  protected captions(): Captions {
+    return { apply: APPLY, paid: PAID_CAPTION, change: CHANGE_CAPTION, tipTitle: TIP_TITLE, tipText: TIP_TEXT };
+  }
+
   protected pollKind(): string {
     return 'SalesTablePayment';
   }
@@ -846,7 +859,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         orderUpdateApply={s.orderUpdateApply}
         selectedDeleteItem={s.selectedDeleteItem}
         t={t}
-        applyLabel={APPLY}
+        applyLabel={this.captions().apply}
         applyDiscountButtonPressed={(line) => void this.applyDiscountButtonPressed(line)}
         updatePrice={this.updatePrice}
         changeDefaultValue={this.changeDefaultValue}
@@ -966,8 +979,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
               cards={s.amounts.creditCards}
               tip={shownAmount(figures.tip)}
               balance={shownAmount(figures.balance)}
-              paidLabel={PAID_CAPTION}
-              changeLabel={CHANGE_CAPTION}
+              paidLabel={this.captions().paid}
+              changeLabel={this.captions().change}
               onOpenCash={() => this.openDialogKeyboard('cashPaid')}
               onOpenChange={() => this.openDialogKeyboard('cashChange')}
               onOpenCard={(index) => this.openDialogKeyboard('creditCardAmount', index)}
