@@ -19,6 +19,7 @@ import { FormInput } from '../ui/FormInput';
 import { SalesHeader } from '../ui/SalesHeader';
 import { TextButton } from '../ui/TextButton';
 import { UserMenu } from '../ui/UserMenu';
+import type { StackNavigation } from '../ui/screenNavigation';
 
 /** The row that saves a printer without any device behind it. */
 export const TEST_PRINTER = { label: 'Test Printer', value: '00:00:00:00:00' } as const;
@@ -32,7 +33,7 @@ export interface ServerPrinter {
 
 interface Navigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   reset(state: { index: number; routes: { name: string }[] }): void;
   push?: (...args: never[]) => unknown;
 }

@@ -7,9 +7,10 @@ import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface Props {
@@ -25,7 +26,7 @@ export class AdminPickRoleScreen extends Component<Props> {
     updateActiveUrl(mainUrl ? mainUrl : ServerUrls.getActiveConfigUrl());
   }
 
-  renderButton(label: string, route: string) {
+  renderButton(label: string, route: 'AdminHome' | 'Main') {
     return <StartButton label={label} onPress={() => this.props.navigation.navigate(route)} />;
   }
 

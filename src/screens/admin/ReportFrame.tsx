@@ -10,6 +10,7 @@ import { Pictures } from './pictures';
 import { getLayoutDirection } from '../../ui/i18n';
 import { cellText, type Row } from './reportRows';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export const TEAL = '#04A2AE';
 /** The invoice and preparation reports' heading per period. */
@@ -19,7 +20,7 @@ export const ORANGE = '#F15A2D';
 export const NO_CONNECTION = 'Please check your internet connection';
 
 export interface AdminNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   openDrawer?(): void;
 }
 

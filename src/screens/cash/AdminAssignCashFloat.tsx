@@ -12,9 +12,10 @@ import { TitleHeader } from '../../ui/TitleHeader';
 import { cashFloatFault, floatUserEntries, routeAfterFloat, SALES_ADMIN_ONLY, userListOf, type FloatUserEntry } from './cashFloats';
 import { TRY_AGAIN } from './handOver';
 import { NO_CONNECTION } from '../admin/ReportFrame';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: { navigate: StackNavigation['navigate']; goBack(): void };
   route?: { name?: string };
   user: StaffUser | null;
   /** The window is tall (876 or more): larger texts and controls. */

@@ -10,13 +10,14 @@ import { cellAlign } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export const GREEN = '#32A329';
 
 export interface CashNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   goBack(): void;
-  push?(name: string, params?: object): void;
+  push?: StackNavigation['push'];
 }
 
 /** What every cash screen gets from the navigator, the store and its string table. */

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Dimensions,

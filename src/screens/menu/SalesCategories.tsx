@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Animated,
@@ -277,7 +277,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private resetTo(route: Route): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
-    this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
+    this.props.navigation.reset({ index: 0, routes: [route] });
   }
 
   handleBackButtonClick = (): boolean => {

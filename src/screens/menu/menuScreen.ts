@@ -14,6 +14,7 @@ import {
   type VerifiedCustomer,
 } from '../../services/orderRequest';
 import type { CartMeal } from '../../common/CartMeal';
+import type { RouteStep } from '../../ui/screenNavigation';
 
 export interface CategoryTab {
   id: number;
@@ -85,10 +86,8 @@ export interface FirstViewFlags {
   paymentTypeShow?: unknown;
 }
 
-export interface Route {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** A route of a stack reset, typed by the route list. */
+export type Route = RouteStep;
 
 /** Back, and Yes on Cancel Order: the table plan for a table opened from it, else the new-order screen with the flags. */
 export function backRoute(state: FirstViewFlags & { fromTableList?: boolean }, toTablePlan = true): Route {

@@ -36,7 +36,7 @@ import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import type { Translate } from '../../ui/i18n';
 
 

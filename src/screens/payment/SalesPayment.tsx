@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';

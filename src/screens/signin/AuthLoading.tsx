@@ -8,9 +8,10 @@ import { updateActiveUrl } from '../../services/UrlSwitch';
 import { logout, type UserState } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES } from './signinRules';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface Props {
@@ -45,7 +46,7 @@ export class AuthLoadingScreen extends Component<Props> {
     else if (ADMIN_ROLES.includes(user.role)) this.go('AdminPickRole');
   }
 
-  private go(route: string): void {
+  private go(route: 'Auth' | 'SalesNewOrder' | 'AdminPickRole'): void {
     this.routed = true;
     this.props.navigation.navigate(route);
   }

@@ -2,9 +2,10 @@ import type { TFunction, i18n as I18n } from 'i18next';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { SalesHeader } from '../../ui/SalesHeader';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export interface SalesNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   goBack(): void;
 }
 

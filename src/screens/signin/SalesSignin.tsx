@@ -44,6 +44,7 @@ import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -53,7 +54,7 @@ export interface StaffMember {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface OwnProps {

@@ -16,7 +16,7 @@ import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
-import type { RouteParams } from '../../app/screenNavigation';
+import type { RouteParams } from '../../ui/screenNavigation';
 
 
 export interface SalesEditOrderState extends SalesTablePaymentState {

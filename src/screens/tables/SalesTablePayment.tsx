@@ -1,5 +1,5 @@
 import { createRef, type ComponentRef } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';

@@ -5,7 +5,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import type { OrderCustomerContext, TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
-import type { RouteParams } from '../../app/screenNavigation';
+import type { RouteParams } from '../../ui/screenNavigation';
 
 
 /** The open order of one table as the plan's load gives it; printed as a bill. */
@@ -194,16 +194,20 @@ export interface AddItemsSource extends TableCustomer {
 /** What Add items does: refuse without guests, or take over the order's customer and go to the check or the menu. */
 export type AddItemsStep =
   | { kind: 'noGuests' }
-  | {
-      kind: 'check' | 'menu';
-      /** The open order's own verified customer, which becomes the screen's. */
-      takeOver?: TableCustomer & { customerName?: string };
-      /** Written as the order form through the table-payment action. */
-      tablePaymentForm?: OrderCustomerContext;
+  | (TakeOver & { kind: 'check' })
+  | (TakeOver & {
+      kind: 'menu';
       /** Written as the order form before the menu opens. */
       newOrderForm?: OrderCustomerContext;
-      menuParams?: RouteParams;
-    };
+      menuParams: RouteParams;
+    });
+
+interface TakeOver {
+  /** The open order's own verified customer, which becomes the screen's. */
+  takeOver?: TableCustomer & { customerName?: string };
+  /** Written as the order form through the table-payment action. */
+  tablePaymentForm?: OrderCustomerContext;
+}
 
 function isContext(data: unknown): data is OrderCustomerContext {
   return isRecord(data);
