@@ -36,7 +36,7 @@ import {
 } from './customerEdit';
 import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
 import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
-import type { OrderLine } from '../tables/orderLines';
+import type { OrderLine } from './orderRecord';
 
 
 export type SalesItemListNavigation = NavigationWith<'reset' | 'goBack' | 'push'>;

@@ -1,7 +1,6 @@
 // A placed order as the client reads it, and the display rules the order views share: the status
 // label and colour, the customer shown, the note of the last change and the payment label.
 import dayjs from 'dayjs';
-import type { OrderLine } from '../tables/orderLines';
 import type { Translate } from '../../ui/i18n';
 
 export interface OrderCustomerObject {
@@ -16,6 +15,35 @@ export interface OrderMeta {
   key: string;
   value: unknown;
 }
+
+/** Empty: unchanged; 0: the part is free; "percent": a percentage is taken off. */
+export type DiscountType = '' | 0 | 'percent';
+
+type PartFields<K extends string> = {
+  [F in `${K}Price` | `${K}DefaultPrice` | `${K}NewPrice` | `${K}Discount`]?: string | number;
+} & { [F in `${K}DiscountType`]?: DiscountType | null };
+
+/** One line of a placed order as the server delivers it; numbers arrive as text. */
+export type OrderLine = PartFields<'article'> &
+  PartFields<'combo'> &
+  PartFields<'extra'> & {
+    itemId: string | number;
+    orderId: string | number;
+    article?: string;
+    qty: string | number;
+    blnCombo?: unknown;
+    comboStr?: string;
+    comboItems?: string;
+    blnExtra?: unknown;
+    extra?: string;
+    without?: string;
+    itemRequest?: boolean | '' | null;
+    itemRequestNote?: string;
+    deleteItemRequestBy?: string;
+    itemChangedBy?: string;
+    order_modified_date?: string;
+    [field: string]: unknown;
+  };
 
 /** The server's order; amounts and times arrive as text, a time not yet reached as "". */
 export interface OrderRecord {

@@ -10,7 +10,7 @@ import { login } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { editParams } from '../history/orderActions';
 import type { OrderRecord } from '../history/orderRecord';
-import type { OrderLine } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import { SalesEditOrder } from './SalesEditOrder';
 
 let status = 200;

@@ -48,9 +48,9 @@ import {
   staffName,
   updatePrice,
   type EditedLine,
-  type OrderLine,
   type PriceReport,
 } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
 
