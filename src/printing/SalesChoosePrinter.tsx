@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
 import { BackHandler, type BackSubscription } from '../platform/backHandler';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
@@ -20,6 +20,7 @@ import { SalesHeader } from '../ui/SalesHeader';
 import { TextButton } from '../ui/TextButton';
 import { UserMenu } from '../ui/UserMenu';
 import type { StackNavigation } from '../ui/screenNavigation';
+import type { Translate } from '../ui/i18n';
 
 /** The row that saves a printer without any device behind it. */
 export const TEST_PRINTER = { label: 'Test Printer', value: '00:00:00:00:00' } as const;
@@ -42,7 +43,7 @@ interface Props {
   navigation: Navigation;
   user: UserState;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
   i18n?: I18n;
   tReady?: boolean;
   updatePrinterData(printer: string | null, printerName: string): void;

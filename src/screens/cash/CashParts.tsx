@@ -2,11 +2,10 @@
 // the amount dialog.
 import type { ReactNode, Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
-import { cellAlign } from '../../ui/i18n';
+import { cellAlign, type Translate } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -25,7 +24,7 @@ export interface CashScreenProps {
   navigation: CashNavigation;
   user: StaffUser | null;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
 }
 
 /** The store sections the cash list screens read. */
@@ -51,7 +50,7 @@ export function CashHeader({ t, user, settings, navigation, onToggleMenu }: Cash
 }
 
 export interface PasscodePopupProps {
-  t: TFunction;
+  t: Translate;
   pinRef: Ref<PinPad>;
   onComplete(pin: string, clear: () => void): void;
   onClose(): void;
@@ -175,7 +174,7 @@ export const barStyles = StyleSheet.create({
 });
 
 export interface AmountDialogProps {
-  t: TFunction;
+  t: Translate;
   sumCash: number;
   sumCredit: number;
   onClose(): void;

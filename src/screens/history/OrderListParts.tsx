@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
-import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type TextKey, type Translate } from '../../ui/i18n';
 import type { OrderTab } from './orderFilter';
 import { metaValue, orderStatusDisplay, orderTypeLabel, type OrderRecord } from './orderRecord';
 
@@ -89,7 +89,7 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
   );
 }
 
-const TABS: readonly { key: string; value: OrderTab; badge: 'active' | 'uncompleted' | null }[] = [
+const TABS: readonly { key: TextKey; value: OrderTab; badge: 'active' | 'uncompleted' | null }[] = [
   { key: 'ActiveOrders', value: 'active', badge: 'active' },
   { key: 'CompletedOrders', value: 'completed', badge: null },
   { key: 'CanceledOrders', value: 'cancelled', badge: null },

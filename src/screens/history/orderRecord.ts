@@ -1,7 +1,7 @@
 // A placed order as the client reads it, and the display rules the order views share: the status
 // label and colour, the customer shown, the note of the last change and the payment label.
 import dayjs from 'dayjs';
-import type { Translate } from '../../ui/i18n';
+import { fixedText, type TextKey, type Translate } from '../../ui/i18n';
 
 export interface OrderCustomerObject {
   id?: string | number;
@@ -122,7 +122,7 @@ export type StatusView = 'row' | 'quickView' | 'details' | 'edit';
 
 export interface StatusDisplay {
   /** String-table key of the label; null when the view shows none. */
-  label: string | null;
+  label: TextKey | null;
   color: string;
 }
 
@@ -136,7 +136,7 @@ const GREY = '#707070';
 type Colours = Record<StatusView, string>;
 const same = (color: string): Colours => ({ row: color, quickView: color, details: color, edit: color });
 
-const plainStatuses: Record<string, { label: string; colors: Colours; filter: string | null }> = {
+const plainStatuses: Record<string, { label: TextKey; colors: Colours; filter: string | null }> = {
   distribution: { label: 'Distribution', colors: same(TEAL), filter: 'Distribution' },
   'order-finished': {
     label: 'WaitingForDriver',
@@ -174,7 +174,7 @@ export function orderStatusDisplay(order: OrderRecord, view: StatusView): Status
   }
   const plain = plainStatuses[status];
   if (plain) return { label: plain.label, color: plain.colors[view] };
-  return { label: view === 'quickView' ? '-' : null, color: BLACK };
+  return { label: view === 'quickView' ? fixedText('-') : null, color: BLACK };
 }
 
 /** The value the order filter's Status group compares with, or null for statuses it does not offer. */
@@ -272,7 +272,7 @@ export const PAYMENT_CHANGED_BY = 'Payment type was changed by';
 /** The note of the last change made to an order, or null when there is none. */
 export function orderChangeNote(order: OrderRecord, view: NoteView, t: Translate): ChangeNote | null {
   const staff = filled(order.salesName) ? order.salesName : view === 'details' ? ' ' : '';
-  const note = (key: string, time: unknown) => `${t(key)} ${staff} ${orderTime(time)}`;
+  const note = (key: TextKey, time: unknown) => `${t(key)} ${staff} ${orderTime(time)}`;
   if (filled(order.canceled_date) || filled(order.deleteOrderRequestNote)) {
     const reason = filled(order.canceled_reason) ? `${t('Reason')}${order.canceled_reason}, ${order.canceled_reason_text ?? ''}` : undefined;
     return {
@@ -314,7 +314,7 @@ export function orderChangeNote(order: OrderRecord, view: NoteView, t: Translate
 export type PaymentView = 'quickView' | 'details' | 'edit';
 
 /** String-table key of the payment label. */
-export function paymentLabel(order: OrderRecord, view: PaymentView): string {
+export function paymentLabel(order: OrderRecord, view: PaymentView): TextKey {
   if (!isFlagSet(order.isPaid)) return view === 'quickView' ? 'notPaid' : 'NotPaid';
   // Every view reads a "Cash" payment as cash on delivery.
   const cash = order.payment_method === 'cod' || order.payment_method === 'Cash';
@@ -324,10 +324,10 @@ export function paymentLabel(order: OrderRecord, view: PaymentView): string {
 export type TypeView = 'row' | 'quickView' | 'edit';
 
 /** String-table key of the order type label, or null when the view shows none. */
-export function orderTypeLabel(order: OrderRecord, view: TypeView): string | null {
+export function orderTypeLabel(order: OrderRecord, view: TypeView): TextKey | null {
   if (order.orderType === 'Dine In') return 'btnDineIn';
   if (order.orderType === 'Take Away') return 'btnTakeAway';
   if (view === 'edit') return order.orderType === 'Delivery' ? 'btnDelivery' : null;
-  if (view === 'quickView' && !filled(order.orderType)) return '-';
+  if (view === 'quickView' && !filled(order.orderType)) return fixedText('-');
   return 'btnDelivery';
 }

@@ -37,7 +37,7 @@ import type { NetInfoState } from '../../state/netInfo';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
-import { isArabicContent } from '../../ui/i18n';
+import { isArabicContent, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { TextButton } from '../../ui/TextButton';
 import { UserMenu } from '../../ui/UserMenu';
@@ -61,7 +61,6 @@ import { ProductPopup } from './ProductPopup';
 import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
 
-type Translate = ((key: string) => string) & { (key: string, options?: object): string };
 
 export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
 

@@ -15,6 +15,7 @@ import {
 } from '../../services/orderRequest';
 import type { CartMeal } from '../../common/CartMeal';
 import type { RouteStep } from '../../ui/screenNavigation';
+import type { TextKey } from '../../ui/i18n';
 
 export interface CategoryTab {
   id: number;
@@ -72,7 +73,7 @@ export function orderKind(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenC
 }
 
 /** The details box's order type text key. */
-export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): string {
+export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): TextKey {
   const kind = orderKind(state);
   return kind === 'table' ? 'btnDineIn' : kind === 'delivery' ? 'btnDelivery' : 'btnTakeAway';
 }

@@ -17,7 +17,7 @@ import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel, type Translate } from '../../ui/i18n';
+import { currencyLabel, type TextKey, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
@@ -260,7 +260,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.releasePrinterLink((message) => toast(message, 2000));
   }
 
-  private t = (key: string): string => this.props.t(key);
+  private t = (key: TextKey): string => this.props.t(key);
 
   private patch(patch: Partial<SalesPaymentState>, then?: () => void): void {
     this.setState(patch as SalesPaymentState, then);

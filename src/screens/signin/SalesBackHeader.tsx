@@ -1,8 +1,9 @@
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { SalesHeader } from '../../ui/SalesHeader';
 import type { StackNavigation } from '../../ui/screenNavigation';
+import type { Translate } from '../../ui/i18n';
 
 export interface SalesNavigation {
   navigate: StackNavigation['navigate'];
@@ -14,12 +15,12 @@ export interface SalesScreenProps {
   navigation: SalesNavigation;
   user: StaffUser | null;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
   i18n: I18n;
 }
 
 export interface SalesBackHeaderProps {
-  t: TFunction;
+  t: Translate;
   user: StaffUser | null;
   settings: SettingsState;
   navigation: SalesNavigation;

@@ -13,6 +13,7 @@ import type { RootState } from '../../state/store';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
+import type { TextKey } from '../../ui/i18n';
 
 type Props = SalesScreenProps;
 
@@ -32,7 +33,7 @@ interface State {
 
 const PIN_LENGTH = 5;
 const DIALOG_MS = 1200;
-const STEP_KEYS: Record<PinStep, string> = { 1: 'Old pin', 2: 'New pin', 3: 'Confirm new pin' };
+const STEP_KEYS: Record<PinStep, TextKey> = { 1: 'Old pin', 2: 'New pin', 3: 'Confirm new pin' };
 const FIELD_OF: Record<PinStep, 'oldPin' | 'newPin' | 'newPinConfirm'> = { 1: 'oldPin', 2: 'newPin', 3: 'newPinConfirm' };
 
 /** The signed-in member changes their passcode: the old one once, the new one twice. */

@@ -19,7 +19,7 @@ import { checkFailureText, readCheck } from './passcodeCheck';
 import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { UserMenu } from '../../ui/UserMenu';
-import { switchLanguage } from '../../ui/i18n';
+import { switchLanguage, type TextKey } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
 
 interface Props extends SalesScreenProps {
@@ -199,7 +199,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderUserPanel() {
     const { t } = this.props;
-    const fields = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
+    const fields: TextKey[] = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
     return (
       <View style={styles.leftPanel}>
         <Image source={Images.user} style={styles.userPicture} resizeMode="contain" />

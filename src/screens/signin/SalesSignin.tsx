@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -38,7 +38,7 @@ import {
 import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { switchLanguage, type LanguageCode } from '../../ui/i18n';
+import { switchLanguage, type LanguageCode, type Translate } from '../../ui/i18n';
 import { backArrow } from '../../ui/backArrow';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
@@ -76,7 +76,7 @@ interface DispatchProps {
 }
 
 interface TranslationProps {
-  t: TFunction;
+  t: Translate;
   i18n: I18n;
 }
 

@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
-import { currencyLabel } from '../../ui/i18n';
+import { currencyLabel, type TextKey } from '../../ui/i18n';
 import { postPaymentTypeChange } from '../history/customerEdit';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
@@ -234,7 +234,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const typeKey = orderTypeLabel(order, 'edit');
     const created = typeof order.date_created === 'string' && order.date_created !== '' ? dayjs(order.date_created) : null;
     const show = paymentShow(order, s.amounts);
-    const next = (keys: string[]) => keys.map((key) => t(key)).join(' / ');
+    const next = (keys: TextKey[]) => keys.map((key) => t(key)).join(' / ');
     const column = (label: string, value: React.ReactNode) => (
       <View style={infoBarStyles.infoColumn} key={label}>
         <Text style={infoBarStyles.infoLabel}>{label}</Text>
