@@ -16,7 +16,7 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
-import { ORDER_FLOW_FIELDS } from '../../services/orderRequest';
+import { ORDER_FLOW_FIELDS, type OrderFlowParams } from '../../services/orderRequest';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { extrasPrice, type CartMeal } from '../../common/CartMeal';
 import { addCartItemsCustomize, removeCartItemCustomize } from '../../state/carts';
@@ -56,9 +56,17 @@ import { watchKeyboard } from '../../ui/keyboardShown';
 
 export type MyModalNavigation = NavigationWith<'popTo' | 'goBack', 'isFocused'>;
 
+/** The product to turn into meals (or the meals of a cart line to edit), and the order context of the menu. */
+export interface MyModalParams extends OrderFlowParams {
+  product?: MenuProduct;
+  meals?: CartMeal[];
+  editMeal?: boolean;
+  fromTableList?: boolean;
+}
+
 export interface MyModalProps {
   navigation: MyModalNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: MyModalParams };
   t: Translate;
   i18n?: { language?: string };
   language: string | null | undefined;
@@ -85,7 +93,7 @@ const WIDE = Dimensions.get('window').width > 799 || Dimensions.get('window').he
 
 /** The meal customisation screen: one product turned into one or more meals with combos, extras, removals and notes. */
 export class MyModalScreen extends Component<MyModalProps, MyModalState> {
-  private readonly product: MenuProduct = (this.props.route?.params?.product ?? { id: '', name: '', price: '' }) as MenuProduct;
+  private readonly product: MenuProduct = this.props.route?.params?.product ?? { id: '', name: '', price: '' };
   private readonly editMeal = this.props.route?.params?.editMeal === true;
   // Meals an edit took off with minus: they leave the cart only when the edit is saved.
   private dropped: CartMeal[] = [];
@@ -99,7 +107,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
 
   constructor(props: MyModalProps) {
     super(props);
-    const meals = initialMeals(this.product, props.route?.params?.meals as CartMeal[] | undefined);
+    const meals = initialMeals(this.product, props.route?.params?.meals);
     this.state = {
       meals,
       countMeal: meals.length,

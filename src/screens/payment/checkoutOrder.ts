@@ -13,6 +13,15 @@ const AUTO_DISCOUNT_CHANNEL = 'ZOMATO';
 
 type Params = Record<string, unknown>;
 
+/** What the checkout is opened with: the menu's order context (read field by field), its subtotal, the order body
+ * built so far and the delivery address chosen. */
+export interface CheckoutParams {
+  totalPrice?: string | number;
+  dataArray?: NewOrderBody | Params;
+  checkedAddress?: DeliveryAddress;
+  [field: string]: unknown;
+}
+
 /** A saved delivery address as the address screen hands it over. */
 export type DeliveryAddress = Record<string, unknown> & { id?: unknown };
 

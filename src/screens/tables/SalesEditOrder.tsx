@@ -16,7 +16,7 @@ import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
-import type { RouteParams } from '../../ui/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 
 
 export interface SalesEditOrderState extends SalesTablePaymentState {
@@ -34,7 +34,7 @@ const GREY = '#CBCCCD';
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
 
-const paramsOf = (props: SalesTablePaymentProps): RouteParams => props.route?.params ?? {};
+const paramsOf = (props: SalesTablePaymentProps): OpenOrderParams => props.route?.params ?? {};
 
 function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
   const params = paramsOf(props);
@@ -124,7 +124,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   override figures(s: SalesTablePaymentState = this.state) {
     const params = paramsOf(this.props);
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (params.totalPrice as string | number | undefined);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : params.totalPrice;
     const shipping = params.selfPickupNew === true ? 0 : params.shippingValue;
     const totals = computeTotals({ subtotal, reduction: s.reduction, shipping, currency: this.currency(), vatRate: this.props.settings.vat });
     const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);

@@ -1,5 +1,6 @@
 import { createRef, type ComponentRef } from 'react';
-import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -58,7 +59,7 @@ export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
 
 export interface SalesTablePaymentProps {
   navigation: SalesTablePaymentNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: OpenOrderParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -160,11 +161,11 @@ export interface Captions {
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
 
-function paramsOf(props: SalesTablePaymentProps): RouteParams {
+function paramsOf(props: SalesTablePaymentProps): OpenOrderParams {
   return props.route?.params ?? {};
 }
 
-function orderOf(params: RouteParams): OrderRecord {
+function orderOf(params: OpenOrderParams): OrderRecord {
   const order = params.choosenDbTable;
   return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
 }
@@ -292,7 +293,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Figures
 
   figures(s: SalesTablePaymentState = this.state): Figures {
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (paramsOf(this.props).totalPrice as string | number | undefined);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : paramsOf(this.props).totalPrice;
     const totals = computeTotals({ subtotal, reduction: s.reduction, shipping: 0, currency: this.currency(), vatRate: this.props.settings.vat });
     const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
     const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
@@ -736,7 +737,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   /** The table's cart customer to write as the screen opens. */
-  protected openingCartWrite(params: RouteParams) {
+  protected openingCartWrite(params: OpenOrderParams) {
     return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
   }
 

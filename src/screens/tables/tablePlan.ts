@@ -6,6 +6,7 @@ import type { OrderCustomerContext, TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
 import type { RouteParams } from '../../ui/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 
 
 /** The open order of one table as the plan's load gives it; printed as a bill. */
@@ -136,9 +137,9 @@ export interface PaymentSource {
 }
 
 /** What the table payment gets for Pay (review false) and Review (review true). */
-export function paymentParams(s: PaymentSource, review: boolean): RouteParams {
+export function paymentParams(s: PaymentSource, review: boolean): OpenOrderParams {
   const order = s.choosenDbTable;
-  const params: RouteParams = {
+  const params: OpenOrderParams = {
     choosenDbTable: order,
     reviewOrderOpened: review,
     showReviewOrder: review,
