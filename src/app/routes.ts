@@ -7,8 +7,9 @@ import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import type { OpenOrderParams } from '../screens/history/orderActions';
 import type { OrderRecord } from '../screens/history/orderRecord';
 import type { MyModalParams } from '../screens/menu/MyModal';
+import type { MenuParams } from '../screens/menu/SalesCategories';
 import type { CheckoutParams } from '../screens/payment/checkoutOrder';
-import type { RouteParams } from '../ui/screenNavigation';
+import type { LocationParams } from '../screens/order/deliveryAddress';
 import { lazyGroup } from './lazyScreen';
 import type { RouteEntry } from './routeScreen';
 
@@ -90,8 +91,7 @@ interface OrderDetailsParams {
 
 /**
  * Every route's parameters, as screens hand them to each other: `undefined` for a route that takes none. The order
- * flow's routes (menu, meal, checkout, address, table payment, order edit) carry the order context built by their
- * senders' rules, read field by field on arrival.
+ * flow's routes (menu, checkout, address) also carry on the rest of the order context, read field by field.
  */
 export type RouteParamList = {
   AuthLoading: undefined;
@@ -106,9 +106,9 @@ export type RouteParamList = {
   SalesNewOrder: NewOrderFlags | undefined;
   SalesTableNew: TablePlanFlags | undefined;
   SalesTablePayment: OpenOrderParams;
-  SalesLocation: RouteParams;
+  SalesLocation: LocationParams;
   SalesPayment: CheckoutParams;
-  SalesCategories: RouteParams;
+  SalesCategories: MenuParams;
   MyModal: MyModalParams;
   SalesEditOrder: OpenOrderParams;
   SalesEndShift: undefined;

@@ -66,7 +66,7 @@ export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navig
 
 export interface SalesCategoriesProps {
   navigation: SalesCategoriesNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: MenuParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -75,6 +75,24 @@ export interface SalesCategoriesProps {
   categories: CategoriesState;
   netInfo: NetInfoState;
   dispatch: Dispatch;
+}
+
+/**
+ * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
+ * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
+ */
+export interface MenuParams extends OrderFlowParams {
+  prviPrikaz?: unknown;
+  dineInPrikaz?: unknown;
+  takeAwayPrikaz?: unknown;
+  deliveryPrikaz?: unknown;
+  paymentTypePrikaz?: unknown;
+  openSecret?: boolean;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList?: unknown;
+  [field: string]: unknown;
 }
 
 export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerName'>, CartPanelData {
@@ -209,7 +227,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     return false;
   }
 
-  private params(): RouteParams {
+  private params(): MenuParams {
     return this.props.route?.params ?? {};
   }
 
@@ -226,7 +244,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.setState({ selectedCat: SECRET_MENU_SLUG });
       this.reloadPanels(SECRET_MENU_SLUG);
     }
-    const read = <T,>(name: string) => p[name] as T | undefined;
     this.setState(
       {
         isHidden: p.prviPrikaz,
@@ -234,21 +251,21 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         takeAwayShow: p.takeAwayPrikaz,
         deliveryShow: p.deliveryPrikaz,
         paymentTypeShow: p.paymentTypePrikaz,
-        choosenPayment: read('choosenPayment'),
-        choosenCompany: read('choosenCompany'),
-        deliveryMethodPicked: read('deliveryMethodPicked'),
-        rateCode: read('rateCode'),
-        rateName: read('rateName'),
-        tableNumber: read('tableNumber'),
-        guestsNumber: read('guestsNumber'),
-        customerName: read('customerName') ?? '',
-        carName: read('carName'),
-        phoneNumber: read('phoneNumber'),
-        emailAddress: read('emailAddress'),
-        awayType: read('awayType'),
-        shipping: read('shipping'),
-        checkedAddress: read('checkedAddress'),
-        skiped: read('skiped'),
+        choosenPayment: p.choosenPayment,
+        choosenCompany: p.choosenCompany,
+        deliveryMethodPicked: p.deliveryMethodPicked,
+        rateCode: p.rateCode,
+        rateName: p.rateName,
+        tableNumber: p.tableNumber,
+        guestsNumber: p.guestsNumber,
+        customerName: p.customerName ?? '',
+        carName: p.carName,
+        phoneNumber: p.phoneNumber,
+        emailAddress: p.emailAddress,
+        awayType: p.awayType,
+        shipping: p.shipping,
+        checkedAddress: p.checkedAddress,
+        skiped: p.skiped,
         fromTableList: p.fromTableList === true,
         firstLoad: false,
         initialLoader: false,

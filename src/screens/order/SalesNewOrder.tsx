@@ -37,6 +37,7 @@ import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
+import type { LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
 
 
@@ -320,7 +321,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     return { ...TAKE_AWAY_FLAGS, carName: '', customerName, awayType: 'Name' };
   }
 
-  private locationParams(record: CustomerRecord): RouteParams {
+  private locationParams(record: CustomerRecord): LocationParams {
     const { rateCode, rateName, shipping } = rateForOrder(this.state, this.state.deliveryMethodPicked);
     const phone = record.phone.replace(/^\+/, '');
     return {
