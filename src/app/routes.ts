@@ -5,11 +5,13 @@ import { SalesLogin } from '../screens/signin/SalesLogin';
 import { SalesCashReceive } from '../screens/signin/SalesCashReceive';
 import { SalesNewOrder } from '../screens/order/SalesNewOrder';
 import type { OpenOrderParams } from '../screens/history/orderActions';
-import type { OrderRecord } from '../screens/history/orderRecord';
+import type { OrderHistoryParams } from '../screens/history/OrderHistory';
+import type { OrderDetailsParams } from '../screens/history/SalesItemList';
 import type { MyModalParams } from '../screens/menu/MyModal';
 import type { MenuParams } from '../screens/menu/SalesCategories';
 import type { CheckoutParams } from '../screens/payment/checkoutOrder';
 import type { LocationParams } from '../screens/order/deliveryAddress';
+import type { TablePlanParams } from '../screens/tables/tablePlan';
 import { lazyGroup } from './lazyScreen';
 import type { RouteEntry } from './routeScreen';
 
@@ -66,29 +68,6 @@ interface NewOrderFlags {
   printer?: string;
 }
 
-/** How the order list was reached: each flag names the screen that returned to it. */
-interface OrderHistoryFlags {
-  paymentChanged?: boolean;
-  fromEditCustomerInfo?: boolean;
-  fromSalesEditOrder?: boolean;
-  fromSaleTablePayment?: boolean;
-}
-
-/** The table plan opened on a table of the order list, or back from the table payment. */
-interface TablePlanFlags {
-  tableNumber?: string;
-  fromOrderHistoryPaymentTable?: boolean;
-  fromOrderHistoryPayment?: boolean;
-  fromOrderHistoryPaymentTablePayment?: boolean;
-}
-
-/** The order details: the order of the list and its id and status. */
-interface OrderDetailsParams {
-  orderId: string | number | undefined;
-  status: string | undefined;
-  order: OrderRecord | null | undefined;
-}
-
 /**
  * Every route's parameters, as screens hand them to each other: `undefined` for a route that takes none. The order
  * flow's routes (menu, checkout, address) also carry on the rest of the order context, read field by field.
@@ -104,7 +83,7 @@ export type RouteParamList = {
   SalesLogin: undefined;
   SalesCashReceive: undefined;
   SalesNewOrder: NewOrderFlags | undefined;
-  SalesTableNew: TablePlanFlags | undefined;
+  SalesTableNew: TablePlanParams | undefined;
   SalesTablePayment: OpenOrderParams;
   SalesLocation: LocationParams;
   SalesPayment: CheckoutParams;
@@ -121,7 +100,7 @@ export type RouteParamList = {
   SalesCashierReport: Record<string, never> | undefined;
   SalesCashReport: undefined;
   SalesChangePassword: undefined;
-  OrderHistory: OrderHistoryFlags | undefined;
+  OrderHistory: OrderHistoryParams | undefined;
   SalesItemList: OrderDetailsParams;
   AdminHome: undefined;
   AdminAssignCashFloat: undefined;

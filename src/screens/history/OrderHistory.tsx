@@ -22,15 +22,24 @@ import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
-import type { NavigationWith, RouteParams, RouteStep } from '../../ui/screenNavigation';
+import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
 import type { Translate } from '../../ui/i18n';
 
+
+/** How the order list was reached: each flag names the screen that returned to it; a day to open on. */
+export interface OrderHistoryParams {
+  paymentChanged?: boolean;
+  fromEditCustomerInfo?: boolean;
+  fromSalesEditOrder?: boolean;
+  fromSaleTablePayment?: boolean;
+  firstDaySelected?: string;
+}
 
 export type OrderHistoryNavigation = NavigationWith<'navigate' | 'goBack', 'push'>;
 
 export interface OrderHistoryProps {
   navigation: OrderHistoryNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: OrderHistoryParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -87,7 +96,7 @@ const FILTER_WIDTH = 312;
 const ALERT_TITLE = 'Alert';
 const RETURN_FLAGS = ['paymentChanged', 'fromEditCustomerInfo', 'fromSalesEditOrder', 'fromSaleTablePayment'] as const;
 
-const paramsOf = (props: OrderHistoryProps): RouteParams => props.route?.params ?? {};
+const paramsOf = (props: OrderHistoryProps): OrderHistoryParams => props.route?.params ?? {};
 
 function openingState(props: OrderHistoryProps): OrderHistoryState {
   const params = paramsOf(props);

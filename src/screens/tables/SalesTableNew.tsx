@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -35,6 +35,7 @@ import {
   GUESTS_ALERT,
   addItemsStep,
   entryFlags,
+  type TablePlanParams,
   isRecord,
   loadTablePlan,
   nextGuests,
@@ -55,7 +56,7 @@ export type SalesTableNewNavigation = NavigationWith<'reset' | 'push' | 'goBack'
 
 export interface SalesTableNewProps {
   navigation: SalesTableNewNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: TablePlanParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -198,7 +199,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (this.mounted) this.setState(patch as SalesTableNewState, then);
   }
 
-  private params(): RouteParams {
+  private params(): TablePlanParams {
     return this.props.route?.params ?? {};
   }
 

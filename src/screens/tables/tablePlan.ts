@@ -164,8 +164,17 @@ export interface EntryFlags {
   tableToPress: number | string | null;
 }
 
+/** The table plan opened on a table of the order list, or back from the table payment. */
+export interface TablePlanParams {
+  tableNumber?: string | number;
+  fromSalesEditOrder?: boolean;
+  fromOrderHistoryPaymentTable?: boolean;
+  fromOrderHistoryPayment?: boolean;
+  fromOrderHistoryPaymentTablePayment?: boolean;
+}
+
 /** The entry parameters a load applies; absent flags count as false. */
-export function entryFlags(params: RouteParams): EntryFlags {
+export function entryFlags(params: TablePlanParams): EntryFlags {
   const fromSalesEditOrder = params.fromSalesEditOrder === true;
   const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
   const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
