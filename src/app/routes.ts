@@ -102,7 +102,8 @@ export type RouteParamList = {
   SalesChangePassword: undefined;
   OrderHistory: OrderHistoryParams | undefined;
   SalesItemList: OrderDetailsParams;
-  AdminHome: undefined;
+  // The cash float screen says it sent a float, as it does to the new-order screen.
+  AdminHome: { popupCashSent?: boolean } | undefined;
   AdminAssignCashFloat: undefined;
   AdminCurrentSales: undefined;
   InvoiceReport: { reportType?: 'day' | 'week' | 'month' } | undefined;
