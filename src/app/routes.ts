@@ -187,7 +187,7 @@ export const switchChildren = {
   AdminPick: ['AdminPickRole'],
 } as const satisfies Record<string, readonly (keyof RouteParamList)[]>;
 
-// Every route of the list is held by a child of the switch (or is one).
 type HeldRoutes = keyof typeof switchChildren | (typeof switchChildren)[keyof typeof switchChildren][number];
-const everyRouteHeld: Record<Exclude<keyof RouteParamList, HeldRoutes>, never> = {};
-void everyRouteHeld;
+type Expect<T extends true> = T;
+/** Compiles only while every route of the list is held by a child of the switch (or is one). */
+export type EveryRouteHeld = Expect<[Exclude<keyof RouteParamList, HeldRoutes>] extends [never] ? true : false>;
