@@ -1,7 +1,7 @@
 // How long the cart panel takes to fold a cart into rows and total it, as it does on every change of the state.
 import { getCartData } from '../src/screens/menu/cartData';
-import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/state/CartMeal';
-import { burger, cola } from '../src/state/testMenu';
+import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/common/CartMeal';
+import { burger, cola } from '../src/common/testMenu';
 import { medianMs, type BenchRow } from './measure';
 
 /**

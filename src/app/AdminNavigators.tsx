@@ -6,7 +6,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNav
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import { adminRoutes } from './routes';
-import { routeScreen, stackOptions } from './routeScreen';
+import { routeScreen, stackOptions, type RouteEntry } from './routeScreen';
 
 const PickStack = createStackNavigator<ParamListBase>();
 const AdminDrawer = createDrawerNavigator<ParamListBase>();
@@ -41,7 +41,7 @@ export function AdminMainNavigator() {
       screenOptions={drawerOptions}
       drawerContent={renderDrawerContent}
     >
-      {Object.entries(adminRoutes).map(([name, { screen, label }]) => (
+      {Object.entries<RouteEntry>(adminRoutes).map(([name, { screen, label }]) => (
         <AdminDrawer.Screen
           key={name}
           name={name}

@@ -1,6 +1,6 @@
-import { ServerUrls } from '../services/ServerUrls';
 import { Constants } from './Constants';
 import { Images, type ImageSource } from './Images';
+import { baseAddressOf } from './serviceAddress';
 import { settings } from './settings';
 
 /** The store REST record: where the store lives and the keys that open it. */
@@ -53,7 +53,7 @@ export const Config: AppConfig = {
   CategoryListView: true,
   WooCommerce: {
     // The store starts at the placeholder base address, like every other client.
-    url: ServerUrls.getBaseServerUrl(),
+    url: baseAddressOf(settings.defaultBaseUrl),
     consumerKey: settings.storeConsumerKey,
     consumerSecret: settings.storeConsumerSecret,
   },

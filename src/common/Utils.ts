@@ -1,6 +1,5 @@
 /** Shared utilities: the app-wide event channel, toasts, input checks and quiet logging hooks. */
 import { Constants } from './Constants';
-import { fetchWithTimeLimit } from '../services/http';
 
 /** The toast host listens for this event. */
 export const ToastEventName: string = Constants.EmitCode.Toast;
@@ -103,14 +102,5 @@ export class Timer {
     this.intervals.forEach((id) => clearInterval(id));
     this.timeouts.clear();
     this.intervals.clear();
-  }
-}
-
-/** Fetches an address and resolves to its JSON body whatever the status, or to `{ error }` on failure. */
-export async function request(url: string, options?: RequestInit): Promise<unknown> {
-  try {
-    return await fetchWithTimeLimit(url, options, (response) => response.json() as Promise<unknown>);
-  } catch (failure) {
-    return { error: failure };
   }
 }

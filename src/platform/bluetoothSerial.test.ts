@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encode } from 'fast-png';
-import { loadPictureDecoder, pictureBands } from '../printing/raster';
+import { loadPictureDecoder, pictureBands } from './raster';
 
 type Listener = (event: { device?: { address: string }; message?: string }) => void;
 const library = vi.hoisted(() => {

@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 import { bytesToBase64 } from '../common/base64';
-import { writePicture } from '../printing/raster';
+import { writePicture } from './raster';
 
 export type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
 

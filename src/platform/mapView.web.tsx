@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../common/settings';
-import { Pictures } from '../screens/admin/pictures';
-import { svgDataUri } from './svgPicture.web';
 import { defaultCentre, regionBounds, type LatLng, type MapMarker, type MapViewHandle, type MapViewProps, type Region } from './mapViewTypes';
 
 export * from './mapViewTypes';
 
-const markerIcon = L.icon({ iconUrl: svgDataUri(Pictures['markerIcon.png']), iconSize: [32, 40], iconAnchor: [16, 39] });
+// The map's own pin, drawn as SVG so that no binary picture is needed.
+const MARKER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="40" viewBox="0 0 32 40"><path d="M16 1C8.3 1 3 6.6 3 13.6 3 23 16 39 16 39s13-16 13-25.4C29 6.6 23.7 1 16 1z" fill="#F15A2D" stroke="#ffffff" stroke-width="2"/><circle cx="16" cy="14" r="5" fill="#ffffff"/></svg>';
+const markerIcon = L.icon({ iconUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(MARKER_SVG)}`, iconSize: [32, 40], iconAnchor: [16, 39] });
 
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();

@@ -1,7 +1,7 @@
 // A receipt printer that lives in memory: the web build and the tests talk to it in place of a
 // Bluetooth device. It keeps every job in the order it was handed over and can be told to fail.
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
-import { pictureBands } from '../printing/raster';
+import { pictureBands } from './raster';
 
 export type PrinterRecord =
   | { kind: 'connect'; address: string; ok: boolean }

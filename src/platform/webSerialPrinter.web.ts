@@ -2,7 +2,7 @@
 // computer, or a USB one, shows up as a serial port. The page sees only ports the user granted it, so the
 // printer choice offers the browser's port picker; granted ports are listed as devices "serial:1", "serial:2"...
 import type { BluetoothSerialLink, LinkEvent, LinkEventInfo, PairedDevice } from './bluetoothSerialTypes';
-import { writePicture } from '../printing/raster';
+import { writePicture } from './raster';
 
 /** The parts of a Web Serial port the link uses. */
 export interface SerialPortLike extends EventTarget {

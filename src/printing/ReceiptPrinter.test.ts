@@ -4,7 +4,7 @@ import { clearShownAlerts, getShownAlerts } from '../platform/alert';
 import { simulatedPrinter } from '../platform/bluetoothSerial';
 import { toPackets } from './encoder';
 import { bytesToFixture, fixtureToBytes } from './fixtureText';
-import { loadPictureDecoder, pictureBands } from './raster';
+import { loadPictureDecoder, pictureBands } from '../platform/raster';
 import { RECEIPT_LOGO } from './receiptLogo';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, resetPrinterAlerts, type ReceiptBill, type ReceiptPrinterProps, type ReceiptPrinterState } from './ReceiptPrinter';
 

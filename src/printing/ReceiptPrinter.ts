@@ -6,7 +6,7 @@ import { Alert } from '../platform/alert';
 import { bluetoothSerial } from '../platform/bluetoothSerial';
 import { encodeReceipt, PACKET_SIZE, toPackets } from './encoder';
 import { RECEIPT_LOGO } from './receiptLogo';
-import { loadPictureDecoder } from './raster';
+import { loadPictureDecoder } from '../platform/raster';
 import {
   billReceipt,
   handOverReceipt,

@@ -4,12 +4,12 @@ import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/backHandler';
 import { Disposers } from '../common/lifecycle';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
-import { recordScreen } from '../common/screenRecord';
+import { recordScreen } from '../platform/screenRecord';
 import { ServiceApi } from '../services/ServiceApi';
 import { updatePrinterData, type UserState } from '../state/user';
 import type { SettingsState } from '../state/settings';
@@ -19,6 +19,8 @@ import { BusyOverlay } from '../ui/BusyOverlay';
 import { FormInput } from '../ui/FormInput';
 import { SalesScreenHeader } from '../ui/SalesScreenHeader';
 import { TextButton } from '../ui/TextButton';
+import type { StackNavigation } from '../ui/screenNavigation';
+import type { Translate } from '../ui/i18n';
 
 /** The row that saves a printer without any device behind it. */
 export const TEST_PRINTER = { label: 'Test Printer', value: '00:00:00:00:00' } as const;
@@ -32,7 +34,7 @@ export interface ServerPrinter {
 
 interface Navigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   reset(state: { index: number; routes: { name: string }[] }): void;
   push?: (...args: never[]) => unknown;
 }
@@ -41,7 +43,7 @@ interface Props {
   navigation: Navigation;
   user: UserState;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
   i18n?: I18n;
   tReady?: boolean;
   updatePrinterData(printer: string | null, printerName: string): void;

@@ -1,31 +1,8 @@
 import { settings } from '../common/settings';
+import { baseAddressOf, serviceAddressOf, SERVICE_PATH } from '../common/serviceAddress';
 
-const SERVICE_PATH = '/service-app/';
-
-// The scheme and host of an address; the service path is looked for only after them, so a host
-// that happens to be called "service-app" is never cut.
-const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
-// The service path as a whole segment: "/service-app" followed by "/" or the end of the address.
-const SERVICE_SEGMENT = /\/service-app(?=\/|$)/;
-
-/**
- * Splits a restaurant address into its base address. The address may be the site's base (with or without a
- * closing "/") or its service address (with or without the closing "/"); everything from the first service
- * segment on is dropped, so the base never holds the service path and the service address holds it once.
- */
-function baseOf(address: string): string {
-  const origin = ORIGIN.exec(address)?.[0] ?? '';
-  const path = address.slice(origin.length);
-  const at = path.search(SERVICE_SEGMENT);
-  return at < 0 ? address : origin + path.slice(0, at);
-}
-
-function serviceOf(base: string): string {
-  return base.endsWith('/') ? `${base}service-app/` : `${base}${SERVICE_PATH}`;
-}
-
-let baseUrl = baseOf(settings.defaultBaseUrl);
-let serviceUrl = serviceOf(baseUrl);
+let baseUrl = baseAddressOf(settings.defaultBaseUrl);
+let serviceUrl = serviceAddressOf(baseUrl);
 
 /** The restaurant addresses of the whole process. Only `updateActiveUrl` moves them. */
 export const ServerUrls = {
@@ -44,7 +21,7 @@ export const ServerUrls = {
     return settings.clientCode;
   },
   changeActiveUrl(address: string): void {
-    baseUrl = baseOf(address);
-    serviceUrl = serviceOf(baseUrl);
+    baseUrl = baseAddressOf(address);
+    serviceUrl = serviceAddressOf(baseUrl);
   },
 };

@@ -1,5 +1,4 @@
 import { Config } from '../common/Config';
-import { reConfigureWPUserAPI } from '../template/WPUserAPI';
 import { ServerUrls } from './ServerUrls';
 import { ServiceApi } from './ServiceApi';
 import { WooWorker } from './WooWorker';
@@ -10,6 +9,5 @@ export function updateActiveUrl(address: string): void {
   // The store record keeps the address as given; its keys never change.
   Config.WooCommerce = { ...Config.WooCommerce, url: address };
   WooWorker.reConfigureWooWorkerAPI();
-  reConfigureWPUserAPI();
   ServiceApi.changeActiveUrl();
 }

@@ -1,5 +1,6 @@
 import { settings } from '../common/settings';
 import { textToBase64 } from '../common/base64';
+import { Languages } from '../common/Languages';
 
 /** A completed HTTP exchange: the status and the body as text. */
 export interface HttpReply {
@@ -103,4 +104,15 @@ export function postJson(url: string, body: unknown, headers?: Record<string, st
 /** HTTP Basic credentials of the content service user; the driver client's JSON posts send them too. */
 export function contentAuthorization(): string {
   return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;
+}
+
+/** The text of a content-service failure: the service's error message when it sent an error record, else a plain description. */
+export function contentFailureText(body: unknown, status: number | null, failure?: unknown): string {
+  if (isPlainRecord(body) && 'code' in body) {
+    if (typeof body.message === 'string' && body.message !== '') return body.message;
+    return String(body.code);
+  }
+  if (status !== null) return `Request failed with status code ${status}`;
+  if (failure instanceof Error && failure.message !== '') return failure.message;
+  return Languages.ErrorMessageRequest;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../state/CartMeal';
-import { burger, cola } from '../state/testMenu';
+import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../common/CartMeal';
+import { burger, cola } from '../common/testMenu';
 import { newOrderBody, orderLines, tableOrderRequest, type DriverInstructions } from './orderRequest';
 
 const meal = (change: Partial<CartMeal> = {}, product = burger): CartMeal => priceMeal({ ...newCartMeal(productRecord(product)), ...change });

@@ -3,7 +3,7 @@
  * the table order the menu screen posts itself. A value the sender does not hold leaves its key out of the body.
  */
 import { leadingDecimal } from '../common/parse';
-import { countedLines, type CartMeal, type CountedLine } from '../state/CartMeal';
+import { countedLines, type CartMeal, type CountedLine } from '../common/CartMeal';
 
 /** The order's context as the order-taking screens pass it from screen to screen. */
 export interface OrderFlowParams {

@@ -1,9 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { contentAuthorization, isPlainRecord, postJson, readJson, sendOrFailure } from '../services/http';
+import { contentAuthorization, contentFailureText, postJson, readJson, sendOrFailure } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
 import { ServerUrls } from '../services/ServerUrls';
-import { Config } from '../common/Config';
 import { Languages } from '../common/Languages';
+import { FETCH_NEWS_STICKY_FAILURE, FETCH_NEWS_STICKY_PENDING, FETCH_NEWS_STICKY_SUCCESS, INIT_NEWS } from '../template/news';
 
 /** A delivery address of the content service; its fields carry the prefix `contact-` and pass through unread. */
 export interface DeliveryAddress {
@@ -40,11 +40,6 @@ export const FETCH_ADDRESSES_FAILURE = 'FETCH_ADDRESSES_FAILURE';
 export const UPDATE_ADDRESS_PENDING = 'UPDATE_ADDRESS_PENDING';
 export const UPDATE_ADDRESS_SUCCESS = 'UPDATE_ADDRESS_SUCCESS';
 export const UPDATE_ADDRESS_FAILURE = 'UPDATE_ADDRESS_FAILURE';
-// News types of the template; the news section answers them too.
-export const INIT_NEWS = 'INIT_NEWS';
-export const FETCH_NEWS_STICKY_PENDING = 'FETCH_NEWS_STICKY_PENDING';
-export const FETCH_NEWS_STICKY_SUCCESS = 'FETCH_NEWS_STICKY_SUCCESS';
-export const FETCH_NEWS_STICKY_FAILURE = 'FETCH_NEWS_STICKY_FAILURE';
 
 export const ADDRESSES_FOUND = 'updateAddress';
 export const ADDRESS_SAVED = 'refreshLocations';
@@ -61,17 +56,6 @@ type AddressAction =
   | { type: typeof FETCH_NEWS_STICKY_PENDING }
   | { type: typeof FETCH_NEWS_STICKY_SUCCESS; sticky: unknown[] }
   | { type: typeof FETCH_NEWS_STICKY_FAILURE; message: string };
-
-/** The text of a failure: the service's error message when it sent an error record, else a plain description. */
-function failureText(body: unknown, status: number | null, failure?: unknown): string {
-  if (isPlainRecord(body) && 'code' in body) {
-    if (typeof body.message === 'string' && body.message !== '') return body.message;
-    return String(body.code);
-  }
-  if (status !== null) return `Request failed with status code ${status}`;
-  if (failure instanceof Error && failure.message !== '') return failure.message;
-  return Languages.ErrorMessageRequest;
-}
 
 /** Searches the customer's addresses by phone; page size and page are accepted for the callers and not used. */
 export async function fetchAddresses(
@@ -91,14 +75,14 @@ export async function fetchAddresses(
     headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
   });
   if ('failure' in reply) {
-    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: failureText(undefined, null, reply.failure) });
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: contentFailureText(undefined, null, reply.failure) });
     return;
   }
   const body = readJson(reply.text)?.value;
   if (reply.ok && Array.isArray(body)) {
     dispatch({ type: FETCH_ADDRESSES_SUCCESS, items: body as DeliveryAddress[] });
   } else {
-    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: reply.ok ? Languages.ErrorMessageRequest : failureText(body, reply.status) });
+    dispatch({ type: FETCH_ADDRESSES_FAILURE, message: reply.ok ? Languages.ErrorMessageRequest : contentFailureText(body, reply.status) });
   }
 }
 
@@ -121,39 +105,6 @@ export async function updateAddress(
   }
   if (reply?.ok && readJson(reply.text)) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
   else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
-}
-
-// The template's news client keeps the content address it was made with.
-const newsRoot = `${Config.WooCommerce.url}/wp-json`;
-
-export const initNews = () => ({ type: INIT_NEWS }) as const;
-export const clearNews = initNews;
-
-/** The template's news posts: the posts, or the failure as the content client reports it (its error record, or a text). */
-export async function requestNewsPosts(
-  perPage: number,
-  page: number,
-  sticky = false,
-): Promise<{ posts: unknown[] } | { error: unknown; message: string }> {
-  const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}${sticky ? '&sticky=true' : ''}`;
-  const reply = await sendOrFailure(`${newsRoot}/wp/v2/posts?${query}`, {
-    headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
-  });
-  if ('failure' in reply) {
-    const message = failureText(undefined, null, reply.failure);
-    return { error: message, message };
-  }
-  const body = readJson(reply.text)?.value;
-  if (reply.ok && Array.isArray(body)) return { posts: body };
-  return { error: isPlainRecord(body) && 'code' in body ? body : failureText(body, reply.status), message: failureText(body, reply.status) };
-}
-
-/** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
-export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
-  dispatch({ type: FETCH_NEWS_STICKY_PENDING });
-  const reply = await requestNewsPosts(perPage, page, true);
-  if ('posts' in reply) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: reply.posts });
-  else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: reply.message });
 }
 
 export function addressReducer(state: AddressState = initialAddressState, incoming: UnknownAction): AddressState {

@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { ServiceApi } from '../services/ServiceApi';
 import { isSecretField } from '../common/secrets';
+import { FINISH_INTRO, finishIntro } from '../template/intro';
 
 /** The signed-in staff member as the passcode check returns it. */
 export interface StaffUser {
@@ -68,7 +69,6 @@ export const initialUserState: UserState = {
 
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 export const LOGOUT = 'LOGOUT';
-export const FINISH_INTRO = 'FINISH_INTRO';
 export const GET_SHIFTDATA_SUCCESS = 'GET_SHIFTDATA_SUCCESS';
 export const GET_SHIFTDATA_FAILURE = 'GET_SHIFTDATA_FAILURE';
 export const UPDATE_PRINTER = 'UPDATE_PRINTER';
@@ -93,7 +93,7 @@ export const login = (user: StaffUser, token: string) => ({ type: LOGIN_SUCCESS,
 
 export const logout = (keep = false) => ({ type: LOGOUT, restaurantSessionActive: keep }) as const;
 
-export const finishIntro = () => ({ type: FINISH_INTRO }) as const;
+export { finishIntro };
 
 /** Fetches the user's active shifts; a failed fetch is marked so the sign-in can stop waiting. */
 export async function getShiftData(dispatch: Dispatch, user: StaffUser): Promise<void> {

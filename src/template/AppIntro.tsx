@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { finishIntro } from '../state/user';
+import { finishIntro } from './intro';
 
 export interface IntroPage {
   title: string;

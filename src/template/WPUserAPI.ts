@@ -1,25 +1,22 @@
 import { Config } from '../common/Config';
 import { settings } from '../common/settings';
-import { request } from '../common/Utils';
-import { isPlainRecord, readJson, send } from '../services/http';
+import { fetchWithTimeLimit, isPlainRecord, readJson, send } from '../services/http';
 
-/** Store-address values of the template user client; they follow every address switch. */
-let storeUrl = '';
-let isSecured = false;
-let insecureSuffix = settings.wpInsecureSuffix;
-
-/** Re-reads the store address after an address switch. */
-export function reConfigureWPUserAPI(): void {
-  storeUrl = Config.WooCommerce.url;
-  isSecured = storeUrl.startsWith('https');
-  insecureSuffix = isSecured ? '' : settings.wpInsecureSuffix;
-}
-
+/** The store address the last address switch left, read at each call, and whether it takes the insecure suffix. */
 export function getWPUserAPIState(): { url: string; isSecured: boolean; insecureSuffix: string } {
-  return { url: storeUrl, isSecured, insecureSuffix };
+  const url = Config.WooCommerce.url;
+  const isSecured = url.startsWith('https');
+  return { url, isSecured, insecureSuffix: isSecured ? '' : settings.wpInsecureSuffix };
 }
 
-reConfigureWPUserAPI();
+/** Fetches an address and resolves to its JSON body whatever the status, or to `{ error }` on failure. */
+async function request(url: string, options?: RequestInit): Promise<unknown> {
+  try {
+    return await fetchWithTimeLimit(url, options, (response) => response.json() as Promise<unknown>);
+  } catch (failure) {
+    return { error: failure };
+  }
+}
 
 type Pairs = readonly (readonly [string, string | number])[];
 
@@ -40,12 +37,14 @@ export interface RegisterRecord {
 export const WPUserAPI = {
   /** The HTTP reply of a log-in, or nothing when the request fails or is refused. */
   async login(username: string, password: string): Promise<{ status: number; data: unknown } | undefined> {
+    const storeUrl = Config.WooCommerce.url;
     const reply = await send(`${storeUrl}/api/login?${query([['username', username], ['password', password]])}`);
     if (!reply?.ok) return undefined;
     return { status: reply.status, data: readJson(reply.text)?.value };
   },
 
   loginFacebook(accessToken: string): Promise<unknown> {
+    const { url: storeUrl, insecureSuffix } = getWPUserAPIState();
     const pairs: Pairs = [['access_token', accessToken]];
     return request(`${storeUrl}/api/kapvo_user/fb_connect/?second=120960000000&${query(pairs)}${insecureSuffix}`);
   },
@@ -53,6 +52,7 @@ export const WPUserAPI = {
   async register(record: RegisterRecord): Promise<unknown> {
     try {
       const nonce = await WPUserAPI.getNonce();
+      const { url: storeUrl, insecureSuffix } = getWPUserAPIState();
       const displayName = `${encodeURIComponent(record.firstName)}+${encodeURIComponent(record.lastName)}`;
       const head = query([['username', record.username], ['email', record.email]]);
       const names = query([['first_name', record.firstName], ['last_name', record.lastName]]);
@@ -68,6 +68,7 @@ export const WPUserAPI = {
 
   /** The registration nonce, or nothing. */
   async getNonce(): Promise<unknown> {
+    const storeUrl = Config.WooCommerce.url;
     const reply = await request(`${storeUrl}/api/get_nonce/?controller=kapvo_user&method=register`);
     return isPlainRecord(reply) && !('error' in reply) ? reply.nonce : undefined;
   },

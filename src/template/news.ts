@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { FETCH_NEWS_STICKY_FAILURE, FETCH_NEWS_STICKY_PENDING, FETCH_NEWS_STICKY_SUCCESS, INIT_NEWS } from '../state/address';
+import { Config } from '../common/Config';
+import { contentAuthorization, contentFailureText, isPlainRecord, readJson, sendOrFailure } from '../services/http';
 
 export interface NewsState {
   isFetching: boolean;
@@ -13,6 +14,11 @@ export interface NewsState {
 
 export const initialNewsState: NewsState = { isFetching: false, error: null, list: [], stillFetch: true, isPostFinish: false, sticky: [] };
 
+// The address section answers the sticky-news types and INIT_NEWS too.
+export const INIT_NEWS = 'INIT_NEWS';
+export const FETCH_NEWS_STICKY_PENDING = 'FETCH_NEWS_STICKY_PENDING';
+export const FETCH_NEWS_STICKY_SUCCESS = 'FETCH_NEWS_STICKY_SUCCESS';
+export const FETCH_NEWS_STICKY_FAILURE = 'FETCH_NEWS_STICKY_FAILURE';
 export const FETCH_NEWS_PENDING = 'FETCH_NEWS_PENDING';
 export const FETCH_NEWS_SUCCESS = 'FETCH_NEWS_SUCCESS';
 export const FETCH_NEWS_FAILURE = 'FETCH_NEWS_FAILURE';
@@ -29,8 +35,38 @@ type NewsAction =
 
 export const fetchProductsSuccess = (items: unknown[]) => ({ type: FETCH_NEWS_SUCCESS, items, finish: true }) as const;
 export const fetchProductsFailure = (error: unknown) => ({ type: FETCH_NEWS_FAILURE, error }) as const;
-import { requestNewsPosts } from '../state/address';
-export { initNews, fetchStickyNews } from '../state/address';
+// The template's news client keeps the content address it was made with.
+const newsRoot = `${Config.WooCommerce.url}/wp-json`;
+
+export const initNews = () => ({ type: INIT_NEWS }) as const;
+export const clearNews = initNews;
+
+/** The template's news posts: the posts, or the failure as the content client reports it (its error record, or a text). */
+export async function requestNewsPosts(
+  perPage: number,
+  page: number,
+  sticky = false,
+): Promise<{ posts: unknown[] } | { error: unknown; message: string }> {
+  const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}${sticky ? '&sticky=true' : ''}`;
+  const reply = await sendOrFailure(`${newsRoot}/wp/v2/posts?${query}`, {
+    headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
+  });
+  if ('failure' in reply) {
+    const message = contentFailureText(undefined, null, reply.failure);
+    return { error: message, message };
+  }
+  const body = readJson(reply.text)?.value;
+  if (reply.ok && Array.isArray(body)) return { posts: body };
+  return { error: isPlainRecord(body) && 'code' in body ? body : contentFailureText(body, reply.status), message: contentFailureText(body, reply.status) };
+}
+
+/** The template's sticky-news fetch; nothing in the restaurant flows calls it. */
+export async function fetchStickyNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
+  dispatch({ type: FETCH_NEWS_STICKY_PENDING });
+  const reply = await requestNewsPosts(perPage, page, true);
+  if ('posts' in reply) dispatch({ type: FETCH_NEWS_STICKY_SUCCESS, sticky: reply.posts });
+  else dispatch({ type: FETCH_NEWS_STICKY_FAILURE, message: reply.message });
+}
 
 export async function fetchNews(dispatch: Dispatch, perPage = 8, page = 1): Promise<void> {
   dispatch({ type: FETCH_NEWS_PENDING });

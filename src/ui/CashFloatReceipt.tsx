@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Translate } from './i18n';
+import { currencyLabel, type Translate } from './i18n';
 import { formatMoney } from '../common/money';
 import { toNumber } from '../common/parse';
 
@@ -21,7 +21,7 @@ export function CashFloatReceipt({ visible, total, currency, t, onConfirm }: Cas
         <View style={[styles.panel, { width: window.width * 0.9, height: window.height * 0.37 }]}>
           <Text style={styles.heading}>{t('txtPopupHeader')}</Text>
           <Text style={styles.amount} accessibilityLabel="cash float amount">
-            {`${formatMoney(toNumber(total))} ${t(currency || 'AED')}`}
+            {`${formatMoney(toNumber(total))} ${currencyLabel(t, currency)}`}
           </Text>
           <Pressable style={styles.confirm} accessibilityRole="button" accessibilityLabel={t('txtConfirm')} onPress={onConfirm}>
             <Text style={styles.confirmText}>{t('txtConfirm')}</Text>

@@ -13,7 +13,7 @@ function renderHeader(props: Partial<SalesScreenHeaderProps> = {}) {
   const calls: string[] = [];
   const navigation = {
     reset: vi.fn((state: { routes: { name: string }[] }) => calls.push(`reset ${state.routes.map((r) => r.name).join()}`)),
-    navigate: vi.fn((name: string) => calls.push(`navigate ${name}`)),
+    navigate: vi.fn((name: string, ..._params: unknown[]) => calls.push(`navigate ${name}`)),
     push: vi.fn((name: string) => calls.push(`push ${name}`)),
   };
   const store = createStore(combineReducers({ settings: settingsReducer, user: userReducer }));

@@ -2,16 +2,14 @@
 // handlers behind New Order and Tables that every sales screen used to wire by hand.
 import type { StaffUser } from '../state/user';
 import type { Translate } from './i18n';
+import type { StackNavigation } from './screenNavigation';
 import { SalesHeader } from './SalesHeader';
 import { UserMenu, type MenuNavigation, type UserMenuFlags } from './UserMenu';
 
 type StartRoute = 'SalesNewOrder' | 'SalesTableNew';
 
 /** The navigator calls the header leaves by: a reset to the start of an order, or a plain navigate. */
-export interface HeaderNavigation extends MenuNavigation {
-  reset?: (state: { index: number; routes: { name: string }[] }) => void;
-  navigate?: (name: string) => void;
-}
+export interface HeaderNavigation extends Omit<MenuNavigation, 'navigate'>, Partial<Pick<StackNavigation, 'reset' | 'navigate'>> {}
 
 export interface SalesScreenHeaderProps {
   t: Translate;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loadPictureDecoder, rasterBands } from '../../src/printing/raster';
+import { loadPictureDecoder, rasterBands } from '../../src/platform/raster';
 import { browserForFile, openApp, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../ui/TextButton';
 import { DatePickerField } from '../../ui/DatePickerField';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { ORANGE, type AdminNavigation } from './ReportFrame';
 import { DatedPage, FigureBox } from './AdminWidgets';
 

@@ -6,7 +6,7 @@ import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { AsyncStorage } from '../../platform/storage';
-import { recordScreen, SCREEN_RECORD_KEY } from '../../common/screenRecord';
+import { recordScreen, SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { ReportsApi } from '../../services/ReportsApi';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { StaffUser } from '../../state/user';

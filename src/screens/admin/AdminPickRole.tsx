@@ -1,21 +1,22 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
 import { StartBackdrop, StartButton } from '../signin/StartBackdrop';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import type { StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
+import type { StackNavigation } from '../../ui/screenNavigation';
+import type { Translate } from '../../ui/i18n';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface Props {
   navigation: Navigation;
   user: StaffUser | null;
-  t: TFunction;
+  t: Translate;
 }
 
 /** An administrator chooses between the admin screens and working at the counter. */
@@ -25,7 +26,7 @@ export class AdminPickRoleScreen extends Component<Props> {
     updateActiveUrl(mainUrl ? mainUrl : ServerUrls.getActiveConfigUrl());
   }
 
-  renderButton(label: string, route: string) {
+  renderButton(label: string, route: 'AdminHome' | 'Main') {
     return <StartButton label={label} onPress={() => this.props.navigation.navigate(route)} />;
   }
 

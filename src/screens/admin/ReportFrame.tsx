@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } 
 import { TitleHeader } from '../../ui/TitleHeader';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TextButton } from '../../ui/TextButton';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { isAnswered, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
 import { Pictures } from './pictures';
@@ -11,6 +11,7 @@ import { getLayoutDirection } from '../../ui/i18n';
 import { cellText, type Row } from './reportRows';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
 import { Picture } from '../../ui/Picture';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export const TEAL = '#04A2AE';
 /** The invoice and preparation reports' heading per period. */
@@ -20,7 +21,7 @@ export const ORANGE = '#F15A2D';
 export const NO_CONNECTION = 'Please check your internet connection';
 
 export interface AdminNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   openDrawer?(): void;
 }
 

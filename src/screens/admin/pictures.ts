@@ -2,7 +2,6 @@
 import { svgPicture as svg } from '../../platform/svgPictureTypes';
 
 export const Pictures = {
-  'markerIcon.png': svg('<path d="M16 1C8.3 1 3 6.6 3 13.6 3 23 16 39 16 39s13-16 13-25.4C29 6.6 23.7 1 16 1z" fill="#F15A2D" stroke="#ffffff" stroke-width="2"/><circle cx="16" cy="14" r="5" fill="#ffffff"/>', 32, 40),
   'driver_logo.png': svg('<circle cx="40" cy="40" r="38" fill="#04A2AE"/><circle cx="40" cy="30" r="13" fill="#ffffff"/><path d="M16 66c4-13 14-19 24-19s20 6 24 19" fill="#ffffff"/>', 80, 80),
   chevronLeft: svg('<circle cx="13" cy="13" r="12" fill="none" stroke="#02ABB2" stroke-width="2"/><path d="M15 7l-6 6 6 6" fill="none" stroke="#02ABB2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>', 26, 26),
   chevronRight: svg('<circle cx="13" cy="13" r="12" fill="none" stroke="#02ABB2" stroke-width="2"/><path d="M11 7l6 6-6 6" fill="none" stroke="#02ABB2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>', 26, 26),

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
-import { recordScreen } from '../../common/screenRecord';
 import { InFlight } from '../../common/lifecycle';
+import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
 import { completionOutcome, isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
@@ -13,9 +13,10 @@ import { TitleHeader } from '../../ui/TitleHeader';
 import { cashFloatFault, floatUserEntries, routeAfterFloat, SALES_ADMIN_ONLY, userListOf, type FloatUserEntry } from './cashFloats';
 import { TRY_AGAIN } from './handOver';
 import { NO_CONNECTION } from '../admin/ReportFrame';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: { navigate: StackNavigation['navigate']; goBack(): void };
   route?: { name?: string };
   user: StaffUser | null;
   /** The window is tall (876 or more): larger texts and controls. */

@@ -2,22 +2,22 @@
 // the amount dialog.
 import type { ReactNode, Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { TFunction } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import type { UserMenuFlags } from '../../ui/UserMenu';
-import { cellAlign } from '../../ui/i18n';
+import { cellAlign, type Translate } from '../../ui/i18n';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export const GREEN = '#32A329';
 
 export interface CashNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   goBack(): void;
-  push?(name: string, params?: object): void;
+  push?: StackNavigation['push'];
 }
 
 /** What every cash screen gets from the navigator, the store and its string table. */
@@ -25,7 +25,7 @@ export interface CashScreenProps {
   navigation: CashNavigation;
   user: StaffUser | null;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
 }
 
 /** The store sections the cash list screens read. */
@@ -55,7 +55,7 @@ export interface CashHeaderProps extends Pick<CashScreenProps, 't' | 'user' | 'n
 }
 
 export interface PasscodePopupProps {
-  t: TFunction;
+  t: Translate;
   pinRef: Ref<PinPad>;
   onComplete(pin: string, clear: () => void): void;
   onClose(): void;
@@ -179,7 +179,7 @@ export const barStyles = StyleSheet.create({
 });
 
 export interface AmountDialogProps {
-  t: TFunction;
+  t: Translate;
   sumCash: number;
   sumCredit: number;
   onClose(): void;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { BusyOverlay } from '../../ui/BusyOverlay';

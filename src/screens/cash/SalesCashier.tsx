@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
+import { currencyLabel } from '../../ui/i18n';
 import { Alert } from '../../platform/alert';
 import type { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
@@ -51,7 +52,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
   }
 
   private get currency(): string {
-    return this.props.t(this.props.settings.currency || 'AED');
+    return currencyLabel(this.props.t, this.props.settings.currency);
   }
 
   get passcodeUser() {

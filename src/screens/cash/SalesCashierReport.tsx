@@ -2,12 +2,11 @@ import { createRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import type { PinPad } from '../../platform/PinPad';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
 import { InFlight } from '../../common/lifecycle';
@@ -39,12 +38,13 @@ import {
   type HandOverType,
 } from './handOver';
 import { checkCashierPasscode } from './passcodeGate';
+import type { Translate } from '../../ui/i18n';
 
 interface Props {
   navigation: CashNavigation;
   user: UserState;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
   tReady?: boolean;
 }
 

@@ -2,8 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
 import { isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
@@ -11,11 +10,12 @@ import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { dailyRange, dailyRows, NO_FIGURES, readDailyFigures, type DailyFigures, type DailyRow } from './dailySales';
+import type { Translate } from '../../ui/i18n';
 
 interface Props {
   navigation: { openDrawer?: () => void };
   user: StaffUser | null;
-  t: TFunction;
+  t: Translate<'salesdailysales'>;
   tReady?: boolean;
 }
 

@@ -1,6 +1,7 @@
 // The daily figures: the UTC day asked for and the four figures of the reply.
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
+import type { TextKey } from '../../ui/i18n';
 
 export interface DailyFigures {
   cashFloat: number;
@@ -31,7 +32,7 @@ export function readDailyFigures(data: unknown): { figures: DailyFigures; noData
 }
 
 export interface DailyRow {
-  labelKey: string;
+  labelKey: TextKey<'salesdailysales'>;
   amount: string;
   bold: boolean;
   rule: 'thin' | 'thick' | 'none';

@@ -2,12 +2,13 @@
 import { Alert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { StaffUser } from '../../state/user';
+import type { Translate } from '../../ui/i18n';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 
 export interface PasscodeScreen {
   /** The signed-in member whose passcode is asked for. */
   readonly passcodeUser: StaffUser | null;
-  props: { t: (key: string) => string };
+  props: { t: Translate };
   setState(patch: { showDialogPinViewPopup: boolean; isLoading: boolean }): void;
   onPasscodeAccepted(): void;
 }

@@ -24,16 +24,24 @@ import { Picture } from '../../ui/Picture';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
-import { navigate } from '../../app/navigationRef';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
 import type { Translate } from '../../ui/i18n';
 
+
+/** How the order list was reached: each flag names the screen that returned to it; a day to open on. */
+export interface OrderHistoryParams {
+  paymentChanged?: boolean;
+  fromEditCustomerInfo?: boolean;
+  fromSalesEditOrder?: boolean;
+  fromSaleTablePayment?: boolean;
+  firstDaySelected?: string;
+}
 
 export type OrderHistoryNavigation = NavigationWith<'navigate' | 'goBack', 'push'>;
 
 export interface OrderHistoryProps {
   navigation: OrderHistoryNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: OrderHistoryParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -90,7 +98,7 @@ const FILTER_WIDTH = 312;
 const ALERT_TITLE = 'Alert';
 const RETURN_FLAGS = ['paymentChanged', 'fromEditCustomerInfo', 'fromSalesEditOrder', 'fromSaleTablePayment'] as const;
 
-const paramsOf = (props: OrderHistoryProps): RouteParams => props.route?.params ?? {};
+const paramsOf = (props: OrderHistoryProps): OrderHistoryParams => props.route?.params ?? {};
 
 function openingState(props: OrderHistoryProps): OrderHistoryState {
   const params = paramsOf(props);
@@ -341,19 +349,19 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   // Actions
 
   /** Pushes on the sales stack; from the admin drawer the root navigator finds the route in whichever child holds it. */
-  private open(name: string, params: RouteParams): void {
+  private open(route: RouteStep): void {
     const { navigation } = this.props;
-    if (navigation.push) navigation.push(name, params);
-    else navigate(name, params);
+    if (navigation.push) navigation.push(route.name, route.params);
+    else navigation.navigate(route.name, route.params);
   }
 
   openItemList = (): void => {
     const s = this.state;
-    this.open('SalesItemList', { orderId: s.selectedOrderId, status: s.selectedOrderStatus, order: s.selectedOrder });
+    this.open({ name: 'SalesItemList', params: { orderId: s.selectedOrderId, status: s.selectedOrderStatus, order: s.selectedOrder } });
   };
 
   btnGoToTables = (): void => {
-    this.open('SalesTableNew', { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true });
+    this.open({ name: 'SalesTableNew', params: { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true } });
   };
 
   openPaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: true, activeSettingsButton: '1' });
@@ -361,7 +369,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   onPressChangePaymentType = (): void => {
     this.closeChangePaymentTypePopup();
-    this.open('SalesEditOrder', editParams(this.state.selectedOrder, true));
+    this.open({ name: 'SalesEditOrder', params: editParams(this.state.selectedOrder, true) });
   };
 
   openEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: true, activeSettingsButton: '3' });
@@ -370,9 +378,9 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   onPressEditOrder = (): void => {
     const order: OrderRecord = { ...this.state.selectedOrder };
     if (order.orderType === 'Dine In') {
-      this.open('SalesTableNew', { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true });
+      this.open({ name: 'SalesTableNew', params: { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true } });
     } else {
-      this.open('SalesEditOrder', editParams(order));
+      this.open({ name: 'SalesEditOrder', params: editParams(order) });
     }
   };
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
-import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type Translate, type TextKey } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 import { HistoryPictures } from './historyPictures';
 import type { OrderTab } from './orderFilter';
@@ -92,7 +92,7 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
   );
 }
 
-const TABS: readonly { key: string; value: OrderTab; badge: 'active' | 'uncompleted' | null }[] = [
+const TABS: readonly { key: TextKey; value: OrderTab; badge: 'active' | 'uncompleted' | null }[] = [
   { key: 'ActiveOrders', value: 'active', badge: 'active' },
   { key: 'CompletedOrders', value: 'completed', badge: null },
   { key: 'CanceledOrders', value: 'cancelled', badge: null },

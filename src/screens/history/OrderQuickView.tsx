@@ -1,7 +1,7 @@
 // The order list's quick view of one order and its action menu.
 import dayjs from 'dayjs';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
+import { cellAlign, currencyLabel, type TextKey, type Translate } from '../../ui/i18n';
 import { availableActions, bottomButton, goToTablesEnabled } from './orderActions';
 import { lineRowTexts } from './orderDetails';
 import {
@@ -152,7 +152,7 @@ function BottomAction({ label, colour, enabled, onPress }: { label: string; colo
 export function OrderActionList(props: OrderQuickViewProps) {
   const { t } = props;
   const enabled = availableActions(props.selectedOrder);
-  const rows: { number: string; key: string; icon: string; enabled: boolean; onPress: () => void }[] = [
+  const rows: { number: string; key: TextKey; icon: string; enabled: boolean; onPress: () => void }[] = [
     { number: '1', key: 'ChangePaymentType', icon: '▭', enabled: enabled.changePaymentType, onPress: props.openPaymentTypePopup },
     { number: '3', key: 'btnEditOrder', icon: '✎', enabled: enabled.editOrder, onPress: props.openEditOrderPinViewPopup },
     { number: '4', key: 'strCancelOrder', icon: '✕', enabled: enabled.cancelOrder, onPress: props.openCancelOrderPopup },

@@ -1,6 +1,6 @@
 import { createRef, type ComponentRef } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -41,14 +41,21 @@ import {
 } from './customerEdit';
 import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
 import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
-import type { OrderLine } from '../tables/orderLines';
+import type { OrderLine } from './orderRecord';
 
 
 export type SalesItemListNavigation = NavigationWith<'reset' | 'goBack' | 'push'>;
 
+/** The order details: the order of the list and its id and status. */
+export interface OrderDetailsParams {
+  orderId: string | number | undefined;
+  status: string | undefined;
+  order: OrderRecord | null | undefined;
+}
+
 export interface SalesItemListProps {
   navigation: SalesItemListNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: Partial<OrderDetailsParams> };
   t: Translate;
   user: UserState;
   settings: SettingsState;
@@ -102,11 +109,11 @@ const NEW_ADDRESS_STEP = 200;
 const FIELDS_TITLE = 'Address Fields';
 const FIELDS_TEXT = 'Please check the marked fields.';
 
-const paramsOf = (props: SalesItemListProps): RouteParams => props.route?.params ?? {};
+const paramsOf = (props: SalesItemListProps): Partial<OrderDetailsParams> => props.route?.params ?? {};
 
-function orderOf(params: RouteParams): OrderRecord {
+function orderOf(params: Partial<OrderDetailsParams>): OrderRecord {
   const order = params.order;
-  return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
+  return typeof order === 'object' && order !== null ? order : {};
 }
 
 const NO_EDIT: Pick<

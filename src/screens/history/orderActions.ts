@@ -52,7 +52,32 @@ export function goToTablesEnabled(order: OrderRecord): boolean {
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** What the order edit screen is handed for an order; the payment-type change adds its two flags. */
-export function editParams(order: OrderRecord, changePaymentType = false): Record<string, unknown> {
+/**
+ * What the open-order screens (table payment, order edit) are opened with: the order and its figures as the order
+ * list or the table plan hand them over; each screen reads the fields it knows.
+ */
+export interface OpenOrderParams {
+  /** The order: an OrderRecord, or from the table plan the narrower record of the same kind. */
+  choosenDbTable?: object | null;
+  showReviewOrder?: boolean;
+  reviewOrderOpened?: boolean;
+  tableNumber?: number | string | null;
+  guestsNumber?: number;
+  fromTableList?: boolean;
+  totalPrice?: string | number;
+  shipping?: unknown;
+  vat?: string;
+  totalInvoice?: string;
+  fromOrderHistoryPayment?: boolean;
+  fromOrderHistoryPaymentTable?: boolean;
+  discount?: string;
+  shippingValue?: string | number;
+  selfPickupNew?: boolean;
+  changePaymentType?: boolean;
+  changePaymetType?: boolean;
+}
+
+export function editParams(order: OrderRecord, changePaymentType = false): OpenOrderParams {
   const copy: OrderRecord = { ...order };
   return {
     choosenDbTable: copy,

@@ -3,7 +3,7 @@
 import { formatMoney, roundMoney, vatRate } from '../../common/money';
 import type { ReceiptBill } from '../../printing/ReceiptPrinter';
 import { isAccepted } from '../../services/reply';
-import type { OrderLine } from '../tables/orderLines';
+import type { OrderLine } from './orderRecord';
 import type { OrderRecord } from './orderRecord';
 
 const number = (value: unknown): number => {

@@ -1,8 +1,7 @@
 // A placed order as the client reads it, and the display rules the order views share: the status
 // label and colour, the customer shown, the note of the last change and the payment label.
 import dayjs from 'dayjs';
-import type { OrderLine } from '../tables/orderLines';
-import type { Translate } from '../../ui/i18n';
+import { fixedText, type TextKey, type Translate } from '../../ui/i18n';
 
 export interface OrderCustomerObject {
   id?: string | number;
@@ -16,6 +15,35 @@ export interface OrderMeta {
   key: string;
   value: unknown;
 }
+
+/** Empty: unchanged; 0: the part is free; "percent": a percentage is taken off. */
+export type DiscountType = '' | 0 | 'percent';
+
+type PartFields<K extends string> = {
+  [F in `${K}Price` | `${K}DefaultPrice` | `${K}NewPrice` | `${K}Discount`]?: string | number;
+} & { [F in `${K}DiscountType`]?: DiscountType | null };
+
+/** One line of a placed order as the server delivers it; numbers arrive as text. */
+export type OrderLine = PartFields<'article'> &
+  PartFields<'combo'> &
+  PartFields<'extra'> & {
+    itemId: string | number;
+    orderId: string | number;
+    article?: string;
+    qty: string | number;
+    blnCombo?: unknown;
+    comboStr?: string;
+    comboItems?: string;
+    blnExtra?: unknown;
+    extra?: string;
+    without?: string;
+    itemRequest?: boolean | '' | null;
+    itemRequestNote?: string;
+    deleteItemRequestBy?: string;
+    itemChangedBy?: string;
+    order_modified_date?: string;
+    [field: string]: unknown;
+  };
 
 /** The server's order; amounts and times arrive as text, a time not yet reached as "". */
 export interface OrderRecord {
@@ -94,7 +122,7 @@ export type StatusView = 'row' | 'quickView' | 'details' | 'edit';
 
 export interface StatusDisplay {
   /** String-table key of the label; null when the view shows none. */
-  label: string | null;
+  label: TextKey | null;
   color: string;
 }
 
@@ -108,7 +136,7 @@ const GREY = '#707070';
 type Colours = Record<StatusView, string>;
 const same = (color: string): Colours => ({ row: color, quickView: color, details: color, edit: color });
 
-const plainStatuses: Record<string, { label: string; colors: Colours; filter: string | null }> = {
+const plainStatuses: Record<string, { label: TextKey; colors: Colours; filter: string | null }> = {
   distribution: { label: 'Distribution', colors: same(TEAL), filter: 'Distribution' },
   'order-finished': {
     label: 'WaitingForDriver',
@@ -146,7 +174,7 @@ export function orderStatusDisplay(order: OrderRecord, view: StatusView): Status
   }
   const plain = plainStatuses[status];
   if (plain) return { label: plain.label, color: plain.colors[view] };
-  return { label: view === 'quickView' ? '-' : null, color: BLACK };
+  return { label: view === 'quickView' ? fixedText('-') : null, color: BLACK };
 }
 
 /** The value the order filter's Status group compares with, or null for statuses it does not offer. */
@@ -244,7 +272,7 @@ export const PAYMENT_CHANGED_BY = 'Payment type was changed by';
 /** The note of the last change made to an order, or null when there is none. */
 export function orderChangeNote(order: OrderRecord, view: NoteView, t: Translate): ChangeNote | null {
   const staff = filled(order.salesName) ? order.salesName : view === 'details' ? ' ' : '';
-  const note = (key: string, time: unknown) => `${t(key)} ${staff} ${orderTime(time)}`;
+  const note = (key: TextKey, time: unknown) => `${t(key)} ${staff} ${orderTime(time)}`;
   if (filled(order.canceled_date) || filled(order.deleteOrderRequestNote)) {
     const reason = filled(order.canceled_reason) ? `${t('Reason')}${order.canceled_reason}, ${order.canceled_reason_text ?? ''}` : undefined;
     return {
@@ -286,7 +314,7 @@ export function orderChangeNote(order: OrderRecord, view: NoteView, t: Translate
 export type PaymentView = 'quickView' | 'details' | 'edit';
 
 /** String-table key of the payment label. */
-export function paymentLabel(order: OrderRecord, view: PaymentView): string {
+export function paymentLabel(order: OrderRecord, view: PaymentView): TextKey {
   if (!isFlagSet(order.isPaid)) return view === 'quickView' ? 'notPaid' : 'NotPaid';
   // Every view reads a "Cash" payment as cash on delivery.
   const cash = order.payment_method === 'cod' || order.payment_method === 'Cash';
@@ -296,10 +324,10 @@ export function paymentLabel(order: OrderRecord, view: PaymentView): string {
 export type TypeView = 'row' | 'quickView' | 'edit';
 
 /** String-table key of the order type label, or null when the view shows none. */
-export function orderTypeLabel(order: OrderRecord, view: TypeView): string | null {
+export function orderTypeLabel(order: OrderRecord, view: TypeView): TextKey | null {
   if (order.orderType === 'Dine In') return 'btnDineIn';
   if (order.orderType === 'Take Away') return 'btnTakeAway';
   if (view === 'edit') return order.orderType === 'Delivery' ? 'btnDelivery' : null;
-  if (view === 'quickView' && !filled(order.orderType)) return '-';
+  if (view === 'quickView' && !filled(order.orderType)) return fixedText('-');
   return 'btnDelivery';
 }

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { leadingDecimal } from '../../common/parse';
-import type { CartMeal } from '../../state/CartMeal';
+import type { CartMeal } from '../../common/CartMeal';
 import { rowDescription } from './cartData';
 import { MenuPictures } from './menuPictures';
 import type { Translate } from '../../ui/i18n';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AsyncStorage } from '../../platform/storage';
-import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
+import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
 import { addCartItems } from '../../state/carts';
 import { createAppStore } from '../../state/store';
-import { burger, cola } from '../../state/testMenu';
+import { burger, cola } from '../../common/testMenu';
 import { i18nReady } from '../../ui/i18n';
 import { MyModal } from './MyModal';
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,10 +15,10 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
-import { ORDER_FLOW_FIELDS } from '../../services/orderRequest';
+import { ORDER_FLOW_FIELDS, type OrderFlowParams } from '../../services/orderRequest';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
-import { extrasPrice, type CartMeal } from '../../state/CartMeal';
+import { extrasPrice, type CartMeal } from '../../common/CartMeal';
 import { addCartItemsCustomize, removeCartItemCustomize } from '../../state/carts';
 import {
   checkboxSections,
@@ -30,7 +30,7 @@ import {
   type MenuCombo,
   type MenuOption,
   type MenuProduct,
-} from '../../state/menuFile';
+} from '../../common/menuFile';
 import type { RootState } from '../../state/store';
 import { currencyLabel, isArabicCode, type Translate } from '../../ui/i18n';
 import {
@@ -57,9 +57,17 @@ import { Picture } from '../../ui/Picture';
 
 export type MyModalNavigation = NavigationWith<'popTo' | 'goBack', 'isFocused'>;
 
+/** The product to turn into meals (or the meals of a cart line to edit), and the order context of the menu. */
+export interface MyModalParams extends OrderFlowParams {
+  product?: MenuProduct;
+  meals?: CartMeal[];
+  editMeal?: boolean;
+  fromTableList?: boolean;
+}
+
 export interface MyModalProps {
   navigation: MyModalNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: MyModalParams };
   t: Translate;
   i18n?: { language?: string };
   language: string | null | undefined;
@@ -86,7 +94,7 @@ const WIDE = Dimensions.get('window').width > 799 || Dimensions.get('window').he
 
 /** The meal customisation screen: one product turned into one or more meals with combos, extras, removals and notes. */
 export class MyModalScreen extends Component<MyModalProps, MyModalState> {
-  private readonly product: MenuProduct = (this.props.route?.params?.product ?? { id: '', name: '', price: '' }) as MenuProduct;
+  private readonly product: MenuProduct = this.props.route?.params?.product ?? { id: '', name: '', price: '' };
   private readonly editMeal = this.props.route?.params?.editMeal === true;
   // Meals an edit took off with minus: they leave the cart only when the edit is saved.
   private dropped: CartMeal[] = [];
@@ -100,7 +108,7 @@ export class MyModalScreen extends Component<MyModalProps, MyModalState> {
 
   constructor(props: MyModalProps) {
     super(props);
-    const meals = initialMeals(this.product, props.route?.params?.meals as CartMeal[] | undefined);
+    const meals = initialMeals(this.product, props.route?.params?.meals);
     this.state = {
       meals,
       countMeal: meals.length,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MenuProduct } from '../../state/menuFile';
+import type { MenuProduct } from '../../common/menuFile';
 import { MenuPictures, pictureSource } from './menuPictures';
 import { popupDescription, popupPicture, popupTitle } from './productView';
 import { Picture, PictureBackground } from '../../ui/Picture';

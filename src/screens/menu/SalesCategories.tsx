@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Animated,
@@ -22,7 +22,7 @@ import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
-import { repeatMeal, type CartMeal } from '../../state/CartMeal';
+import { repeatMeal, type CartMeal } from '../../common/CartMeal';
 import {
   addCartItems,
   addCartItemsCustomize,
@@ -32,12 +32,12 @@ import {
   type OrderOutcome,
 } from '../../state/carts';
 import { fetchCategories, type CategoriesState } from '../../state/categories';
-import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../state/menuFile';
+import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
-import { isArabicContent } from '../../ui/i18n';
+import { isArabicContent, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
 import { PopupButton, PopupFrame } from '../../ui/Popup';
@@ -62,13 +62,12 @@ import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import { Picture } from '../../ui/Picture';
 
-type Translate = ((key: string) => string) & { (key: string, options?: object): string };
 
 export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
 
 export interface SalesCategoriesProps {
   navigation: SalesCategoriesNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: MenuParams };
   t: Translate;
   i18n?: { language?: string };
   user: UserState;
@@ -77,6 +76,24 @@ export interface SalesCategoriesProps {
   categories: CategoriesState;
   netInfo: NetInfoState;
   dispatch: Dispatch;
+}
+
+/**
+ * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
+ * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
+ */
+export interface MenuParams extends OrderFlowParams {
+  prviPrikaz?: unknown;
+  dineInPrikaz?: unknown;
+  takeAwayPrikaz?: unknown;
+  deliveryPrikaz?: unknown;
+  paymentTypePrikaz?: unknown;
+  openSecret?: boolean;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList?: unknown;
+  [field: string]: unknown;
 }
 
 export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerName'>, CartPanelData {
@@ -210,7 +227,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     return false;
   }
 
-  private params(): RouteParams {
+  private params(): MenuParams {
     return this.props.route?.params ?? {};
   }
 
@@ -227,7 +244,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.setState({ selectedCat: SECRET_MENU_SLUG });
       this.reloadPanels(SECRET_MENU_SLUG);
     }
-    const read = <T,>(name: string) => p[name] as T | undefined;
     this.setState(
       {
         isHidden: p.prviPrikaz,
@@ -235,21 +251,21 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         takeAwayShow: p.takeAwayPrikaz,
         deliveryShow: p.deliveryPrikaz,
         paymentTypeShow: p.paymentTypePrikaz,
-        choosenPayment: read('choosenPayment'),
-        choosenCompany: read('choosenCompany'),
-        deliveryMethodPicked: read('deliveryMethodPicked'),
-        rateCode: read('rateCode'),
-        rateName: read('rateName'),
-        tableNumber: read('tableNumber'),
-        guestsNumber: read('guestsNumber'),
-        customerName: read('customerName') ?? '',
-        carName: read('carName'),
-        phoneNumber: read('phoneNumber'),
-        emailAddress: read('emailAddress'),
-        awayType: read('awayType'),
-        shipping: read('shipping'),
-        checkedAddress: read('checkedAddress'),
-        skiped: read('skiped'),
+        choosenPayment: p.choosenPayment,
+        choosenCompany: p.choosenCompany,
+        deliveryMethodPicked: p.deliveryMethodPicked,
+        rateCode: p.rateCode,
+        rateName: p.rateName,
+        tableNumber: p.tableNumber,
+        guestsNumber: p.guestsNumber,
+        customerName: p.customerName ?? '',
+        carName: p.carName,
+        phoneNumber: p.phoneNumber,
+        emailAddress: p.emailAddress,
+        awayType: p.awayType,
+        shipping: p.shipping,
+        checkedAddress: p.checkedAddress,
+        skiped: p.skiped,
         fromTableList: p.fromTableList === true,
         firstLoad: false,
         initialLoader: false,
@@ -276,7 +292,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   private resetTo(route: Route): void {
     this.back.drop();
-    this.props.navigation.reset({ index: 0, routes: [route.params ? { name: route.name, params: route.params } : { name: route.name }] });
+    this.props.navigation.reset({ index: 0, routes: [route] });
   }
 
   handleBackButtonClick = (): boolean => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
+import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
 import { initialCartState, newTableCart, type CartState } from '../../state/carts';
-import { burger, cola } from '../../state/testMenu';
+import { burger, cola } from '../../common/testMenu';
 import { cartTotals, getCartData, selectedCart, verifiedCustomerName } from './cartData';
 
 const priced = (price: string, note = ''): CartMeal => priceMeal({ ...newCartMeal(productRecord({ ...burger, price })), note });

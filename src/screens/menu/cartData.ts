@@ -4,8 +4,9 @@
  */
 import { formatMoney, splitInclusive, vatRate } from '../../common/money';
 import { leadingDecimal, leadingInt, toNumber } from '../../common/parse';
-import { asCartMeals, groupMeals, type CartMeal } from '../../state/CartMeal';
+import { asCartMeals, groupMeals, type CartMeal } from '../../common/CartMeal';
 import type { CartData, CartState, TableNumberArg } from '../../state/carts';
+import type { Translate } from '../../ui/i18n';
 
 /** The table number names a table's cart: its leading whole number is above 0. */
 export function namesTable(tableNumber: TableNumberArg): boolean {
@@ -53,7 +54,7 @@ export interface DescriptionLine {
 }
 
 /** A row's description: the combo's choices, the extras, the removed ingredients and the note, each when it has content. */
-export function rowDescription(unit: CartMeal, t: (key: string) => string): DescriptionLine[] {
+export function rowDescription(unit: CartMeal, t: Translate): DescriptionLine[] {
   const lines: DescriptionLine[] = [];
   if (unit.combo.data.length > 0) {
     lines.push({ text: `${t('txtCombo')}${unit.combo.data.map((slot) => slot.name).join(',')}`, price: String(unit.combo.price) });

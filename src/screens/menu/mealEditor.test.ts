@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clearedCombo, newCartMeal, productRecord, type CartMeal } from '../../state/CartMeal';
-import { comboSections, type MenuCombo, type MenuProduct } from '../../state/menuFile';
-import { burger } from '../../state/testMenu';
+import { clearedCombo, newCartMeal, productRecord, type CartMeal } from '../../common/CartMeal';
+import { comboSections, type MenuCombo, type MenuProduct } from '../../common/menuFile';
+import { burger } from '../../common/testMenu';
 import {
   chooseCombo,
   comboQuestion,

@@ -11,7 +11,7 @@ import {
   productRecord,
   type CartMeal,
   type OptionEntry,
-} from '../../state/CartMeal';
+} from '../../common/CartMeal';
 import {
   COMBO_PRODUCT_NAME,
   comboSlots,
@@ -21,7 +21,7 @@ import {
   type MenuCombo,
   type MenuComboChoice,
   type MenuProduct,
-} from '../../state/menuFile';
+} from '../../common/menuFile';
 import type { Translate } from '../../ui/i18n';
 
 

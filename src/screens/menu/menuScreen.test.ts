@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newCartMeal, priceMeal, productRecord } from '../../state/CartMeal';
-import { cola } from '../../state/testMenu';
+import { newCartMeal, priceMeal, productRecord } from '../../common/CartMeal';
+import { cola } from '../../common/testMenu';
 import { backRoute, canReuseMenu, handOff, orderKind, orderTime, orderTypeKey, type HandOffState } from './menuScreen';
 
 const fetchedAt = '2026-12-28T10:00:00.000Z';

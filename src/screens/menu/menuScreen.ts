@@ -13,7 +13,9 @@ import {
   type OrderFlowParams,
   type VerifiedCustomer,
 } from '../../services/orderRequest';
-import type { CartMeal } from '../../state/CartMeal';
+import type { CartMeal } from '../../common/CartMeal';
+import type { RouteStep } from '../../ui/screenNavigation';
+import type { TextKey } from '../../ui/i18n';
 
 export interface CategoryTab {
   id: number;
@@ -71,7 +73,7 @@ export function orderKind(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenC
 }
 
 /** The details box's order type text key. */
-export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): string {
+export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): TextKey {
   const kind = orderKind(state);
   return kind === 'table' ? 'btnDineIn' : kind === 'delivery' ? 'btnDelivery' : 'btnTakeAway';
 }
@@ -85,10 +87,8 @@ export interface FirstViewFlags {
   paymentTypeShow?: unknown;
 }
 
-export interface Route {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** A route of a stack reset, typed by the route list. */
+export type Route = RouteStep;
 
 /** Back, and Yes on Cancel Order: the table plan for a table opened from it, else the new-order screen with the flags. */
 export function backRoute(state: FirstViewFlags & { fromTableList?: boolean }, toTablePlan = true): Route {

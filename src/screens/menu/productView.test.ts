@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
-import type { MenuProduct } from '../../state/menuFile';
-import { burger, cola, water } from '../../state/testMenu';
+import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
+import type { MenuProduct } from '../../common/menuFile';
+import { burger, cola, water } from '../../common/testMenu';
 import { offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
 
 const unit = (product: MenuProduct, change: Partial<CartMeal> = {}): CartMeal => ({ ...priceMeal(newCartMeal(productRecord(product))), ...change });

@@ -1,6 +1,6 @@
 /** What a product tile and the product popup show, and which cart units the tile's buttons act on. */
-import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../state/CartMeal';
-import { assetPicture, COMBO_PRODUCT_NAME, cutDescription, type MenuProduct } from '../../state/menuFile';
+import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
+import { assetPicture, COMBO_PRODUCT_NAME, cutDescription, type MenuProduct } from '../../common/menuFile';
 
 export const PLACEHOLDER_PICTURE = 'asset:/images/placeholder.png';
 

@@ -3,7 +3,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../ui/FormInput';
 import type { CallingCode } from './phoneCheck';
-import type { Translate } from '../../ui/i18n';
+import type { TextKey, Translate } from '../../ui/i18n';
 
 
 const TEAL = '#02ABB2';
@@ -91,7 +91,7 @@ export interface CountryCodeListProps {
   onCancel: () => void;
   onFocusChange: (focused: boolean) => void;
   /** Key of the control that closes the list. */
-  cancelKey?: string;
+  cancelKey?: TextKey;
 }
 
 export function CountryCodeList(props: CountryCodeListProps) {

@@ -17,7 +17,7 @@ import {
   type RegistrationRules,
 } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import type { Translate } from '../../ui/i18n';
+import type { Translate, TextKey } from '../../ui/i18n';
 import { InFlight } from '../../common/lifecycle';
 
 
@@ -88,7 +88,7 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
     toast(message, 4000);
   }
 
-  validateFormRegister(): string | null {
+  validateFormRegister(): TextKey | null {
     return validateFormRegister(this.fields(), this.rules);
   }
 

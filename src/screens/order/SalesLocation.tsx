@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentRef } from 'react';
-import type { NavigationWith } from '../../app/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';

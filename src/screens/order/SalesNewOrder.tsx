@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { settings as deployment } from '../../common/settings';
-import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../common/screenRecord';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
+import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
@@ -37,7 +37,8 @@ import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
+import type { LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
 
 
@@ -312,7 +313,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     return { ...TAKE_AWAY_FLAGS, carName: '', customerName, awayType: 'Name' };
   }
 
-  private locationParams(record: CustomerRecord): RouteParams {
+  private locationParams(record: CustomerRecord): LocationParams {
     const { rateCode, rateName, shipping } = rateForOrder(this.state, this.state.deliveryMethodPicked);
     const phone = record.phone.replace(/^\+/, '');
     return {

@@ -3,7 +3,7 @@
 import { formatMoney } from '../../common/money';
 import { isFlagSet } from '../../common/parse';
 import type { DeliveryCompany } from '../../state/settings';
-import type { Translate } from '../../ui/i18n';
+import { currencyLabel, type Translate } from '../../ui/i18n';
 
 
 /** The fields of a delivery company the panels read; the rest of the record travels untouched. */
@@ -80,7 +80,7 @@ export function paymentChoices(company: DeliveryCompanyOffer, t: Translate): Pay
 export function rateLabel(rate: DeliveryRate, currency: string | null | undefined, t: Translate): string {
   const amount = typeof rate === 'number' ? rate : Number.parseFloat(rate);
   const shown = Number.isFinite(amount) ? formatMoney(amount) : String(rate);
-  return `${shown} ${t(currency || 'AED')}`;
+  return `${shown} ${currencyLabel(t, currency)}`;
 }
 
 /** The rate part of what a delivery order carries to the address screen. */

@@ -2,6 +2,7 @@
 // the registration body and the customer part of the cart. Shared by the new-order screen and the
 // table plan.
 import { settings } from '../../common/settings';
+import { fixedText, type TextKey } from '../../ui/i18n';
 import { isAnswered, type QueryReply } from '../../services/reply';
 import type { CartData, CustomerRecord as CartCustomer, OrderCustomerContext } from '../../state/carts';
 
@@ -33,9 +34,9 @@ export interface RegistrationRules {
   /** The salutation list; "-" in it stands for none. */
   salutations: readonly string[];
   /** Key (or fixed text) of the toast when a field is missing. */
-  missingFields: string;
+  missingFields: TextKey;
   /** Key of the Register button's text. */
-  submitKey: string;
+  submitKey: TextKey;
   /** The Register button carries an arrow pointing right. */
   submitArrow: boolean;
 }
@@ -46,7 +47,7 @@ export const PANEL_REGISTRATION: RegistrationRules = {
   withShipping: true,
   salutationAfterFirstName: true,
   salutations: ['-', ...SALUTATIONS],
-  missingFields: 'Please check the marked fields!',
+  missingFields: fixedText('Please check the marked fields!'),
   submitKey: 'btnRegister',
   submitArrow: true,
 };
@@ -73,7 +74,7 @@ export interface RegistrationFields {
 }
 
 /** The toast text (or key) when a field is missing, else null; a field of blanks counts as filled. */
-export function validateFormRegister(fields: RegistrationFields, rules: RegistrationRules): string | null {
+export function validateFormRegister(fields: RegistrationFields, rules: RegistrationRules): TextKey | null {
   return fields.firstName === '' || fields.lastName === '' || fields.mobile === '' ? rules.missingFields : null;
 }
 

@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -12,13 +12,13 @@ import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } f
 import { ServiceApi } from '../../services/ServiceApi';
 import type { VerifiedCustomer } from '../../services/orderRequest';
 import { fetchAddresses } from '../../state/address';
-import { asCartMeals, checkoutLines } from '../../state/CartMeal';
+import { asCartMeals, checkoutLines } from '../../common/CartMeal';
 import { createPayment, removeCartItemById, updateDataNewOrder, type CartState, type OrderOutcome } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel, type Translate } from '../../ui/i18n';
+import { currencyLabel, type Translate, type TextKey } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
@@ -46,6 +46,7 @@ import {
   orderReplyAction,
   selectedAddress,
   type CheckoutContext,
+  type CheckoutParams,
   type DiscountPresets,
 } from './checkoutOrder';
 import {
@@ -78,7 +79,7 @@ export type SalesPaymentNavigation = NavigationWith<'reset' | 'push' | 'navigate
 
 export interface SalesPaymentProps {
   navigation: SalesPaymentNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: CheckoutParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -134,7 +135,7 @@ export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Tot
 
 const RESET_DELAY_MS = 1900;
 
-function initialState(params: RouteParams): SalesPaymentState {
+function initialState(params: CheckoutParams): SalesPaymentState {
   return {
     ...contextFromParams({}),
     ...discountPresets(params),
@@ -205,7 +206,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   private placing = false;
   private replyHandled = false;
 
-  private params(): RouteParams {
+  private params(): CheckoutParams {
     return this.props.route?.params ?? {};
   }
 
@@ -233,7 +234,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
         if (context.choosenCompany !== '') this.setState({ bottomButtonPayment: false });
         if (appliesAutoDiscount(p, this.state)) this.applyDiscount();
         else this.calculateTotals();
-        const address = p.checkedAddress as { id?: unknown } | undefined;
+        const address = p.checkedAddress;
         if (address?.id !== undefined && address.id !== null && address.id !== '') {
           this.setState({ odabranaAdresaDetails: selectedAddress(address, context.phoneNumber) });
         }
@@ -258,7 +259,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.releasePrinterLink((message) => toast(message, 2000));
   }
 
-  private t = (key: string): string => this.props.t(key);
+  private t = (key: TextKey): string => this.props.t(key);
 
   private patch(patch: Partial<SalesPaymentState>, then?: () => void): void {
     this.setState(patch as SalesPaymentState, then);
@@ -288,7 +289,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   calculateTotals(reduction: Reduction | null = null): void {
     const s = this.state;
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (this.params().totalPrice as string | number | undefined);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : this.params().totalPrice;
     const totals = computeTotals({
       subtotal,
       reduction,
@@ -518,7 +519,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
       return;
     }
     const body = checkoutOrderRequest({
-      dataArray: this.params().dataArray as RouteParams | undefined,
+      dataArray: this.params().dataArray,
       cartItems: this.props.carts.cartItems,
       context: s,
       amounts: this.amounts(),

@@ -3,7 +3,7 @@
 import { hasCustomerId, orderLines, definedFields, type NewOrderBody, type VerifiedCustomer } from '../../services/orderRequest';
 import { isAccepted } from '../../services/reply';
 import type { CartData, CartMeal as CartUnit } from '../../state/carts';
-import { asCartMeals } from '../../state/CartMeal';
+import { asCartMeals } from '../../common/CartMeal';
 import { readDecimal, reductionFields, type Reduction } from './checkoutTotals';
 import { paymentFields, type PaymentAmounts } from './paymentEntry';
 
@@ -12,6 +12,15 @@ export const CHANNELS = ['CARRIAGE', 'ZOMATO', 'EATEASY', 'TALABAT'];
 const AUTO_DISCOUNT_CHANNEL = 'ZOMATO';
 
 type Params = Record<string, unknown>;
+
+/** What the checkout is opened with: the menu's order context (read field by field), its subtotal, the order body
+ * built so far and the delivery address chosen. */
+export interface CheckoutParams {
+  totalPrice?: string | number;
+  dataArray?: NewOrderBody | Params;
+  checkedAddress?: DeliveryAddress;
+  [field: string]: unknown;
+}
 
 /** A saved delivery address as the address screen hands it over. */
 export type DeliveryAddress = Record<string, unknown> & { id?: unknown };

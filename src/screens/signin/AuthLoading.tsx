@@ -9,9 +9,10 @@ import { logout, type UserState } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES } from './signinRules';
 import { Picture } from '../../ui/Picture';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface Props {
@@ -46,7 +47,7 @@ export class AuthLoadingScreen extends Component<Props> {
     else if (ADMIN_ROLES.includes(user.role)) this.go('AdminPickRole');
   }
 
-  private go(route: string): void {
+  private go(route: 'Auth' | 'SalesNewOrder' | 'AdminPickRole'): void {
     this.routed = true;
     this.props.navigation.navigate(route);
   }

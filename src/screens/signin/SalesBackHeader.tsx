@@ -1,11 +1,13 @@
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import type { StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import type { UserMenuFlags } from '../../ui/UserMenu';
+import type { StackNavigation } from '../../ui/screenNavigation';
+import type { Translate } from '../../ui/i18n';
 
 export interface SalesNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
   goBack(): void;
 }
 
@@ -14,12 +16,12 @@ export interface SalesScreenProps {
   navigation: SalesNavigation;
   user: StaffUser | null;
   settings: SettingsState;
-  t: TFunction;
+  t: Translate;
   i18n: I18n;
 }
 
 export interface SalesBackHeaderProps {
-  t: TFunction;
+  t: Translate;
   user: StaffUser | null;
   settings: SettingsState;
   navigation: SalesNavigation;

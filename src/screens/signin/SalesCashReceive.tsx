@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 export { CashFloatReceipt, type CashFloatReceiptProps } from '../../ui/CashFloatReceipt';
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface Props {

@@ -14,6 +14,7 @@ import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { Picture } from '../../ui/Picture';
 import { InFlight } from '../../common/lifecycle';
+import type { TextKey } from '../../ui/i18n';
 
 type Props = SalesScreenProps;
 
@@ -33,7 +34,7 @@ interface State {
 
 const PIN_LENGTH = 5;
 const DIALOG_MS = 1200;
-const STEP_KEYS: Record<PinStep, string> = { 1: 'Old pin', 2: 'New pin', 3: 'Confirm new pin' };
+const STEP_KEYS: Record<PinStep, TextKey> = { 1: 'Old pin', 2: 'New pin', 3: 'Confirm new pin' };
 const FIELD_OF: Record<PinStep, 'oldPin' | 'newPin' | 'newPinConfirm'> = { 1: 'oldPin', 2: 'newPin', 3: 'newPinConfirm' };
 
 /** The signed-in member changes their passcode: the old one once, the new one twice. */

@@ -6,7 +6,7 @@ import { PinPad } from '../../platform/PinPad';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -18,7 +18,7 @@ import { CheckDialog } from './CheckDialog';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
-import { switchLanguage } from '../../ui/i18n';
+import { switchLanguage, type TextKey } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
 import { Picture } from '../../ui/Picture';
 import { InFlight } from '../../common/lifecycle';
@@ -200,7 +200,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
 
   renderUserPanel() {
     const { t } = this.props;
-    const fields = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
+    const fields: TextKey[] = ['txtTimeOut', 'txtTimeIn', 'txtWorkingHours'];
     return (
       <View style={styles.leftPanel}>
         <Picture source={Images.user} style={styles.userPicture} resizeMode="contain" />

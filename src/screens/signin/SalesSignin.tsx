@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import type { TFunction, i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { PinPad } from '../../platform/PinPad';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -19,7 +19,7 @@ import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { KeepAwake } from '../../platform/keepAwake';
 import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
-import { recordScreen } from '../../common/screenRecord';
+import { recordScreen } from '../../platform/screenRecord';
 import { Color } from '../../common/Color';
 import { InFlight } from '../../common/lifecycle';
 import { Pictures as Images } from './pictures';
@@ -38,7 +38,7 @@ import {
 import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { switchLanguage, type LanguageCode } from '../../ui/i18n';
+import { switchLanguage, type LanguageCode, type Translate } from '../../ui/i18n';
 import { backArrow } from '../../ui/backArrow';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
@@ -46,6 +46,7 @@ import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 import { Picture } from '../../ui/Picture';
 import type { PictureSource } from '../../platform/svgPictureTypes';
+import type { StackNavigation } from '../../ui/screenNavigation';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -55,7 +56,7 @@ export interface StaffMember {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: StackNavigation['navigate'];
 }
 
 interface OwnProps {
@@ -77,7 +78,7 @@ interface DispatchProps {
 }
 
 interface TranslationProps {
-  t: TFunction;
+  t: Translate;
   i18n: I18n;
 }
 

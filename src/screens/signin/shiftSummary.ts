@@ -1,5 +1,6 @@
 // The end-of-shift summary as `getOrdersBySalesId` gives it; numbers may come as text.
 import { toNumber } from '../../common/parse';
+import type { TextKey } from '../../ui/i18n';
 import { isPlainRecord } from '../../services/http';
 import type { QueryReply } from '../../services/reply';
 
@@ -21,7 +22,7 @@ export interface ShiftSummary {
   types: Partial<Record<OrderType, TypeFigures>>;
 }
 
-export const TYPE_ROWS: { key: string; type: OrderType }[] = [
+export const TYPE_ROWS: { key: TextKey; type: OrderType }[] = [
   { key: 'btnDineIn', type: 'Dine In' },
   { key: 'btnTakeAway', type: 'Take Away' },
   { key: 'btnDelivery', type: 'Delivery' },

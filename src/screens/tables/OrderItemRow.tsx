@@ -8,7 +8,8 @@ import { svg } from '../../ui/pictures';
 import { isFlagSet } from '../history/orderRecord';
 import { DiscountSwitch, type ChangeDefaultValue, type UpdatePrice } from './DiscountSwitch';
 import { WAITING_FOR_APPROVAL } from './kitchenApproval';
-import { isListed, lineQty, lineTotal, unitPrice, type EditedLine, type OrderLine, type PartKey } from './orderLines';
+import { isListed, lineQty, lineTotal, unitPrice, type EditedLine, type PartKey } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import type { Translate } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 

@@ -7,10 +7,10 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { createAppStore } from '../../state/store';
 import { login } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { i18n, i18nReady } from '../../ui/i18n';
 import { editParams } from '../history/orderActions';
 import type { OrderRecord } from '../history/orderRecord';
-import type { OrderLine } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import { SalesEditOrder } from './SalesEditOrder';
 
 let status = 200;
@@ -47,9 +47,9 @@ const order: OrderRecord = {
   items: [{ itemId: '1', orderId: '1004', article: 'Quil Burger', qty: '1', articlePrice: '47.25', articleDefaultPrice: '47.25', itemRequest: '', itemRequestNote: '' }],
 };
 
-function open(record: OrderRecord, payment: boolean) {
+function open(record: OrderRecord, payment: boolean, editRight = false) {
   const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
+  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', ...(editRight && { edit_order_role: '1' }) }, '12'));
   const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn() };
   render(
     <Provider store={store}>
@@ -176,5 +176,32 @@ describe('editing a placed order', SLOW, () => {
     await tick(1500 + 4000);
     await vi.waitFor(() => expect(screen.getByLabelText('Total').textContent).toBe('21.25 AED'));
     expect(screen.getByRole('button', { name: 'Proceed to Payment' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
+describe('in Arabic', SLOW, () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('captions the cash fields and asks the tip question from the string tables', async () => {
+    open(order, true);
+    // Cards beyond the total leave a tip.
+    await keypad('Paid', '2000');
+    await press('+ Add');
+    await keypad('Amount 1', '3000');
+    await act(() => i18n.changeLanguage('ar'));
+    expect(await screen.findByRole('button', { name: 'مدفوع' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الباقي' })).toBeTruthy();
+    await press('حفظ');
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: 'هل أنت متأكد أنك تريد المتابعة؟', message: 'المبلغ المدخل أكبر من المجموع!' });
+  });
+
+  it('labels a changed line\'s Apply from the string tables', async () => {
+    open(order, false, true);
+    await press('Discount per item');
+    const row = await screen.findByLabelText('Line Quil Burger');
+    fireEvent.click(within(row).getAllByRole('button', { name: 'Open' })[0] as HTMLElement);
+    await within(row).findByRole('button', { name: 'Apply' });
+    await act(() => i18n.changeLanguage('ar'));
+    expect(await within(row).findByRole('button', { name: 'تطبيق' })).toBeTruthy();
   });
 });

@@ -7,16 +7,16 @@ import { Alert } from '../../platform/alert';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
-import { currencyLabel } from '../../ui/i18n';
+import { currencyLabel, type TextKey } from '../../ui/i18n';
 import { postPaymentTypeChange } from '../history/customerEdit';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
 import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
-import type { RouteParams } from '../../app/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 
 
 export interface SalesEditOrderState extends SalesTablePaymentState {
@@ -34,7 +34,7 @@ const GREY = '#CBCCCD';
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
 
-const paramsOf = (props: SalesTablePaymentProps): RouteParams => props.route?.params ?? {};
+const paramsOf = (props: SalesTablePaymentProps): OpenOrderParams => props.route?.params ?? {};
 
 function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
   const params = paramsOf(props);
@@ -77,6 +77,17 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return 'SalesEditOrder';
   }
 
+  protected override captions(): Captions {
+    const { t } = this.props;
+    return {
+      apply: t('btnApply'),
+      paid: t('txtPaidPayment'),
+      change: t('txtChange'),
+      tipTitle: t('Are you sure you want to continue'),
+      tipText: t('Your entered amount is larger than total'),
+    };
+  }
+
   protected override openingCartWrite() {
     return null;
   }
@@ -113,7 +124,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   override figures(s: SalesTablePaymentState = this.state) {
     const params = paramsOf(this.props);
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (params.totalPrice as string | number | undefined);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : params.totalPrice;
     const shipping = params.selfPickupNew === true ? 0 : params.shippingValue;
     const totals = computeTotals({ subtotal, reduction: s.reduction, shipping, currency: this.currency(), vatRate: this.props.settings.vat });
     const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
@@ -221,7 +232,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const typeKey = orderTypeLabel(order, 'edit');
     const created = typeof order.date_created === 'string' && order.date_created !== '' ? dayjs(order.date_created) : null;
     const show = paymentShow(order, s.amounts);
-    const next = (keys: string[]) => keys.map((key) => t(key)).join(' / ');
+    const next = (keys: TextKey[]) => keys.map((key) => t(key)).join(' / ');
     const column = (label: string, value: React.ReactNode) => (
       <View style={infoBarStyles.infoColumn} key={label}>
         <Text style={infoBarStyles.infoLabel}>{label}</Text>

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
+import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -36,6 +36,7 @@ import {
   GUESTS_ALERT,
   addItemsStep,
   entryFlags,
+  type TablePlanParams,
   isRecord,
   loadTablePlan,
   nextGuests,
@@ -57,7 +58,7 @@ export type SalesTableNewNavigation = NavigationWith<'reset' | 'push' | 'goBack'
 
 export interface SalesTableNewProps {
   navigation: SalesTableNewNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: TablePlanParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -199,7 +200,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (this.mounted) this.setState(patch as SalesTableNewState, then);
   }
 
-  private params(): RouteParams {
+  private params(): TablePlanParams {
     return this.props.route?.params ?? {};
   }
 

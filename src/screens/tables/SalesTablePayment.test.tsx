@@ -12,7 +12,7 @@ import { setInitialTablesArray, updateDataNewOrder } from '../../state/carts';
 import { createAppStore } from '../../state/store';
 import { login, updatePrinterData } from '../../state/user';
 import { i18nReady } from '../../ui/i18n';
-import type { OrderLine } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import { SalesTablePayment } from './SalesTablePayment';
 
 // Each test says how the service answers; the server records what the screen sent.

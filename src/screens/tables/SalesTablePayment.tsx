@@ -1,6 +1,7 @@
 import { createRef, type ComponentRef } from 'react';
-import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationWith } from '../../ui/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -48,9 +49,9 @@ import {
   staffName,
   updatePrice,
   type EditedLine,
-  type OrderLine,
   type PriceReport,
 } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
 
@@ -58,7 +59,7 @@ export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
 
 export interface SalesTablePaymentProps {
   navigation: SalesTablePaymentNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: OpenOrderParams };
   t: Translate;
   user: UserState;
   carts: CartState;
@@ -149,14 +150,22 @@ const APPLY = 'Apply';
 const PAID_CAPTION = 'Paid';
 const CHANGE_CAPTION = 'Change';
 
+export interface Captions {
+  apply: string;
+  paid: string;
+  change: string;
+  tipTitle: string;
+  tipText: string;
+}
+
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
 
-function paramsOf(props: SalesTablePaymentProps): RouteParams {
+function paramsOf(props: SalesTablePaymentProps): OpenOrderParams {
   return props.route?.params ?? {};
 }
 
-function orderOf(params: RouteParams): OrderRecord {
+function orderOf(params: OpenOrderParams): OrderRecord {
   const order = params.choosenDbTable;
   return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
 }
@@ -280,7 +289,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Figures
 
   figures(s: SalesTablePaymentState = this.state): Figures {
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : (paramsOf(this.props).totalPrice as string | number | undefined);
+    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : paramsOf(this.props).totalPrice;
     const totals = computeTotals({ subtotal, reduction: s.reduction, shipping: 0, currency: this.currency(), vatRate: this.props.settings.vat });
     const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
     const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
@@ -623,8 +632,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     }
     if (step === 'confirmTip') {
       Alert.alert(
-        TIP_TITLE,
-        TIP_TEXT,
+        this.captions().tipTitle,
+        this.captions().tipText,
         [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
         { cancelable: true },
       );
@@ -704,12 +713,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Hooks the order edit screen, built on this one, answers in its own way.
 
   /** Which approval poll this screen kind shares. */
+  /** Texts this screen shows in English in every language; the order edit takes them from the string tables. */
+  protected captions(): Captions {
+    return { apply: APPLY, paid: PAID_CAPTION, change: CHANGE_CAPTION, tipTitle: TIP_TITLE, tipText: TIP_TEXT };
+  }
+
   protected pollKind(): string {
     return 'SalesTablePayment';
   }
 
   /** The table's cart customer to write as the screen opens. */
-  protected openingCartWrite(params: RouteParams) {
+  protected openingCartWrite(params: OpenOrderParams) {
     return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
   }
 
@@ -836,7 +850,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         orderUpdateApply={s.orderUpdateApply}
         selectedDeleteItem={s.selectedDeleteItem}
         t={t}
-        applyLabel={APPLY}
+        applyLabel={this.captions().apply}
         applyDiscountButtonPressed={(line) => void this.applyDiscountButtonPressed(line)}
         updatePrice={this.updatePrice}
         changeDefaultValue={this.changeDefaultValue}
@@ -956,8 +970,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
               cards={s.amounts.creditCards}
               tip={shownAmount(figures.tip)}
               balance={shownAmount(figures.balance)}
-              paidLabel={PAID_CAPTION}
-              changeLabel={CHANGE_CAPTION}
+              paidLabel={this.captions().paid}
+              changeLabel={this.captions().change}
               onOpenCash={() => this.openDialogKeyboard('cashPaid')}
               onOpenChange={() => this.openDialogKeyboard('cashChange')}
               onOpenCard={(index) => this.openDialogKeyboard('creditCardAmount', index)}

@@ -1,5 +1,6 @@
 // The order edit screen's own rules: its customer at opening, the payment labels of its order bar,
 // which settings entries it offers, when back asks, and the payment-type change it posts.
+import type { TextKey } from '../../ui/i18n';
 import { readDecimal } from '../payment/checkoutTotals';
 import type { PaymentAmounts } from '../payment/paymentEntry';
 import { isFlagSet, metaValue, orderCustomerDisplay, paymentLabel, type OrderRecord } from '../history/orderRecord';
@@ -48,7 +49,7 @@ export function editOpeningCustomer(order: OrderRecord): EditOrderCustomer {
 }
 
 /** Label keys; a new label of cash and card is two keys shown with " / " between them. */
-export type PaymentShow = { kind: 'current'; current: string } | { kind: 'new'; next: string[] } | { kind: 'struck'; current: string; next: string[] };
+export type PaymentShow = { kind: 'current'; current: TextKey } | { kind: 'new'; next: TextKey[] } | { kind: 'struck'; current: TextKey; next: TextKey[] };
 
 const cashEntered = (amounts: PaymentAmounts) => amounts.totalCashReceived !== '' && readDecimal(amounts.totalCashReceived) >= 0;
 const firstCardEntered = (amounts: PaymentAmounts) => {
@@ -61,7 +62,7 @@ export function paymentShow(order: OrderRecord, amounts: PaymentAmounts): Paymen
   const current = paymentLabel(order, 'edit');
   const cash = cashEntered(amounts);
   const card = firstCardEntered(amounts);
-  const next = cash && card ? ['cash', 'CreditCard'] : cash ? ['btnCashOnDelivery'] : card ? ['CreditCard'] : null;
+  const next: TextKey[] | null = cash && card ? ['cash', 'CreditCard'] : cash ? ['btnCashOnDelivery'] : card ? ['CreditCard'] : null;
   if (next === null) return { kind: 'current', current };
   const only = next.length === 1 ? next[0] : '';
   const sameKind = (current === 'btnCashOnDelivery' && only === 'btnCashOnDelivery') || (current === 'btnPaidOnline' && only === 'CreditCard');

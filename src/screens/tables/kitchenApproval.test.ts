@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApprovalPoll, applyRemovalStatuses, cancelAnywayReports, cancelOutcome, markRemovalQueued, waitingItemIds } from './kitchenApproval';
-import { changeItemPriceArgs, updatePrice, type OrderLine } from './orderLines';
+import { changeItemPriceArgs, updatePrice } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 
 function line(itemId: string, qty: string, article: string, extra = ''): OrderLine {
   return {

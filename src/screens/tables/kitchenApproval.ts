@@ -1,7 +1,8 @@
 // Removing items from a placed order and cancelling it go through the kitchen: the request is queued,
 // the screen polls for the kitchen's answer and applies it to the lines.
 import { isFlagSet } from '../history/orderRecord';
-import { PART_KEYS, lineQty, partAmount, unitPrice, type OrderLine, type PriceReport } from './orderLines';
+import { PART_KEYS, lineQty, partAmount, unitPrice, type PriceReport } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 
 export const POLL_INTERVAL_MS = 4000;
 export const WAITING_FOR_APPROVAL = 'Waiting for approval';

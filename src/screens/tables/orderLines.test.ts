@@ -9,8 +9,8 @@ import {
   unitPrice,
   updatePrice,
   type EditedLine,
-  type OrderLine,
 } from './orderLines';
+import type { OrderLine } from '../history/orderRecord';
 
 function line(fields: Partial<OrderLine>): OrderLine {
   return {

@@ -5,7 +5,8 @@ import { ServiceApi } from '../../services/ServiceApi';
 import type { OrderCustomerContext, TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
-import type { RouteParams } from '../../app/screenNavigation';
+import type { RouteParams } from '../../ui/screenNavigation';
+import type { OpenOrderParams } from '../history/orderActions';
 
 
 /** The open order of one table as the plan's load gives it; printed as a bill. */
@@ -136,9 +137,9 @@ export interface PaymentSource {
 }
 
 /** What the table payment gets for Pay (review false) and Review (review true). */
-export function paymentParams(s: PaymentSource, review: boolean): RouteParams {
+export function paymentParams(s: PaymentSource, review: boolean): OpenOrderParams {
   const order = s.choosenDbTable;
-  const params: RouteParams = {
+  const params: OpenOrderParams = {
     choosenDbTable: order,
     reviewOrderOpened: review,
     showReviewOrder: review,
@@ -163,8 +164,17 @@ export interface EntryFlags {
   tableToPress: number | string | null;
 }
 
+/** The table plan opened on a table of the order list, or back from the table payment. */
+export interface TablePlanParams {
+  tableNumber?: string | number;
+  fromSalesEditOrder?: boolean;
+  fromOrderHistoryPaymentTable?: boolean;
+  fromOrderHistoryPayment?: boolean;
+  fromOrderHistoryPaymentTablePayment?: boolean;
+}
+
 /** The entry parameters a load applies; absent flags count as false. */
-export function entryFlags(params: RouteParams): EntryFlags {
+export function entryFlags(params: TablePlanParams): EntryFlags {
   const fromSalesEditOrder = params.fromSalesEditOrder === true;
   const fromOrderHistoryPayment = params.fromOrderHistoryPayment === true;
   const fromOrderHistoryPaymentTable = params.fromOrderHistoryPaymentTable === true;
@@ -194,16 +204,20 @@ export interface AddItemsSource extends TableCustomer {
 /** What Add items does: refuse without guests, or take over the order's customer and go to the check or the menu. */
 export type AddItemsStep =
   | { kind: 'noGuests' }
-  | {
-      kind: 'check' | 'menu';
-      /** The open order's own verified customer, which becomes the screen's. */
-      takeOver?: TableCustomer & { customerName?: string };
-      /** Written as the order form through the table-payment action. */
-      tablePaymentForm?: OrderCustomerContext;
+  | (TakeOver & { kind: 'check' })
+  | (TakeOver & {
+      kind: 'menu';
       /** Written as the order form before the menu opens. */
       newOrderForm?: OrderCustomerContext;
-      menuParams?: RouteParams;
-    };
+      menuParams: RouteParams;
+    });
+
+interface TakeOver {
+  /** The open order's own verified customer, which becomes the screen's. */
+  takeOver?: TableCustomer & { customerName?: string };
+  /** Written as the order form through the table-payment action. */
+  tablePaymentForm?: OrderCustomerContext;
+}
 
 function isContext(data: unknown): data is OrderCustomerContext {
   return isRecord(data);

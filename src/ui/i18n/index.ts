@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { getDeviceLanguages } from '../../platform/deviceLanguages';
 import { error as logError, log, warn } from '../../common/Utils';
 import { enTable } from './en';
+import type { TextPaths } from './textPaths';
 
 export { i18n };
 
@@ -13,8 +14,27 @@ export const LANGUAGE_STORAGE_KEY = '@QuilOfficeApp:languageCode';
 
 export type LanguageCode = 'en' | 'ar';
 
+/** The string tables' namespaces, as the English tables hold them. */
+export type TextNamespace = keyof typeof enTable;
+
+type KeysOf<NS extends TextNamespace> = TextPaths<(typeof enTable)[NS]>;
+
+/** A key of another namespace, named with it ("selectprinter:title"). */
+type QualifiedKey = { [NS in TextNamespace]: `${NS}:${KeysOf<NS>}` }[TextNamespace];
+
+/** A text key of a namespace (the screens' own by default), or of another one named with it: a key the English tables hold. */
+export type TextKey<NS extends TextNamespace = 'translationWords'> = KeysOf<NS> | QualifiedKey;
+
+/**
+ * A text no table holds on purpose, handed to `t` with the keys all the same: `t` gives it back as it stands, in
+ * every language. Marking it here keeps every other text a checked key.
+ */
+export function fixedText(text: string): TextKey {
+  return text as TextKey;
+}
+
 /** A screen's translation function as the furniture receives it. */
-export type Translate = (key: string) => string;
+export type Translate<NS extends TextNamespace = 'translationWords'> = (key: TextKey<NS>) => string;
 
 /** Only these two device codes count as Arabic; other regional codes do not (exact comparison). */
 export function isArabicCode(code: string | null | undefined): boolean {
@@ -101,7 +121,8 @@ export async function switchLanguage(
 
 /** The amount label: the currency code passed through the translation table ("AED" when unset). */
 export function currencyLabel(t: Translate, currency: string | null | undefined): string {
-  return t(currency ? currency : 'AED');
+  // The code comes from the restaurant's settings: a table may hold a text for it, else it shows as it stands.
+  return t(currency ? (currency as TextKey) : 'AED');
 }
 
 /** react-native-web ignores I18nManager, so the shell sets `dir` on its root view from this. */

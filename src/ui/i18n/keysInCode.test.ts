@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { enTable } from './en';
 import { arTable } from './ar';
+import type { Translate } from '.';
 
 // Every literal key the code hands to `t` must have an English text, so no screen shows a raw key by accident.
 const srcRoot = join(__dirname, '..', '..');
@@ -53,5 +54,22 @@ describe('translation keys in the code', () => {
       .filter(({ ns, key }) => typeof lookup(tables.ar[ns], key) !== 'string')
       .map(({ file, ns, key }) => `${file}: ${ns}:${key}`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('keys chosen by a condition', () => {
+  // The literal scan above cannot see them; the compiler does: each line marked below builds only while `t` rejects it.
+  it('are checked like literal ones, in every branch, namespace and nested path', () => {
+    const t: Translate = (key) => key;
+    const paid = (flag: boolean) => t(flag ? 'txtPaidPayment' : 'NotPaid');
+    // @ts-expect-error one branch names a key no English table holds
+    const misspelt = (flag: boolean) => t(flag ? 'btnApply' : 'btnAplly');
+    const daily: Translate<'salesdailysales'> = (key) => key;
+    // @ts-expect-error a nested text is named by a path that exists
+    const nested = () => daily('table.nothing');
+    // @ts-expect-error a key of another namespace is named with that namespace's own keys
+    const other = () => t('selectprinter:txtPaidPayment');
+    expect([paid(true), paid(false), daily('table.cash'), t('selectprinter:title')]).toEqual(['txtPaidPayment', 'NotPaid', 'table.cash', 'selectprinter:title']);
+    expect([misspelt, nested, other].every((check) => typeof check === 'function')).toBe(true);
   });
 });

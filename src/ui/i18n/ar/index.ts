@@ -1,3 +1,5 @@
+import type { TextPaths } from '../textPaths';
+import type { enTable } from '../en';
 import salesneworder from './salesneworder.json';
 import salesorder from './salesorder.json';
 import orderhistory from './orderhistory.json';
@@ -22,3 +24,21 @@ import common from './common.json';
 import translationWords from './translationWords.json';
 
 export const arTable = { salesneworder, salesorder, orderhistory, panelburgers, panel, salesdailysales, verifydetails, selectprinter, salespayment, salescustomize, salescashreport, salesendshift, salestablelist, registeruser, salescart, salestablepayment, drawer, deliverydrawer, admindrawer, adminhome, common, translationWords };
+
+type English = typeof enTable;
+type Arabic = typeof arTable;
+
+// Older entries the Arabic tables still carry that no English table has; no code asks for them.
+type ArabicOnly = {
+  salesneworder: 'validationText' | 'validationTextEmail';
+  salestablepayment: 'btnApplyCoupon';
+  translationWords: '--------------------------' | 'Enter Passcode';
+};
+
+type Unexpected<NS extends keyof Arabic> = NS extends keyof English
+  ? Exclude<TextPaths<Arabic[NS]>, TextPaths<English[NS]> | (NS extends keyof ArabicOnly ? ArabicOnly[NS] : never)>
+  : NS;
+
+type Expect<T extends true> = T;
+/** Compiles only while every Arabic namespace and key (nested ones by path) is one of the English tables'. */
+export type ArabicKeysChecked = Expect<[Unexpected<keyof Arabic>] extends [never] ? true : false>;

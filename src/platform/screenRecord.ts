@@ -1,4 +1,4 @@
-import { AsyncStorage } from '../platform/storage';
+import { AsyncStorage } from './storage';
 
 /** The last opened screen, read by the admin home's background check of cash-float notices. */
 export const SCREEN_RECORD_KEY = '@QuilOfficeApp:screen';

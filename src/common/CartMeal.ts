@@ -3,8 +3,8 @@
  * `uid`, and wherever a cart is shown or sent equal units fold into one line.
  */
 import { v1 as uuidv1 } from 'uuid';
-import { roundMoney } from '../common/money';
-import { leadingDecimal, leadingInt } from '../common/parse';
+import { roundMoney } from './money';
+import { leadingDecimal, leadingInt } from './parse';
 import { IFTAR_COMBO, type MenuComboChoice, type MenuProduct } from './menuFile';
 
 /** What a meal keeps of its product; `product` is the whole menu record, held unchanged. */
