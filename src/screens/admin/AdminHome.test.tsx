@@ -117,21 +117,33 @@ describe('admin home', () => {
     expect(sent('getCashFloatReceived')[0]).toBe('?getCashFloatReceived&created_by=14&type=admin');
   });
 
-  it('keeps the transfer popup open until the server takes the Confirm or Reject', async () => {
+  it('keeps the transfer popup open until the server takes the Confirm or Reject, and lets it close', async () => {
     transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];
     settle = { body: { status: false, msg: 'Unknown transfer' } };
     open();
     await screen.findByRole('dialog', { name: 'Transfer notice' });
     press('Confirm');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Unknown transfer']));
     expect(await screen.findByRole('dialog', { name: 'Transfer notice' })).toBeTruthy();
     settle = { status: 500 };
     press('Reject');
-    await waitFor(() => expect(getShownAlerts()).toHaveLength(2));
-    settle = { body: { status: true } };
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Unknown transfer', 'Please check your internet connection']));
+    settle = { body: { status: false } };
     press('Reject');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title).at(-1)).toBe('Please try again!'));
+    press('Close');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull());
     expect([...sent('receiveCash'), ...sent('rejectCash')]).toEqual(['?receiveCash=41&type=transfer', '?rejectCash=41', '?rejectCash=41']);
+  });
+
+  it('a Confirm answered without a status closes the popup', async () => {
+    transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];
+    settle = { body: {} };
+    open();
+    await screen.findByRole('dialog', { name: 'Transfer notice' });
+    press('Confirm');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull());
+    expect(getShownAlerts()).toEqual([]);
   });
 
   it('checks every 20 s only while a watched screen was opened last, with one alert per notice', async () => {
