@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
-import { triggerHardwareBack } from '../../platform/backHandler';
+import { getBackListenerCount, triggerHardwareBack } from '../../platform/backHandler';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
@@ -35,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let ticks: { job: () => void; period: number }[];
+let cleared: number[];
 beforeEach(() => {
   server.requests.length = 0;
   notices = [];
@@ -43,16 +45,21 @@ beforeEach(() => {
   status = undefined;
   clearShownAlerts();
   ticks = [];
+  cleared = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
     ticks.push({ job, period });
-    return 1 as never;
+    return ticks.length as never;
+  });
+  vi.spyOn(BackgroundTimer, 'clearInterval').mockImplementation((id) => {
+    cleared.push(id as unknown as number);
   });
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(role = 'admin') {
+function open(role = 'admin', strict = false) {
   const navigation = { navigate: vi.fn(), openDrawer: vi.fn() };
-  renderWithUser({ user: user(role) }, <AdminHome navigation={navigation} />);
+  const screenElement = <AdminHome navigation={navigation} />;
+  renderWithUser({ user: user(role) }, strict ? <StrictMode>{screenElement}</StrictMode> : screenElement);
   return navigation;
 }
 
@@ -179,6 +186,18 @@ describe('admin home', () => {
     await tick();
     await tick();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['CASH FLOAT RECEIVED BY', 'CASH FLOAT REJECTED FROM']));
+  });
+
+  it('keeps one 20 s check and one back handler when React draws an instance it discards, and none once unmounted', async () => {
+    const before = getBackListenerCount();
+    open('admin', true);
+    await waitFor(() => expect(sent('getTransferReceived').length).toBeGreaterThan(0));
+    const live = () => ticks.map((_t, i) => i + 1).filter((id) => !cleared.includes(id));
+    expect(live()).toHaveLength(1);
+    expect(getBackListenerCount()).toBe(before + 1);
+    cleanup();
+    expect(live()).toEqual([]);
+    expect(getBackListenerCount()).toBe(before);
   });
 
   it.each([

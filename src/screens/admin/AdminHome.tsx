@@ -89,16 +89,13 @@ export class AdminHomeScreen extends Component<Props, State> {
   private readonly opened = new Date();
   private backSubscription: { remove(): void } | undefined;
 
-  constructor(props: Props) {
-    super(props);
-    if (BACKGROUND_CHECK_ROLES.includes(props.user?.role ?? '')) {
+  override componentDidMount(): void {
+    this.mounted = true;
+    // Started here, not in the constructor: an instance React draws and discards is never unmounted.
+    if (BACKGROUND_CHECK_ROLES.includes(this.props.user?.role ?? '')) {
       this.timer = BackgroundTimer.setInterval(() => void this.otherScreenCheckIsCashFloatReceived(), BACKGROUND_CHECK_MS);
     }
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
     this.setState({ adminId: String(this.props.user?.id ?? '') });
     void this.loadFigures();
     recordScreen('AdminHome');
@@ -111,6 +108,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     BackgroundTimer.clearInterval(this.timer);
     this.timer = undefined;
     this.backSubscription?.remove();
+    this.backSubscription = undefined;
   }
 
   private userId(): string {
