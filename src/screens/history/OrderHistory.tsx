@@ -17,7 +17,7 @@ import { UserMenu } from '../../ui/UserMenu';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
 import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
-import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
+import { activeCountAfterCancel, applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
 import { OrderQuickView } from './OrderQuickView';
@@ -454,8 +454,11 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   /** The order moves to the Canceled tab in the last server list, without a new load. */
   cancelOrder(patch: Partial<OrderHistoryState>): void {
-    const list = markCancelled(this.serverList, this.state.selectedOrderId);
-    this.patch({ ...patch, cancelOrderSuccessPopup: true, aryOrders: list }, () => {
+    const id = this.state.selectedOrderId;
+    const list = markCancelled(this.serverList, id);
+    const cancelled = this.serverList.find((order) => String(order.orderId) === String(id));
+    const numberOfActiveOrders = activeCountAfterCancel(this.state.numberOfActiveOrders, cancelled);
+    this.patch({ ...patch, cancelOrderSuccessPopup: true, aryOrders: list, numberOfActiveOrders }, () => {
       this.runPipeline();
       this.serverList = list;
     });
