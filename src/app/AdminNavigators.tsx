@@ -37,7 +37,9 @@ export function AdminMainNavigator() {
   return (
     <AdminDrawer.Navigator
       initialRouteName="AdminHome"
-      defaultStatus="open"
+      // A permanent drawer shows whatever its status. Left "closed", moving between its screens puts no drawer step
+      // in the history, so a screen's "<" goes back at the first press instead of reopening the drawer first.
+      defaultStatus="closed"
       screenOptions={drawerOptions}
       drawerContent={renderDrawerContent}
     >

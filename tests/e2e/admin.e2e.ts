@@ -40,9 +40,11 @@ describe('admin dashboard', () => {
     expect(drawerRight).toBeLessThan(250);
     expect((await assign.boundingBox())!.x).toBeGreaterThanOrEqual(250);
 
+    // Its "<" leads back at the first press.
     await assign.click();
     await waitForRoute(page, 'AdminAssignCashFloat');
-    await goTo(page, 'AdminHome');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, 'AdminHome');
 
     const invoices = page.getByLabel('Report table');
     const boxes: [string, RegExp][] = [
