@@ -25,6 +25,7 @@ import { metaValue, type OrderRecord } from './orderRecord';
 import { navigate } from '../../app/navigationRef';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import type { Translate } from '../../ui/i18n';
+import { shownDate } from '../../ui/i18n/dates';
 
 
 export type OrderHistoryNavigation = NavigationWith<'navigate' | 'goBack', 'push'>;
@@ -505,7 +506,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
           selectSubheaderFilter={this.selectSubheaderFilter}
         />
         <Pressable style={styles.dateButton} onPress={() => this.patch((st) => ({ showCalendar: !st.showCalendar }))} accessibilityRole="button" accessibilityLabel="Pick a day">
-          <Text style={styles.dateText}>{day.format('dddd, MMMM D YYYY')}</Text>
+          <Text style={styles.dateText}>{shownDate(day, 'dddd, MMMM D YYYY')}</Text>
           <Text style={styles.calendarIcon}>▦</Text>
         </Pressable>
       </View>
