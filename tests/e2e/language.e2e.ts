@@ -49,6 +49,22 @@ describe('interface language', () => {
     await resetDemo();
     const page = await openApp(browser());
     await signInInArabic(page, 'Omar Nasser', '22222', 'OrderHistory');
+    // The greeting's "!" stands right after the Latin address it follows, not at that address's far side.
+    const marks = await page.getByRole('button', { name: /^مرحبا/ }).evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent?.includes('!')) node = walker.nextNode();
+      const text = node?.textContent ?? '';
+      const rect = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node!, from);
+        range.setEnd(node!, to);
+        return range.getBoundingClientRect();
+      };
+      const dubai = text.indexOf('Dubai');
+      return { dubaiRight: rect(dubai, dubai + 5).right, bang: rect(text.indexOf('!'), text.indexOf('!') + 1).left };
+    });
+    expect(marks.bang).toBeGreaterThanOrEqual(marks.dubaiRight - 1);
     // Arabic day and month names, the figures as they are.
     await expect.poll(() => page.getByText(/^[^A-Za-z]+ \d{1,2} \d{4}$/).count()).toBe(1);
 
