@@ -17,10 +17,13 @@ function fixture(name) {
  * when DEMO_PORT moves it, the lookup and placeholder addresses follow, unless they are set in the environment.
  */
 export function appEnv(demoPort) {
-  if (process.env.DEMO_PORT === undefined) return { ...process.env };
+  // Beside the demo, the printer choice also offers the simulated printer, so receipts print without a paired one.
+  const printer = { VITE_PRINTER_LINK: process.env.VITE_PRINTER_LINK ?? 'both' };
+  if (process.env.DEMO_PORT === undefined) return { ...process.env, ...printer };
   const demo = `http://127.0.0.1:${demoPort}`;
   return {
     ...process.env,
+    ...printer,
     VITE_LOOKUP_HOST: process.env.VITE_LOOKUP_HOST ?? demo,
     VITE_DEFAULT_BASE_URL: process.env.VITE_DEFAULT_BASE_URL ?? `${demo}/placeholder/`,
   };

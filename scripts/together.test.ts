@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 // @ts-expect-error -- a plain Node script without type declarations
-import { exitReason, runTogether } from './together.mjs';
+import { appEnv, exitReason, runTogether } from './together.mjs';
 
 type RunTogether = (named: { name: string; child: ChildProcess }[], log: (line: string) => void) => Promise<number>;
 
@@ -26,6 +26,18 @@ function runScript(script: string, env: Record<string, string>): Promise<{ code:
 }
 
 describe('npm start and npm run dev', () => {
+  it.each([
+    ['offers the simulated printer beside the serial ports', undefined, 'both'],
+    ['keeps a printer link that is set', 'serial', 'serial'],
+  ])('builds beside the demo: %s', (_name, set, link) => {
+    vi.stubEnv('VITE_PRINTER_LINK', set);
+    try {
+      expect((appEnv('4100') as Record<string, string>).VITE_PRINTER_LINK).toBe(link);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('when one server ends, the line says which and why and the other is stopped', async () => {
     const lines: string[] = [];
     const demo = node('setTimeout(() => process.exit(3), 100)');

@@ -1,12 +1,13 @@
 // The administrator's side of the route tree, loaded when an administrator first gets there: the drawer
 // navigator and its menu, and the role choice of the "salesadmin" role.
-import type { ParamListBase } from '@react-navigation/native';
+import { useLocale, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { AdminPickRole } from '../screens/admin/AdminPickRole';
 import { AdminDrawerMenu } from '../screens/admin/AdminDrawerMenu';
 import { adminRoutes } from './routes';
 import { routeScreen, stackOptions, type RouteEntry } from './routeScreen';
+import { startSide } from '../platform/drawerSide';
 
 const PickStack = createStackNavigator<ParamListBase>();
 const AdminDrawer = createDrawerNavigator<ParamListBase>();
@@ -34,11 +35,15 @@ function renderDrawerContent(props: DrawerContentComponentProps) {
 }
 
 export function AdminMainNavigator() {
+  // The panel stands at the start side, as every side panel does: the right in Arabic.
+  const { direction } = useLocale();
   return (
     <AdminDrawer.Navigator
       initialRouteName="AdminHome"
-      defaultStatus="open"
-      screenOptions={drawerOptions}
+      // A permanent drawer shows whatever its status. Left "closed", moving between its screens puts no drawer step
+      // in the history, so a screen's "<" goes back at the first press instead of reopening the drawer first.
+      defaultStatus="closed"
+      screenOptions={{ ...drawerOptions, drawerPosition: startSide(direction) }}
       drawerContent={renderDrawerContent}
     >
       {Object.entries<RouteEntry>(adminRoutes).map(([name, { screen, label }]) => (

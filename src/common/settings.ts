@@ -14,11 +14,14 @@ function positive(value: number, fallback: number): number {
   return value > 0 ? value : fallback;
 }
 
-/** The web build's receipt printer link: a serial port where the browser has Web Serial, or the simulated printer. */
-export type PrinterLinkChoice = 'serial' | 'simulated';
+/**
+ * The web build's receipt printer link: a serial port where the browser has Web Serial, or the simulated printer;
+ * "both" (the demo's) offers the simulated printer beside the serial ports.
+ */
+export type PrinterLinkChoice = 'serial' | 'simulated' | 'both';
 
 function printerLink(value: string | undefined): PrinterLinkChoice {
-  return value === 'simulated' ? 'simulated' : 'serial';
+  return value === 'simulated' || value === 'both' ? value : 'serial';
 }
 
 export interface DeploymentSettings {

@@ -59,3 +59,51 @@ describe('PinPad', () => {
     expect(onComplete.mock.calls.map((c) => c[0])).toEqual(['12345', '43210']);
   });
 });
+
+describe('PinPad and a physical keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const type = (...keys: string[]) => {
+    for (const key of keys) fireEvent.keyDown(window, { key });
+  };
+
+  it.each<[string, string[], number, string[]]>([
+    ['digits as the keys', ['1', '2', '3', '4', '5'], 175, ['12345']],
+    ['Backspace as Delete', ['1', '2', 'Backspace', '3', '4', '5', '6'], 175, ['13456']],
+    ['Enter reporting a full entry at once', ['9', '8', '7', '6', '5', 'Enter'], 0, ['98765']],
+    ['Enter on a short entry doing nothing', ['9', '8', 'Enter'], 175, []],
+    ['letters and a modified digit ignored', ['a', '1', '2', '3', '4'], 175, []],
+  ])('takes %s', (_name, keys, wait, reported) => {
+    const onComplete = vi.fn();
+    render(<PinPad onComplete={onComplete} />);
+    type(...keys);
+    fireEvent.keyDown(window, { key: '5', ctrlKey: true });
+    act(() => vi.advanceTimersByTime(wait));
+    expect(onComplete.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+
+  it('leaves keys typed into a text field to the field, gives them to the pad on top only, and lets go when unmounted', () => {
+    const below = vi.fn();
+    const above = vi.fn();
+    const view = render(
+      <>
+        <input aria-label="Search" />
+        <PinPad onComplete={below} />
+      </>,
+    );
+    fireEvent.keyDown(screen.getByLabelText('Search'), { key: '1' });
+    expect(screen.getByLabelText('0 of 5')).toBeTruthy();
+
+    const popup = render(<PinPad onComplete={above} pinLength={1} />);
+    type('7');
+    act(() => vi.advanceTimersByTime(175));
+    expect([below.mock.calls, above.mock.calls.map((c) => c[0])]).toEqual([[], ['7']]);
+
+    popup.unmount();
+    type('1', '2', '3', '4', '5');
+    act(() => vi.advanceTimersByTime(175));
+    expect(below.mock.calls.map((c) => c[0])).toEqual(['12345']);
+    view.unmount();
+  });
+});

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { listenToPadKeys, type PadKey } from './padKeys';
 
 export interface PinPadProps {
   /** Digits that complete an entry. */
@@ -33,9 +34,27 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
   private value = '';
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
+  private stopKeys: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.stopKeys = listenToPadKeys(this.onKey);
+  }
+
   override componentWillUnmount(): void {
+    this.stopKeys?.();
+    this.stopKeys = null;
     this.cancelTimer();
   }
+
+  /** A physical keyboard's key: a digit or Backspace as on the pad; Enter reports a full entry at once. */
+  private onKey = (key: PadKey): void => {
+    if (key.kind === 'digit') this.press(key.digit);
+    else if (key.kind === 'delete') this.removeLast();
+    else if (this.settleTimer !== null) {
+      this.cancelTimer();
+      this.props.onComplete(this.value, this.clear);
+    }
+  };
 
   clear = (): void => {
     this.cancelTimer();

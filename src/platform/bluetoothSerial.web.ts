@@ -1,7 +1,8 @@
 // The printer link in the browser: a serial port the user granted (Web Serial) where the browser has the API,
 // else, and wherever the deployment asks for it (the browser tests do), a simulated printer in memory.
 import { SimulatedPrinter } from './simulatedPrinter';
-import { WebSerialPrinter, type SerialLike } from './webSerialPrinter.web';
+import { WebSerialPrinter, isSerialAddress, type SerialLike } from './webSerialPrinter.web';
+import { SerialOrSimulatedPrinter } from './serialOrSimulated.web';
 import { installTestHook } from '../common/testHooks';
 import { settings, type PrinterLinkChoice } from '../common/settings';
 import type { BluetoothSerialLink } from './bluetoothSerialTypes';
@@ -18,7 +19,9 @@ declare global {
 }
 
 export function choosePrinterLink(choice: PrinterLinkChoice, serial: SerialLike | undefined): BluetoothSerialLink {
-  return choice !== 'simulated' && serial ? new WebSerialPrinter(serial) : simulatedPrinter;
+  if (choice === 'simulated' || !serial) return simulatedPrinter;
+  const ports = new WebSerialPrinter(serial);
+  return choice === 'both' ? new SerialOrSimulatedPrinter(ports, simulatedPrinter, isSerialAddress) : ports;
 }
 
 const choice = (settings.testHooks && globalThis.__printerLinkChoice) || settings.printerLink;

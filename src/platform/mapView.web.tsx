@@ -24,6 +24,12 @@ function regionOf(map: L.Map): Region {
   };
 }
 
+// Read from the page, not from the map's own measure, which lags until the next resize report.
+function hasSize(map: L.Map): boolean {
+  const box = map.getContainer();
+  return box.clientWidth > 0 && box.clientHeight > 0;
+}
+
 function toLeaflet(point: LatLng): L.LatLngTuple {
   return [point.latitude, point.longitude];
 }
@@ -53,6 +59,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const targets = useRef(new Map<string, LatLng>());
   const onRegion = useRef(props.onRegionChangeComplete);
   onRegion.current = props.onRegionChangeComplete;
+  // A glide asked for while the map is hidden (the drawer keeps a screen alive out of sight): a map of no size
+  // cannot work out a zoom, so the last region waits until the map shows again.
+  const waitingRegion = useRef<Region | null>(null);
 
   useEffect(() => {
     if (!host.current) return undefined;
@@ -65,7 +74,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     created.on('moveend', () => onRegion.current?.(regionOf(created)));
     map.current = created;
     // The drawer hides a screen it keeps alive; the map measures itself again when it shows.
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            created.invalidateSize();
+            const region = waitingRegion.current;
+            if (region && hasSize(created)) {
+              waitingRegion.current = null;
+              created.fitBounds(regionBounds(region));
+            }
+          });
     resize?.observe(host.current);
     const markers = markerLayer.current;
     const running = frames.current;
@@ -81,7 +100,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region: Region, durationMs = 500) {
-      map.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
+      const shown = map.current;
+      if (!shown) return;
+      if (!hasSize(shown)) {
+        waitingRegion.current = region;
+        return;
+      }
+      waitingRegion.current = null;
+      shown.invalidateSize();
+      shown.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
     },
   }));
 

@@ -23,6 +23,11 @@ export const SERIAL_BAUD_RATE = 9600;
 const ID_PREFIX = 'serial:';
 const hex4 = (n: number) => n.toString(16).padStart(4, '0');
 
+/** Whether a device address names one of the granted serial ports. */
+export function isSerialAddress(address: string): boolean {
+  return address.startsWith(ID_PREFIX);
+}
+
 function portName(port: SerialPortLike, n: number): string {
   const info = port.getInfo?.() ?? {};
   if (info.bluetoothServiceClassId !== undefined) return `Bluetooth serial port ${n}`;

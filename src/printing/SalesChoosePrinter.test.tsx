@@ -125,4 +125,16 @@ describe('printer choice', () => {
     expect(screen.queryByLabelText('CONNECT')).toBeNull();
     expect(screen.queryByLabelText('Printer Name:')).toBeNull();
   });
+
+  it('SELECT PRINTER says so when the browser grants no port', async () => {
+    const link = simulatedPrinter as { requestDevice?: () => Promise<null> };
+    link.requestDevice = () => Promise.resolve(null);
+    try {
+      setup();
+      press('SELECT PRINTER');
+      await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['No printer port was chosen: the browser offered none, or the choice was closed.']));
+    } finally {
+      delete link.requestDevice;
+    }
+  });
 });

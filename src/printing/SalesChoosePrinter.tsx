@@ -148,7 +148,12 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
   /** Where the link grants devices one by one (a browser's serial ports): the picker, then the fresh list. */
   findPrinter = async (): Promise<void> => {
     const device = await bluetoothSerial.requestDevice?.().catch(() => null);
-    if (!device || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!device) {
+      // The picker gives no word of its own when there is no port to offer.
+      Alert.alert(this.props.t('selectprinter:noPortChosen'));
+      return;
+    }
     await this.loadDevices();
     if (this.mounted) this.pick(device.id);
   };

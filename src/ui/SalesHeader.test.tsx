@@ -22,7 +22,8 @@ describe('greeting', () => {
     ['no user', null, null, 'en', 'Hi,   !'],
     ['name without address', sara, { restaurant_name: 'Quil Grill' }, 'en', 'Hi,  Sara Haddad , Wellcome to Quil Grill!'],
     ['address without name', sara, { invoice_address: 'Marina' }, 'en', 'Hi,  Sara Haddad , Wellcome to  Marina!'],
-    ['Arabic name in Arabic', sara, place, 'ar', 'Hi,  Sara Haddad , Wellcome to كويل جريل Marina!'],
+    // The left-to-right mark holds the "!" beside the Latin "Marina" it follows.
+    ['Arabic name in Arabic', sara, place, 'ar', 'Hi,  Sara Haddad , Wellcome to كويل جريل Marina!\u200E'],
     ['plain name for ar-IL', sara, place, 'ar-IL', 'Hi,  Sara Haddad , Wellcome to Quil Grill Marina!'],
   ])('%s', (_case, user, restaurant, language, expected) => {
     expect(greetingText(t, user, restaurant, language)).toBe(expected);

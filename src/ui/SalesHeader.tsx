@@ -57,7 +57,10 @@ export function greetingText(
 ): string {
   const place = restaurantPart(restaurant, language);
   const welcome = place ? `, ${t('wellcome to')} ${place}` : '';
-  return `${t('txtHi')},  ${greetedName(user)} ${welcome}!`;
+  // Right to left, a mark after the "!" keeps it at the end of a Latin place name or member name it follows,
+  // instead of the bidirectional rules moving it to the far side of that name.
+  const end = language === 'ar' ? '!\u200E' : '!';
+  return `${t('txtHi')},  ${greetedName(user)} ${welcome}${end}`;
 }
 
 export function SalesHeader(props: SalesHeaderProps) {

@@ -40,9 +40,11 @@ describe('admin dashboard', () => {
     expect(drawerRight).toBeLessThan(250);
     expect((await assign.boundingBox())!.x).toBeGreaterThanOrEqual(250);
 
+    // Its "<" leads back at the first press.
     await assign.click();
     await waitForRoute(page, 'AdminAssignCashFloat');
-    await goTo(page, 'AdminHome');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, 'AdminHome');
 
     const invoices = page.getByLabel('Report table');
     const boxes: [string, RegExp][] = [
@@ -103,6 +105,23 @@ describe('admin dashboard', () => {
     await goTo(page, 'AdminHome');
     const before = polls.length;
     await expect.poll(() => polls.length, { timeout: 10_000 }).toBeGreaterThan(before);
+
+    // The driver moves while the map is out of sight: the hidden map takes the new points and shows them on return.
+    let step = 0;
+    await page.route('**/*getDriverLastGps*', (route) => {
+      step += 1;
+      void route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ gps_log: { lat: String(25.08 + step / 1000), lon: '55.14' }, date_created: `2026-12-28 10:00:${String(step).padStart(2, '0')}` }),
+      });
+    });
+    await expect.poll(() => step, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await goTo(page, 'DeliveryRealtimeLocation');
+    await marker('Tariq').waitFor();
+    expect(await page.getByText('Please try again!').count()).toBe(0);
+    const shown = step;
+    await expect.poll(() => step, { timeout: 10_000 }).toBeGreaterThan(shown);
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_RESTAURANT_PIN, browserForFile, openApp, typeOnPad, waitForRoute } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_RESTAURANT_PIN, browserForFile, openApp, quickAdd, resetDemo, signIn, signInInArabic, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -31,6 +32,76 @@ describe('interface language', () => {
     // The menu stays open, its flag now offering Arabic again.
     await page.getByRole('button', { name: 'Arabic flag' }).click();
     await page.getByRole('button', { name: 'طلب جديد' }).waitFor();
+    await page.context().close();
+  });
+
+  // Where a text's letters stand, not its box: a cell or a label box may be wider than what it shows.
+  const inkOf = (text: Locator) =>
+    text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  const shownWhole = (text: Locator) => text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+
+  it('right to left, the sales screens keep their texts whole and apart, and the order list dates in Arabic', async () => {
+    await resetDemo();
+    const page = await openApp(browser());
+    await signInInArabic(page, 'Omar Nasser', '22222', 'OrderHistory');
+    // The greeting's "!" stands right after the Latin address it follows, not at that address's far side.
+    const marks = await page.getByRole('button', { name: /^مرحبا/ }).evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent?.includes('!')) node = walker.nextNode();
+      const text = node?.textContent ?? '';
+      const rect = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node!, from);
+        range.setEnd(node!, to);
+        return range.getBoundingClientRect();
+      };
+      const dubai = text.indexOf('Dubai');
+      return { dubaiRight: rect(dubai, dubai + 5).right, bang: rect(text.indexOf('!'), text.indexOf('!') + 1).left };
+    });
+    expect(marks.bang).toBeGreaterThanOrEqual(marks.dubaiRight - 1);
+    // Arabic day and month names, the figures as they are.
+    await expect.poll(() => page.getByText(/^[^A-Za-z]+ \d{1,2} \d{4}$/).count()).toBe(1);
+
+    await page.evaluate(() => globalThis.__navigate?.('SalesCategories'));
+    await waitForRoute(page, 'SalesCategories');
+    await quickAdd(page, 'المشروبات', 'Cola', 1);
+    await quickAdd(page, 'المشروبات', 'Water', 2);
+    await page.getByRole('button', { name: 'ادفع' }).click();
+    await waitForRoute(page, 'SalesPayment');
+    const trash = (await page.getByRole('button', { name: 'Remove Cola' }).boundingBox())!;
+    const total = await inkOf(page.getByText('8.00', { exact: true }).first());
+    expect(trash.x >= total.right || trash.x + trash.width <= total.left).toBe(true);
+    const vat = await inkOf(page.getByText(/^القيمة المضافة/));
+    const vatValue = await inkOf(page.getByText('0.76 د.إ', { exact: true }));
+    expect(vat.left - vatValue.right).toBeGreaterThanOrEqual(8);
+    await page.context().close();
+  });
+
+  it('right to left, the admin side panel stands at the start side, the right', async () => {
+    await resetDemo();
+    const page = await openApp(browser());
+    await signIn(page, 'Karim Aziz', '44444');
+    await waitForRoute(page, 'AdminPickRole');
+    await page.getByRole('button', { name: 'SALES ADMIN' }).click();
+    await waitForRoute(page, 'AdminHome');
+    const panelLeft = async (p: Page) => (await p.getByRole('button', { name: 'Close', exact: true }).boundingBox())!.x;
+    expect(await panelLeft(page)).toBeLessThan(250);
+    await page.getByRole('button', { name: 'Arabic' }).click();
+    await expect.poll(() => panelLeft(page)).toBeGreaterThanOrEqual(1280 - 250);
+    expect((await page.getByRole('button', { name: 'ASSIGN CASH FLOAT' }).boundingBox())!.x).toBeLessThan(1280 - 250);
+
+    // Beside the panel the order list is narrower; a long status still shows whole.
+    await page.evaluate(() => globalThis.__navigate?.('OrderHistory'));
+    await waitForRoute(page, 'OrderHistory');
+    const waiting = page.getByText('يتم الان التواصل مع السائق').first();
+    await waiting.waitFor();
+    expect(await shownWhole(waiting)).toBe(true);
     await page.context().close();
   });
 });

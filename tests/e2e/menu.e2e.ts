@@ -74,4 +74,18 @@ describe('menu and cart', () => {
     await page.getByRole('button', { name: 'Proceed to Payment' }).waitFor();
     await page.context().close();
   });
+
+  it('shows a long product name whole on its tile, over two lines', async () => {
+    const page = await openApp(browser());
+    await signInWithPrinter(page);
+    await page.getByRole('button', { name: 'Take Away' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForRoute(page, 'SalesCategories');
+    await page.getByRole('tab', { name: 'Appetizers', exact: true }).click();
+    const title = page.getByText('Hummus with Warm Pita', { exact: true }).first();
+    await title.waitFor({ state: 'attached' });
+    await title.scrollIntoViewIfNeeded();
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    await page.context().close();
+  });
 });

@@ -116,4 +116,33 @@ describe('printer over Web Serial', () => {
     expect(await page.evaluate(() => globalThis.__printerLink!.isConnected())).toBe(false);
     await page.context().close();
   });
+
+  it("the demo's choice, where the browser has Web Serial but no port: SELECT PRINTER says so and the simulated printer prints", async () => {
+    const page = await openApp(browser(), '/', undefined, async (p) => {
+      await p.addInitScript(() => {
+        const serial = { getPorts: async () => [], requestPort: () => Promise.reject(new DOMException('No port selected by the user.', 'NotFoundError')) };
+        Object.defineProperty(navigator, 'serial', { value: serial, configurable: true });
+        globalThis.__printerLinkChoice = 'both';
+      });
+    });
+    await signIn(page, 'Omar Nasser', '22222');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CONNECT' }).click();
+    await waitForRoute(page, 'SalesChoosePrinter');
+    await page.getByRole('button', { name: 'SELECT PRINTER' }).click();
+    await page.getByText('No printer port was chosen: the browser offered none, or the choice was closed.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('combobox', { name: 'Selected printer' }).click();
+    await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+    await page.getByLabel('Printer Name:').fill('Counter');
+    await page.getByRole('button', { name: 'CONNECT' }).click();
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.getByRole('button', { name: 'Tables', exact: true }).click();
+    await waitForRoute(page, 'SalesTableNew');
+    await page.getByRole('button', { name: 'Table 2', exact: true }).click();
+    await page.getByRole('button', { name: 'btnPrinter' }).click();
+    await expect.poll(() => page.evaluate(() => globalThis.__simulatedPrinter!.packets().length)).toBeGreaterThan(0);
+    await page.context().close();
+  });
 });

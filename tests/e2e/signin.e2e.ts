@@ -102,4 +102,21 @@ describe('sign-in', () => {
     await waitForRoute(page, 'SalesNewOrder');
     await page.context().close();
   });
+
+  it('takes the restaurant PIN and the passcode from the keyboard too', async () => {
+    const page = await openApp(browser());
+    await waitForRoute(page, 'SalesSignin');
+    await page.getByRole('button', { name: 'SALES', exact: true }).click();
+    await page.getByText('Enter restaurant pin').waitFor();
+    // A wrong digit taken back with Backspace.
+    await page.keyboard.type('1239');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('45');
+    await page.getByRole('button', { name: 'Omar Nasser' }).click();
+    await page.getByText('Enter Passcode', { exact: true }).waitFor();
+    await page.keyboard.type('22222');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'SalesNewOrder');
+    await page.context().close();
+  });
 });

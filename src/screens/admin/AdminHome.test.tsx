@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
-import { triggerHardwareBack } from '../../platform/backHandler';
+import { getBackListenerCount, triggerHardwareBack } from '../../platform/backHandler';
 import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
@@ -35,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let ticks: { job: () => void; period: number }[];
+let cleared: number[];
 beforeEach(() => {
   server.requests.length = 0;
   notices = [];
@@ -43,16 +45,21 @@ beforeEach(() => {
   status = undefined;
   clearShownAlerts();
   ticks = [];
+  cleared = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
     ticks.push({ job, period });
-    return 1 as never;
+    return ticks.length as never;
+  });
+  vi.spyOn(BackgroundTimer, 'clearInterval').mockImplementation((id) => {
+    cleared.push(id as unknown as number);
   });
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(role = 'admin') {
+function open(role = 'admin', strict = false) {
   const navigation = { navigate: vi.fn(), openDrawer: vi.fn() };
-  renderWithUser({ user: user(role) }, <AdminHome navigation={navigation} />);
+  const screenElement = <AdminHome navigation={navigation} />;
+  renderWithUser({ user: user(role) }, strict ? <StrictMode>{screenElement}</StrictMode> : screenElement);
   return navigation;
 }
 
@@ -117,21 +124,33 @@ describe('admin home', () => {
     expect(sent('getCashFloatReceived')[0]).toBe('?getCashFloatReceived&created_by=14&type=admin');
   });
 
-  it('keeps the transfer popup open until the server takes the Confirm or Reject', async () => {
+  it('keeps the transfer popup open until the server takes the Confirm or Reject, and lets it close', async () => {
     transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];
     settle = { body: { status: false, msg: 'Unknown transfer' } };
     open();
     await screen.findByRole('dialog', { name: 'Transfer notice' });
     press('Confirm');
-    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please try again!']));
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Unknown transfer']));
     expect(await screen.findByRole('dialog', { name: 'Transfer notice' })).toBeTruthy();
     settle = { status: 500 };
     press('Reject');
-    await waitFor(() => expect(getShownAlerts()).toHaveLength(2));
-    settle = { body: { status: true } };
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Unknown transfer', 'Please check your internet connection']));
+    settle = { body: { status: false } };
     press('Reject');
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title).at(-1)).toBe('Please try again!'));
+    press('Close');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull());
     expect([...sent('receiveCash'), ...sent('rejectCash')]).toEqual(['?receiveCash=41&type=transfer', '?rejectCash=41', '?rejectCash=41']);
+  });
+
+  it('a Confirm answered without a status closes the popup', async () => {
+    transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];
+    settle = { body: {} };
+    open();
+    await screen.findByRole('dialog', { name: 'Transfer notice' });
+    press('Confirm');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull());
+    expect(getShownAlerts()).toEqual([]);
   });
 
   it('checks every 20 s only while a watched screen was opened last, with one alert per notice', async () => {
@@ -167,6 +186,18 @@ describe('admin home', () => {
     await tick();
     await tick();
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['CASH FLOAT RECEIVED BY', 'CASH FLOAT REJECTED FROM']));
+  });
+
+  it('keeps one 20 s check and one back handler when React draws an instance it discards, and none once unmounted', async () => {
+    const before = getBackListenerCount();
+    open('admin', true);
+    await waitFor(() => expect(sent('getTransferReceived').length).toBeGreaterThan(0));
+    const live = () => ticks.map((_t, i) => i + 1).filter((id) => !cleared.includes(id));
+    expect(live()).toHaveLength(1);
+    expect(getBackListenerCount()).toBe(before + 1);
+    cleanup();
+    expect(live()).toEqual([]);
+    expect(getBackListenerCount()).toBe(before);
   });
 
   it.each([

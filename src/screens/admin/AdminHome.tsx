@@ -22,7 +22,7 @@ import {
   popupAmount,
   salesFigures,
   startOfDay,
-  transferDone,
+  transferOutcome,
   WATCHED_SCREENS,
 } from './adminHomeRules';
 
@@ -88,16 +88,13 @@ export class AdminHomeScreen extends Component<Props, State> {
   // The date title is taken when the screen is first drawn.
   private backSubscription: { remove(): void } | undefined;
 
-  constructor(props: Props) {
-    super(props);
-    if (BACKGROUND_CHECK_ROLES.includes(props.user?.role ?? '')) {
+  override componentDidMount(): void {
+    this.mounted = true;
+    // Started here, not in the constructor: an instance React draws and discards is never unmounted.
+    if (BACKGROUND_CHECK_ROLES.includes(this.props.user?.role ?? '')) {
       this.timer = BackgroundTimer.setInterval(() => void this.otherScreenCheckIsCashFloatReceived(), BACKGROUND_CHECK_MS);
     }
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
     this.setState({ adminId: String(this.props.user?.id ?? '') });
     void this.loadFigures();
     recordScreen('AdminHome');
@@ -110,6 +107,7 @@ export class AdminHomeScreen extends Component<Props, State> {
     BackgroundTimer.clearInterval(this.timer);
     this.timer = undefined;
     this.backSubscription?.remove();
+    this.backSubscription = undefined;
   }
 
   private userId(): string {
@@ -155,7 +153,10 @@ export class AdminHomeScreen extends Component<Props, State> {
     await this.checkIsCashFloatReceived();
   };
 
-  /** Confirm or Reject close the popup only once the server took them; anything else asks to try again. */
+  /**
+   * Confirm or Reject close the popup once the server took them. A refusal shows the server's word and a lost
+   * request says so; the popup then stays for another try or its "x".
+   */
   private async settleTransfer(send: (id: string) => ReturnType<typeof ServiceApi.rejectCash>): Promise<void> {
     const { transferId, isLoading } = this.state;
     if (isLoading) return;
@@ -164,10 +165,13 @@ export class AdminHomeScreen extends Component<Props, State> {
       return;
     }
     this.setState({ isLoading: true });
-    const done = transferDone(await send(transferId));
-    this.update({ isLoading: false, ...(done ? { transferPopup: false } : {}) });
-    if (!done && this.mounted) Alert.alert('Please try again!');
+    const outcome = transferOutcome(await send(transferId));
+    this.update({ isLoading: false, ...(outcome.kind === 'done' ? { transferPopup: false } : {}) });
+    if (!this.mounted || outcome.kind === 'done') return;
+    Alert.alert(outcome.kind === 'refused' ? (outcome.message ?? 'Please try again!') : NO_CONNECTION);
   }
+
+  closeTransfer = (): void => this.setState({ transferPopup: false });
 
   confirmTransfer = () => this.settleTransfer((id) => ServiceApi.receiveCash(id, 'transfer'));
   rejectTransfer = () => this.settleTransfer((id) => ServiceApi.rejectCash(id));
@@ -232,6 +236,11 @@ export class AdminHomeScreen extends Component<Props, State> {
     return (
       <View style={styles.cover}>
         <View style={styles.popup} role="dialog" aria-label="Transfer notice">
+          <View style={styles.popupStrip}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" disabled={busy} onPress={this.closeTransfer} style={styles.close}>
+              <Text style={styles.closeText}>x</Text>
+            </Pressable>
+          </View>
           {amount ? <Text style={styles.amount}>{amount}</Text> : null}
           <Text style={styles.popupText}>TRANSFER RECEIVED BY</Text>
           <Text style={styles.salesName}>{this.state.salesName}</Text>

@@ -21,13 +21,14 @@ const POSITIONS = [
 ];
 let last: Answer[] = [];
 let down = false;
+let positions: Answer = { body: POSITIONS };
 
 beforeAll(async () => {
   server = await startRecorder();
   server.script = (path) => {
     if (down) return { status: 502, body: 'Bad Gateway' };
     if (path.endsWith('?getDriversList')) return { body: DRIVERS };
-    if (path.endsWith('?getDriverReportFirstTime')) return { body: POSITIONS };
+    if (path.endsWith('?getDriverReportFirstTime')) return positions;
     if (path.includes('?getDriverLastGps')) return last.shift() ?? { body: { gps_log: null } };
     return undefined;
   };
@@ -41,6 +42,7 @@ beforeEach(() => {
   glides.length = 0;
   last = [];
   down = false;
+  positions = { body: POSITIONS };
   timers = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
     timers.push({ job, period, cleared: false });
@@ -83,6 +85,28 @@ describe('live driver map', () => {
     press('marker Tariq');
     press('CLOSE');
     expect(screen.queryByRole('dialog', { name: 'Driver card' })).toBeNull();
+  });
+
+  it('"All drivers" reloads without the busy overlay after a load that found drivers, and with it after one that found none', async () => {
+    await openWithDrivers();
+    positions = { body: POSITIONS, delayMs: 150 };
+    press('All drivers');
+    press('All drivers');
+    await waitFor(() => expect(server.requests.filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(2));
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    await screen.findByLabelText('marker Bilal');
+
+    positions = { body: [] };
+    press('All drivers');
+    press('All drivers');
+    await waitFor(() => expect(server.requests.filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
+    positions = { body: POSITIONS, delayMs: 150 };
+    press('All drivers');
+    press('All drivers');
+    expect(screen.getByLabelText('Busy')).toBeTruthy();
+    await screen.findByLabelText('marker Bilal');
+    expect(screen.queryByLabelText('Busy')).toBeNull();
   });
 
   it('follows a chosen driver every 2000 ms, moving only on a new time stamp and keeping the user\'s zoom', async () => {

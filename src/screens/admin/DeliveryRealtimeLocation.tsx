@@ -89,9 +89,10 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
     else this.setState({ loadFailed: true });
   }
 
-  async getDriversGPS(): Promise<void> {
+  /** `overlay`: whether the markers were empty before the load was asked for ("All drivers" empties them first). */
+  async getDriversGPS(overlay = this.state.markers.length === 0): Promise<void> {
     this.stopPolling();
-    if (this.state.markers.length === 0) this.setState({ isLoading: true });
+    if (overlay) this.setState({ isLoading: true });
     const reply = await ReportsApi.getDriverReportFirstTime();
     if (!this.mounted) return;
     if (!isAnswered(reply)) this.setState({ loadFailed: true });
@@ -116,8 +117,9 @@ export class DeliveryRealtimeLocationScreen extends Component<Props, State> {
   }
 
   private pickAll = () => {
+    const overlay = this.state.markers.length === 0;
     this.setState({ driverPicked: undefined, driverIzabran: false, driverPicker: false, prikaziOverlay: false, markerPickedIndex: undefined, markers: [] }, () => {
-      void this.getDriversGPS();
+      void this.getDriversGPS(overlay);
     });
   };
 

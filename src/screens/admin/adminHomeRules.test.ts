@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backTarget, firstNotice, hasTransferId, popupAmount, salesFigures, startOfDay, transferDone } from './adminHomeRules';
+import { backTarget, firstNotice, hasTransferId, popupAmount, salesFigures, startOfDay, transferOutcome } from './adminHomeRules';
 
 describe('admin home rules', () => {
   it('starts the day at 00:00:00.000 local time', () => {
@@ -26,7 +26,12 @@ describe('admin home rules', () => {
   });
 
   it('tells an accepted Confirm or Reject from a refusal or a lost request', () => {
-    expect([transferDone({ data: { status: true } }), transferDone({ data: { status: false, msg: 'Unknown transfer' } }), transferDone(undefined)]).toEqual([true, false, false]);
+    expect([
+      transferOutcome({ data: { status: true } }),
+      transferOutcome({ data: {} }),
+      transferOutcome({ data: { status: false, msg: 'Unknown transfer' } }),
+      transferOutcome(undefined),
+    ]).toEqual([{ kind: 'done' }, { kind: 'done' }, { kind: 'refused', message: 'Unknown transfer' }, { kind: 'noReply' }]);
     expect([hasTransferId('7'), hasTransferId(''), hasTransferId('0')]).toEqual([true, false, false]);
   });
 

@@ -1,5 +1,5 @@
 import { isPlainRecord } from '../../services/http';
-import { isAccepted, type QueryReply } from '../../services/reply';
+import { completionOutcome, type CompletionOutcome, type QueryReply } from '../../services/reply';
 import { formatMoney } from '../../common/money';
 import { toNumber } from '../../common/parse';
 import { ADMIN_ROLES } from '../signin/signinRules';
@@ -64,9 +64,12 @@ export function hasTransferId(id: string): boolean {
   return toNumber(id) > 0;
 }
 
-/** The server took a Confirm or Reject when it answered 2xx and its status accepts. */
-export function transferDone(reply: QueryReply | undefined): boolean {
-  return reply !== undefined && isPlainRecord(reply.data) && isAccepted(reply.data.status);
+/**
+ * What a Confirm or Reject came to: done on any 2xx reply that does not say no, refused (with the server's text)
+ * on one that does, unknown without a reply.
+ */
+export function transferOutcome(reply: QueryReply | undefined): CompletionOutcome {
+  return completionOutcome(reply);
 }
 
 /** Hardware back on any admin screen: administrators go to the role choice; for anyone else the press does nothing. */

@@ -42,8 +42,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
   /** What the screen keeps of a list reply besides its rows. */
   protected abstract totalsOf(list: CashTransactionList): Partial<S>;
 
-  constructor(props: CashScreenProps) {
-    super(props);
+  // Registered once mounted: an instance React draws and discards is never unmounted to remove it.
+  override componentDidMount(): void {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }
 

@@ -40,6 +40,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.spremiPodatke('CashReport');
     this.reload();
   }

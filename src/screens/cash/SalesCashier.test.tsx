@@ -32,6 +32,8 @@ beforeAll(async () => {
     if (path.includes('?checkUserPin=true')) {
       if (path.includes('&pin=33333&')) return { body: { status: true, msg: 'Welcome' } };
       if (path.includes('&pin=44444&')) return { status: 502, body: 'Bad Gateway' };
+      const flag = /&pin=9(\d)999&/.exec(path)?.[1];
+      if (flag !== undefined) return { body: { status: ([2, 'yes', '0', 0] as const)[Number(flag)] } };
       return path.includes('&pin=11111&') ? { body: { status: false } } : { body: { status: false, msg: 'Wrong passcode' } };
     }
     if (path.includes('?getCashierTransactionsMobile&')) return listAnswer ?? { body: LIST };
@@ -88,7 +90,19 @@ describe('cashier', { timeout: 15_000 }, () => {
   });
 
   it.each([
+    ['2', '90999'],
+    ['"yes"', '91999'],
+  ])('a status of %s is a set flag and lets the cashier in', async (_name, code) => {
+    open();
+    await screen.findByText('to Open Cashier');
+    typeCode(code);
+    await screen.findByLabelText('Tick #41');
+    expect(titles()).toEqual([]);
+  });
+
+  it.each([
     ['the reply text', '12345', 'Wrong passcode'],
+    ['"Access denied!" for a status "0"', '92999', 'Access denied!'],
     ['"Access denied!" without one', '11111', 'Access denied!'],
     ['the connection text when no reply came', '44444', 'Please check your internet connection'],
   ])('a passcode not accepted shows %s and asks again, loading nothing', async (_name, code, message) => {

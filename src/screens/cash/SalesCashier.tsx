@@ -8,7 +8,7 @@ import type { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { amountCell, cashierMark, tickedPairs, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
+import { amountCell, cashierMark, isCashFlagSet, tickedPairs, totalText, type CashTransaction, type CashTransactionList, type Id } from './cashList';
 import { CashListScreen, initialCashListState, type CashListState } from './CashListScreen';
 import {
   AmountDialog,
@@ -60,7 +60,8 @@ export class SalesCashierScreen extends CashListScreen<State> {
   }
 
   onPasscode = (pin: string, clear: () => void): void => {
-    void checkCashierPasscode(this, 'sales_cashier', pin, clear);
+    // The cashier is let in on any set status flag, as the cash lists read their flags.
+    void checkCashierPasscode(this, 'sales_cashier', pin, clear, isCashFlagSet);
   };
 
   /** The list is asked for only once the passcode is accepted. */

@@ -103,10 +103,11 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
       showDialogPrintingReceipt: false,
       showDialogReceiptPrinted: false,
     };
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }
 
   override componentDidMount(): void {
+    // Registered once mounted: an instance React draws and discards is never unmounted to remove it.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
     this.spremiPodatke('CashReport');
     // The report itself is asked for once the passcode is accepted.
     if (this.props.user.printer) this.printerAddress = this.props.user.printer;

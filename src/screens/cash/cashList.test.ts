@@ -26,7 +26,8 @@ describe('cash list rows', () => {
     ['an open one whose flags are off in every form', { source: 'sales', pending: '', completed: 0 }, 'tick'],
     ['a pending taking', { source: 'sales', pending: '1', completed: '1' }, 'pending'],
     ['a paid taking', { source: 'sales', pending: null, completed: true }, 'paid'],
-    ['"0" counts as set', { source: 'sales', pending: '0' }, 'pending'],
+    ['"0" as unset', { source: 'sales', pending: '0', completed: '0' }, 'tick'],
+    ['a paid taking whose pending is "0"', { source: 'sales', pending: '0', completed: '1' }, 'paid'],
     ['another source', { source: 'admin' }, 'none'],
   ])('the cash report marks %s', (_name, row, mark) => {
     expect(reportMark(row)).toBe(mark);
@@ -35,6 +36,7 @@ describe('cash list rows', () => {
   it('the cashier ticks pending rows whatever their source, and calls the rest received', () => {
     expect(cashierMark({ source: 'admin', pending: 1 })).toBe('tick');
     expect(cashierMark({ source: 'sales', completed: '' })).toBe('received');
+    expect(cashierMark({ source: 'sales', pending: '0' })).toBe('received');
   });
 
   it.each<[CashTransaction, unknown]>([

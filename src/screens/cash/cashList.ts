@@ -1,7 +1,7 @@
 // What the sales cash report, the cashier screen and the cashier report share: the list reply, its
 // rows' cells, the ticking of rows with its sums, and the request values built from the ticks.
 import { formatMoney, roundMoney } from '../../common/money';
-import { isFlagSet, leadingDecimal } from '../../common/parse';
+import { leadingDecimal } from '../../common/parse';
 
 export type Id = string | number;
 
@@ -76,19 +76,28 @@ export function cashierReportTransaction(row: CashTransaction): { text: string; 
   return { text: `#${String(row.id ?? '')}`, handOver: false };
 }
 
+/**
+ * A flag of the cash and admin replies: set unless absent, false, null, zero or empty text. The text "0" is
+ * zero here, as the back end writes an unset flag that way.
+ */
+export function isCashFlagSet(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0';
+  return value !== undefined && value !== null && value !== false && value !== 0;
+}
+
 export type ReportMark = 'tick' | 'pending' | 'paid' | 'none';
 
 /** The cash report's last column: only the user's own open takings can be ticked. */
 export function reportMark(row: CashTransaction): ReportMark {
   if (row.source !== 'sales') return 'none';
-  const pending = isFlagSet(row.pending);
-  if (!pending && !isFlagSet(row.completed)) return 'tick';
+  const pending = isCashFlagSet(row.pending);
+  if (!pending && !isCashFlagSet(row.completed)) return 'tick';
   return pending ? 'pending' : 'paid';
 }
 
 /** The cashier's Action column: a pending transfer can be ticked, anything else was received. */
 export function cashierMark(row: CashTransaction): 'tick' | 'received' {
-  return isFlagSet(row.pending) ? 'tick' : 'received';
+  return isCashFlagSet(row.pending) ? 'tick' : 'received';
 }
 
 export interface Sums {

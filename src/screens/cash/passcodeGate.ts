@@ -16,7 +16,13 @@ export interface PasscodeScreen {
 const checking = new WeakSet<object>();
 
 /** Hides the gate while the server judges; a refusal brings it back with an empty pad. */
-export async function checkCashierPasscode(screen: PasscodeScreen, type: string, pin: string, clear: () => void): Promise<void> {
+export async function checkCashierPasscode(
+  screen: PasscodeScreen,
+  type: string,
+  pin: string,
+  clear: () => void,
+  accepts?: (status: unknown) => boolean,
+): Promise<void> {
   if (checking.has(screen)) {
     clear();
     return;
@@ -25,7 +31,7 @@ export async function checkCashierPasscode(screen: PasscodeScreen, type: string,
   const user = screen.passcodeUser;
   const { t } = screen.props;
   screen.setState({ showDialogPinViewPopup: false, isLoading: true });
-  const outcome = readCheck(await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''));
+  const outcome = readCheck(await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''), accepts);
   checking.delete(screen);
   if (outcome.kind === 'accepted') {
     screen.setState({ showDialogPinViewPopup: false, isLoading: false });

@@ -195,6 +195,8 @@ describe('quick view actions', SLOW, () => {
     fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: 'Left & gone' } });
     fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
     const badge = await screen.findByRole('alert', { name: 'Order has been cancelled.' });
+    // The Active tab's count follows the list at once.
+    expect(screen.getByLabelText('Active orders count').textContent).toBe('1');
     expect(sent().slice(1)).toEqual([
       '?checkUserPin=true&userId=12&pin=12345&type=cancel_order&role=sales',
       '?checkUserPin=true&userId=12&pin=54321&type=cancel_order&role=sales',
@@ -204,6 +206,26 @@ describe('quick view actions', SLOW, () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Canceled orders' }));
     await screen.findByRole('button', { name: 'Order QB-1002' });
     expect(sent()).toHaveLength(4);
+  });
+
+  it('counts one active order less when one is cancelled from another tab', async () => {
+    const day = orders.map((order) => (order.orderId === '1002' ? { ...order, uncompleted_order: '1' } : order));
+    answer = (req) => (req.url.includes('?checkUserPin') ? { status: true } : req.url.includes('?requestCancelOrder') ? { status: true } : day);
+    open();
+    await screen.findByRole('button', { name: 'Order QB-1001' });
+    expect(screen.getByLabelText('Active orders count').textContent).toBe('2');
+    fireEvent.click(screen.getByRole('tab', { name: 'Uncompleted orders' }));
+    await openActions('QB-1002');
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancel Order' }));
+    await press('Yes');
+    await passcode('to cancel order', '54321');
+    const form = await screen.findByRole('alert', { name: 'Cancel Order' });
+    fireEvent.click(within(form).getByRole('button', { name: 'Choose the reason' }));
+    fireEvent.click(within(form).getByRole('menuitem', { name: 'Service issue' }));
+    fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: 'Left' } });
+    fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
+    await screen.findByRole('alert', { name: 'Order has been cancelled.' });
+    expect(screen.getByLabelText('Active orders count').textContent).toBe('1');
   });
 
   it('keeps the reason popup with its entries when the cancel gets no reply', async () => {

@@ -17,7 +17,7 @@ import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
 import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
-import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
+import { activeCountAfterCancel, applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { HistoryPictures } from './historyPictures';
 import { Picture } from '../../ui/Picture';
@@ -26,6 +26,7 @@ import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
 import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
 import type { Translate } from '../../ui/i18n';
+import { shownDate } from '../../ui/i18n/dates';
 
 
 /** How the order list was reached: each flag names the screen that returned to it; a day to open on. */
@@ -458,8 +459,11 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   /** The order moves to the Canceled tab in the last server list, without a new load. */
   cancelOrder(patch: Partial<OrderHistoryState>): void {
-    const list = markCancelled(this.serverList, this.state.selectedOrderId);
-    this.patch({ ...patch, cancelOrderSuccessPopup: true, aryOrders: list }, () => {
+    const id = this.state.selectedOrderId;
+    const list = markCancelled(this.serverList, id);
+    const cancelled = this.serverList.find((order) => String(order.orderId) === String(id));
+    const numberOfActiveOrders = activeCountAfterCancel(this.state.numberOfActiveOrders, cancelled);
+    this.patch({ ...patch, cancelOrderSuccessPopup: true, aryOrders: list, numberOfActiveOrders }, () => {
       this.runPipeline();
       this.serverList = list;
     });
@@ -504,7 +508,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
           selectSubheaderFilter={this.selectSubheaderFilter}
         />
         <Pressable style={styles.dateButton} onPress={() => this.patch((st) => ({ showCalendar: !st.showCalendar }))} accessibilityRole="button" accessibilityLabel="Pick a day">
-          <Text style={styles.dateText}>{day.format('dddd, MMMM D YYYY')}</Text>
+          <Text style={styles.dateText}>{shownDate(day, 'dddd, MMMM D YYYY')}</Text>
           <Picture source={HistoryPictures.calendar} style={styles.calendarIcon} />
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ import { formatMoney } from '../../common/money';
 import { cellAlign, currencyLabel, type Translate, type TextKey } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 import { HistoryPictures } from './historyPictures';
+import { shownDate } from '../../ui/i18n/dates';
 import type { OrderTab } from './orderFilter';
 import { metaValue, orderStatusDisplay, orderTypeLabel, type OrderRecord } from './orderRecord';
 
@@ -77,7 +78,8 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
         {time(order.date_created, 'YYYY-MM-DD')}
       </Text>
       {completed ? null : (
-        <Text style={[styles.cell, cellAlign(), { width: COLUMN.status, color: status.color }]} numberOfLines={1}>
+        // A long status (the Arabic "waiting for the driver") takes a second line rather than being cut.
+        <Text style={[styles.cell, cellAlign(), { width: COLUMN.status, color: status.color }]} numberOfLines={2}>
           {status.label ? t(status.label) : ''}
         </Text>
       )}
@@ -181,8 +183,6 @@ export interface OrderDayCalendarProps {
   selectDateCalendar: (day: { dateString: string }) => void;
 }
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
 export function OrderDayCalendar(props: OrderDayCalendarProps) {
   const today = dayjs().format('YYYY-MM-DD');
   const chosen = props.firstDaySelected !== '' ? props.firstDaySelected : today;
@@ -196,15 +196,16 @@ export function OrderDayCalendar(props: OrderDayCalendarProps) {
           <Pressable onPress={() => props.onMonth(month.subtract(1, 'month').format('YYYY-MM-DD'))} accessibilityRole="button" accessibilityLabel="Previous month">
             <Text style={styles.arrow}>‹</Text>
           </Pressable>
-          <Text style={styles.monthTitle}>{month.format('MMMM YYYY')}</Text>
+          <Text style={styles.monthTitle}>{shownDate(month, 'MMMM YYYY')}</Text>
           <Pressable onPress={() => props.onMonth(month.add(1, 'month').format('YYYY-MM-DD'))} accessibilityRole="button" accessibilityLabel="Next month">
             <Text style={styles.arrow}>›</Text>
           </Pressable>
         </View>
         <View style={styles.week}>
-          {WEEKDAYS.map((d) => (
-            <Text key={d} style={styles.weekday}>
-              {d}
+          {/* The grid starts on a Monday: its first week names the columns. */}
+          {days.slice(0, 7).map((d) => (
+            <Text key={d.day()} style={styles.weekday}>
+              {shownDate(d, 'ddd')}
             </Text>
           ))}
         </View>

@@ -112,6 +112,16 @@ describe('order details', SLOW, () => {
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe(message));
   });
 
+  it('tells that the printer could not be reached, as every other print does', async () => {
+    answer = replies;
+    open();
+    await screen.findByText('QB-1005', { exact: false });
+    simulatedPrinter.failNextConnect();
+    await press('Print Invoice');
+    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check the printer!'));
+    expect(simulatedPrinter.records.some((r) => r.kind === 'write')).toBe(false);
+  });
+
   it('tells that no printer is saved and prints nothing', async () => {
     answer = replies;
     open(delivery, false);

@@ -260,7 +260,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       return;
     }
     this.patch({ devicesListMain: printerDevice(saved) });
-    if (!(await this.connectPrinter(saved, { quiet: true }))) {
+    // A printer that cannot be reached is told, as every other print tells it.
+    if (!(await this.connectPrinter(saved))) {
       this.patch({ isLoading: false });
       return;
     }

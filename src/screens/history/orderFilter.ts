@@ -36,6 +36,14 @@ export function activeCount(orders: readonly OrderRecord[]): number {
   return orders.filter((order) => !NOT_COUNTED.includes(statusOf(order).toLowerCase())).length;
 }
 
+/**
+ * The Active orders badge once an order of the day is cancelled: one less when the order was counted, whatever
+ * tab, filter or search shows, since those leave the count as the day's.
+ */
+export function activeCountAfterCancel(count: number, order: OrderRecord | undefined): number {
+  return order !== undefined && activeCount([order]) === 1 ? Math.max(0, count - 1) : count;
+}
+
 export interface FilterItem {
   id: number;
   value: string;

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { MenuCategory, MenuProduct } from '../../common/menuFile';
@@ -29,7 +29,6 @@ interface CategoryBlockState {
   showProductButtons: MenuProduct['id'] | '';
   numberOfItems: number;
   arabLang: boolean;
-  windowHeight: number | undefined;
 }
 
 /** One sub-category of the menu: its heading and a grid of product tiles with quick add and Customize. */
@@ -41,14 +40,13 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
     showProductButtons: '',
     numberOfItems: 0,
     arabLang: false,
-    windowHeight: undefined,
   };
 
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.setState({ products: this.state.category.items ?? [], windowHeight: Dimensions.get('window').height });
+    this.setState({ products: this.state.category.items ?? [] });
     void isArabicContent(this.props.language).then((arabLang) => {
       if (this.mounted) this.setState({ arabLang });
     });
@@ -84,7 +82,7 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
   renderTile(product: MenuProduct) {
     const { t } = this.props;
     const open = this.state.showProductButtons === product.id;
-    const title = tileTitle(product, this.state.arabLang, this.state.windowHeight);
+    const title = tileTitle(product, this.state.arabLang);
     const address = tilePicture(product);
     const source = pictureSource(address);
     return (
@@ -133,7 +131,8 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
                 <Text style={styles.currency}>{currencyLabel(t, this.props.currency)}</Text>
               </View>
               <View style={styles.titleBar} pointerEvents="none">
-                <Text style={styles.titleText} numberOfLines={1}>
+                {/* A long name takes a second line rather than losing its last words. */}
+                <Text style={styles.titleText} numberOfLines={2}>
                   {title}
                 </Text>
               </View>
@@ -206,7 +205,7 @@ const styles = StyleSheet.create({
   },
   price: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   currency: { color: '#FFFFFF', fontSize: 11 },
-  titleBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
+  titleBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 30, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
   titleText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', paddingHorizontal: 10 },
   magnifier: { position: 'absolute', top: 0, left: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   magnifierIcon: { width: 30, height: 30 },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newCartMeal, priceMeal, productRecord } from '../../common/CartMeal';
 import { cola } from '../../common/testMenu';
 import { backRoute, canReuseMenu, handOff, orderKind, orderTime, orderTypeKey, type HandOffState } from './menuScreen';
@@ -17,13 +17,24 @@ describe('menu reuse', () => {
   });
 });
 
-it.each([
-  ['2026-12-28T13:05:00Z', '03:05 PM'],
-  ['2026-12-28T22:30:00Z', '12:30 AM'],
-  ['2026-12-28T09:59:00Z', '11:59 AM'],
-  ['2026-12-28T10:00:00Z', '12:00 PM'],
-])('the order time of %s at UTC+02:00 is %s', (now, shown) => {
-  expect(orderTime(new Date(now))).toBe(shown);
+describe('the order time', () => {
+  // A zone two hours off the one the time used to be shown in, so a fixed zone cannot pass by chance.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Dubai';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2026-12-28T11:05:00Z', '03:05 PM'],
+    ['2026-12-28T20:30:00Z', '12:30 AM'],
+    ['2026-12-28T07:59:00Z', '11:59 AM'],
+    ['2026-12-28T08:00:00Z', '12:00 PM'],
+  ])('of %s is %s on a device in Dubai', (now, shown) => {
+    expect(orderTime(new Date(now))).toBe(shown);
+  });
 });
 
 it.each<[object, string, string]>([

@@ -55,13 +55,15 @@ export function canReuseMenu(categories: Pick<CategoriesState, 'list' | 'dateFet
   return hasList && isMenuFresh(categories.dateFetched, now);
 }
 
-/** The order time: now at UTC+02:00 whatever the device's zone, as "hh:mm A". */
+/**
+ * The order time as "hh:mm A", on the device's clock like every other time the app shows (it is only shown,
+ * never sent), so it matches the order lists and the restaurant's own clock in any zone.
+ */
 export function orderTime(now: Date): string {
-  const local = new Date(now.getTime() + 2 * 3_600_000);
-  const hours = local.getUTCHours();
+  const hours = now.getHours();
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(twelve)}:${pad(local.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${pad(twelve)}:${pad(now.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 export type OrderKind = 'table' | 'delivery' | 'takeaway';

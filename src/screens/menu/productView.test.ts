@@ -18,13 +18,11 @@ describe('pictures', () => {
   });
 });
 
-it.each<[string, number | undefined, string]>([
-  ['Spicy Chicken Burger Deluxe', 800, 'Spicy Chicken Burger'],
-  ['Spicy Chicken Burger Deluxe', 1000, 'Spicy Chicken Burger Deluxe'],
-  ['Short name', 800, 'Short name'],
-  ['Supercalifragilisticexpialidocious', 800, 'Supercalifragilisticexpialidocious'],
-])('the tile title %j on a window %d high reads %j', (name, height, shown) => {
-  expect(tileTitle({ id: 1, name, price: '' }, false, height)).toBe(shown);
+it.each<[string, boolean, string]>([
+  ['a long name whole', false, 'Hummus with Warm Pita'],
+  ['the Arabic title in Arabic', true, 'حمص مع خبز دافئ'],
+])('the tile title shows %s', (_case, arabic, shown) => {
+  expect(tileTitle({ id: 1, name: 'Hummus with Warm Pita', title_arabic: 'حمص مع خبز دافئ', price: '' }, arabic)).toBe(shown);
 });
 
 it.each<[string | undefined, string]>([

@@ -20,13 +20,12 @@ export function popupPicture(product: MenuProduct | null | undefined): string {
   return product.images?.[0]?.src ?? '';
 }
 
-/** A long title on a small window keeps only the words before its last blank; without a blank it stays whole. */
-export function tileTitle(product: MenuProduct, arabic: boolean, windowHeight: number | undefined): string {
-  const title = arabic ? (product.title_arabic ?? '') : product.name;
-  const small = windowHeight === undefined || windowHeight < 976;
-  if (!small || title.length <= 19) return title;
-  const blank = title.lastIndexOf(' ');
-  return blank > 0 ? title.slice(0, blank) : title;
+/**
+ * The tile's title, whole: a long one wraps to a second line on the tile rather than losing its last word, which
+ * left a salesperson reading another dish's name ("Hummus with Warm").
+ */
+export function tileTitle(product: MenuProduct, arabic: boolean): string {
+  return arabic ? (product.title_arabic ?? '') : product.name;
 }
 
 export function popupTitle(product: MenuProduct, arabic: boolean): string {

@@ -469,7 +469,7 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row' },
   itemText: { fontSize: 15, color: '#333333' },
   subText: { fontSize: 13, color: '#777777' },
-  trash: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  trash: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center', marginStart: 6 },
   trashSpace: { width: 42 },
   paymentArea: { flex: 1, backgroundColor: LIGHT_GREY },
   paymentColumn: { width: 531, alignSelf: 'center', paddingVertical: 16 },
@@ -501,7 +501,8 @@ const styles = StyleSheet.create({
   apply: { width: 75, backgroundColor: '#02ABB2', alignItems: 'center', justifyContent: 'center' },
   applyText: { color: '#FFFFFF', fontWeight: '600' },
   totalsBlock: { flexDirection: 'row', marginBottom: 10 },
-  totalValues: { marginLeft: 20, flex: 1 },
+  // Start and end, not left and right: the gap stays between label and value in right to left too.
+  totalValues: { marginStart: 20, flex: 1 },
   totalLabel: { fontSize: 14, color: '#777777', lineHeight: 22 },
   totalValue: { fontSize: 14, color: '#333333', lineHeight: 22 },
   grandTotal: { alignItems: 'flex-end', justifyContent: 'flex-end' },

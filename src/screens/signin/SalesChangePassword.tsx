@@ -56,6 +56,10 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
       showDialogPinChanged: false,
       showDropDownMenu: false,
     };
+  }
+
+  // Registered once mounted: an instance React draws and discards is never unmounted to remove it.
+  override componentDidMount(): void {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
   }
 

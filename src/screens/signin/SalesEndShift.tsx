@@ -61,10 +61,11 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       showDialogReceiptPrinted: false,
       showDropDownMenu: false,
     };
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
   }
 
   override componentDidMount(): void {
+    // Registered once mounted: an instance React draws and discards is never unmounted to remove it.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
     this.spremiPodatke('EndShift');
     void this.loadSummary();
   }

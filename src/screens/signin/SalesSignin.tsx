@@ -176,11 +176,11 @@ export class SalesSigninScreen extends Component<Props, State> {
       cashReceived: false,
       cashPopupVisible: false,
     };
-    // Registered before mounting, as the start view's back must already leave the app.
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
   }
 
   override componentDidMount(): void {
+    // Registered once mounted: an instance React draws and discards is never unmounted to remove it.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
     const window = Dimensions.get('window');
     this.DetectOrientation(window.width, window.height);
     BackgroundTimer.stopBackgroundTimer();

@@ -11,10 +11,11 @@ export type CheckOutcome =
   /** No connection, a status outside 2xx, or a body that is no record. */
   | { kind: 'noReply' };
 
-export function readCheck(reply: QueryReply<unknown> | undefined): CheckOutcome {
+/** `accepts` reads the reply's status; a check whose screen judges it by another rule passes its own. */
+export function readCheck(reply: QueryReply<unknown> | undefined, accepts: (status: unknown) => boolean = isAccepted): CheckOutcome {
   const data = reply?.data;
   if (!isRecord(data) || Array.isArray(data)) return { kind: 'noReply' };
-  if (isAccepted(data.status)) return { kind: 'accepted', data };
+  if (accepts(data.status)) return { kind: 'accepted', data };
   return { kind: 'refused', message: refusalText(data) };
 }
 

@@ -64,3 +64,28 @@ it('draws the free position with the down-arrow picture beside its "0"', () => {
   expect(open.textContent).toBe('0');
   expect(decodeURIComponent(open.querySelector('img')?.getAttribute('src') ?? '')).toContain('M8 2.5v10.5M4 9.5l4 4 4-4');
 });
+
+/** The contrast ratio of two "rgb(r, g, b)" colours, 1 (none) to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+it.each<[string, string[], string]>([
+  ['"D" at rest', [], 'In Progress selected'],
+  ['"%" with the field still empty', ['Complete'], 'Complete selected'],
+])('the knob shows the selected %s readably', (_name, presses, knob) => {
+  mount();
+  for (const name of presses) press(name);
+  settle();
+  const button = screen.getByRole('button', { name: knob });
+  const label = button.lastElementChild as Element;
+  expect(contrast(getComputedStyle(label).color, getComputedStyle(button.parentElement as Element).backgroundColor)).toBeGreaterThanOrEqual(3);
+});

@@ -187,7 +187,9 @@ export interface DiscountSwitchButtonProps {
 
 /** One position of the switch; the knob shows the selected one in its active form. */
 export function DiscountSwitchButton({ type, active = false, onPress }: DiscountSwitchButtonProps) {
-  const white = active || type === 'In Progress';
+  // The knob is light grey: its label is dark so the selected position reads. The inactive "D" stays white on the
+  // white frame, so only the knob shows it.
+  const white = !active && type === 'In Progress';
   return (
     <Pressable
       style={styles.cell}
