@@ -31,10 +31,13 @@ export interface InclusiveSplit {
   net: number;
 }
 
-/** Splits a VAT-inclusive amount into its VAT part and the net rest. */
+/**
+ * Splits a VAT-inclusive amount into its VAT part and the net rest. The amount is rounded first and the VAT
+ * taken from the rounded amount, so the printed parts add up to the printed total.
+ */
 export function splitInclusive(gross: number, rate: number): InclusiveSplit {
   const rounded = roundMoney(gross);
-  const vat = vatPart(gross, rate);
+  const vat = vatPart(rounded, rate);
   return { gross: rounded, vat, net: roundMoney(rounded - vat) };
 }
 
