@@ -26,7 +26,7 @@ import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
 import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
-import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { addCard, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
 import {
   ApprovalPoll,
@@ -51,7 +51,7 @@ import {
   type OrderLine,
   type PriceReport,
 } from './orderLines';
-import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 
 export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
@@ -593,11 +593,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   _handleStringInput = (): void => {
     this.patch((s) => {
-      const entry = s.keyboardNumber;
-      const amounts =
-        s.inputType === 'cashChange'
-          ? { ...s.amounts, totalToReturn: tableChange(entry, s.amounts.totalCashReceived) }
-          : applyKeypad(s.amounts, s.inputType, entry, this.figures(s).total, s.creditCardIndex);
+      const amounts = tableKeypad(s.amounts, s.inputType, s.keyboardNumber, this.figures(s).total, s.creditCardIndex);
       return { amounts, showDialogKeyboard: false };
     });
   };

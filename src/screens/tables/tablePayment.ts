@@ -3,7 +3,7 @@
 import { roundMoney } from '../../common/money';
 import type { TablePaymentRequest } from '../../services/ServiceApi';
 import { readDecimal, readTypedDiscount, reductionFields, type Reduction } from '../payment/checkoutTotals';
-import { cardsTotal, enterChange, type PaymentAmounts } from '../payment/paymentEntry';
+import { applyKeypad, cardsTotal, enterChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { paymentCustomerId, type OpenOrderCustomer } from './openOrderCustomer';
 
 /** A typed discount applied, refused ("Please check the entered discount!"), or nothing typed. */
@@ -20,6 +20,23 @@ const readAmount = (text: string): number => readDecimal(text.replace(/,/g, '.')
 /** Change typed into the Change field: never above the cash received, so none without cash. */
 export function tableChange(text: string, cashReceived: string): string {
   return readAmount(cashReceived) > 0 ? enterChange(text, cashReceived) : '';
+}
+
+/**
+ * Cash handed over for an open order: the change is cash minus the total, negative while the cash does not
+ * cover it, which the service receives as it stands (the Change box shows only a positive one). No cash, no change.
+ */
+export function tableCash(text: string, total: number): Pick<PaymentAmounts, 'totalCashReceived' | 'totalToReturn'> {
+  const cash = readAmount(text);
+  if (!(cash > 0)) return { totalCashReceived: '', totalToReturn: '0' };
+  return { totalCashReceived: text.replace(/,/g, '.'), totalToReturn: String(roundMoney(cash - roundMoney(total))) };
+}
+
+/** The amount keypad's OK on the table payment and order edit screens. */
+export function tableKeypad(amounts: PaymentAmounts, target: KeypadTarget, entry: string, total: number, cardIndex = 0): PaymentAmounts {
+  if (target === 'cashPaid') return { ...amounts, ...tableCash(entry, total) };
+  if (target === 'cashChange') return { ...amounts, totalToReturn: tableChange(entry, amounts.totalCashReceived) };
+  return applyKeypad(amounts, target, entry, total, cardIndex);
 }
 
 /** 1 cash (also when nothing was entered), 2 card, 3 cash and card. */
@@ -77,8 +94,7 @@ export function tablePaymentRequest(input: TablePaymentInput): TablePayment {
   return {
     choosenPayment: paymentKind(amounts),
     cashReceived: amounts.totalCashReceived,
-    // Change owed by the customer is no change given.
-    cashReturned: readAmount(amounts.totalToReturn) > 0 ? amounts.totalToReturn : '0',
+    cashReturned: amounts.totalToReturn,
     billingTip: roundMoney(input.tip),
     creditCards: amounts.creditCards,
     coupon,
