@@ -68,7 +68,7 @@ async function keypad(field: string, keys: string): Promise<void> {
 }
 
 describe('changing the payment type', SLOW, () => {
-  it('posts cash and card, with no change handed back for cash short of the total, then returns to the list', async () => {
+  it('posts cash and card, sending the negative change of cash short of the total, then returns to the list', async () => {
     const navigation = open(order, true);
     await keypad('Paid', '2000');
     await press('+ Add');
@@ -78,7 +78,7 @@ describe('changing the payment type', SLOW, () => {
     const post = server.requests.at(-1);
     expect(post?.url).toBe('/quil/service-app/?salesModule=true&changePaymentType=true');
     expect(post?.body).toBe(
-      '{"creditCards":[{"id":1,"amount":"27.25"}],"choosenPayment":"cod","paymentId":3,"prevPaymentType":"cod","billingTip":0,"cashReceived":"20.00","cashReturned":"0","tableId":"","userId":12,"orderId":"1004","orderType":"Take Away"}',
+      '{"creditCards":[{"id":1,"amount":"27.25"}],"choosenPayment":"cod","paymentId":3,"prevPaymentType":"cod","billingTip":0,"cashReceived":"20.00","cashReturned":"-27.25","tableId":"","userId":12,"orderId":"1004","orderType":"Take Away"}',
     );
   });
 

@@ -135,7 +135,7 @@ describe('paying the table', SLOW, () => {
     pressAlertButton('OK');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
     const body = JSON.parse(server.requests.at(-1)?.body ?? '{}') as Record<string, unknown>;
-    expect(body).toMatchObject({ payment: 3, cash: '20.00', tip: 2.75, returned: '0', creditCards: [{ id: 1, amount: '30.00' }] });
+    expect(body).toMatchObject({ payment: 3, cash: '20.00', tip: 2.75, returned: '-27.25', creditCards: [{ id: 1, amount: '30.00' }] });
     // Entries stay; the tip question is not asked again.
     pressAlertButton('OK');
     await press('Pay');
