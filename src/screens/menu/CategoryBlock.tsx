@@ -4,10 +4,11 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { MenuCategory, MenuProduct } from '../../state/menuFile';
 import { hasCustomization } from '../../state/menuFile';
+import { Alert } from '../../platform/alert';
 import type { RootState } from '../../state/store';
 import { currencyLabel, isArabicContent, type Translate } from '../../ui/i18n';
 import { MenuPictures, pictureSource } from './menuPictures';
-import { offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
+import { isSellable, offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
 
 
 export interface CategoryBlockProps {
@@ -58,6 +59,10 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
   }
 
   openTile(product: MenuProduct): void {
+    if (!isSellable(product)) {
+      Alert.alert(this.props.t('txtProductNotForSale'));
+      return;
+    }
     this.setState({ showProductButtons: product.id, numberOfItems: 0 });
   }
 
@@ -127,10 +132,12 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
           ) : (
             <>
               <Pressable style={styles.overlay} onPress={() => this.openTile(product)} accessibilityRole="button" accessibilityLabel={product.name} />
-              <View style={styles.priceBox} pointerEvents="none">
-                <Text style={styles.price}>{product.price}</Text>
-                <Text style={styles.currency}>{currencyLabel(t, this.props.currency)}</Text>
-              </View>
+              {isSellable(product) ? (
+                <View style={styles.priceBox} pointerEvents="none">
+                  <Text style={styles.price}>{product.price}</Text>
+                  <Text style={styles.currency}>{currencyLabel(t, this.props.currency)}</Text>
+                </View>
+              ) : null}
               <View style={styles.titleBar} pointerEvents="none">
                 <Text style={styles.titleText} numberOfLines={1}>
                   {title}

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Dimensions, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuProduct } from '../../state/menuFile';
 import { MenuPictures, pictureSource } from './menuPictures';
-import { popupDescription, popupPicture, popupTitle } from './productView';
+import { isSellable, popupDescription, popupPicture, popupTitle } from './productView';
 
 export interface ProductPopupProps {
   display: boolean;
@@ -40,7 +40,7 @@ export class ProductPopup extends Component<ProductPopupProps, ProductPopupState
         <View style={styles.top}>
           <View style={styles.titles}>
             <Text style={styles.title}>{popupTitle(product, arabLang)}</Text>
-            <Text style={styles.price}>{`${product.price} AED`}</Text>
+            {isSellable(product) ? <Text style={styles.price}>{`${product.price} AED`}</Text> : null}
           </View>
           <Pressable style={styles.close} onPress={this.closePopup} accessibilityRole="button" accessibilityLabel="Close">
             <Image source={MenuPictures.close} style={styles.closeIcon} />
