@@ -103,7 +103,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('Sara Haddad');
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: amount } });
     press('CONFIRM CASH FLOAT');
-    expect(titles()).toEqual(['Please enter the cash amount as a number above zero, for example 250 or 250.50.']);
+    expect(titles()).toEqual(['Please enter the cash amount as a number above zero with at most two decimals, for example 250 or 250.50.']);
     expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(false);
   });
 
