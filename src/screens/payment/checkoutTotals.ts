@@ -16,8 +16,13 @@ export interface CouponRecord {
   couponFieldValue?: string | null;
 }
 
-/** The one reduction in force: a granted coupon, or a typed or automatic discount with the text it was applied from. */
-export type Reduction = { kind: 'coupon'; coupon: CouponRecord } | { kind: 'discount'; text: string };
+/**
+ * The one reduction in force: a granted coupon, or a typed or automatic discount with the text it was applied
+ * from. A screen with its own reading of the text keeps what it read in `read`; without it the text is read here.
+ */
+export type Reduction =
+  | { kind: 'coupon'; coupon: CouponRecord }
+  | { kind: 'discount'; text: string; read?: { value: number; kind: string } };
 
 /** A typed discount read from its text: a percentage (kind "%") or an amount in the currency. */
 export type TypedDiscount = { ok: true; value: number; kind: string } | { ok: false; alertNumber: 3 | 4 };
@@ -103,7 +108,7 @@ function reductionAmount(subtotal: number, reduction: Reduction | null, currency
     }
     return { amount: value, text: `${formatMoney(value)} ${currency}` };
   }
-  const typed = readTypedDiscount(reduction.text, currency);
+  const typed = reduction.read ? { ok: true as const, ...reduction.read } : readTypedDiscount(reduction.text, currency);
   if (!typed.ok || !(typed.value > 0)) return null;
   if (typed.kind === '%') {
     const amount = subtotal * (typed.value / 100);

@@ -124,6 +124,32 @@ describe('changing the payment type', SLOW, () => {
   });
 });
 
+describe('the order’s own discount and fee', SLOW, () => {
+  const delivery: OrderRecord = { ...order, orderType: 'Delivery', shippingValue: '7.5' };
+  it.each<[string, OrderRecord, string | null, string, string | null]>([
+    ['the number its text begins with', { ...order, discount: '12,5%' }, 'Discount: 5.67(12%)', '41.58 AED', null],
+    ['an amount followed by a currency', { ...order, discount: '20 USD' }, 'Discount: 20.00 AED', '27.25 AED', null],
+    ['the fee above the total of a Delivery order', delivery, null, '54.75 AED', 'Delivery Fee: 7.50 AED'],
+    ['no fee while nothing is left to pay', { ...delivery, discount: '60' }, 'Discount: 60.00 AED', '0.00 AED', null],
+  ])('%s', async (_name, record, discountRow, total, feeRow) => {
+    open(record, false);
+    const shown = await screen.findByLabelText('Total');
+    expect(shown.textContent).toBe(total);
+    expect(screen.queryByText(/^Discount: /)?.textContent ?? null).toBe(discountRow);
+    const fee = screen.queryByText(/^Delivery Fee: /);
+    expect(fee?.textContent ?? null).toBe(feeRow);
+    if (fee) expect(fee.compareDocumentPosition(shown) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
+  });
+
+  it('tells an own discount out of range when it opens and does not put it in force', async () => {
+    open({ ...order, discount: '150%' }, false);
+    expect((await screen.findByLabelText('Total')).textContent).toBe('47.25 AED');
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Discount', 'Please check the entered discount!']]));
+    expect(screen.queryByText(/^Discount: /)).toBeNull();
+  });
+});
+
 describe('editing a placed order', SLOW, () => {
   it('offers Proceed to Payment only for an uncompleted order and the payment-type change only when paid', async () => {
     const navigation = open(order, false);

@@ -11,8 +11,9 @@ import { currencyLabel } from '../../ui/i18n';
 import { postPaymentTypeChange } from '../history/customerEdit';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
-import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
+import { computeTotals, currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
+import { applyTypedDiscount } from './tablePayment';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
@@ -24,6 +25,8 @@ export interface SalesEditOrderState extends SalesTablePaymentState {
   changeUserVerification: boolean;
   /** A line moved off its default price, a removal queued or a cancellation refused. */
   change: boolean;
+  /** The order's own discount failed the typed discount's test when the screen opened. */
+  openingDiscountRefused: boolean;
   verifiedName: string;
   address: string;
 }
@@ -41,6 +44,8 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
   const order = base.dbOrder;
   const lines = base.dbOrderItems;
   const discount = typeof params.discount === 'string' ? params.discount : '';
+  // The order's own discount passes the typed discount's test; one out of range is told, not put in force.
+  const own = applyTypedDiscount(discount, currencyOf(props.settings.currency));
   const customer = editOpeningCustomer(order);
   return {
     ...base,
@@ -50,7 +55,8 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
     btnCheckoutClicked: params.changePaymentType === true,
     thereAreNoItemsPopup: lines.length === 0,
     // The order's own discount applies from the opening, without a passcode and without counting as a change.
-    reduction: discount !== '' ? { kind: 'discount', text: discount } : null,
+    reduction: own.kind === 'applied' ? own.reduction : null,
+    openingDiscountRefused: own.kind === 'refused',
     changePaymentTypePopup: false,
     changeUserVerification: false,
     change: false,
@@ -62,6 +68,14 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   constructor(props: SalesTablePaymentProps) {
     super(props);
     this.state = editOpening(this.state, props);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.edit().openingDiscountRefused) {
+      const { t } = this.props;
+      Alert.alert(t('discountTitle'), t('lblCheckDiscount'), [{ text: t('btnOk') }], { cancelable: false });
+    }
   }
 
   /** A queued removal, a price moved off its default or a refused cancellation marks the order changed. */
@@ -317,15 +331,13 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
     const { t, settings } = this.props;
     const currency = currencyLabel(t, settings.currency);
-    const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
-    return (
-      <View>
-        <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} />
-        {this.edit().dbOrder.orderType === 'Delivery' ? (
-          <Text style={styles.fee}>{`${t('txtDeliveryFee')}: ${formatMoney(Number.isFinite(fee) ? fee : 0)} ${currency}`}</Text>
-        ) : null}
-      </View>
-    );
+    const fee = paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
+    // A Delivery order's fee row stands above the Total, and goes with the total when nothing is left to pay.
+    const feeRow =
+      this.edit().dbOrder.orderType === 'Delivery' && figures.totals.calTotalPriceWithVat !== 0
+        ? `${t('txtDeliveryFee')}: ${formatMoney(Number.isFinite(fee) ? fee : 0)} ${currency}`
+        : undefined;
+    return <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} feeRow={feeRow} />;
   }
 
   override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {
@@ -365,7 +377,6 @@ const styles = StyleSheet.create({
   settingsEntry: { height: 42, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#EEE' },
   settingsText: { fontSize: 15, color: '#707070' },
   disabled: { opacity: 0.3 },
-  fee: { fontSize: 14, color: '#3d3d3d', marginBottom: 6 },
   bottom: { width: 561, minHeight: 155, alignSelf: 'center', justifyContent: 'flex-end' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
 });

@@ -137,8 +137,8 @@ export function DiscountPanel(props: DiscountPanelProps) {
   );
 }
 
-/** Subtotal, VAT with its rate, the discount row while one is in force, and the big total. */
-export function TotalsArea({ t, currency, rate, totals }: { t: Translate; currency: string; rate: number; totals: Totals }) {
+/** Subtotal, VAT with its rate, the discount row while one is in force, a screen's fee row, and the big total. */
+export function TotalsArea({ t, currency, rate, totals, feeRow }: { t: Translate; currency: string; rate: number; totals: Totals; feeRow?: string | undefined }) {
   const shown = (value: string | number) => `${typeof value === 'number' ? formatMoney(value) : value} ${currency}`;
   return (
     <View style={styles.totals}>
@@ -146,6 +146,7 @@ export function TotalsArea({ t, currency, rate, totals }: { t: Translate; curren
         <Text style={styles.totalsRow}>{`${t('txtSubtotal')}: ${shown(totals.calTotalPriceSubWithoutVat)}`}</Text>
         <Text style={styles.totalsRow}>{`${t('vatSingle')} ${rate}%: ${shown(totals.calTotalPriceVat)}`}</Text>
         {totals.strDiscountTxt !== '' ? <Text style={styles.totalsRow}>{`${t('discountTitle')}: ${totals.strDiscountTxt}`}</Text> : null}
+        {feeRow !== undefined ? <Text style={styles.totalsRow}>{feeRow}</Text> : null}
       </View>
       <View style={styles.bigTotal}>
         <Text style={styles.totalsRow}>{t('txtTotal')}</Text>

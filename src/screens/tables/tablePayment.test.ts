@@ -33,6 +33,16 @@ describe('totals of an open order', () => {
   ])('typed discount %j is %s', (text, kind) => {
     expect(applyTypedDiscount(text, 'AED').kind).toBe(kind);
   });
+
+  it.each([
+    ['12,5%', '12.60(12%)', '92.40'],
+    ['20 USD', '20.00 AED', '85.00'],
+    [' 10 %', '10.50(10%)', '94.50'],
+  ])('a typed discount reads the number %j begins with', (text, row, total) => {
+    const applied = applyTypedDiscount(text, 'AED');
+    const reduction = applied.kind === 'applied' ? applied.reduction : null;
+    expect(computeTotals({ subtotal: 105, reduction, shipping: 0, currency: 'AED', vatRate: 5 })).toMatchObject({ strDiscountTxt: row, calTotalPriceWithVat: total });
+  });
 });
 
 describe('payment entry of an open order', () => {

@@ -2,17 +2,31 @@
 // request the service receives, and where the screen goes when it is left.
 import { roundMoney } from '../../common/money';
 import type { TablePaymentRequest } from '../../services/ServiceApi';
-import { readDecimal, readTypedDiscount, reductionFields, type Reduction } from '../payment/checkoutTotals';
+import { currencyOf, readDecimal, reductionFields, type Reduction, type TypedDiscount } from '../payment/checkoutTotals';
 import { applyKeypad, cardsTotal, enterChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { paymentCustomerId, type OpenOrderCustomer } from './openOrderCustomer';
 
 /** A typed discount applied, refused ("Please check the entered discount!"), or nothing typed. */
 export type TypedDiscountOutcome = { kind: 'none' } | { kind: 'refused' } | { kind: 'applied'; reduction: Reduction };
 
-/** A typed discount: a percentage from 0 to 100 or an amount not below 0; a text that is no number is refused. */
+/**
+ * A typed discount of an open order: the number its text begins with (the first blank dropped), so "12,5%"
+ * is 12 % and "20 USD" is 20; a percentage from 0 to 100 or an amount not below 0. A text that begins with
+ * no number is refused.
+ */
+export function readOpenOrderDiscount(text: string, currency: string): TypedDiscount {
+  const compact = text.replace(' ', '');
+  const percent = compact.includes('%');
+  const value = Number.parseFloat(compact);
+  if (!Number.isFinite(value) || value < 0 || (percent && value > 100)) return { ok: false, alertNumber: percent ? 3 : 4 };
+  return { ok: true, value, kind: percent ? '%' : currencyOf(currency) };
+}
+
+/** A typed discount put in force with what was read from it, or refused ("Please check the entered discount!"). */
 export function applyTypedDiscount(text: string, currency: string): TypedDiscountOutcome {
   if (text === '') return { kind: 'none' };
-  return readTypedDiscount(text, currency).ok ? { kind: 'applied', reduction: { kind: 'discount', text } } : { kind: 'refused' };
+  const read = readOpenOrderDiscount(text, currency);
+  return read.ok ? { kind: 'applied', reduction: { kind: 'discount', text, read: { value: read.value, kind: read.kind } } } : { kind: 'refused' };
 }
 
 const readAmount = (text: string): number => readDecimal(text.replace(/,/g, '.'));
