@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -260,6 +260,17 @@ describe('Save and SMS and back', () => {
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(alerts));
     expect(navigation.reset).not.toHaveBeenCalled();
     await screen.findByRole('button', { name: 'Save and SMS' });
+  });
+
+  it('a reply that comes after the salesperson left moves nothing', async () => {
+    const navigation = await open();
+    press('Add Address');
+    press('Save and SMS');
+    cleanup();
+    await waitFor(() => expect(sent('?createAddressAndSMS')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(getShownAlerts()).toEqual([]);
   });
 
   it('a cart whose phone is not the verified customer: no name, and Save and SMS sends nothing', async () => {

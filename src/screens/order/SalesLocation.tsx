@@ -210,6 +210,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     if (this.state.isSaving) return;
     this.setState({ isSaving: true });
     const answer = await ServiceApi.createAddressAndSMS(leadingInteger(id) ?? '', phoneNumber);
+    // The salesperson left meanwhile: the reply must not pull the app back into this customer's order.
+    if (!this.mounted) return;
     this.update({ isSaving: false });
     if (!isAnswered(answer)) {
       Alert.alert(this.props.t('txtCheckConnection'));
