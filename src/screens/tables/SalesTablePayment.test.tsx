@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
@@ -117,6 +117,18 @@ describe('paying the table', SLOW, () => {
     // The timed return after the reply does not reset a second time.
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment answered after the screen was left returns to no new order', async () => {
+    answer = (req) => (req.url.includes('updateTableOrderV2') ? { status: true, table: { orderNumber: 'QB-1001', items: [], total: '47.25' } } : {});
+    const { navigation } = open();
+    await press('Proceed to Payment');
+    await keypad('Paid', '5000');
+    await press('Pay');
+    cleanup();
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('refuses an unsettled balance, asks once about a tip, and keeps everything when the payment fails', async () => {

@@ -671,7 +671,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
         return;
       }
-      // Paid: the bill prints and the app returns to a new order even when the screen was left meanwhile.
+      // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
       this.paid = true;
       this.poll.stop();
       const bill = reply.table as ReceiptBill;
@@ -706,7 +706,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   private resetAfterPayment = (): void => {
-    if (this.resetDone) return;
+    if (this.resetDone || !this.mounted) return;
     this.resetDone = true;
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
   };
