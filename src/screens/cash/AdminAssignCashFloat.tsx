@@ -32,6 +32,8 @@ interface State {
 /** One cash float amount for the ticked sales users, sent in one command. */
 export class AdminAssignCashFloatScreen extends Component<Props, State> {
   private sending = false;
+  // Set once the screen is gone: a late reply then moves nothing.
+  private gone = false;
 
   constructor(props: Props) {
     super(props);
@@ -47,6 +49,10 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     if (this.refused) return;
     this.spremiPodatke('AssignCashFloat');
     void this.loadUsers();
+  }
+
+  override componentWillUnmount(): void {
+    this.gone = true;
   }
 
   spremiPodatke(name: string): void {
@@ -85,6 +91,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     const { user, navigation } = this.props;
     const outcome = completionOutcome(await ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
     this.sending = false;
+    if (this.gone) return;
     this.setState({ isLoading: false });
     if (outcome.kind !== 'done') {
       // Not sent, or refused: everything stays as typed, so the administrator can try again.
