@@ -40,6 +40,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   private saving = false;
+  // Set once the screen is gone: a late reply or the success dialog's timer then moves nothing.
+  private gone = false;
+  private doneTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -58,6 +61,8 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.gone = true;
+    if (this.doneTimer) clearTimeout(this.doneTimer);
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -101,9 +106,10 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
     this.setState({ isLoading: true, oldPin: '', newPin: '', newPinConfirm: '' });
     const outcome = readCheck(await ServiceApi.changePin(user.id, newPin, oldPin));
     this.saving = false;
+    if (this.gone) return;
     if (outcome.kind === 'accepted') {
       this.setState({ isLoading: false, showDialogPinChanged: true });
-      setTimeout(() => {
+      this.doneTimer = setTimeout(() => {
         this.setState({ showDialogPinChanged: false });
         this.props.navigation.navigate('SalesNewOrder');
       }, DIALOG_MS);
