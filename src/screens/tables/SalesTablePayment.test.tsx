@@ -417,6 +417,19 @@ describe('the customer', SLOW, () => {
     await billPrinted();
   });
 
+  it('names an order’s own customer, whose record has no id, by the id the table cart holds', async () => {
+    answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
+    const order = openOrder({ verifyName: 'Ahmed Khan', verifyEmail: 'ahmed@example.com', verifyPhone: '971501234567', objUser: { first_name: 'Ahmed', last_name: 'Khan', phone: '971501234567' } });
+    const { store } = open(order);
+    store.dispatch(updateDataNewOrder({ phoneNumber: '971501234567', verifiedUser: { id: 301, phone: '971501234567' } }, 5));
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: 301 });
+    await billPrinted();
+  });
+
   it('pays for the customer the screen confirmed, not one left in the table cart', async () => {
     answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
     const { store } = open(undefined, { params: {} });

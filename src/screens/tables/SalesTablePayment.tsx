@@ -653,6 +653,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       reduction: s.reduction,
       userId: this.props.user.user?.id,
       customer: s,
+      tableCart: findTableCart(this.props.carts.dineIn, s.tableNumber),
       tableNumber: s.tableNumber,
       guestsNumber: s.guestsNumber,
     });

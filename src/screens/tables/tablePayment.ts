@@ -4,6 +4,7 @@ import { roundMoney } from '../../common/money';
 import type { TablePaymentRequest } from '../../services/ServiceApi';
 import { currencyOf, readDecimal, reductionFields, type Reduction, type TypedDiscount } from '../payment/checkoutTotals';
 import { applyKeypad, cardsTotal, enterChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import type { TableCart } from '../../state/carts';
 import { paymentCustomerId, type OpenOrderCustomer } from './openOrderCustomer';
 
 /** A typed discount applied, refused ("Please check the entered discount!"), or nothing typed. */
@@ -97,6 +98,8 @@ export interface TablePaymentInput {
   reduction: Reduction | null;
   userId: unknown;
   customer: OpenOrderCustomer;
+  /** The table's cart, whose customer names an order's own customer. */
+  tableCart?: TableCart | undefined;
   tableNumber: unknown;
   guestsNumber: unknown;
 }
@@ -115,7 +118,7 @@ export function tablePaymentRequest(input: TablePaymentInput): TablePayment {
     discount: discount === null ? null : escapeDiscount(discount),
     userId: input.userId,
     salesId: input.userId,
-    verifyId: paymentCustomerId(customer),
+    verifyId: paymentCustomerId(customer, input.tableCart),
     verifyEmail: customer.email,
     verifyPhone: customer.phoneNumber,
     customerName: customer.customerName,
