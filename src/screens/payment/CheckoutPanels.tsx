@@ -404,7 +404,8 @@ export function PasscodePadLayer({ t, onComplete, onClose }: { t: Translate; onC
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
         <Text style={styles.pinTitle}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
-        <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin)} />
+        {/* A quick sixth tap lands in the pad's report; the passcode is the five digits asked for. */}
+        <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin.slice(0, 5))} />
       </View>
     </View>
   );

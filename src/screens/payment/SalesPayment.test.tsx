@@ -292,7 +292,7 @@ describe('without a reply from the service', () => {
 describe('discounts', () => {
   const quil10 = { couponValue: '10', couponType: 'percent', couponName: 'QUIL10', couponFieldValue: '10%' };
 
-  it('grants a promo code, refuses a passcode-approved 150 %, approves 5 AED, keeps no passcode and withdraws on "0 %"', async () => {
+  it('grants a promo code, refuses a passcode-approved 150 %, approves 5 AED with a sixth tap ignored, keeps the passcode for a later promo code and withdraws on "0 %"', async () => {
     discountReply = (req) => {
       const q = new URL(req.url, server.origin).searchParams;
       if (q.get('strdiscount') === 'QUIL10') return { status: true, message: 'Coupon applied', coupon: quil10 };
@@ -327,7 +327,7 @@ describe('discounts', () => {
 
     type('Discount %', '5');
     press('Apply discount');
-    await typePasscode('33333');
+    await typePasscode('333339');
     await waitFor(() => expect(shownTotal()).toBe('16.00 AED'));
     expect(within(screen.getByLabelText('Totals')).getByText('5.00 AED')).toBeTruthy();
 
@@ -339,7 +339,7 @@ describe('discounts', () => {
       '/service-app/?discountCheck&user=12&password=&total=71.00&strdiscount=QUIL10',
       '/service-app/?discountCheck&user=12&password=33333&total=18.90&strdiscount=',
       '/service-app/?discountCheck&user=12&password=33333&total=18.90&strdiscount=',
-      '/service-app/?discountCheck&user=12&password=&total=16.00&strdiscount=BOGUS',
+      '/service-app/?discountCheck&user=12&password=33333&total=16.00&strdiscount=BOGUS',
     ]);
 
     type('Discount %', '0 %');
