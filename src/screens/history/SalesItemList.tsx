@@ -19,7 +19,7 @@ import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
-import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
+import { FlatCopyOnce, saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
 import { deliveryAreas, fieldText, type DeliveryArea } from '../order/deliveryAddress';
 import { CodeList, CustomerEditPanel, type CustomerEditValues } from './CustomerEditPanel';
 import {
@@ -157,6 +157,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   private static areas: readonly DeliveryArea[] = [];
   private mounted = false;
+  private readonly flatCopy = new FlatCopyOnce();
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
   private busy = false;
@@ -381,7 +382,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const adding = s.btnAddAddressClick;
     this.patch({ isFetching: true, isLoading: true });
     const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
-    const outcome = await saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress });
+    const outcome = await saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress, flatCopy: this.flatCopy });
     this.busy = false;
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });

@@ -198,6 +198,11 @@ describe('saving a new address', () => {
     expect(field('Street').value).toBe('King Salman St');
     expect(field('Building').value).toBe('Villa 9');
     expect(sent('/wp-json/wp/v2/address?search=')).toHaveLength(1);
+    // Saving again writes the store again, but the restaurant service has its copy already.
+    press('Save address');
+    await waitFor(() => expect(sent('?checkAddress')).toHaveLength(2));
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST' && path(r) === '/wp-json/wp/v2/address')).toHaveLength(2));
+    expect(sent('updateAddress=true')).toHaveLength(1);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { AddressEditor, AreaPicker } from './AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from './addressForm';
-import { saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
+import { FlatCopyOnce, saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
 import {
   areaLine,
   customerFromCart,
@@ -108,6 +108,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   };
 
   private mounted = false;
+  private readonly flatCopy = new FlatCopyOnce();
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: () => void = () => undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -239,7 +240,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     }
     const adding = this.state.btnAddAddressClick;
     this.setState({ isSaving: true });
-    const outcome = await saveAddress({ fields: this.state, propsPhone: this.state.propsPhone, orderId: this.state.orderId, store: this.props.updateAddress });
+    const outcome = await saveAddress({ fields: this.state, propsPhone: this.state.propsPhone, orderId: this.state.orderId, store: this.props.updateAddress, flatCopy: this.flatCopy });
     this.update({ isSaving: false });
     if (outcome.kind === 'saved') {
       // The address section's completion brings the new search.
