@@ -225,7 +225,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   // Reprint
 
   printInvoice = (): void => {
-    if (this.state.isLoading || !this.state.orderDetails) return;
+    // One reprint at a time: a long bill may still be written after the busy cover has gone.
+    if (this.state.isLoading || this.state.isPrinting || !this.state.orderDetails) return;
     void this.connectToPrinter(this.state.orderDetails);
   };
 
@@ -242,6 +243,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       this.patch({ isLoading: false });
       return;
     }
+    this.patch({ isPrinting: true });
     this.printBillTableServer(record);
     this.timers.setTimeout(() => this.patch({ isLoading: false }), PRINT_BUSY_MS);
   }
