@@ -100,6 +100,15 @@ describe('order details', SLOW, () => {
     expect(printed).toContain('57.50');
   });
 
+  it.each([
+    ['with its "+"', '+971501234567', 'search=%2B971501234567'],
+    ['without one', '971501234567', 'search=971501234567'],
+  ])('searches the addresses of a phone %s as the order gives it', async (_name, phone, query) => {
+    answer = replies;
+    open({ ...delivery, customerObject: { ...delivery.customerObject, phone } });
+    await waitFor(() => expect(server.requests.filter((r) => r.url.includes('wp/v2/address?')).map((r) => r.url.split('?')[1])).toEqual([query]));
+  });
+
   it('ignores a second Print while the first bill is still being written', async () => {
     answer = replies;
     let release: () => void = () => undefined;

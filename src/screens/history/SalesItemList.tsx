@@ -168,8 +168,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     this.watchPrinterLink();
     SalesItemListScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesItemListScreen.areas);
     const order = this.state.order;
-    const phone = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true }).phone;
-    if (phone !== '-' && order.orderType === 'Delivery') this.props.fetchAddress(20, 1, phone.replace(/^\+/, ''));
+    const { phone, rawPhone } = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true });
+    // Searched as the order gives it: the "+" put in front for showing is not part of the number.
+    if (phone !== '-' && order.orderType === 'Delivery') this.props.fetchAddress(20, 1, rawPhone);
     this.patch({ verifiedPhone: withPlus(phone) });
     void this.getOrderItems(order.orderId);
   }
