@@ -169,10 +169,11 @@ export interface PaymentPanelProps {
   changeLabel?: string;
 }
 
-function AmountBox({ label, value, currency, onPress, wide = false }: { label: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
+/** An amount field; `caption` is the text it shows when its label must tell it from its neighbours. */
+function AmountBox({ label, caption = label, value, currency, onPress, wide = false }: { label: string; caption?: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
   return (
     <Pressable style={[styles.amountBox, wide && styles.cardBox]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={styles.amountLabel}>{caption}</Text>
       <View style={styles.amountLine}>
         <Text style={[styles.amountValue, value === '' && styles.placeholder]}>{value === '' ? '0' : value}</Text>
         <Text style={styles.amountCurrency}>{currency}</Text>
@@ -197,7 +198,7 @@ export function PaymentPanel(props: PaymentPanelProps) {
           <View style={styles.labelBox}>
             <Text style={styles.labelBoxText}>{t('txtCREDITCARD')}</Text>
           </View>
-          <AmountBox label={`${t('txtAmount')} ${card.id}`} value={String(card.amount)} currency={currency} onPress={() => props.onOpenCard(index)} wide />
+          <AmountBox label={`${t('txtAmount')} ${card.id}`} caption={t('txtAmount')} value={String(card.amount)} currency={currency} onPress={() => props.onOpenCard(index)} wide />
         </View>
       ))}
       <Pressable style={styles.addCard} onPress={props.onAddCard} accessibilityRole="button" accessibilityLabel={t('plusAdd')}>

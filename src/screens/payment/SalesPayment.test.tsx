@@ -213,6 +213,9 @@ describe('take-away order', () => {
     press('+ Add');
     press('+ Add');
     expect(screen.getAllByRole('button', { name: /^Amount/ })).toHaveLength(1);
+    // Each card's field reads "Amount"; only its accessible name tells the cards apart.
+    expect(within(screen.getByRole('button', { name: 'Amount 1' })).getByText('Amount')).toBeTruthy();
+    expect(screen.queryByText('Amount 1')).toBeNull();
     keyIn('Amount 1', '2100');
     press('Proceed Payment');
     await waitFor(() => expect(orders()).toHaveLength(1));
