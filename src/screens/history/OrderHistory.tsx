@@ -426,7 +426,8 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   cancelOrderReasonPopupYes = async (): Promise<void> => {
     const s = this.state;
-    if (s.chosenReasonForCancel === '' || s.reasonText === '') {
+    // A reason of blanks only is no reason.
+    if (s.chosenReasonForCancel === '' || s.reasonText.trim() === '') {
       this.patch({ cancelOrderPressed: true });
       return;
     }
@@ -434,7 +435,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = true;
     this.patch({ isLoading: true });
     Keyboard.dismiss();
-    const reply = await ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText);
+    const reply = await ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim());
     this.busy = false;
     if (!this.mounted) return;
     const outcome = cancelOutcome(reply);

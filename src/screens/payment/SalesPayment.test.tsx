@@ -353,6 +353,20 @@ describe('discounts', () => {
     expect(discountChecks()).toHaveLength(4);
   });
 
+  it('a promo code of blanks only is no code; blanks around one are not sent', async () => {
+    discountReply = () => ({ status: true, message: 'Coupon applied', coupon: quil10 });
+    open({ cart: [meal(cola), meal(cola)], params: { totalPrice: '21.00' } });
+    press('Show Discount');
+    type('Promo code', '   ');
+    press('Apply promo code');
+    expect(alerts()).toEqual([{ title: 'Discount5', message: 'You must enter discount amount or coupon code to apply.' }]);
+    pressAlertButton('OK');
+    expect(discountChecks()).toEqual([]);
+    type('Promo code', ' QUIL10 ');
+    press('Apply promo code');
+    await waitFor(() => expect(discountChecks()).toEqual(['/service-app/?discountCheck&user=12&password=&total=21.00&strdiscount=QUIL10']));
+  });
+
   it('a ZOMATO order opens with 10 % in force and no approval asked', () => {
     open({ cart: [meal(cola), meal(cola), meal(burger)], params: { choosenCompany: 'ZOMATO', choosenPayment: 'paid', shipping: 10, totalPrice: '45.00' } });
     const totals = within(screen.getByLabelText('Totals'));

@@ -344,7 +344,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
     const pin = this.discountPin;
     const s = this.state;
-    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode);
+    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode.trim());
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     const outcome = discountCheckOutcome(reply);
@@ -361,7 +361,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   onApplyPromo = (): void => {
     Keyboard.dismiss();
-    if (this.state.strPromoCode === '') this.alertEmptyField(5);
+    // A code of blanks only is no code.
+    if (this.state.strPromoCode.trim() === '') this.alertEmptyField(5);
     else void this.checkDiscountPassword();
   };
 

@@ -195,6 +195,19 @@ describe('paying the table', SLOW, () => {
 });
 
 describe('line prices', SLOW, () => {
+  it('a promo code of blanks only is no code; blanks around one are not sent', async () => {
+    answer = (req) => (req.url.includes('?discountCheck') ? { status: false, message: 'This coupon code is invalid', coupon: null } : {});
+    open();
+    await press('Proceed to Payment');
+    await press('Show Discount');
+    fireEvent.change(await screen.findByLabelText('Promo code'), { target: { value: '   ' } });
+    await press('Apply promo code');
+    expect(getShownAlerts().map((a) => a.message)).toEqual(['You must enter discount amount or coupon code to apply.']);
+    fireEvent.change(screen.getByLabelText('Promo code'), { target: { value: ' BOGUS ' } });
+    await press('Apply promo code');
+    await waitFor(() => expect(server.requests.filter((r) => r.url.includes('?discountCheck')).map((r) => r.url.split('strdiscount=')[1])).toEqual(['BOGUS']));
+  });
+
   it('makes a part free, sends it with Apply and keeps the new price once accepted', async () => {
     answer = () => ({ status: true, message: 'Price changed' });
     open(openOrder(), { editRight: true });

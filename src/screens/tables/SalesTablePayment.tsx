@@ -529,7 +529,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   onApplyPromoCode = (): void => {
     Keyboard.dismiss();
-    if (this.state.strPromoCode === '') {
+    // A code of blanks only is no code.
+    if (this.state.strPromoCode.trim() === '') {
       this.discountAlert(this.props.t('amountErr'), true);
       return;
     }
@@ -559,7 +560,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const user = this.props.user.user;
     this.patch({ isLoading: true });
     const total = this.figures().totals.calTotalPriceWithVat;
-    const reply = await ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode);
+    const reply = await ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode.trim());
     this.busy = false;
     if (!this.mounted) return;
     // The passcode approves one discount only.
