@@ -214,7 +214,7 @@ describe('take-away order', () => {
     press('+ Add');
     expect(screen.getAllByRole('button', { name: /^Amount/ })).toHaveLength(1);
     // Each card's field reads "Amount"; only its accessible name tells the cards apart.
-    expect(within(screen.getByRole('button', { name: 'Amount 1' })).getByText('Amount')).toBeTruthy();
+    expect(within(screen.getByLabelText('Amount 1')).getByText('Amount')).toBeTruthy();
     expect(screen.queryByText('Amount 1')).toBeNull();
     keyIn('Amount 1', '2100');
     press('Proceed Payment');
