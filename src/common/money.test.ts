@@ -46,6 +46,13 @@ it('keypad digits enter hundredths', () => {
   expect(typed('x', [7])).toBe('0.07');
 });
 
+it('a keypad takes 9 digits before the point and ignores the ones beyond', () => {
+  const nines = Array.from({ length: 21 }, () => 9).reduce<string>((entry, d) => keypadDigit(entry, d), '');
+  expect(nines).toBe('999999999.99');
+  expect(keypadDigit('12345678.90', 1)).toBe('123456789.01');
+  expect(keypadDigit('123456789.01', 5)).toBe('123456789.01');
+});
+
 it.each<[number | string | null | undefined, number]>([
   [10, 10],
   ['17', 17],

@@ -31,10 +31,13 @@ export interface InclusiveSplit {
   net: number;
 }
 
-/** Splits a VAT-inclusive amount into its VAT part and the net rest. */
+/**
+ * Splits a VAT-inclusive amount into its VAT part and the net rest. The amount is rounded first and the VAT
+ * taken from the rounded amount, so the printed parts add up to the printed total.
+ */
 export function splitInclusive(gross: number, rate: number): InclusiveSplit {
   const rounded = roundMoney(gross);
-  const vat = vatPart(gross, rate);
+  const vat = vatPart(rounded, rate);
   return { gross: rounded, vat, net: roundMoney(rounded - vat) };
 }
 
@@ -43,12 +46,17 @@ export function formatMoney(value: number): string {
   return roundMoney(value).toFixed(2);
 }
 
+/** The largest amount a keypad takes: 9 digits before the point keep every hundredth exact. */
+export const MAX_KEYPAD_AMOUNT = 999_999_999.99;
+
 /**
  * One digit typed on an amount keypad, which enters money in hundredths like a cash register:
- * d makes the entry 10 × entry + d/100. A missing or unreadable entry counts as 0.
+ * d makes the entry 10 × entry + d/100. A missing or unreadable entry counts as 0; a digit that would
+ * pass the largest amount is not taken.
  */
 export function keypadDigit(entry: string | number | null | undefined, digit: number): string {
   const current = typeof entry === 'number' ? entry : Number.parseFloat(entry ?? '');
   const base = Number.isFinite(current) ? current : 0;
-  return formatMoney(10 * base + digit / 100);
+  const next = roundMoney(10 * base + digit / 100);
+  return formatMoney(next > MAX_KEYPAD_AMOUNT ? base : next);
 }

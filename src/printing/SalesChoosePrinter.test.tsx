@@ -99,6 +99,20 @@ describe('printer choice', () => {
     expect(requests.some((r) => r.includes('addPrinter'))).toBe(false);
   });
 
+  it('a name of blanks only is no name; a name with blanks around it is saved and sent trimmed', async () => {
+    const { store } = setup();
+    await waitFor(() => expect(requests).toContain('/r1/service-app/?getPrinters'));
+    await pickRow('BT-Printer');
+    fireEvent.change(screen.getByLabelText('Printer Name:'), { target: { value: '   ' } });
+    press('CONNECT');
+    expect(alerts()).toEqual(['Please update the printer name']);
+    expect(simulatedPrinter.records.filter((r) => r.kind === 'connect')).toEqual([]);
+    fireEvent.change(screen.getByLabelText('Printer Name:'), { target: { value: '  Bar 2 ' } });
+    press('CONNECT');
+    await waitFor(() => expect(store.getState().user).toMatchObject({ printer: 'AA:BB:CC:DD:EE:01', printerName: 'Bar 2' }));
+    await waitFor(() => expect(requests).toContain('/r1/service-app/?addPrinter&printername=Bar%202&mac=AA:BB:CC:DD:EE:01'));
+  });
+
   it('a printer that does not answer: "Please check the printer", nothing saved or sent', async () => {
     const { store, navigation } = setup();
     await pickRow('Simulated Printer');

@@ -159,12 +159,13 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
   };
 
   private save(): void {
-    this.props.updatePrinterData(this.state.selectedPrinter, this.state.printerName);
+    this.props.updatePrinterData(this.state.selectedPrinter, this.state.printerName.trim());
     this.props.navigation.goBack();
   }
 
   testPrint = (): void => {
-    if (!this.state.printerName) {
+    // A name of blanks only is no name.
+    if (!this.state.printerName.trim()) {
       Alert.alert(this.props.t('updateName'));
       return;
     }
@@ -173,7 +174,8 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
   };
 
   connectPrinter = async (): Promise<void> => {
-    const { printerName, selectedPrinter } = this.state;
+    const printerName = this.state.printerName.trim();
+    const { selectedPrinter } = this.state;
     if (!printerName) {
       Alert.alert(this.props.t('updateName'));
       return;

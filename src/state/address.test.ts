@@ -78,13 +78,13 @@ describe('address section against the content service', () => {
     expect(state).toEqual({ ...earlier, isFetching: false, message: 'refreshLocations', error: null });
   });
 
-  it('a base address ending in "/" gives the save two slashes and the search one', async () => {
+  it('a base address ending in "/" gives the save and the search one slash', async () => {
     updateActiveUrl(`${peer.origin}/`);
     const { requests } = await run(json([]), async (d) => {
       await updateAddress(d, null, home);
       await fetchAddresses(d, 8, 1, '97150');
     });
-    expect(requests.map((r) => r.url)).toEqual(['//wp-json/wp/v2/address', '/wp-json/wp/v2/address?search=97150']);
+    expect(requests.map((r) => r.url)).toEqual(['/wp-json/wp/v2/address', '/wp-json/wp/v2/address?search=97150']);
   });
 
   it.each<[string, PeerReply]>([

@@ -70,7 +70,7 @@ export async function fetchAddresses(
     dispatch({ type: FETCH_ADDRESSES_FAILURE, message: WRONG_PHONE });
     return;
   }
-  const root = `${ServiceApi.getActiveUrl().replace('/service-app/', '')}/wp-json/`;
+  const root = contentRoot(ServiceApi.getActiveUrl().replace('/service-app/', ''));
   const reply = await sendOrFailure(`${root}wp/v2/address?search=${encodeURIComponent(phoneText)}`, {
     headers: { Authorization: contentAuthorization(), Accept: 'application/json' },
   });
@@ -86,6 +86,11 @@ export async function fetchAddresses(
   }
 }
 
+/** The content service's root under a site address, joined with one slash whether or not the address ends in one. */
+function contentRoot(site: string): string {
+  return `${site.replace(/\/+$/, '')}/wp-json/`;
+}
+
 /** Saves an address: updates the one with the given id, or creates one when no id is given. */
 export async function updateAddress(
   dispatch: Dispatch,
@@ -93,9 +98,9 @@ export async function updateAddress(
   record: DeliveryAddress,
 ): Promise<void> {
   dispatch({ type: UPDATE_ADDRESS_PENDING });
-  const base = ServerUrls.getBaseServerUrl();
+  const collection = `${contentRoot(ServerUrls.getBaseServerUrl())}wp/v2/address`;
   const hasId = id !== null && id !== undefined && id !== '';
-  const target = hasId ? `${base}/wp-json/wp/v2/address/${encodeURIComponent(String(id))}` : `${base}/wp-json/wp/v2/address`;
+  const target = hasId ? `${collection}/${encodeURIComponent(String(id))}` : collection;
   let reply;
   try {
     reply = await postJson(target, record, { Authorization: contentAuthorization() });

@@ -34,6 +34,8 @@ interface State {
 /** One cash float amount for the ticked sales users, sent in one command. */
 export class AdminAssignCashFloatScreen extends Component<Props, State> {
   private sending = new InFlight();
+  // Set once the screen is gone: a late reply then moves nothing.
+  private gone = false;
 
   constructor(props: Props) {
     super(props);
@@ -49,6 +51,10 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     if (this.refused) return;
     this.spremiPodatke('AssignCashFloat');
     void this.loadUsers();
+  }
+
+  override componentWillUnmount(): void {
+    this.gone = true;
   }
 
   spremiPodatke(name: string): void {
@@ -87,6 +93,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     const outcome = completionOutcome(
       await this.sending.run(() => ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes))),
     );
+    if (this.gone) return;
     this.setState({ isLoading: false });
     if (outcome.kind !== 'done') {
       // Not sent, or refused: everything stays as typed, so the administrator can try again.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { storage } from '../../platform/storage';
@@ -68,6 +68,17 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
   });
 
+  it('a float answered after the screen was left moves no screen', async () => {
+    const nav = await open(karim);
+    press('Sara Haddad');
+    fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '250' } });
+    press('CONFIRM CASH FLOAT');
+    cleanup();
+    await waitFor(() => expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('a user list that got no reply says so and loads again when asked', async () => {
     answers.users = { status: 503, body: {} };
     renderWithUser({ user: karim }, <AdminAssignCashFloat navigation={navigation()} route={{ name: 'AdminAssignCashFloat' }} />);
@@ -103,7 +114,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('Sara Haddad');
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: amount } });
     press('CONFIRM CASH FLOAT');
-    expect(titles()).toEqual(['Please enter the cash amount as a number above zero, for example 250 or 250.50.']);
+    expect(titles()).toEqual(['Please enter the cash amount as a number above zero with at most two decimals, for example 250 or 250.50.']);
     expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(false);
   });
 

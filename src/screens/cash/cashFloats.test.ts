@@ -25,6 +25,8 @@ describe('cash float assignment', () => {
     ['negative', true, '-5', BAD_AMOUNT],
     ['not a number', true, '12abc', BAD_AMOUNT],
     ['a decimal comma', true, '12,5', BAD_AMOUNT],
+    ['a third decimal', true, '0.005', BAD_AMOUNT],
+    ['ten digits before the point', true, '1000000000', BAD_AMOUNT],
     ['whole', true, '500', undefined],
     ['decimal', true, '250.50', undefined],
   ])('%s', (_name, ticked, amount, fault) => {

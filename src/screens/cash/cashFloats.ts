@@ -26,11 +26,12 @@ export function floatUserEntries(data: unknown, selfId: Id | undefined): FloatUs
 
 export const NO_USERS = 'Please select users to assign cash float.';
 export const NO_AMOUNT = 'Please enter cash amount.';
-export const BAD_AMOUNT = 'Please enter the cash amount as a number above zero, for example 250 or 250.50.';
+export const BAD_AMOUNT = 'Please enter the cash amount as a number above zero with at most two decimals, for example 250 or 250.50.';
 export const SALES_ADMIN_ONLY = 'Only a sales administrator can assign cash floats here.';
 
-// A plain decimal, so the server gets a number it can read.
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+// A plain decimal the server reads as it stands: no more than two decimals (0.005 would become a float of
+// 0.01) and 9 digits before the point, which money keeps exactly.
+const PLAIN_AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
 /** The first thing missing or wrong, as its message; undefined when the float may be sent. */
 export function cashFloatFault(entries: readonly FloatUserEntry[], cashAmount: string): string | undefined {

@@ -192,7 +192,10 @@ describe('quick view actions', SLOW, () => {
     fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
     fireEvent.click(within(form).getByRole('button', { name: 'Choose the reason' }));
     fireEvent.click(within(form).getByRole('menuitem', { name: 'Service issue' }));
-    fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: 'Left & gone' } });
+    // A text of blanks only is no text; blanks around one are not sent.
+    fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: '   ' } });
+    fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
+    fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: ' Left & gone  ' } });
     fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
     const badge = await screen.findByRole('alert', { name: 'Order has been cancelled.' });
     // The Active tab's count follows the list at once.

@@ -433,14 +433,15 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   cancelOrderReasonPopupYes = async (): Promise<void> => {
     const s = this.state;
-    if (s.chosenReasonForCancel === '' || s.reasonText === '') {
+    // A reason of blanks only is no reason.
+    if (s.chosenReasonForCancel === '' || s.reasonText.trim() === '') {
       this.patch({ cancelOrderPressed: true });
       return;
     }
     if (this.requests.busy) return;
     this.patch({ isLoading: true });
     Keyboard.dismiss();
-    const reply = await this.requests.run(() => ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText));
+    const reply = await this.requests.run(() => ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim()));
     if (!this.mounted) return;
     const outcome = cancelOutcome(reply);
     if (outcome.kind === 'noReply') {

@@ -102,6 +102,42 @@ describe('order details', SLOW, () => {
   });
 
   it.each([
+    ['with its "+"', '+971501234567', 'search=%2B971501234567'],
+    ['without one', '971501234567', 'search=971501234567'],
+  ])('searches the addresses of a phone %s as the order gives it', async (_name, phone, query) => {
+    answer = replies;
+    open({ ...delivery, customerObject: { ...delivery.customerObject, phone } });
+    await waitFor(() => expect(server.requests.filter((r) => r.url.includes('wp/v2/address?')).map((r) => r.url.split('?')[1])).toEqual([query]));
+  });
+
+  it('ignores a second Print while the first bill is still being written', async () => {
+    answer = replies;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const write = vi.spyOn(simulatedPrinter, 'write').mockImplementation(() => held);
+    try {
+      open();
+      await screen.findByText('QB-1005', { exact: false });
+      await press('Print Invoice');
+      await waitFor(() => expect(write).toHaveBeenCalled());
+      const writes = write.mock.calls.length;
+      // The busy cover goes after 2000 ms; the bill is still on its way.
+      await new Promise((resolve) => setTimeout(resolve, 2200));
+      await press('Print Invoice');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(write.mock.calls.length).toBe(writes);
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await press('Print Invoice');
+      await waitFor(() => expect(write.mock.calls.length).toBe(2 * writes));
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  it.each([
     ['refused', () => updateActiveUrl(`${server.origin}/quil/`), 'Please try again!'],
     // Nothing listens on port 9.
     ['not answered', () => updateActiveUrl('http://127.0.0.1:9/quil/'), 'Please check your internet connection'],

@@ -24,7 +24,7 @@ import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { AreaPicker } from '../order/AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
-import { saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
+import { FlatCopyOnce, saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
 import { deliveryAreas, fieldText, type DeliveryArea } from '../order/deliveryAddress';
 import { CodeList, CustomerEditPanel, type CustomerEditValues } from './CustomerEditPanel';
 import {
@@ -172,6 +172,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   private static areas: readonly DeliveryArea[] = [];
   private mounted = false;
+  private readonly flatCopy = new FlatCopyOnce();
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: (() => void) | null = null;
@@ -188,8 +189,9 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     this.watchPrinterLink();
     SalesItemListScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesItemListScreen.areas);
     const order = this.state.order;
-    const phone = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true }).phone;
-    if (phone !== '-' && order.orderType === 'Delivery') this.props.fetchAddress(20, 1, phone.replace(/^\+/, ''));
+    const { phone, rawPhone } = orderCustomerDisplay(order, true, { emptyVerifyIsAbsent: true });
+    // Searched as the order gives it: the "+" put in front for showing is not part of the number.
+    if (phone !== '-' && order.orderType === 'Delivery') this.props.fetchAddress(20, 1, rawPhone);
     this.patch({ verifiedPhone: withPlus(phone) });
     void this.getOrderItems(order.orderId);
   }
@@ -247,7 +249,8 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   // Reprint
 
   printInvoice = (): void => {
-    if (this.state.isLoading || !this.state.orderDetails) return;
+    // One reprint at a time: a long bill may still be written after the busy cover has gone.
+    if (this.state.isLoading || this.state.isPrinting || !this.state.orderDetails) return;
     void this.connectToPrinter(this.state.orderDetails);
   };
 
@@ -265,6 +268,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       this.patch({ isLoading: false });
       return;
     }
+    this.patch({ isPrinting: true });
     this.printBillTableServer(record);
     this.timers.setTimeout(() => this.patch({ isLoading: false }), PRINT_BUSY_MS);
   }
@@ -409,7 +413,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     const adding = s.btnAddAddressClick;
     this.patch({ isFetching: true, isLoading: true });
     const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
-    const outcome = await this.requests.run(() => saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress }));
+    const outcome = await this.requests.run(() => saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress, flatCopy: this.flatCopy }));
     if (!this.mounted) return;
     this.patch({ isFetching: false, isLoading: false });
     if (outcome.kind === 'saved') {

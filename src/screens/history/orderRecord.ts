@@ -211,6 +211,8 @@ export interface CustomerDisplay {
   lastName: string;
   phone: string;
   address: string;
+  /** The phone as the order gives it, before a "+" is put in front for showing. */
+  rawPhone: string;
   /** First and last name joined by one blank. */
   name: string;
 }
@@ -240,7 +242,7 @@ export function orderCustomerDisplay(
   lastName = verify('_verify_last_name') ?? lastName;
   phone = verify('_verify_phone') ?? phone;
   if (filled(order.contact_phone)) phone = order.contact_phone;
-  return { firstName, lastName, phone: withPlus(phone), address, name: `${firstName} ${lastName}` };
+  return { firstName, lastName, phone: withPlus(phone), rawPhone: phone, address, name: `${firstName} ${lastName}` };
 }
 
 /** A phone that is not the "-" placeholder and holds no "+" is shown with one in front. */

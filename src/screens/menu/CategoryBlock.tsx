@@ -7,7 +7,8 @@ import { hasCustomization } from '../../common/menuFile';
 import type { RootState } from '../../state/store';
 import { currencyLabel, isArabicContent, type Translate } from '../../ui/i18n';
 import { MenuPictures, pictureSource } from './menuPictures';
-import { offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
+import { Alert } from '../../platform/alert';
+import { isSellable, offersQuickAdd, PLACEHOLDER_PICTURE, tilePicture, tileTitle } from './productView';
 import { Picture } from '../../ui/Picture';
 
 
@@ -57,6 +58,10 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
   }
 
   openTile(product: MenuProduct): void {
+    if (!isSellable(product)) {
+      Alert.alert(this.props.t('txtProductNotForSale'));
+      return;
+    }
     this.setState({ showProductButtons: product.id, numberOfItems: 0 });
   }
 
@@ -126,10 +131,12 @@ export class CategoryBlockView extends Component<CategoryBlockProps, CategoryBlo
           ) : (
             <>
               <Pressable style={styles.overlay} onPress={() => this.openTile(product)} accessibilityRole="button" accessibilityLabel={product.name} />
-              <View style={styles.priceBox} pointerEvents="none">
-                <Text style={styles.price}>{product.price}</Text>
-                <Text style={styles.currency}>{currencyLabel(t, this.props.currency)}</Text>
-              </View>
+              {isSellable(product) ? (
+                <View style={styles.priceBox} pointerEvents="none">
+                  <Text style={styles.price}>{product.price}</Text>
+                  <Text style={styles.currency}>{currencyLabel(t, this.props.currency)}</Text>
+                </View>
+              ) : null}
               <View style={styles.titleBar} pointerEvents="none">
                 {/* A long name takes a second line rather than losing its last words. */}
                 <Text style={styles.titleText} numberOfLines={2}>

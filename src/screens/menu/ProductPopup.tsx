@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuProduct } from '../../common/menuFile';
 import { MenuPictures, pictureSource } from './menuPictures';
-import { popupDescription, popupPicture, popupTitle } from './productView';
+import { isSellable, popupDescription, popupPicture, popupTitle } from './productView';
 import { Picture, PictureBackground } from '../../ui/Picture';
 
 export interface ProductPopupProps {
@@ -41,7 +41,7 @@ export class ProductPopup extends Component<ProductPopupProps, ProductPopupState
         <View style={styles.top}>
           <View style={styles.titles}>
             <Text style={styles.title}>{popupTitle(product, arabLang)}</Text>
-            <Text style={styles.price}>{`${product.price} AED`}</Text>
+            {isSellable(product) ? <Text style={styles.price}>{`${product.price} AED`}</Text> : null}
           </View>
           <Pressable style={styles.close} onPress={this.closePopup} accessibilityRole="button" accessibilityLabel="Close">
             <Picture source={MenuPictures.close} style={styles.closeIcon} />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
 import type { MenuProduct } from '../../common/menuFile';
 import { burger, cola, water } from '../../common/testMenu';
-import { offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
+import { isSellable, offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
 
 const unit = (product: MenuProduct, change: Partial<CartMeal> = {}): CartMeal => ({ ...priceMeal(newCartMeal(productRecord(product))), ...change });
 
@@ -33,6 +33,19 @@ it.each<[string | undefined, string]>([
   [undefined, ''],
 ])('the popup description of %j is %j', (description, shown) => {
   expect(popupDescription({ id: 1, name: 'P', price: '', description }, false)).toBe(shown);
+});
+
+it.each<[unknown, boolean]>([
+  ['12.5', true],
+  [' 8 AED', true],
+  ['', true],
+  [0, true],
+  ['abc', false],
+  [undefined, false],
+  [null, false],
+  [Number.NaN, false],
+])('a menu price of %j sells: %s', (price, sells) => {
+  expect(isSellable({ price } as unknown as MenuProduct)).toBe(sells);
 });
 
 it.each<[unknown, boolean]>([

@@ -36,6 +36,17 @@ export function popupDescription(product: MenuProduct, arabic: boolean): string 
   return cutDescription(arabic && product.description_arabic ? product.description_arabic : product.description);
 }
 
+/**
+ * A product is sold only at a price the menu file states: a number, or a text that begins with one (empty
+ * text is the menu's way of writing 0). A missing price or a text such as "abc" would otherwise sell at 0.00.
+ */
+export function isSellable(product: Pick<MenuProduct, 'price'>): boolean {
+  const price: unknown = product.price;
+  if (typeof price === 'number') return Number.isFinite(price);
+  if (typeof price !== 'string') return false;
+  return price.trim() === '' || Number.isFinite(Number.parseFloat(price));
+}
+
 /** Only a `hide_direct_add` of null offers the minus and plus of quick add. */
 export function offersQuickAdd(product: MenuProduct): boolean {
   return product.hide_direct_add === null;

@@ -10,6 +10,7 @@ import {
   COUNTRY_CODES,
   PANEL_REGISTRATION,
   filterCountryCodes,
+  phoneDigits,
   registrationOutcome,
   registrationRequest,
   validateFormRegister,
@@ -57,7 +58,8 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
     salutationSelected: '',
     registerFirstName: '',
     registerLastName: '',
-    phoneNumber: this.props.phoneNumber ?? '',
+    // The number carried over from the verification panel follows the mobile field's rule too.
+    phoneNumber: phoneDigits(this.props.phoneNumber ?? ''),
     phoneCallSelected: this.props.phoneCallSelected,
     phoneCall: [...COUNTRY_CODES],
     height: false,
@@ -199,7 +201,7 @@ export class CustomerRegisterPopup extends Component<CustomerRegisterPopupProps,
             style={styles.input}
             value={s.phoneNumber}
             // A number is digits only: a letter or blank would go into the made-up e-mail.
-            onChangeText={(text) => this.setState({ phoneNumber: text.replace(/\D/g, '') })}
+            onChangeText={(text) => this.setState({ phoneNumber: phoneDigits(text) })}
             keyboardType="numeric"
             returnKeyType="go"
             placeholder="12 345 6789"

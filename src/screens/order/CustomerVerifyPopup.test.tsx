@@ -69,7 +69,7 @@ const typeNumber = (text: string) => fireEvent.change(screen.getByLabelText('Cus
 const lookups = () => server.requests.filter((r) => r.url.includes('?checkUser')).map((r) => r.url.replace('/service-app/?checkUser&', ''));
 
 describe('customer verification panel', () => {
-  it('sends the chosen code before the number as typed; a found customer is confirmed with its own phone and drops the code', async () => {
+  it('sends the chosen code before the number, digits only; a found customer is confirmed with its own phone and drops the code', async () => {
     reply = { status: 200, body: JSON.stringify([mona]) };
     const onVerified = open('+20');
     typeNumber('12');
@@ -78,7 +78,7 @@ describe('customer verification panel', () => {
     typeNumber('1234 567');
     press('Verify');
     await screen.findByRole('button', { name: 'Confirm' });
-    expect(lookups()).toEqual(['phone=201234%20567&email=&countryCode=20']);
+    expect(lookups()).toEqual(['phone=201234567&email=&countryCode=20']);
     expect((screen.getByLabelText('Customer Mobile') as HTMLInputElement).value).toBe('+201234567');
     expect(screen.getByLabelText('chosen code').textContent).toBe('-');
     press('Confirm');
@@ -89,6 +89,23 @@ describe('customer verification panel', () => {
     press('Verify');
     await waitFor(() => expect(lookups()).toHaveLength(2));
     expect(lookups()[1]).toBe('phone=971509999999&email=&countryCode=');
+  });
+
+  it('a number typed with blanks is registered, e-mail included, with its digits only', async () => {
+    replyFor = (url) => (url.startsWith('/wp-json/wc/v2/customers') ? { status: 201, body: '{"id":78}' } : { status: 200, body: '[]' });
+    open('+971');
+    typeNumber('12 345 6789');
+    press('Verify');
+    await screen.findByText('Number is not registered');
+    press('Register Mobile');
+    expect((screen.getByLabelText('lblMobile') as HTMLInputElement).value).toBe('123456789');
+    fireEvent.change(screen.getByLabelText('lblFName'), { target: { value: 'Nour' } });
+    fireEvent.change(screen.getByLabelText('lblLName'), { target: { value: 'Said' } });
+    fireEvent.click(screen.getByRole('button', { name: /btnRegister/ }));
+    await waitFor(() => expect(server.requests.some((r) => r.url.startsWith('/wp-json/wc/v2/customers'))).toBe(true));
+    const body = JSON.parse(server.requests.find((r) => r.url.startsWith('/wp-json/wc/v2/customers'))?.body ?? '{}') as { email: string; billing: { phone: string } };
+    expect([body.billing.phone, body.email.split('@')[0]]).toEqual(['971123456789', '971123456789']);
+    await waitFor(() => expect(lookups()).toEqual(['phone=971123456789&email=&countryCode=971', 'phone=971123456789&email=&countryCode=971']));
   });
 
   it('the search keeps the rows holding the typed text; Cancel makes a typed code the chosen one', async () => {

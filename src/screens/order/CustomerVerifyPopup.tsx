@@ -14,6 +14,7 @@ import {
   filterCountryCodes,
   lookupNumber,
   lookupOutcome,
+  phoneDigits,
   shownName,
   type CallingCode,
   type CustomerRecord,
@@ -163,7 +164,7 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
   };
 
   onChangePhone = (text: string): void => {
-    this.setState({ phoneNumber: text, verified: false });
+    this.setState({ phoneNumber: phoneDigits(text), verified: false });
   };
 
   onPressConfirm = (): void => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -198,6 +198,11 @@ describe('saving a new address', () => {
     expect(field('Street').value).toBe('King Salman St');
     expect(field('Building').value).toBe('Villa 9');
     expect(sent('/wp-json/wp/v2/address?search=')).toHaveLength(1);
+    // Saving again writes the store again, but the restaurant service has its copy already.
+    press('Save address');
+    await waitFor(() => expect(sent('?checkAddress')).toHaveLength(2));
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST' && path(r) === '/wp-json/wp/v2/address')).toHaveLength(2));
+    expect(sent('updateAddress=true')).toHaveLength(1);
   });
 
   it.each([
@@ -260,6 +265,17 @@ describe('Save and SMS and back', () => {
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(alerts));
     expect(navigation.reset).not.toHaveBeenCalled();
     await screen.findByRole('button', { name: 'Save and SMS' });
+  });
+
+  it('a reply that comes after the salesperson left moves nothing', async () => {
+    const navigation = await open();
+    press('Add Address');
+    press('Save and SMS');
+    cleanup();
+    await waitFor(() => expect(sent('?createAddressAndSMS')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(getShownAlerts()).toEqual([]);
   });
 
   it('a cart whose phone is not the verified customer: no name, and Save and SMS sends nothing', async () => {

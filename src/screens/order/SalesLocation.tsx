@@ -18,7 +18,7 @@ import { cellAlign, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { AddressEditor, AreaPicker } from './AddressEditor';
 import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from './addressForm';
-import { saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
+import { FlatCopyOnce, saveAddress, smsRefusal, storeAddress, type StoreAddress } from './addressSave';
 import {
   areaLine,
   customerFromCart,
@@ -109,6 +109,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
 
   private mounted = false;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
+  private readonly flatCopy = new FlatCopyOnce();
   private stopKeyboardWatch: () => void = () => undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollY = 0;
@@ -205,6 +206,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     if (this.state.isSaving) return;
     this.setState({ isSaving: true });
     const answer = await ServiceApi.createAddressAndSMS(leadingInteger(id) ?? '', phoneNumber);
+    // The salesperson left meanwhile: the reply must not pull the app back into this customer's order.
+    if (!this.mounted) return;
     this.update({ isSaving: false });
     if (!isAnswered(answer)) {
       Alert.alert(this.props.t('txtCheckConnection'));
@@ -232,7 +235,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     }
     const adding = this.state.btnAddAddressClick;
     this.setState({ isSaving: true });
-    const outcome = await saveAddress({ fields: this.state, propsPhone: this.state.propsPhone, orderId: this.state.orderId, store: this.props.updateAddress });
+    const outcome = await saveAddress({ fields: this.state, propsPhone: this.state.propsPhone, orderId: this.state.orderId, store: this.props.updateAddress, flatCopy: this.flatCopy });
     this.update({ isSaving: false });
     if (outcome.kind === 'saved') {
       // The address section's completion brings the new search.

@@ -39,6 +39,26 @@ export async function updateAddressDb(body: AddressUpdateBody): Promise<void> {
   if (confirmsAddressUpdate(await ServiceApi.updateAddressDb(body))) Alert.alert('Address updated');
 }
 
+/**
+ * The flat copy of an address goes to the restaurant service once per saved address: a retry after the
+ * store failed does not post the same copy again. A screen holds one for its address form.
+ */
+export class FlatCopyOnce {
+  private posted: string | null = null;
+
+  send(body: AddressUpdateBody): void {
+    const key = JSON.stringify(body);
+    if (key === this.posted) return;
+    this.posted = key;
+    void updateAddressDb(body);
+  }
+
+  /** The address is saved: a later save of it is a new one. */
+  saved(): void {
+    this.posted = null;
+  }
+}
+
 export interface SaveRequest {
   fields: AddressFields;
   /** The customer's phone, when the form holds none. */
@@ -46,9 +66,11 @@ export interface SaveRequest {
   /** The placed order whose address changes; none before an order exists. */
   orderId?: Id | null;
   store: StoreAddress;
+  /** The screen's memory of the flat copy already posted; without one each save posts it. */
+  flatCopy?: FlatCopyOnce;
 }
 
-export async function saveAddress({ fields, propsPhone, orderId = null, store }: SaveRequest): Promise<SaveOutcome> {
+export async function saveAddress({ fields, propsPhone, orderId = null, store, flatCopy = new FlatCopyOnce() }: SaveRequest): Promise<SaveOutcome> {
   const id = fields.address?.id ?? null;
   const check = await ServiceApi.checkAddress(savePhone(fields, propsPhone), fields.contactBuilding, id);
   if (!isAnswered(check)) return { kind: 'noReply' };
@@ -57,9 +79,11 @@ export async function saveAddress({ fields, propsPhone, orderId = null, store }:
     const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
     return msg === undefined ? { kind: 'refused' } : { kind: 'refused', msg };
   }
-  void updateAddressDb(addressUpdateBody(fields, propsPhone, orderId));
+  flatCopy.send(addressUpdateBody(fields, propsPhone, orderId));
   const stored = await store(fields.address ? id : null, deliveryAddressBody(fields, propsPhone));
-  return stored ? { kind: 'saved' } : { kind: 'notStored' };
+  if (!stored) return { kind: 'notStored' };
+  flatCopy.saved();
+  return { kind: 'saved' };
 }
 
 /** Why Save and SMS was refused, when the service said. */

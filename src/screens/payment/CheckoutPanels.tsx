@@ -171,10 +171,11 @@ export interface PaymentPanelProps {
   changeLabel?: string;
 }
 
-function AmountBox({ label, value, currency, onPress, wide = false }: { label: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
+/** An amount field; `caption` is the text it shows when its label must tell it from its neighbours. */
+function AmountBox({ label, caption = label, value, currency, onPress, wide = false }: { label: string; caption?: string; value: string; currency: string; onPress: () => void; wide?: boolean }) {
   return (
     <Pressable style={[styles.amountBox, wide && styles.cardBox]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={styles.amountLabel}>{caption}</Text>
       <View style={styles.amountLine}>
         <Text style={[styles.amountValue, value === '' && styles.placeholder]}>{value === '' ? '0' : value}</Text>
         <Text style={styles.amountCurrency}>{currency}</Text>
@@ -199,7 +200,7 @@ export function PaymentPanel(props: PaymentPanelProps) {
           <View style={styles.labelBox}>
             <Text style={styles.labelBoxText}>{t('txtCREDITCARD')}</Text>
           </View>
-          <AmountBox label={`${t('txtAmount')} ${card.id}`} value={String(card.amount)} currency={currency} onPress={() => props.onOpenCard(index)} wide />
+          <AmountBox label={`${t('txtAmount')} ${card.id}`} caption={t('txtAmount')} value={String(card.amount)} currency={currency} onPress={() => props.onOpenCard(index)} wide />
         </View>
       ))}
       <Pressable style={styles.addCard} onPress={props.onAddCard} accessibilityRole="button" accessibilityLabel={t('plusAdd')}>
@@ -404,7 +405,8 @@ export function PasscodePadLayer({ t, onComplete, onClose }: { t: Translate; onC
     >
       <PopupClose style={styles.close} textStyle={styles.closeText} onPress={onClose} />
       <Text style={styles.pinTitle}>{t('titleEnterPasscodeToConfirmDiscount')}</Text>
-      <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin)} />
+      {/* A quick sixth tap lands in the pad's report; the passcode is the five digits asked for. */}
+      <PinPad pinLength={5} tint="#333333" onComplete={(pin) => onComplete(pin.slice(0, 5))} />
     </PopupFrame>
   );
 }

@@ -213,6 +213,9 @@ describe('take-away order', () => {
     press('+ Add');
     press('+ Add');
     expect(screen.getAllByRole('button', { name: /^Amount/ })).toHaveLength(1);
+    // Each card's field reads "Amount"; only its accessible name tells the cards apart.
+    expect(within(screen.getByLabelText('Amount 1')).getByText('Amount')).toBeTruthy();
+    expect(screen.queryByText('Amount 1')).toBeNull();
     keyIn('Amount 1', '2100');
     press('Proceed Payment');
     await waitFor(() => expect(orders()).toHaveLength(1));
@@ -292,7 +295,7 @@ describe('without a reply from the service', () => {
 describe('discounts', () => {
   const quil10 = { couponValue: '10', couponType: 'percent', couponName: 'QUIL10', couponFieldValue: '10%' };
 
-  it('grants a promo code, refuses a passcode-approved 150 %, approves 5 AED, keeps no passcode and withdraws on "0 %"', async () => {
+  it('grants a promo code, refuses a passcode-approved 150 %, approves 5 AED with a sixth tap ignored, keeps the passcode for a later promo code and withdraws on "0 %"', async () => {
     discountReply = (req) => {
       const q = new URL(req.url, server.origin).searchParams;
       if (q.get('strdiscount') === 'QUIL10') return { status: true, message: 'Coupon applied', coupon: quil10 };
@@ -327,7 +330,7 @@ describe('discounts', () => {
 
     type('Discount %', '5');
     press('Apply discount');
-    await typePasscode('33333');
+    await typePasscode('333339');
     await waitFor(() => expect(shownTotal()).toBe('16.00 AED'));
     expect(within(screen.getByLabelText('Totals')).getByText('5.00 AED')).toBeTruthy();
 
@@ -339,7 +342,7 @@ describe('discounts', () => {
       '/service-app/?discountCheck&user=12&password=&total=71.00&strdiscount=QUIL10',
       '/service-app/?discountCheck&user=12&password=33333&total=18.90&strdiscount=',
       '/service-app/?discountCheck&user=12&password=33333&total=18.90&strdiscount=',
-      '/service-app/?discountCheck&user=12&password=&total=16.00&strdiscount=BOGUS',
+      '/service-app/?discountCheck&user=12&password=33333&total=16.00&strdiscount=BOGUS',
     ]);
 
     type('Discount %', '0 %');
@@ -348,6 +351,20 @@ describe('discounts', () => {
     expect(shownTotal()).toBe('21.00 AED');
     expect(within(screen.getByLabelText('Totals')).queryByText('Discount')).toBeNull();
     expect(discountChecks()).toHaveLength(4);
+  });
+
+  it('a promo code of blanks only is no code; blanks around one are not sent', async () => {
+    discountReply = () => ({ status: true, message: 'Coupon applied', coupon: quil10 });
+    open({ cart: [meal(cola), meal(cola)], params: { totalPrice: '21.00' } });
+    press('Show Discount');
+    type('Promo code', '   ');
+    press('Apply promo code');
+    expect(alerts()).toEqual([{ title: 'Discount5', message: 'You must enter discount amount or coupon code to apply.' }]);
+    pressAlertButton('OK');
+    expect(discountChecks()).toEqual([]);
+    type('Promo code', ' QUIL10 ');
+    press('Apply promo code');
+    await waitFor(() => expect(discountChecks()).toEqual(['/service-app/?discountCheck&user=12&password=&total=21.00&strdiscount=QUIL10']));
   });
 
   it('a ZOMATO order opens with 10 % in force and no approval asked', () => {

@@ -340,10 +340,10 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   checkDiscountPassword = async (): Promise<void> => {
     this.setState({ isLoading: true });
+    // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
     const pin = this.discountPin;
-    this.discountPin = '';
     const s = this.state;
-    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode);
+    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode.trim());
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     const outcome = discountCheckOutcome(reply);
@@ -360,7 +360,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
 
   onApplyPromo = (): void => {
     Keyboard.dismiss();
-    if (this.state.strPromoCode === '') this.alertEmptyField(5);
+    // A code of blanks only is no code.
+    if (this.state.strPromoCode.trim() === '') this.alertEmptyField(5);
     else void this.checkDiscountPassword();
   };
 
@@ -369,10 +370,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     const text = this.state.strDiscount;
     if (text === '') this.alertEmptyField(6);
     else if (isWithdrawText(text)) this.withdrawDiscount();
-    else {
-      this.discountPin = '';
-      this.setState({ showPinViewPopup: true });
-    }
+    else this.setState({ showPinViewPopup: true });
   };
 
   onPasscodeComplete = (pin: string): void => {

@@ -48,8 +48,25 @@ describe('totals', () => {
       { subtotal: 45, reduction: { kind: 'coupon', coupon: { couponValue: 5, couponType: '' } }, shipping: 0, currency: 'AED', vatRate: 5 },
       { calTotalPriceSubWithoutVat: '42.86', calTotalPriceVat: '2.14', calSelfPickup: 0, calTotalPriceWithVat: '45.00', strDiscountTxt: '' },
     ],
+    [
+      '10 % on 3 × 33.33: the total is rounded first and net and VAT are parts of it',
+      { subtotal: '99.99', reduction: percent10, shipping: 0, currency: 'AED', vatRate: 5 },
+      { calTotalPriceSubWithoutVat: '85.70', calTotalPriceVat: '4.29', calSelfPickup: 0, calTotalPriceWithVat: '89.99', strDiscountTxt: '10.00(10%)' },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(computeTotals(input)).toEqual(expected);
+  });
+
+  it('net and VAT add up to the total for every subtotal up to 200.00 at 10 to 25 % off', () => {
+    const uneven: string[] = [];
+    for (const percent of [10, 12.5, 15, 20, 25]) {
+      for (let cents = 1; cents <= 20000; cents += 1) {
+        const t = computeTotals({ subtotal: cents / 100, reduction: { kind: 'discount', text: `${percent}%` }, shipping: 0, vatRate: 5 });
+        const parts = Math.round(Number(t.calTotalPriceSubWithoutVat) * 100) + Math.round(Number(t.calTotalPriceVat) * 100);
+        if (parts !== Math.round(Number(t.calTotalPriceWithVat) * 100)) uneven.push(`${cents / 100} at ${percent}%`);
+      }
+    }
+    expect(uneven).toEqual([]);
   });
 
   it('uses a VAT rate of 5 when the settings hold none or 0', () => {

@@ -1,7 +1,7 @@
 // The money of a new order before payment: net, VAT, reduction, delivery fee and total, and the rules
 // that decide which reduction is in force. Prices include VAT; the VAT part is split out of the reduced
 // amount and the fee is added after the split.
-import { DEFAULT_VAT_RATE, formatMoney, roundMoney, vatPart } from '../../common/money';
+import { DEFAULT_VAT_RATE, formatMoney, splitInclusive } from '../../common/money';
 import { toNumber } from '../../common/parse';
 import { isAccepted, isAnswered, refusalText, type QueryReply } from '../../services/reply';
 
@@ -16,8 +16,13 @@ export interface CouponRecord {
   couponFieldValue?: string | null;
 }
 
-/** The one reduction in force: a granted coupon, or a typed or automatic discount with the text it was applied from. */
-export type Reduction = { kind: 'coupon'; coupon: CouponRecord } | { kind: 'discount'; text: string };
+/**
+ * The one reduction in force: a granted coupon, or a typed or automatic discount with the text it was applied
+ * from. A screen with its own reading of the text keeps what it read in `read`; without it the text is read here.
+ */
+export type Reduction =
+  | { kind: 'coupon'; coupon: CouponRecord }
+  | { kind: 'discount'; text: string; read?: { value: number; kind: string } };
 
 /** A typed discount read from its text: a percentage (kind "%") or an amount in the currency. */
 export type TypedDiscount = { ok: true; value: number; kind: string } | { ok: false; alertNumber: 3 | 4 };
@@ -103,7 +108,7 @@ function reductionAmount(subtotal: number, reduction: Reduction | null, currency
     }
     return { amount: value, text: `${formatMoney(value)} ${currency}` };
   }
-  const typed = readTypedDiscount(reduction.text, currency);
+  const typed = reduction.read ? { ok: true as const, ...reduction.read } : readTypedDiscount(reduction.text, currency);
   if (!typed.ok || !(typed.value > 0)) return null;
   if (typed.kind === '%') {
     const amount = subtotal * (typed.value / 100);
@@ -120,17 +125,19 @@ export function computeTotals(input: TotalsInput): Totals {
   const reduction = reductionAmount(subtotal, input.reduction, currency);
   const reduced = Math.max(0, subtotal - (reduction?.amount ?? 0));
   const strDiscountTxt = reduction?.text ?? '';
-  const net = formatMoney((100 * reduced) / (100 + rate));
-  if (roundMoney(reduced) === 0) {
+  // Rounded in one step from the reduced amount, so net + VAT is always the amount shown as paid for the items.
+  const split = splitInclusive(reduced, rate);
+  const net = formatMoney(split.net);
+  if (split.gross === 0) {
     return { calTotalPriceSubWithoutVat: net, calTotalPriceVat: 0, calSelfPickup: 0, calTotalPriceWithVat: 0, strDiscountTxt };
   }
   const shipping = toNumber(input.shipping as string | number | null | undefined, 0);
   const fee = shipping > 0 ? input.shipping : 0;
   return {
     calTotalPriceSubWithoutVat: net,
-    calTotalPriceVat: formatMoney(vatPart(reduced, rate)),
+    calTotalPriceVat: formatMoney(split.vat),
     calSelfPickup: fee,
-    calTotalPriceWithVat: formatMoney(reduced + (shipping > 0 ? shipping : 0)),
+    calTotalPriceWithVat: formatMoney(split.gross + (shipping > 0 ? shipping : 0)),
     strDiscountTxt,
   };
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { getLayoutDirection, i18n, i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -82,6 +82,16 @@ describe('PIN change', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 2000 });
     // The form forgets the codes once they are sent.
     for (const field of ['Old pin', 'New pin', 'Confirm new pin']) expect((screen.getByPlaceholderText(field) as HTMLInputElement).value).toBe('');
+  });
+
+  it('left while the confirmation shows: no new order opens', async () => {
+    const navigation = open();
+    await fill('11111', '54321', '54321');
+    press('Save Pin');
+    await screen.findByText('Pin has been changed');
+    cleanup();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -42,6 +42,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   private pinPad = createRef<PinPad>();
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   private saving = new InFlight();
+  // Set once the screen is gone: a late reply or the success dialog's timer then moves nothing.
+  private gone = false;
+  private doneTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -64,6 +67,8 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.gone = true;
+    if (this.doneTimer) clearTimeout(this.doneTimer);
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -105,9 +110,10 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
     // The form forgets the codes as soon as they are on their way.
     this.setState({ isLoading: true, oldPin: '', newPin: '', newPinConfirm: '' });
     const outcome = readCheck(await this.saving.run(() => ServiceApi.changePin(user.id, newPin, oldPin)));
+    if (this.gone) return;
     if (outcome.kind === 'accepted') {
       this.setState({ isLoading: false, showDialogPinChanged: true });
-      setTimeout(() => {
+      this.doneTimer = setTimeout(() => {
         this.setState({ showDialogPinChanged: false });
         this.props.navigation.navigate('SalesNewOrder');
       }, DIALOG_MS);

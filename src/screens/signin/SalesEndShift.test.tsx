@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
@@ -139,6 +139,17 @@ describe('end of shift', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
     expect(server.requests.filter((r) => r.includes(retried))).toHaveLength(2);
     expect(store.getState().user.user).toBeNull();
+  });
+
+  it('left during the delay after Finish Shift: no shift ends and nobody is signed out', async () => {
+    const { store, navigation } = await unlock(sara, '11111');
+    server.requests.length = 0;
+    press('Finish Shift');
+    cleanup();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(server.requests).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().user.user).not.toBeNull();
   });
 
   it('with no active shift row says so and signs the member out, ending nothing', async () => {

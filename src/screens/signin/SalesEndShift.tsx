@@ -49,6 +49,9 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   private checking = new InFlight();
   private ending = false;
+  // Set once the screen is gone: a late reply then changes the sign-in state only, and moves no screen.
+  private gone = false;
+  private finishTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -71,6 +74,9 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.gone = true;
+    // The shift ends only from this screen: a member who left before the delay changed nothing.
+    if (this.finishTimer) clearTimeout(this.finishTimer);
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -122,7 +128,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   private finishShift = (): void => {
     if (this.ending || this.state.showDialogReceiptPrinted || !this.state.summary) return;
     this.setState({ showDialogReceiptPrinted: true });
-    setTimeout(() => void this.endShiftFunction(), END_SHIFT_DELAY_MS);
+    this.finishTimer = setTimeout(() => void this.endShiftFunction(), END_SHIFT_DELAY_MS);
   };
 
   async endShiftFunction(): Promise<void> {
@@ -130,6 +136,10 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     this.ending = true;
     this.setState({ isLoading: true });
     const rows = await ServiceApi.getActiveShiftSales(this.userId);
+    if (this.gone) {
+      this.ending = false;
+      return;
+    }
     if (!rows || !Array.isArray(rows.data)) {
       // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
@@ -146,6 +156,10 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       return;
     }
     const ended = completionOutcome(await ServiceApi.endShift(first.id, this.userId));
+    if (ended.kind !== 'done' && this.gone) {
+      this.ending = false;
+      return;
+    }
     if (ended.kind !== 'done') {
       // Sign out only once the server has ended the shift; the member can press again.
       this.ending = false;
@@ -165,7 +179,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       void switchLanguage('en', (c) => this.props.changeLanguage(c));
       storage.setItem('@PimolaOperation:languageCode', 'en').catch(() => undefined);
     }
-    this.props.navigation.navigate('SalesLogin');
+    if (!this.gone) this.props.navigation.navigate('SalesLogin');
     this.props.logout(keep);
   }
 

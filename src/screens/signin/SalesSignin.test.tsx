@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 
 // The lookup host is read when the client loads, so the recording server must exist before any import.
@@ -303,6 +303,16 @@ describe('passcode', () => {
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(1490);
     expect(requestsLike('?startShift=')).toEqual([`${SERVICE}?startShift=7`]);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a float confirmed just before the sign-in screen went opens no new order later', async () => {
+    const { navigate } = await openPasscodeFor('Sara Haddad');
+    typeCode('11111');
+    await screen.findByText('RECEIVE CASH FLOAT OF');
+    press('Confirm');
+    cleanup();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

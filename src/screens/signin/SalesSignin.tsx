@@ -144,6 +144,8 @@ export class SalesSigninScreen extends Component<Props, State> {
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   // A report that comes while a check is in flight is dropped, so one code is never sent twice.
   private checking = new InFlight();
+  // Set once the screen is gone: late replies and timers then move no screen.
+  private gone = false;
   /** Counts staff-list loads: only the latest one's reply is shown (an earlier restaurant's may come last). */
   private staffListAsk = 0;
   private confirmingCash = false;
@@ -194,6 +196,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.gone = true;
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -393,6 +396,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   private handleShiftRows(rows: unknown): void {
+    if (this.gone) return;
     const pending = pendingFloat(rows);
     if (!pending) {
       this.props.navigation.navigate('SalesNewOrder');
@@ -413,6 +417,7 @@ export class SalesSigninScreen extends Component<Props, State> {
     void ServiceApi.startShift(this.state.pendingShiftId);
     this.setState({ cashPopupVisible: false });
     setTimeout(() => {
+      if (this.gone) return;
       this.setState({ cashReceived: true });
       this.props.navigation.navigate('SalesNewOrder');
     }, CASH_FLOAT_DELAY_MS);

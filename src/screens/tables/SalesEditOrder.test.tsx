@@ -81,7 +81,7 @@ describe('totals', SLOW, () => {
 });
 
 describe('changing the payment type', SLOW, () => {
-  it('posts cash and card, with no change handed back for cash short of the total, then returns to the list', async () => {
+  it('posts cash and card, sending the negative change of cash short of the total, then returns to the list', async () => {
     const navigation = open(order, true);
     await keypad('Paid', '2000');
     await press('+ Add');
@@ -91,7 +91,7 @@ describe('changing the payment type', SLOW, () => {
     const post = server.requests.at(-1);
     expect(post?.url).toBe('/quil/service-app/?salesModule=true&changePaymentType=true');
     expect(post?.body).toBe(
-      '{"creditCards":[{"id":1,"amount":"27.25"}],"choosenPayment":"cod","paymentId":3,"prevPaymentType":"cod","billingTip":0,"cashReceived":"20.00","cashReturned":"0","tableId":"","userId":12,"orderId":"1004","orderType":"Take Away"}',
+      '{"creditCards":[{"id":1,"amount":"27.25"}],"choosenPayment":"cod","paymentId":3,"prevPaymentType":"cod","billingTip":0,"cashReceived":"20.00","cashReturned":"-27.25","tableId":"","userId":12,"orderId":"1004","orderType":"Take Away"}',
     );
   });
 
@@ -134,6 +134,39 @@ describe('changing the payment type', SLOW, () => {
     expect(getShownAlerts().at(-1)?.message).toBe('Order has been edited');
     pressAlertButton('OK');
     expect(discounted.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
+  });
+});
+
+describe('the order’s own discount and fee', SLOW, () => {
+  const delivery: OrderRecord = { ...order, orderType: 'Delivery', shippingValue: '7.5' };
+  // The totals area: a column of labels, a column of their values, then the big total.
+  const totalsRow = (label: string): string | null => {
+    const leaves = Array.from(screen.getByLabelText('Totals').querySelectorAll('*'), (e) => (e.children.length === 0 ? e.textContent : null)).filter((x) => x);
+    const rows = leaves.indexOf('Total') / 2;
+    const at = leaves.slice(0, rows).indexOf(label);
+    return at < 0 ? null : (leaves[rows + at] ?? null);
+  };
+  it.each<[string, OrderRecord, string | null, string, string | null]>([
+    ['the number its text begins with', { ...order, discount: '12,5%' }, '5.67(12%)', '41.58 AED', null],
+    ['an amount followed by a currency', { ...order, discount: '20 USD' }, '20.00 AED', '27.25 AED', null],
+    ['the fee above the total of a Delivery order', delivery, null, '54.75 AED', '7.50 AED'],
+    ['no fee while nothing is left to pay', { ...delivery, discount: '60' }, '60.00 AED', '0.00 AED', null],
+  ])('%s', async (_name, record, discount, total, fee) => {
+    open(record, false);
+    const shown = await screen.findByLabelText('Total');
+    expect(shown.textContent).toBe(total);
+    expect(totalsRow('Discount')).toBe(discount);
+    expect(totalsRow('Delivery Fee')).toBe(fee);
+    const feeLabel = screen.queryByText('Delivery Fee');
+    if (feeLabel) expect(feeLabel.compareDocumentPosition(shown) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
+  });
+
+  it('tells an own discount out of range when it opens and does not put it in force', async () => {
+    open({ ...order, discount: '150%' }, false);
+    expect((await screen.findByLabelText('Total')).textContent).toBe('47.25 AED');
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Discount', 'Please check the entered discount!']]));
+    expect(totalsRow('Discount')).toBeNull();
   });
 });
 

@@ -11,8 +11,9 @@ import { currencyLabel, type TextKey } from '../../ui/i18n';
 import { postPaymentTypeChange } from '../history/customerEdit';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
-import { computeTotals, readDecimal, vatRateOf } from '../payment/checkoutTotals';
+import { computeTotals, currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { balanceOf } from '../payment/paymentEntry';
+import { applyTypedDiscount } from './tablePayment';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
@@ -24,6 +25,8 @@ export interface SalesEditOrderState extends SalesTablePaymentState {
   changeUserVerification: boolean;
   /** A line moved off its default price, a removal queued or a cancellation refused. */
   change: boolean;
+  /** The order's own discount failed the typed discount's test when the screen opened. */
+  openingDiscountRefused: boolean;
   verifiedName: string;
   address: string;
 }
@@ -41,6 +44,8 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
   const order = base.dbOrder;
   const lines = base.dbOrderItems;
   const discount = typeof params.discount === 'string' ? params.discount : '';
+  // The order's own discount passes the typed discount's test; one out of range is told, not put in force.
+  const own = applyTypedDiscount(discount, currencyOf(props.settings.currency));
   const customer = editOpeningCustomer(order);
   return {
     ...base,
@@ -50,7 +55,8 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
     btnCheckoutClicked: params.changePaymentType === true,
     thereAreNoItemsPopup: lines.length === 0,
     // The order's own discount applies from the opening, without a passcode and without counting as a change.
-    reduction: discount !== '' ? { kind: 'discount', text: discount } : null,
+    reduction: own.kind === 'applied' ? own.reduction : null,
+    openingDiscountRefused: own.kind === 'refused',
     changePaymentTypePopup: false,
     changeUserVerification: false,
     change: false,
@@ -62,6 +68,14 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   constructor(props: SalesTablePaymentProps) {
     super(props);
     this.state = editOpening(this.state, props);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.edit().openingDiscountRefused) {
+      const { t } = this.props;
+      Alert.alert(t('discountTitle'), t('lblCheckDiscount'), [{ text: t('btnOk') }], { cancelable: false });
+    }
   }
 
   /** A queued removal, a price moved off its default or a refused cancellation marks the order changed. */
@@ -326,9 +340,10 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
     const { t, settings } = this.props;
     const currency = currencyLabel(t, settings.currency);
-    const fee = this.edit().dbOrder.orderType === 'Delivery' && paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
-    const delivery = this.edit().dbOrder.orderType === 'Delivery';
-    return <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} deliveryFee={delivery ? (Number.isFinite(fee) ? fee : 0) : undefined} />;
+    const fee = paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
+    // A Delivery order's fee row stands above the Total, and goes with the total when nothing is left to pay.
+    const feeShown = this.edit().dbOrder.orderType === 'Delivery' && figures.totals.calTotalPriceWithVat !== 0;
+    return <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} deliveryFee={feeShown ? (Number.isFinite(fee) ? fee : 0) : undefined} />;
   }
 
   override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {

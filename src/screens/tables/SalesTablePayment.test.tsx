@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
@@ -121,6 +121,18 @@ describe('paying the table', SLOW, () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
+  it('a payment answered after the screen was left returns to no new order', async () => {
+    answer = (req) => (req.url.includes('updateTableOrderV2') ? { status: true, table: { orderNumber: 'QB-1001', items: [], total: '47.25' } } : {});
+    const { navigation } = open();
+    await press('Proceed to Payment');
+    await keypad('Paid', '5000');
+    await press('Pay');
+    cleanup();
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   it('refuses an unsettled balance, asks once about a tip, and keeps everything when the payment fails', async () => {
     answer = () => ({ status: false });
     open();
@@ -137,7 +149,7 @@ describe('paying the table', SLOW, () => {
     pressAlertButton('OK');
     await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please try again!'));
     const body = JSON.parse(server.requests.at(-1)?.body ?? '{}') as Record<string, unknown>;
-    expect(body).toMatchObject({ payment: 3, cash: '20.00', tip: 2.75, returned: '0', creditCards: [{ id: 1, amount: '30.00' }] });
+    expect(body).toMatchObject({ payment: 3, cash: '20.00', tip: 2.75, returned: '-27.25', creditCards: [{ id: 1, amount: '30.00' }] });
     // Entries stay; the tip question is not asked again.
     pressAlertButton('OK');
     await press('Pay');
@@ -185,6 +197,19 @@ describe('paying the table', SLOW, () => {
 });
 
 describe('line prices', SLOW, () => {
+  it('a promo code of blanks only is no code; blanks around one are not sent', async () => {
+    answer = (req) => (req.url.includes('?discountCheck') ? { status: false, message: 'This coupon code is invalid', coupon: null } : {});
+    open();
+    await press('Proceed to Payment');
+    await press('Show Discount');
+    fireEvent.change(await screen.findByLabelText('Promo code'), { target: { value: '   ' } });
+    await press('Apply promo code');
+    expect(getShownAlerts().map((a) => a.message)).toEqual(['You must enter discount amount or coupon code to apply.']);
+    fireEvent.change(screen.getByLabelText('Promo code'), { target: { value: ' BOGUS ' } });
+    await press('Apply promo code');
+    await waitFor(() => expect(server.requests.filter((r) => r.url.includes('?discountCheck')).map((r) => r.url.split('strdiscount=')[1])).toEqual(['BOGUS']));
+  });
+
   it('makes a part free, sends it with Apply and keeps the new price once accepted', async () => {
     answer = () => ({ status: true, message: 'Price changed' });
     open(openOrder(), { editRight: true });
@@ -410,6 +435,19 @@ describe('the customer', SLOW, () => {
     expect(await text('Ahmed Khan')).toBeTruthy();
     expect(store.getState().carts.data).toMatchObject({ phoneNumber: '971501234567', customerName: 'Ahmed Khan', verified: true, verifiedUser: ahmed });
     await press('Close');
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await waitFor(() => expect(server.requests.some((r) => r.url.endsWith('updateTableOrderV2'))).toBe(true));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ verifyId: 301 });
+    await billPrinted();
+  });
+
+  it('names an order’s own customer, whose record has no id, by the id the table cart holds', async () => {
+    answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
+    const order = openOrder({ verifyName: 'Ahmed Khan', verifyEmail: 'ahmed@example.com', verifyPhone: '971501234567', objUser: { first_name: 'Ahmed', last_name: 'Khan', phone: '971501234567' } });
+    const { store } = open(order);
+    store.dispatch(updateDataNewOrder({ phoneNumber: '971501234567', verifiedUser: { id: 301, phone: '971501234567' } }, 5));
     await press('Proceed to Payment');
     await keypad('Paid', '4725');
     await press('Pay');

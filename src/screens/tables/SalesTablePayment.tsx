@@ -27,7 +27,7 @@ import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
 import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
-import { addCard, applyKeypad, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { addCard, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { CancelOrderPopup, ItemReadyPopup, NoItemsPopup, OrderClosedPopup, RemoveItemPopup, WaitingForApprovalOverlay } from './ApprovalPopups';
 import {
   ApprovalPoll,
@@ -52,7 +52,7 @@ import {
   type PriceReport,
 } from './orderLines';
 import type { OrderLine } from '../history/orderRecord';
-import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 
 export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
@@ -528,7 +528,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   onApplyPromoCode = (): void => {
     Keyboard.dismiss();
-    if (this.state.strPromoCode === '') {
+    // A code of blanks only is no code.
+    if (this.state.strPromoCode.trim() === '') {
       this.discountAlert(this.props.t('amountErr'), true);
       return;
     }
@@ -557,7 +558,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const user = this.props.user.user;
     this.patch({ isLoading: true });
     const total = this.figures().totals.calTotalPriceWithVat;
-    const reply = await this.requests.run(() => ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode));
+    const reply = await this.requests.run(() => ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode.trim()));
     if (!this.mounted) return;
     // The passcode approves one discount only.
     this.patch({ isLoading: false, discountPin: '' });
@@ -590,11 +591,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   _handleStringInput = (): void => {
     this.patch((s) => {
-      const entry = s.keyboardNumber;
-      const amounts =
-        s.inputType === 'cashChange'
-          ? { ...s.amounts, totalToReturn: tableChange(entry, s.amounts.totalCashReceived) }
-          : applyKeypad(s.amounts, s.inputType, entry, this.figures(s).total, s.creditCardIndex);
+      const amounts = tableKeypad(s.amounts, s.inputType, s.keyboardNumber, this.figures(s).total, s.creditCardIndex);
       return { amounts, showDialogKeyboard: false };
     });
   };
@@ -654,6 +651,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       reduction: s.reduction,
       userId: this.props.user.user?.id,
       customer: s,
+      tableCart: findTableCart(this.props.carts.dineIn, s.tableNumber),
       tableNumber: s.tableNumber,
       guestsNumber: s.guestsNumber,
     });
@@ -670,7 +668,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
         return;
       }
-      // Paid: the bill prints and the app returns to a new order even when the screen was left meanwhile.
+      // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
       this.paid = true;
       this.poll.stop();
       const bill = reply.table as ReceiptBill;
@@ -705,7 +703,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   private resetAfterPayment = (): void => {
-    if (this.resetDone) return;
+    if (this.resetDone || !this.mounted) return;
     this.resetDone = true;
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
   };

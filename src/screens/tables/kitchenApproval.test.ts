@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApprovalPoll, applyRemovalStatuses, cancelAnywayReports, cancelOutcome, markRemovalQueued, waitingItemIds } from './kitchenApproval';
-import { changeItemPriceArgs, updatePrice } from './orderLines';
+import { acceptLineChange, changeItemPriceArgs, lineTotal, updatePrice } from './orderLines';
 import type { OrderLine } from '../history/orderRecord';
 
 function line(itemId: string, qty: string, article: string, extra = ''): OrderLine {
@@ -39,6 +39,14 @@ describe('removal requests and the kitchen answers', () => {
     const outcome = applyRemovalStatuses(markRemovalQueued(lines, 901), [entry]);
     expect(outcome.changed).toBe(true);
     expect(outcome.lines[0]).toMatchObject({ itemRequest: '', itemRequestNote: '', ...expected });
+  });
+
+  it('an approved removal shrinks a price change not yet applied, so Apply then charges the changed price of the units left', () => {
+    const tenOff = updatePrice([line('903', '3', '30.00')], { type: 'percent', price: 9, percent: '10', itemType: 'article', itemIndex: 0 });
+    const approved = applyRemovalStatuses(markRemovalQueued(tenOff, 903), [status('903', 'Approved', '1')]).lines;
+    expect(approved[0]).toMatchObject({ qty: '2', articlePrice: 18, articleDefaultPrice: 20, articleNewPrice: 18, articleDiscount: '10' });
+    const applied = acceptLineChange(approved, '903');
+    expect([applied[0]?.articlePrice, applied[0]?.articleDefaultPrice, lineTotal(applied[0] as OrderLine)]).toEqual([18, 18, 18]);
   });
 
   it('keeps waiting on a refusal without a note or an open request, skips unknown lines and drops removed ones', () => {

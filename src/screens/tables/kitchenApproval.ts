@@ -1,5 +1,6 @@
 // Removing items from a placed order and cancelling it go through the kitchen: the request is queued,
 // the screen polls for the kitchen's answer and applies it to the lines.
+import { leadingDecimal } from '../../common/parse';
 import { isFlagSet } from '../history/orderRecord';
 import { PART_KEYS, lineQty, partAmount, unitPrice, type PriceReport } from './orderLines';
 import type { OrderLine } from '../history/orderRecord';
@@ -83,15 +84,22 @@ export function applyRemovalStatuses(lines: readonly OrderLine[], statuses: unkn
   return { lines: next, changed, approved };
 }
 
-/** The line after the kitchen took `removed` units away; removing more than it holds leaves nothing to charge. */
+/**
+ * The line after the kitchen took `removed` units away; removing more than it holds leaves nothing to charge.
+ * Every amount of a part shrinks by its own unit price, a price change not yet applied included, so Apply
+ * afterwards charges the changed price for the units that are left.
+ */
 function shrink(line: OrderLine, removed: number): OrderLine {
   const qty = lineQty(line);
   const remaining = Math.max(0, qty - (Number.isFinite(removed) ? removed : 0));
+  const scaled = (amount: number): number => (qty > 0 ? (amount / qty) * remaining : 0);
   const out: OrderLine = { ...line, qty: String(remaining), itemRequest: '', itemRequestNote: '' };
   for (const part of PART_KEYS) {
-    const amount = qty > 0 ? (partAmount(line, part) / qty) * remaining : 0;
-    out[`${part}Price`] = amount;
-    out[`${part}DefaultPrice`] = amount;
+    out[`${part}Price`] = scaled(partAmount(line, part));
+    const base = line[`${part}DefaultPrice`];
+    out[`${part}DefaultPrice`] = base === undefined || base === null || base === '' ? out[`${part}Price`] : scaled(leadingDecimal(base));
+    const pending = line[`${part}NewPrice`];
+    if (pending !== undefined && pending !== null && pending !== '') out[`${part}NewPrice`] = scaled(leadingDecimal(pending));
   }
   return out;
 }

@@ -117,12 +117,17 @@ export function confirmedCustomer(
   };
 }
 
+const idOf = (record: { id?: unknown } | null | undefined): string | number | null => {
+  const id = record?.id;
+  return typeof id === 'string' || typeof id === 'number' ? (id === '' ? null : id) : null;
+};
+
 /**
- * The customer the payment names: the one the screen shows as confirmed. A customer some earlier order
- * left in the table's cart is not sent in its place.
+ * The customer the payment names: the one the screen shows as confirmed. An order's own customer record
+ * carries no id, so the customer the table's cart holds gives it; a customer some earlier order left in
+ * the table's cart is not sent while the screen confirms nobody.
  */
-export function paymentCustomerId(customer: OpenOrderCustomer): string | number | null {
+export function paymentCustomerId(customer: OpenOrderCustomer, tableCart?: TableCart): string | number | null {
   if (!customer.verified) return null;
-  const id = customer.verifiedUser?.id;
-  return id === undefined || id === null || id === '' ? null : id;
+  return idOf(customer.verifiedUser) ?? idOf(asRecord(tableCart?.data).verifiedUser);
 }

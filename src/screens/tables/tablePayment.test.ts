@@ -3,10 +3,11 @@ import { ServiceApi } from '../../services/ServiceApi';
 import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { computeTotals } from '../payment/checkoutTotals';
-import { addCard, applyKeypad, balanceOf, NO_PAYMENT, type PaymentAmounts } from '../payment/paymentEntry';
+import { addCard, balanceOf, NO_PAYMENT, shownChange, type PaymentAmounts } from '../payment/paymentEntry';
 import { NO_CUSTOMER, confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { newTableCart, type TableCart } from '../../state/carts';
-import { applyTypedDiscount, escapeDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
+import { paymentChangeBody } from './editOrder';
+import { applyTypedDiscount, escapeDiscount, isSettled, leaveTarget, payStep, tableChange, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 describe('totals of an open order', () => {
   const totals = (subtotal: number, text?: string) =>
@@ -32,11 +33,21 @@ describe('totals of an open order', () => {
   ])('typed discount %j is %s', (text, kind) => {
     expect(applyTypedDiscount(text, 'AED').kind).toBe(kind);
   });
+
+  it.each([
+    ['12,5%', '12.60(12%)', '92.40'],
+    ['20 USD', '20.00 AED', '85.00'],
+    [' 10 %', '10.50(10%)', '94.50'],
+  ])('a typed discount reads the number %j begins with', (text, row, total) => {
+    const applied = applyTypedDiscount(text, 'AED');
+    const reduction = applied.kind === 'applied' ? applied.reduction : null;
+    expect(computeTotals({ subtotal: 105, reduction, shipping: 0, currency: 'AED', vatRate: 5 })).toMatchObject({ strDiscountTxt: row, calTotalPriceWithVat: total });
+  });
 });
 
 describe('payment entry of an open order', () => {
   const T = 47.25;
-  const keyed = (amounts: PaymentAmounts, target: 'cashPaid' | 'creditCardAmount', entry: string, card = 0) => applyKeypad(amounts, target, entry, T, card);
+  const keyed = (amounts: PaymentAmounts, target: 'cashPaid' | 'creditCardAmount', entry: string, card = 0) => tableKeypad(amounts, target, entry, T, card);
 
   it('cash covers the total with change; a lower change is a tip; too little cash leaves a balance a card settles', () => {
     const cash = keyed(NO_PAYMENT, 'cashPaid', '50.00');
@@ -48,7 +59,8 @@ describe('payment entry of an open order', () => {
     expect(tipped.fltTotalTip).toBeCloseTo(0.75, 10);
 
     const short = keyed(NO_PAYMENT, 'cashPaid', '20.00');
-    expect(short.totalToReturn).toBe('0');
+    expect(short.totalToReturn).toBe('-27.25');
+    expect(shownChange(short.totalToReturn)).toBe('');
     expect(balanceOf(T, short).fltTotalBalance).toBeCloseTo(27.25, 10);
     const card = keyed({ ...short, creditCards: addCard(short.creditCards) }, 'creditCardAmount', '27.25');
     expect(balanceOf(T, card).fltTotalBalance).toBeCloseTo(0, 10);
@@ -56,6 +68,7 @@ describe('payment entry of an open order', () => {
   });
 
   it('takes no change without cash', () => {
+    expect(keyed(NO_PAYMENT, 'cashPaid', '0.00')).toMatchObject({ totalCashReceived: '', totalToReturn: '0' });
     expect(tableChange('2.00', '')).toBe('');
     expect(tableChange('60.00', '50.00')).toBe('');
     expect(tableChange('2,50', '50.00')).toBe('2.50');
@@ -160,7 +173,7 @@ describe('the payment request on the wire', () => {
 
   it('nothing entered, a promo code, no customer: kind 1 and JSON nulls', async () => {
     const request = tablePaymentRequest({
-      amounts: { ...NO_PAYMENT, totalToReturn: '-27.25' },
+      amounts: NO_PAYMENT,
       tip: 0,
       reduction: { kind: 'coupon', coupon: { couponName: 'QUIL10', couponValue: '10', couponType: 'percent' } },
       userId: 12,
@@ -169,5 +182,13 @@ describe('the payment request on the wire', () => {
       guestsNumber: 2,
     });
     expect(await posted(request)).toBe('{"tableId":5,"coupon":"QUIL10","verifyId":null,"u":12,"payment":1,"cash":"","tip":0,"returned":"0","discount":null,"creditCards":[]}');
+  });
+
+  it('cash 20 and a card of 27.25 on 47.25 send the change as it stands, negative', async () => {
+    const cash = tableKeypad({ ...NO_PAYMENT, creditCards: [{ id: 1, amount: 0 }] }, 'cashPaid', '20.00', 47.25);
+    const amounts = tableKeypad(cash, 'creditCardAmount', '27.25', 47.25, 0);
+    const request = tablePaymentRequest({ amounts, tip: 0, reduction: null, userId: 12, customer, tableNumber: 5, guestsNumber: 2 });
+    expect(await posted(request)).toBe('{"tableId":5,"coupon":"","verifyId":301,"u":12,"payment":3,"cash":"20.00","tip":0,"returned":"-27.25","discount":null,"creditCards":[{"id":1,"amount":"27.25"}]}');
+    expect(paymentChangeBody({ amounts, tip: 0, order: { orderId: 77, orderType: 'Take Away', order_payment_method: 'cod' }, tableNumber: '', userId: 12 }).cashReturned).toBe('-27.25');
   });
 });

@@ -2,17 +2,32 @@
 // request the service receives, and where the screen goes when it is left.
 import { roundMoney } from '../../common/money';
 import type { TablePaymentRequest } from '../../services/ServiceApi';
-import { readDecimal, readTypedDiscount, reductionFields, type Reduction } from '../payment/checkoutTotals';
-import { cardsTotal, enterChange, type PaymentAmounts } from '../payment/paymentEntry';
+import { currencyOf, readDecimal, reductionFields, type Reduction, type TypedDiscount } from '../payment/checkoutTotals';
+import { applyKeypad, cardsTotal, enterChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import type { TableCart } from '../../state/carts';
 import { paymentCustomerId, type OpenOrderCustomer } from './openOrderCustomer';
 
 /** A typed discount applied, refused ("Please check the entered discount!"), or nothing typed. */
 export type TypedDiscountOutcome = { kind: 'none' } | { kind: 'refused' } | { kind: 'applied'; reduction: Reduction };
 
-/** A typed discount: a percentage from 0 to 100 or an amount not below 0; a text that is no number is refused. */
+/**
+ * A typed discount of an open order: the number its text begins with (the first blank dropped), so "12,5%"
+ * is 12 % and "20 USD" is 20; a percentage from 0 to 100 or an amount not below 0. A text that begins with
+ * no number is refused.
+ */
+export function readOpenOrderDiscount(text: string, currency: string): TypedDiscount {
+  const compact = text.replace(' ', '');
+  const percent = compact.includes('%');
+  const value = Number.parseFloat(compact);
+  if (!Number.isFinite(value) || value < 0 || (percent && value > 100)) return { ok: false, alertNumber: percent ? 3 : 4 };
+  return { ok: true, value, kind: percent ? '%' : currencyOf(currency) };
+}
+
+/** A typed discount put in force with what was read from it, or refused ("Please check the entered discount!"). */
 export function applyTypedDiscount(text: string, currency: string): TypedDiscountOutcome {
   if (text === '') return { kind: 'none' };
-  return readTypedDiscount(text, currency).ok ? { kind: 'applied', reduction: { kind: 'discount', text } } : { kind: 'refused' };
+  const read = readOpenOrderDiscount(text, currency);
+  return read.ok ? { kind: 'applied', reduction: { kind: 'discount', text, read: { value: read.value, kind: read.kind } } } : { kind: 'refused' };
 }
 
 const readAmount = (text: string): number => readDecimal(text.replace(/,/g, '.'));
@@ -20,6 +35,23 @@ const readAmount = (text: string): number => readDecimal(text.replace(/,/g, '.')
 /** Change typed into the Change field: never above the cash received, so none without cash. */
 export function tableChange(text: string, cashReceived: string): string {
   return readAmount(cashReceived) > 0 ? enterChange(text, cashReceived) : '';
+}
+
+/**
+ * Cash handed over for an open order: the change is cash minus the total, negative while the cash does not
+ * cover it, which the service receives as it stands (the Change box shows only a positive one). No cash, no change.
+ */
+export function tableCash(text: string, total: number): Pick<PaymentAmounts, 'totalCashReceived' | 'totalToReturn'> {
+  const cash = readAmount(text);
+  if (!(cash > 0)) return { totalCashReceived: '', totalToReturn: '0' };
+  return { totalCashReceived: text.replace(/,/g, '.'), totalToReturn: String(roundMoney(cash - roundMoney(total))) };
+}
+
+/** The amount keypad's OK on the table payment and order edit screens. */
+export function tableKeypad(amounts: PaymentAmounts, target: KeypadTarget, entry: string, total: number, cardIndex = 0): PaymentAmounts {
+  if (target === 'cashPaid') return { ...amounts, ...tableCash(entry, total) };
+  if (target === 'cashChange') return { ...amounts, totalToReturn: tableChange(entry, amounts.totalCashReceived) };
+  return applyKeypad(amounts, target, entry, total, cardIndex);
 }
 
 /** 1 cash (also when nothing was entered), 2 card, 3 cash and card. */
@@ -66,6 +98,8 @@ export interface TablePaymentInput {
   reduction: Reduction | null;
   userId: unknown;
   customer: OpenOrderCustomer;
+  /** The table's cart, whose customer names an order's own customer. */
+  tableCart?: TableCart | undefined;
   tableNumber: unknown;
   guestsNumber: unknown;
 }
@@ -77,15 +111,14 @@ export function tablePaymentRequest(input: TablePaymentInput): TablePayment {
   return {
     choosenPayment: paymentKind(amounts),
     cashReceived: amounts.totalCashReceived,
-    // Change owed by the customer is no change given.
-    cashReturned: readAmount(amounts.totalToReturn) > 0 ? amounts.totalToReturn : '0',
+    cashReturned: amounts.totalToReturn,
     billingTip: roundMoney(input.tip),
     creditCards: amounts.creditCards,
     coupon,
     discount: discount === null ? null : escapeDiscount(discount),
     userId: input.userId,
     salesId: input.userId,
-    verifyId: paymentCustomerId(customer),
+    verifyId: paymentCustomerId(customer, input.tableCart),
     verifyEmail: customer.email,
     verifyPhone: customer.phoneNumber,
     customerName: customer.customerName,

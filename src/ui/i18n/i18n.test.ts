@@ -57,11 +57,11 @@ function countTexts(record: object): number {
 describe('string tables', () => {
   it('hold every namespace and text', () => {
     expect(Object.keys(enTable)).toHaveLength(24);
-    expect(countTexts(enTable)).toBe(964);
-    expect(countTexts(enTable.translationWords)).toBe(458);
+    expect(countTexts(enTable)).toBe(965);
+    expect(countTexts(enTable.translationWords)).toBe(459);
     expect(Object.keys(arTable)).toHaveLength(22);
-    expect(countTexts(arTable)).toBe(932);
-    expect(countTexts(arTable.translationWords)).toBe(456);
+    expect(countTexts(arTable)).toBe(933);
+    expect(countTexts(arTable.translationWords)).toBe(457);
     expect(enTable.common.currentLanguage).toBe("The current language is '{{lng}}' ");
     expect(arTable.common.currentLanguage).toBe("اللغة الحالية  '{{lng}}' ");
   });
