@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Pictures as Images } from '../screens/signin/pictures';
 import { Picture } from './Picture';
+import type { PictureSource } from '../platform/svgPictureTypes';
 import type { LanguageCode } from './i18n';
 
 export interface DrawerTopRowProps {
+  /** The screen's own close and flag pictures. */
+  images: { close: PictureSource; english: PictureSource; arabic: PictureSource };
   onClose(): void;
   onLanguage(code: LanguageCode): void;
 }
 
 /** The drawers' top row: a close button and the English and Arabic flags. */
-export function DrawerTopRow({ onClose, onLanguage }: DrawerTopRowProps) {
+export function DrawerTopRow({ images: Images, onClose, onLanguage }: DrawerTopRowProps) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>

@@ -7,6 +7,7 @@ import { changeLanguage, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES } from '../signin/signinRules';
 import { DrawerTopRow } from '../../ui/DrawerTopRow';
+import { Pictures as SigninPictures } from '../signin/pictures';
 
 interface DrawerNavigation {
   closeDrawer(): void;
@@ -30,7 +31,7 @@ export class AdminDrawerMenuContent extends Component<Props> {
     if (!ADMIN_ROLES.includes(role)) return null;
     return (
       <SafeAreaView style={styles.area}>
-        <DrawerTopRow onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
+        <DrawerTopRow images={SigninPictures} onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
       </SafeAreaView>
     );
   }

@@ -3,6 +3,7 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
 import { DrawerTopRow } from '../../ui/DrawerTopRow';
+import { Pictures as SigninPictures } from './pictures';
 import { changeLanguage, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { salesDrawerEntries, type SalesDrawerEntry } from './salesDrawerEntries';
@@ -33,7 +34,7 @@ export class SalesDrawerMenuContent extends Component<Props> {
   override render() {
     return (
       <SafeAreaView style={styles.area}>
-        <DrawerTopRow onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
+        <DrawerTopRow images={SigninPictures} onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
       </SafeAreaView>
     );
   }
