@@ -1,6 +1,7 @@
 /** SVG pictures in the browser: the image element draws SVG itself, so no SVG library loads on the first screen. */
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import type { SvgImageProps, SvgPicture } from './svgPictureTypes';
+import type { SvgImageProps } from './svgPictureTypes';
+import type { SvgPicture } from '../common/svgPicture';
 
 export * from './svgPictureTypes';
 

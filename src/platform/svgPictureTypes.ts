@@ -1,23 +1,6 @@
-/** A picture kept as SVG markup: a device's image view cannot draw SVG, so it goes through `SvgImage`. */
-import type { ImageProps, ImageResizeMode, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-
-export interface SvgPicture {
-  svg: string;
-  width: number;
-  height: number;
-}
-
-export function svgPicture(body: string, width: number, height: number): SvgPicture {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { svg, width, height };
-}
-
-/** What the picture components take: drawn markup, or any source an image view reads (a bitmap, an address). */
-export type PictureSource = SvgPicture | ImageSourcePropType;
-
-export function isSvgPicture(source: unknown): source is SvgPicture {
-  return typeof source === 'object' && source !== null && typeof (source as { svg?: unknown }).svg === 'string';
-}
+/** How `SvgImage` draws a picture kept as SVG markup: a device's image view cannot draw SVG. */
+import type { ImageProps, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import type { SvgPicture } from '../common/svgPicture';
 
 export interface SvgImageProps {
   picture: SvgPicture;

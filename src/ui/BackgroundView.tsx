@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PictureSource } from '../platform/svgPictureTypes';
+import type { PictureSource } from '../common/svgPicture';
 import { Picture } from './Picture';
 
 export interface BackgroundViewProps {

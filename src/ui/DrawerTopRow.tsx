@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from './Picture';
-import type { PictureSource } from '../platform/svgPictureTypes';
+import type { PictureSource } from '../common/svgPicture';
 import type { LanguageCode } from './i18n';
 
 export interface DrawerTopRowProps {

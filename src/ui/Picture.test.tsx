@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SvgImage as DeviceSvgImage } from '../platform/svgPicture.tsx';
-import { svgPicture } from '../platform/svgPictureTypes';
+import { svgPicture } from '../common/svgPicture';
 import { Picture } from './Picture';
 
 const cross = svgPicture('<path d="M3 3L17 17" stroke="#333"/>', 20, 20);

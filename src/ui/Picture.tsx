@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgImage, isSvgPicture, type PictureSource } from '../platform/svgPicture';
+import { SvgImage } from '../platform/svgPicture';
+import { isSvgPicture, type PictureSource } from '../common/svgPicture';
 
 export interface PictureProps extends Omit<ImageProps, 'source' | 'style'> {
   source: PictureSource;

@@ -1,4 +1,4 @@
-import { svgPicture, type SvgPicture } from '../platform/svgPictureTypes';
+import { svgPicture, type SvgPicture } from '../common/svgPicture';
 
 // Flat line pictures for the header and the user menu, drawn as SVG so that no binary picture is needed;
 // `svg` draws the other screens' pictures the same way.

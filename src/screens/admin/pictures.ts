@@ -1,5 +1,5 @@
 /** Pictures of the admin and report screens, drawn as SVG so that no binary picture is needed. */
-import { svgPicture as svg } from '../../platform/svgPictureTypes';
+import { svgPicture as svg } from '../../common/svgPicture';
 
 export const Pictures = {
   'driver_logo.png': svg('<circle cx="40" cy="40" r="38" fill="#04A2AE"/><circle cx="40" cy="30" r="13" fill="#ffffff"/><path d="M16 66c4-13 14-19 24-19s20 6 24 19" fill="#ffffff"/>', 80, 80),

@@ -1,5 +1,5 @@
 // Pictures of the cash screens: the confirmation check box, ticked and unticked.
-import { svgPicture } from '../../platform/svgPictureTypes';
+import { svgPicture } from '../../common/svgPicture';
 
 export const CashPictures = {
   unchecked: svgPicture('<rect x="2" y="2" width="26" height="26" rx="3" fill="#ffffff" stroke="#333333" stroke-width="2"/>', 30, 30),

@@ -1,5 +1,5 @@
 // Pictures of the order list: the filter toggle in its two states and the date button's calendar.
-import { svgPicture } from '../../platform/svgPictureTypes';
+import { svgPicture } from '../../common/svgPicture';
 
 const line = (d: string, colour: string) => `<path d="${d}" fill="none" stroke="${colour}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
 

@@ -1,6 +1,6 @@
 // Pictures of the menu screens. Product pictures named "asset:/images/<file>" are the app's own; as no photographs
 // ship with this build, each is drawn as a plate in a colour of its own, so tiles stay told apart at a glance.
-import { svgPicture as svg, type PictureSource, type SvgPicture } from '../../platform/svgPictureTypes';
+import { svgPicture as svg, type PictureSource, type SvgPicture } from '../../common/svgPicture';
 import { PLACEHOLDER_PICTURE } from './productView';
 
 const ASSET_PREFIX = 'asset:/images/';

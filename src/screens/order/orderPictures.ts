@@ -1,5 +1,5 @@
 // Line pictures of the order-type tiles and the new-order background, drawn as SVG so no bitmap is needed.
-import { svgPicture as svg } from '../../platform/svgPictureTypes';
+import { svgPicture as svg } from '../../common/svgPicture';
 
 const line = (d: string) => `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
 

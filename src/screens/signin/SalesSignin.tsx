@@ -45,7 +45,7 @@ import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 import { Picture } from '../../ui/Picture';
-import type { PictureSource } from '../../platform/svgPictureTypes';
+import type { PictureSource } from '../../common/svgPicture';
 import type { StackNavigation } from '../../ui/screenNavigation';
 
 /** One member of the restaurant's staff list. */

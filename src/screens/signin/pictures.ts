@@ -1,7 +1,7 @@
 import loginBackground from '../../assets/images/LoginBackground.png';
 import loginLogoWhite from '../../assets/images/LoginLogoWhite.png';
 
-import { svgPicture as svg } from '../../platform/svgPictureTypes';
+import { svgPicture as svg } from '../../common/svgPicture';
 
 /** A bitmap's source as the image view takes it. */
 export interface PictureSource {

@@ -1,5 +1,5 @@
 // Sidebar pictures of the table plan, drawn as SVG so no bitmap is needed.
-import { svgPicture, type SvgPicture } from '../../platform/svgPictureTypes';
+import { svgPicture, type SvgPicture } from '../../common/svgPicture';
 
 function svg(body: string): SvgPicture {
   return svgPicture(body, 48, 48);
