@@ -21,8 +21,10 @@ interface Instance {
 /** `npm start` on its own ports, resolved once it printed where to go. */
 function start(appPort: number, demoPort: number): Promise<Instance> {
   // Its own process group, so the test can stop the script and the servers it started together.
+  // Addresses set by another test's build would stop the lookup from following DEMO_PORT.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, APP_PORT: String(appPort), DEMO_PORT: String(demoPort) },
+    env: { ...env, APP_PORT: String(appPort), DEMO_PORT: String(demoPort) },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
