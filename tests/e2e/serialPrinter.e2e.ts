@@ -132,9 +132,14 @@ describe('printer over Web Serial', () => {
     await page.getByRole('button', { name: 'SELECT PRINTER' }).click();
     await page.getByText('No printer port was chosen: the browser offered none, or the choice was closed.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
-    await page.getByRole('combobox', { name: 'Selected printer' }).click();
-    await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+    // The list holds the simulated printer once the restaurant's printer names are in; till then the picker opens empty.
+    const simulated = page.getByRole('menuitem', { name: 'Simulated Printer' });
+    await expect(async () => {
+      if (!(await simulated.isVisible())) await page.getByRole('combobox', { name: 'Selected printer' }).click();
+      await simulated.click({ timeout: 1000 });
+    }).toPass();
     await page.getByLabel('Printer Name:').fill('Counter');
     await page.getByRole('button', { name: 'CONNECT' }).click();
     await waitForRoute(page, 'SalesNewOrder');
