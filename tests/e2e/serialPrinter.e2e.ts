@@ -136,10 +136,13 @@ describe('printer over Web Serial', () => {
 
     // The list holds the simulated printer once the restaurant's printer names are in; till then the picker opens empty.
     const simulated = page.getByRole('menuitem', { name: 'Simulated Printer' });
-    await expect(async () => {
-      if (!(await simulated.isVisible())) await page.getByRole('combobox', { name: 'Selected printer' }).click();
-      await simulated.click({ timeout: 1000 });
-    }).toPass();
+    await expect
+      .poll(async () => {
+        if (!(await simulated.isVisible())) await page.getByRole('combobox', { name: 'Selected printer' }).click();
+        return simulated.isVisible();
+      })
+      .toBe(true);
+    await simulated.click();
     await page.getByLabel('Printer Name:').fill('Counter');
     await page.getByRole('button', { name: 'CONNECT' }).click();
     await waitForRoute(page, 'SalesNewOrder');
