@@ -176,7 +176,7 @@ interface CartFigures {
   checkout: number;
 }
 
-async function cartFigures(stand: Stand, page: Page, lines: number, checkoutLines: number, cola: MenuProduct, water: MenuProduct): Promise<CartFigures> {
+async function cartFigures(page: Page, lines: number, checkoutLines: number, cola: MenuProduct, water: MenuProduct): Promise<CartFigures> {
   await navigate(page, 'SalesNewOrder');
   await toTakeAwayMenu(page);
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -305,7 +305,71 @@ async function historyScroll(stand: Stand, orders: number): Promise<ScrollFigure
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+const row = (figure: string, bigValue: number, smallValue: number, trivial: number, against: string, goal: string): BenchRow => ({
+  figure,
+  value: `${ms(bigValue)} (trivial tap ${ms(trivial)})`,
+  ratio: bigValue / smallValue,
+  against: `${against} (${ms(smallValue)})`,
+  goal,
+});
+
+async function menuRowsOf(stand: Stand): Promise<BenchRow[]> {
+  const small = await menuFigures(stand, 50);
+  const big = await menuFigures(stand, 2000);
+  return [
+    row('menu: switch to a tab, 2000 products', big.tab, small.tab, big.trivial, '50 products', 'within 2×'),
+    row('menu: open it, 2000 products', big.open, small.open, big.trivial, '50 products', 'within 2×'),
+    { figure: 'menu: JS heap, 2000 products', value: `${big.heap.toFixed(1)} MB`, ratio: big.heap / small.heap, against: `50 products (${small.heap.toFixed(1)} MB)`, goal: 'within 2×' },
+  ];
+}
+
+async function cartRowsOf(stand: Stand): Promise<BenchRow[]> {
+  await scaleDemo(stand, {});
+  const menu = (await (await fetch(`${stand.demoOrigin}/quil-demo/datap.json`)).json()) as Record<string, { items?: MenuProduct[] }[]>;
+  const drinks = menu.drinks?.[0]?.items ?? [];
+  const cola = drinks.find((p) => p.name === 'Cola') as MenuProduct;
+  const water = drinks.find((p) => p.name === 'Water') as MenuProduct;
+  const page = await openPage(stand);
+  await signInWithPrinter(page);
+  const shortCart = await cartFigures(page, 1, 10, cola, water);
+  const longCart = await cartFigures(page, 200, 200, cola, water);
+  await page.context().close();
+  return [
+    row("add to cart (tile's +), 200 lines", longCart.tilePlus, shortCart.tilePlus, longCart.trivial, '1 line', 'within 1.5×'),
+    row("a cart row's +, 200 lines", longCart.rowPlus, shortCart.rowPlus, longCart.trivial, '1 line', 'within 1.5×'),
+    row('checkout open, 200 lines', longCart.checkout, shortCart.checkout, longCart.trivial, '10 lines', 'within 1.5×'),
+  ];
+}
+
+async function reportRowsOf(stand: Stand): Promise<BenchRow[]> {
+  const fewRows = await reportFigures(stand, 105);
+  const manyRows = await reportFigures(stand, 4559);
+  return [
+    row('invoice report: a search key, 4559 rows', manyRows.key, fewRows.key, manyRows.trivial, '105 rows', 'within 2×'),
+    row('invoice report: another period, 4559 rows', manyRows.invoiceReload, fewRows.invoiceReload, manyRows.trivial, '105 rows', 'within 5×'),
+    row('sales report: another period, 4559 rows', manyRows.salesReload, fewRows.salesReload, manyRows.trivial, '105 rows', 'within 5×'),
+  ];
+}
+
+async function historyRowsOf(stand: Stand): Promise<BenchRow[]> {
+  const scroll = await historyScroll(stand, 5000);
+  return [
+    {
+      figure: 'order history scroll, 5000 orders',
+      value: `${scroll.longTasks} tasks over 50 ms, longest ${ms(scroll.longest)}, down to ${scroll.reached}`,
+      ratio: scroll.longest / 50,
+      against: 'a 50 ms task',
+      goal: 'no task over 50 ms',
+    },
+  ];
+}
+
+const PARTS = { menu: menuRowsOf, cart: cartRowsOf, reports: reportRowsOf, history: historyRowsOf };
+
+/** Every part, or those named in BENCH_TAPS (e.g. "cart,reports"). */
 export async function tapRows(): Promise<BenchRow[]> {
+  const named = (process.env.BENCH_TAPS ?? '').split(',').filter((name): name is keyof typeof PARTS => name in PARTS);
+  const parts = named.length > 0 ? named : (Object.keys(PARTS) as (keyof typeof PARTS)[]);
   const demo = await startDemoServer(0, true);
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'pos-bench-taps-'));
   Object.assign(process.env, { VITE_LOOKUP_HOST: demo.origin, VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`, VITE_TEST_HOOKS: 'true', VITE_PRINTER_LINK: 'simulated' });
@@ -320,49 +384,9 @@ export async function tapRows(): Promise<BenchRow[]> {
   const browser = await launchBrowser();
   const stand: Stand = { browser, appUrl: server.resolvedUrls?.local[0] ?? '', demoOrigin: demo.origin };
   try {
-    const small = await menuFigures(stand, 50);
-    const big = await menuFigures(stand, 2000);
-
-    await scaleDemo(stand, {});
-    const menu = (await (await fetch(`${demo.origin}/quil-demo/datap.json`)).json()) as Record<string, { items?: MenuProduct[] }[]>;
-    const drinks = menu.drinks?.[0]?.items ?? [];
-    const cola = drinks.find((p) => p.name === 'Cola') as MenuProduct;
-    const water = drinks.find((p) => p.name === 'Water') as MenuProduct;
-    const page = await openPage(stand);
-    await signInWithPrinter(page);
-    const shortCart = await cartFigures(stand, page, 1, 10, cola, water);
-    const longCart = await cartFigures(stand, page, 200, 200, cola, water);
-    await page.context().close();
-
-    const fewRows = await reportFigures(stand, 105);
-    const manyRows = await reportFigures(stand, 4559);
-    const scroll = await historyScroll(stand, 5000);
-
-    const row = (figure: string, bigValue: number, smallValue: number, trivial: number, against: string, goal: string): BenchRow => ({
-      figure,
-      value: `${ms(bigValue)} (trivial tap ${ms(trivial)})`,
-      ratio: bigValue / smallValue,
-      against: `${against} (${ms(smallValue)})`,
-      goal,
-    });
-    return [
-      row('menu: switch to a tab, 2000 products', big.tab, small.tab, big.trivial, '50 products', 'within 2×'),
-      row('menu: open it, 2000 products', big.open, small.open, big.trivial, '50 products', 'within 2×'),
-      { figure: 'menu: JS heap, 2000 products', value: `${big.heap.toFixed(1)} MB`, ratio: big.heap / small.heap, against: `50 products (${small.heap.toFixed(1)} MB)`, goal: 'within 2×' },
-      row('invoice report: a search key, 4559 rows', manyRows.key, fewRows.key, manyRows.trivial, '105 rows', 'within 2×'),
-      row('invoice report: another period, 4559 rows', manyRows.invoiceReload, fewRows.invoiceReload, manyRows.trivial, '105 rows', 'within 5×'),
-      row('sales report: another period, 4559 rows', manyRows.salesReload, fewRows.salesReload, manyRows.trivial, '105 rows', 'within 5×'),
-      row("add to cart (tile's +), 200 lines", longCart.tilePlus, shortCart.tilePlus, longCart.trivial, '1 line', 'within 1.5×'),
-      row("a cart row's +, 200 lines", longCart.rowPlus, shortCart.rowPlus, longCart.trivial, '1 line', 'within 1.5×'),
-      row('checkout open, 200 lines', longCart.checkout, shortCart.checkout, longCart.trivial, '10 lines', 'within 1.5×'),
-      {
-        figure: 'order history scroll, 5000 orders',
-        value: `${scroll.longTasks} tasks over 50 ms, longest ${ms(scroll.longest)}, down to ${scroll.reached}`,
-        ratio: scroll.longest / 50,
-        against: 'a 50 ms task',
-        goal: 'no task over 50 ms',
-      },
-    ];
+    const rows: BenchRow[] = [];
+    for (const part of parts) rows.push(...(await PARTS[part](stand)));
+    return rows;
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

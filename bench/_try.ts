@@ -1,0 +1,3 @@
+import { tapRows } from './taps';
+import { printTable } from './measure';
+printTable(await tapRows());
