@@ -56,6 +56,13 @@ async function navigate(page: Page, name: string): Promise<void> {
   await route(page, name);
 }
 
+/** The header's New Order: the way a cashier starts over, which leaves no screen of the last order behind. */
+async function newOrder(page: Page): Promise<void> {
+  if ((await page.evaluate(() => globalThis.__currentRoute?.())) === 'SalesNewOrder') return;
+  await page.getByRole('button', { name: 'New Order', exact: true }).filter({ visible: true }).first().click();
+  await route(page, 'SalesNewOrder');
+}
+
 async function signIn(page: Page, member: string, passcode: string): Promise<void> {
   await route(page, 'SalesSignin');
   await page.getByRole('button', { name: 'SALES', exact: true }).click();
@@ -126,6 +133,13 @@ function cartLines(cola: MenuProduct, water: MenuProduct, lines: number): CartMe
 
 async function fillCart(page: Page, meals: CartMeal[]): Promise<void> {
   await page.evaluate((units) => {
+    // Units made on the menu hold its product records themselves, not copies: as they do after a quick add.
+    const records = new Map<unknown, unknown>();
+    for (const unit of units) {
+      const record = unit.product.product as { id?: unknown };
+      if (!records.has(record.id)) records.set(record.id, record);
+      unit.product.product = records.get(record.id) as typeof unit.product.product;
+    }
     globalThis.__dispatch?.({ type: 'RESET_DATA' });
     globalThis.__dispatch?.({ type: 'ADD_CART_ITEMS', meals: units, tableNumber: '', timeModified: Date.now() });
   }, meals);
@@ -149,7 +163,7 @@ async function menuFigures(stand: Stand, products: number): Promise<MenuFigures>
   await signInWithPrinter(page);
   const opens: number[] = [];
   for (let i = 0; i <= TAPS; i++) {
-    if (i > 0) await navigate(page, 'SalesNewOrder');
+    if (i > 0) await newOrder(page);
     await toTakeAwayMenu(page);
     const time = await tap(page, await pointOf(button(page, 'Skip')), labelled, 'Classic Burger');
     if (i > 0) opens.push(time);
@@ -177,7 +191,7 @@ interface CartFigures {
 }
 
 async function cartFigures(page: Page, lines: number, checkoutLines: number, cola: MenuProduct, water: MenuProduct): Promise<CartFigures> {
-  await navigate(page, 'SalesNewOrder');
+  await newOrder(page);
   await toTakeAwayMenu(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await route(page, 'SalesCategories');
@@ -204,7 +218,7 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
     await page.getByLabel('Cola quantity', { exact: true }).filter({ visible: true }).first().waitFor();
     const time = await tap(page, await pointOf(button(page, 'Pay')), hasButton, 'Proceed to Payment');
     if (i > 0) checkout.push(time);
-    await navigate(page, 'SalesNewOrder');
+    await newOrder(page);
     await toTakeAwayMenu(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await route(page, 'SalesCategories');

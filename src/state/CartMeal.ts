@@ -103,7 +103,11 @@ export function newCartMeal(product: ProductRecord): CartMeal {
 
 /** A new unit equal to `meal` in everything but its fresh `uid` (the cart row's plus). */
 export function repeatMeal(meal: CartMeal): CartMeal {
-  return { ...structuredClone(meal), uid: uuidv1() };
+  // The menu record stays shared, as in every unit made from the menu: it never changes, and grouping keys it once.
+  const { product, ...rest } = meal;
+  if (product === null || typeof product !== 'object') return { ...structuredClone(meal), uid: uuidv1() };
+  const { product: menu, ...own } = product;
+  return { ...structuredClone(rest), product: { ...structuredClone(own), product: menu }, uid: uuidv1() };
 }
 
 /** The price of a menu price text or option price: its leading decimal number, "" and unreadable text counting 0. */
