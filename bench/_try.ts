@@ -1,3 +1,0 @@
-import { tapRows } from './taps';
-import { printTable } from './measure';
-printTable(await tapRows());
