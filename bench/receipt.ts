@@ -46,6 +46,6 @@ export function receiptRows(): BenchRow[] {
   const bytes = receiptBytes(bills[100]);
   return [
     { figure: 'receipt, 100-item bill', value: `${t100.toFixed(3)} ms, ${bytes} bytes`, ratio: t100 / t10, against: `10 items (${t10.toFixed(3)} ms)` },
-    { figure: 'receipt, 1000-item bill', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100b, against: `100 items (${t100b.toFixed(3)} ms)`, goal: 'about 10× (linear)' },
+    { figure: 'receipt, 1000-item bill', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100b, against: `100 items (${t100b.toFixed(3)} ms)`, goal: 'within 11×' },
   ];
 }
