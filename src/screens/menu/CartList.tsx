@@ -57,9 +57,10 @@ export function CartList(props: CartListProps) {
       keyExtractor={lineKey}
       renderItem={renderItem}
       ListHeaderComponent={heading}
-      initialNumToRender={12}
+      // Every change of the cart redraws each mounted cell's frame: mount the rows on screen and one screen more.
+      initialNumToRender={10}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={3}
     />
   );
 }
