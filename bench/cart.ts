@@ -1,8 +1,9 @@
-// How long the cart panel takes to fold a cart into rows and total it, as it does on every change of the state.
+// How long the cart panel takes to fold a cart into rows and total it, as it does on every change of the state
+// (over the same units each time: a unit keeps its grouping key once made).
 import { getCartData } from '../src/screens/menu/cartData';
 import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/common/CartMeal';
 import { burger, cola } from '../src/common/testMenu';
-import { medianMs, type BenchRow } from './measure';
+import { pairedMedianMs, type BenchRow } from './measure';
 
 /**
  * `lines` different customised meals, two or three units each, shuffled the way a busy order is entered. Units are
@@ -49,11 +50,10 @@ export function cartRows(): BenchRow[] {
   const meals100 = cartOf(100);
   const meals1000 = cartOf(1000);
   const rows = totalsOnce(lines);
-  const tLines = medianMs(() => totalsOnce(lines), 300, 20);
-  const t100 = medianMs(() => totalsOnce(meals100), 300, 20);
-  const t1000 = medianMs(() => totalsOnce(meals1000), 60, 10);
+  const [t100, tLines] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(lines), { batchA: 2500, batchB: 1000 });
+  const [t100b, t1000] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(meals1000), { batchA: 2000, batchB: 200 });
   return [
     { figure: `cart totals, ${rows}-line cart`, value: `${tLines.toFixed(3)} ms (${lines.length} meals)`, ratio: tLines / t100, against: `100 meals (${t100.toFixed(3)} ms)` },
-    { figure: 'cart totals, 1000 meals', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100, against: '100 meals', goal: 'at most 12×' },
+    { figure: 'cart totals, 1000 meals', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100b, against: `100 meals (${t100b.toFixed(3)} ms)`, goal: 'at most 12×' },
   ];
 }

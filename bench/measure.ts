@@ -12,6 +12,34 @@ export function medianMs(run: () => unknown, runs = 200, warmUp = 30): number {
   return median(times);
 }
 
+/**
+ * Wall time of one call of each of two runs, in alternating rounds so that a change of the machine's load reaches
+ * both alike. Each round times a batch of each run holding about the same work, so the collector's share, which grows
+ * with what a call allocates, is spread over the calls as it is in use; the figure is the median of the rounds.
+ */
+export function pairedMedianMs(
+  a: () => unknown,
+  b: () => unknown,
+  { rounds = 9, batchA = 1, batchB = 1, warmUp = 10 }: { rounds?: number; batchA?: number; batchB?: number; warmUp?: number } = {},
+): [number, number] {
+  for (let i = 0; i < warmUp; i++) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  const batch = (run: () => unknown, n: number) => {
+    const start = performance.now();
+    for (let i = 0; i < n; i++) run();
+    return (performance.now() - start) / n;
+  };
+  for (let round = 0; round < rounds; round++) {
+    timesA.push(batch(a, batchA));
+    timesB.push(batch(b, batchB));
+  }
+  return [median(timesA), median(timesB)];
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;

@@ -3,6 +3,7 @@ import { cartRows } from './cart';
 import { firstLoadRows } from './firstLoad';
 import { printTable, type BenchRow } from './measure';
 import { receiptRows } from './receipt';
+import { tapRows } from './taps';
 
-const rows: BenchRow[] = [...receiptRows(), ...cartRows(), ...(await firstLoadRows())];
+const rows: BenchRow[] = [...receiptRows(), ...cartRows(), ...(await firstLoadRows()), ...(await tapRows())];
 printTable(rows);

@@ -92,6 +92,10 @@ describe('equality and grouping', () => {
     const again = repeatMeal(priced);
     expect(again.uid).not.toBe(priced.uid);
     expect(groupMeals([priced, again])).toHaveLength(1);
+    // The menu record is shared as in every unit made from the menu; what the unit holds of its own is copied.
+    expect(again.product.product).toBe(priced.product.product);
+    expect(again.product).not.toBe(priced.product);
+    expect(again.add).not.toBe(priced.add);
   });
 
   it('counts lines for orders and lists the uids for the checkout', () => {

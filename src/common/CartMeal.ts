@@ -103,7 +103,11 @@ export function newCartMeal(product: ProductRecord): CartMeal {
 
 /** A new unit equal to `meal` in everything but its fresh `uid` (the cart row's plus). */
 export function repeatMeal(meal: CartMeal): CartMeal {
-  return { ...structuredClone(meal), uid: uuidv1() };
+  // The menu record stays shared, as in every unit made from the menu: it never changes, and grouping keys it once.
+  const { product, ...rest } = meal;
+  if (product === null || typeof product !== 'object') return { ...structuredClone(meal), uid: uuidv1() };
+  const { product: menu, ...own } = product;
+  return { ...structuredClone(rest), product: { ...structuredClone(own), product: menu }, uid: uuidv1() };
 }
 
 /** The price of a menu price text or option price: its leading decimal number, "" and unreadable text counting 0. */
@@ -180,8 +184,21 @@ function menuKey(menu: unknown): string {
   return key;
 }
 
+// Units are never changed in place (an edit is a new unit), so each keeps its key: the cart panel regroups the whole
+// cart on every change, and a tap then costs a look-up per unit instead of a walk through it.
+const unitKeys = new WeakMap<CartMeal, string>();
+
 /** The canonical text of a unit without its `uid`: equal units, and only they, share it. */
 export function mealKey(meal: CartMeal): string {
+  let key = unitKeys.get(meal);
+  if (key === undefined) {
+    key = unitKey(meal);
+    unitKeys.set(meal, key);
+  }
+  return key;
+}
+
+function unitKey(meal: CartMeal): string {
   const { uid: _uid, product, ...rest } = meal;
   if (product === null || typeof product !== 'object') return `${canonical(rest)}#${canonical(product)}`;
   const { product: menu, ...own } = product;

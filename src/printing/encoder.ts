@@ -26,11 +26,10 @@ export function decodeByte(byte: number): string {
 
 /** Slices the bytes into packets of exactly `size` bytes; the last one is filled up with blanks. */
 export function toPackets(bytes: Uint8Array, size = PACKET_SIZE): Uint8Array[] {
+  // One buffer for all the packets, each a view of its slice: a long bill needs no thousands of small buffers.
+  const whole = new Uint8Array(Math.ceil(bytes.length / size) * size).fill(BLANK);
+  whole.set(bytes);
   const packets: Uint8Array[] = [];
-  for (let start = 0; start < bytes.length; start += size) {
-    const packet = new Uint8Array(size).fill(BLANK);
-    packet.set(bytes.subarray(start, start + size));
-    packets.push(packet);
-  }
+  for (let start = 0; start < bytes.length; start += size) packets.push(whole.subarray(start, start + size));
   return packets;
 }

@@ -108,7 +108,11 @@ export function splitLongText(text: string): string[] {
  * byte, and with control characters as blanks, so that only the layout sends commands (a reset, a paper cut or a
  * drawer kick hidden in a name would reach the printer as one).
  */
+// Printable ASCII needs neither step: most texts are, and a long bill then builds no copies of them.
+const PLAIN_ASCII = /^[\u0020-\u007e]*$/;
+
 function printable(text: string): string {
+  if (PLAIN_ASCII.test(text)) return text;
   // eslint-disable-next-line no-control-regex -- the control characters are what is replaced
   return text.normalize('NFC').replace(/[\u0000-\u001f\u007f]/g, ' ');
 }
@@ -284,6 +288,14 @@ export function billLines(items: unknown): ReceiptBillLine[] {
   return lines as ReceiptBillLine[];
 }
 
+// Joined a few dozen lines at a time: a long bill then holds some flat pieces while it is laid out, not thousands of
+// small ones, which the collector would copy over and over.
+function itemBlocks(lines: readonly ReceiptBillLine[]): string {
+  const chunks: string[] = [];
+  for (let at = 0; at < lines.length; at += 32) chunks.push(lines.slice(at, at + 32).map(itemBlock).join(''));
+  return chunks.join('');
+}
+
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
 export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
   if (typeof bill !== 'object' || Array.isArray(bill)) throw new UnprintableBillError('not a bill record');
@@ -294,7 +306,7 @@ export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, 
     LF +
     billHeader(bill, texts, now) +
     ESCPOS.left +
-    billLines(bill.items).map(itemBlock).join('') +
+    itemBlocks(billLines(bill.items)) +
     separatorLine() +
     formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
     formatLine('Sub Total: ', bill.subTotal, true) +

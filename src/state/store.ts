@@ -1,4 +1,5 @@
-import { combineReducers, createStore, applyMiddleware, type Middleware } from 'redux';
+import { combineReducers, createStore, applyMiddleware, type Middleware, type UnknownAction } from 'redux';
+import { installTestHook } from '../common/testHooks';
 import { thunk } from 'redux-thunk';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2Module from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -67,6 +68,13 @@ export function createAppStore(storage: Storage = AsyncStorage, extraMiddleware:
 }
 
 export const store = createAppStore();
+
+declare global {
+  var __dispatch: ((action: UnknownAction) => unknown) | undefined;
+}
+
+// The bench fills a long cart through the section's own actions rather than hundreds of taps.
+installTestHook('__dispatch', (action) => store.dispatch(action));
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
@@ -9,12 +9,11 @@ import { periodRange } from './reportPeriods';
 import {
   aggregateSalesReport,
   hasItems,
-  plainNumber,
   SALES_CHANNELS,
-  twoDecimals,
-  type ItemRow,
+  salesSegments,
   type SalesChannelFilter,
-  type SalesReportCategory,
+  type SalesLine,
+  type SalesSegment,
   type SalesReportGroup,
   type TotalsRow,
   type TotalsStyle,
@@ -32,6 +31,8 @@ export interface SalesReportState extends ReportFrameState {
 }
 
 const HEAD = ['', 'QTY', 'PRICE', 'TOTAL'] as const;
+const NO_SEGMENTS: SalesSegment[] = [];
+const segmentKey = (segment: SalesSegment) => segment.key;
 const GROUP_ORANGE = '#F1582C';
 const PICKED_ORANGE = '#F2592D';
 
@@ -118,28 +119,45 @@ export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesR
     );
   }
 
-  renderTableWrapper(item: ItemRow, key: string): ReactNode {
-    return this.renderRow(item, 'item', key);
+  renderTableWrapper(line: SalesLine): ReactNode {
+    return this.renderRow(line.cells, line.look, line.key, line.label);
   }
 
-  renderTableItems(category: SalesReportCategory, key: string): ReactNode {
+  /** A category's rows within one run of its group, bordered as far as the run holds the category's start and end. */
+  renderTableItems(lines: SalesLine[], key: string): ReactNode {
+    const first = lines[0];
+    const last = lines[lines.length - 1];
     return (
-      <View key={key} style={styles.block}>
-        {this.renderRow([category.category, plainNumber(category.sumQty), '', twoDecimals(category.sum)], 'category', 'c', `${category.category} category`)}
-        {category.items.map((item, i) => this.renderTableWrapper(item, `i${i}`))}
+      <View key={key} style={[styles.part, first?.look === 'category' && styles.partTop, last?.closesCategory === true && styles.partBottom]}>
+        {lines.map((line) => this.renderTableWrapper(line))}
       </View>
     );
   }
 
-  override renderTable(): ReactNode {
-    return this.state.groups.map((group, g) => (
-      <View key={`g${g}`} style={styles.block} accessibilityLabel={`${group.title} group`}>
-        {this.renderRow([group.title, plainNumber(group.sumQty), '', twoDecimals(group.sum)], 'group', 'g')}
-        {group.categories.map((category, c) => this.renderTableItems(category, `c${c}`))}
-        {group.sumDiscount > 0 ? this.renderRow(['Discount', '', '', twoDecimals(group.sumDiscount)], 'extra', 'd') : null}
-        {group.sumShipping > 0 ? this.renderRow(['Shipping', '', '', twoDecimals(group.sumShipping)], 'extra', 's') : null}
+  /** One run of a group: the group's own rows as they stand, its categories' rows in their bordered blocks. */
+  renderSegment = ({ item }: { item: SalesSegment }): React.ReactElement => {
+    const runs: SalesLine[][] = [];
+    for (const line of item.lines) {
+      const run = runs[runs.length - 1];
+      if (run && line.category !== undefined && run[0]?.category === line.category) run.push(line);
+      else runs.push([line]);
+    }
+    return (
+      <View
+        style={[styles.part, item.opensGroup && styles.partTop, item.closesGroup && styles.partBottom]}
+        accessibilityLabel={item.opensGroup ? `${item.title} group` : undefined}
+      >
+        {runs.map((run, r) => (run[0]?.category === undefined ? this.renderTableWrapper(run[0] as SalesLine) : this.renderTableItems(run, `r${r}`)))}
       </View>
-    ));
+    );
+  };
+
+  private segmentsOf: { groups: SalesReportGroup[]; segments: SalesSegment[] } | null = null;
+
+  /** The groups as list items, cut again only when a load brings new groups. */
+  private tableSegments(): SalesSegment[] {
+    if (this.segmentsOf?.groups !== this.state.groups) this.segmentsOf = { groups: this.state.groups, segments: salesSegments(this.state.groups) };
+    return this.segmentsOf.segments;
   }
 
   private renderSidebar(): ReactNode {
@@ -163,28 +181,38 @@ export class DailySalesReportScreen extends ReportFrame<ReportFrameProps, SalesR
 
   private renderContent(): ReactNode {
     const shown = this.state.groups.length > 0;
-    return (
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        <View style={styles.topRow}>
-          {this.hasSidebar ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Channel"
-              style={styles.filterButton}
-              onPress={() => this.setState({ sidebarVisible: !this.state.sidebarVisible })}
-            >
-              <Text style={styles.filterText}>{this.state.pickedType}</Text>
-            </Pressable>
-          ) : null}
-          {shown ? <View style={styles.flex}>{this.renderRow(HEAD, 'head', 'head')}</View> : null}
-        </View>
-        {shown ? (
-          <View accessibilityLabel="Sales table">
-            {this.renderTable()}
-            <View style={styles.block}>{this.state.tableTotals.map((row) => this.renderRow(row, 'totals', row[0], `${row[0]} total`))}</View>
-          </View>
+    const top = (
+      <View style={styles.topRow}>
+        {this.hasSidebar ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Channel"
+            style={styles.filterButton}
+            onPress={() => this.setState({ sidebarVisible: !this.state.sidebarVisible })}
+          >
+            <Text style={styles.filterText}>{this.state.pickedType}</Text>
+          </Pressable>
         ) : null}
-      </ScrollView>
+        {shown ? <View style={styles.flex}>{this.renderRow(HEAD, 'head', 'head')}</View> : null}
+      </View>
+    );
+    const totals = shown ? <View style={styles.block}>{this.state.tableTotals.map((row) => this.renderRow(row, 'totals', row[0], `${row[0]} total`))}</View> : undefined;
+    // The table draws only the runs of rows on screen, however many the period holds.
+    return (
+      <FlatList
+        style={styles.content}
+        contentContainerStyle={styles.contentInner}
+        accessibilityLabel={shown ? 'Sales table' : undefined}
+        data={shown ? this.tableSegments() : NO_SEGMENTS}
+        keyExtractor={segmentKey}
+        renderItem={this.renderSegment}
+        extraData={this.state.sidebarVisible}
+        ListHeaderComponent={top}
+        ListFooterComponent={totals}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+      />
     );
   }
 
@@ -226,6 +254,10 @@ const styles = StyleSheet.create({
   filterText: { fontWeight: 'bold', color: PICKED_ORANGE },
   flex: { flex: 1 },
   block: { borderWidth: 1, borderColor: '#000000' },
+  // A run of a bordered block: its sides always, its top and bottom where the block starts and ends.
+  part: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: '#000000' },
+  partTop: { borderTopWidth: 1 },
+  partBottom: { borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   firstCell: { flex: 1, paddingHorizontal: 6 },
   figure: { paddingHorizontal: 4 },

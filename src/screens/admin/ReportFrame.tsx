@@ -8,7 +8,8 @@ import { isAnswered, type QueryReply } from '../../services/reply';
 import type { StaffUser } from '../../state/user';
 import { Pictures } from './pictures';
 import { getLayoutDirection } from '../../ui/i18n';
-import { cellText, type Row } from './reportRows';
+import type { Row } from './reportRows';
+import { ReportTable } from './ReportTable';
 import { localDay, periodLabel, periodRange, pickedTime, stepDate, TIME_CHOICES, type Period, type ReportRange, type WeekStyle } from './reportPeriods';
 import { Picture } from '../../ui/Picture';
 import type { StackNavigation } from '../../ui/screenNavigation';
@@ -329,26 +330,7 @@ export abstract class ReportFrame<P extends ReportFrameProps, S extends ReportFr
 
   renderTable(head: readonly string[], rightColumn?: number, lastRow?: Row): ReactNode {
     if (this.state.tableData.length === 0) return null;
-    const cell = (value: unknown, column: number, key: string, bold = false) => (
-      <Text key={key} style={[styles.cell, column === rightColumn ? styles.right : styles.centre, bold && styles.bold]}>
-        {cellText(value)}
-      </Text>
-    );
-    return (
-      <ScrollView style={styles.tableArea} contentContainerStyle={styles.tableContent} accessibilityLabel="Report table">
-        <View style={styles.captionRow}>{head.map((caption, i) => cell(caption, i, caption))}</View>
-        {this.shownRows().map((row, r) => (
-          <View key={`row-${r}`} style={styles.row} role="row">
-            {row.map((value, i) => cell(value, i, `c${i}`))}
-          </View>
-        ))}
-        {lastRow ? (
-          <View style={[styles.row, styles.totalRow]} accessibilityLabel="Total row">
-            {lastRow.map((value, i) => cell(value, i, `t${i}`, true))}
-          </View>
-        ) : null}
-      </ScrollView>
-    );
+    return <ReportTable head={head} rows={this.shownRows()} rightColumn={rightColumn} lastRow={lastRow} />;
   }
 
   renderOverlay(): ReactNode {
@@ -402,15 +384,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, borderWidth: 1, borderColor: ORANGE, borderRadius: 4, paddingHorizontal: 8, backgroundColor: '#ffffff' },
   filter: { marginLeft: 8, paddingHorizontal: 18, backgroundColor: TEAL, borderRadius: 4, justifyContent: 'center' },
   filterText: { color: '#ffffff', fontWeight: 'bold' },
-  tableArea: { flex: 1 },
-  tableContent: { padding: 7 },
-  captionRow: { flexDirection: 'row', paddingVertical: 6 },
-  row: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
-  totalRow: { borderTopWidth: 1.8, borderColor: '#000000' },
-  cell: { flex: 1, color: '#3d3d3d', paddingHorizontal: 4 },
-  centre: { textAlign: 'center' },
-  right: { textAlign: 'right' },
-  bold: { fontWeight: 'bold' },
   failed: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   failedText: { backgroundColor: '#ffffff', color: '#3d3d3d', fontSize: 18, paddingVertical: 12, paddingHorizontal: 24, borderWidth: 1, borderColor: ORANGE, borderRadius: 4 },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aggregateSalesReport, dynamicSort, groupTitle, hasItems, productName, SALES_CHANNELS } from './salesReport';
+import { aggregateSalesReport, dynamicSort, groupTitle, hasItems, productName, SALES_CHANNELS, salesSegments } from './salesReport';
 
 const item = (productName: string, qty: string | number, total: string | number, discount: string | number = '0') => ({ productName, qty, price: '0', total, discount });
 
@@ -101,5 +101,27 @@ describe('channels', () => {
     expect(SALES_CHANNELS.map((c) => c.label).slice(9, 15)).toEqual(['800-QUIL CASH', '800-QUIL CREDIT', 'ZOMATO CASH', 'ZOMATO PAID ONLINE', 'UBEREATS CASH', 'UBEREATS PAID ONLINE']);
     expect(SALES_CHANNELS[22]).toEqual({ label: 'CARRIAGE PAID ONLINE', type: 'delivery', company: 'carriage', payment: 'paid' });
     expect(SALES_CHANNELS[24]).toEqual({ label: 'DELIVERY PAID', type: 'delivery', company: '', payment: 'paid' });
+  });
+});
+
+describe('the table cut into runs of rows', () => {
+  const group = (title: string, items: number, discount = 0) => ({
+    title,
+    sum: 10,
+    sumQty: items,
+    sumDiscount: discount,
+    sumShipping: 0,
+    categories: [{ category: 'Burgers', sum: 10, sumQty: items, items: Array.from({ length: items }, (_, i) => [`B${i}`, '1', '5.00', '5.00'] as [string, string, string, string]) }],
+  });
+
+  it('keeps a small group in one run, and cuts a long one with the group and category marks where each starts and ends', () => {
+    const [one, ...long] = salesSegments([group('Dine In', 1), group('Take Away', 3, 2)], 3);
+    expect(one).toMatchObject({ title: 'Dine In', opensGroup: true, closesGroup: true });
+    expect(one?.lines.map((l) => [l.look, l.cells[0], l.closesCategory ?? null])).toEqual([['group', 'Dine In', null], ['category', 'Burgers', false], ['item', 'B0', true]]);
+    expect(long.map((s) => [s.opensGroup, s.closesGroup, s.lines.map((l) => `${l.cells[0]}${l.closesCategory ? '.' : ''}`)])).toEqual([
+      [true, false, ['Take Away', 'Burgers', 'B0']],
+      [false, true, ['B1', 'B2.', 'Discount']],
+    ]);
+    expect(new Set([one, ...long].map((s) => s?.key)).size).toBe(3);
   });
 });

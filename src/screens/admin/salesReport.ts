@@ -160,3 +160,48 @@ export const SALES_CHANNELS: readonly SalesChannelFilter[] = [
   channel('DELIVERY CASH', 'delivery', '', 'cash'),
   channel('DELIVERY PAID', 'delivery', '', 'paid'),
 ];
+
+/** One row of the sales table as drawn: its cells, its look, and the category of its group it belongs to. */
+export interface SalesLine {
+  cells: readonly string[];
+  look: 'group' | 'category' | 'item' | 'extra';
+  key: string;
+  label?: string;
+  /** Index of its category within the group; none for the group's own rows. */
+  category?: number;
+  /** The category's closing row. */
+  closesCategory?: boolean;
+}
+
+/** A run of a group's rows, drawn as one item of the windowed table; a group of many rows spans several. */
+export interface SalesSegment {
+  key: string;
+  title: string;
+  opensGroup: boolean;
+  closesGroup: boolean;
+  lines: SalesLine[];
+}
+
+function groupLines(group: SalesReportGroup): SalesLine[] {
+  const lines: SalesLine[] = [{ cells: [group.title, plainNumber(group.sumQty), '', twoDecimals(group.sum)], look: 'group', key: 'g' }];
+  group.categories.forEach((category, c) => {
+    const heading = [category.category, plainNumber(category.sumQty), '', twoDecimals(category.sum)];
+    lines.push({ cells: heading, look: 'category', key: `c${c}`, label: `${category.category} category`, category: c, closesCategory: category.items.length === 0 });
+    category.items.forEach((item, i) => lines.push({ cells: item, look: 'item', key: `c${c}i${i}`, category: c, closesCategory: i === category.items.length - 1 }));
+  });
+  if (group.sumDiscount > 0) lines.push({ cells: ['Discount', '', '', twoDecimals(group.sumDiscount)], look: 'extra', key: 'd' });
+  if (group.sumShipping > 0) lines.push({ cells: ['Shipping', '', '', twoDecimals(group.sumShipping)], look: 'extra', key: 's' });
+  return lines;
+}
+
+/** The groups cut into runs of at most `size` rows, so a list draws only the runs on screen. */
+export function salesSegments(groups: readonly SalesReportGroup[], size = 40): SalesSegment[] {
+  const segments: SalesSegment[] = [];
+  groups.forEach((group, g) => {
+    const lines = groupLines(group);
+    for (let at = 0; at < lines.length; at += size) {
+      segments.push({ key: `g${g}-${at}`, title: group.title, opensGroup: at === 0, closesGroup: at + size >= lines.length, lines: lines.slice(at, at + size) });
+    }
+  });
+  return segments;
+}

@@ -1,7 +1,7 @@
 // The order list's display pieces: one row per order, the status tabs with the filter toggle, and the
 // month calendar a day is picked on. They draw and report taps; the list screen decides what follows.
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, memo, useMemo } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../common/money';
 import { cellAlign, currencyLabel, type Translate, type TextKey } from '../../ui/i18n';
@@ -43,13 +43,29 @@ export interface OrderListRowProps {
   onPressItemDetails: (orderId: string, status: string, order: OrderRecord) => void;
 }
 
-export function OrderListRow({ t, order, name, odNumber, selectedOrderId, currency, onPressItemDetails }: OrderListRowProps) {
+/** A row draws again only for its own record, its stripe, or its selection coming or going. */
+function sameRow(a: OrderListRowProps, b: OrderListRowProps): boolean {
+  const isSelected = (p: OrderListRowProps) => p.selectedOrderId !== '' && String(p.order.orderId) === p.selectedOrderId;
+  return (
+    a.order === b.order &&
+    a.name === b.name &&
+    a.odNumber === b.odNumber &&
+    a.currency === b.currency &&
+    a.t === b.t &&
+    a.onPressItemDetails === b.onPressItemDetails &&
+    isSelected(a) === isSelected(b)
+  );
+}
+
+export const OrderListRow = memo(function OrderListRow({ t, order, name, odNumber, selectedOrderId, currency, onPressItemDetails }: OrderListRowProps) {
   const selected = selectedOrderId !== '' && String(order.orderId) === selectedOrderId;
   const completed = order.status === 'completed';
   const status = orderStatusDisplay(order, 'row');
   const discount = typeof order.discount === 'string' ? order.discount : '';
   const typeKey = orderTypeLabel(order, 'row');
   const modified = order.order_modified === true || order.order_modified === 1 || order.order_modified === '1';
+  // Parsed once per record: a date format per row per render was most of a scroll's work.
+  const [clock, day] = useMemo(() => [time(order.date_created, 'hh:mm A'), time(order.date_created, 'YYYY-MM-DD')], [order.date_created]);
   return (
     <Pressable
       style={[styles.row, { backgroundColor: selected ? '#E2F0F0' : odNumber ? '#F2F2F2' : '#FFF' }]}
@@ -67,7 +83,7 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
         {channelText(order)}
       </Text>
       <Text style={[styles.cell, cellAlign(), { width: COLUMN.time }]} numberOfLines={1}>
-        {time(order.date_created, 'hh:mm A')}
+        {clock}
       </Text>
       {completed ? (
         <Text style={[styles.cell, cellAlign(), { width: COLUMN.completed, color: status.color }]} numberOfLines={1}>
@@ -75,7 +91,7 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
         </Text>
       ) : null}
       <Text style={[styles.cell, cellAlign(), { width: COLUMN.date }]} numberOfLines={1}>
-        {time(order.date_created, 'YYYY-MM-DD')}
+        {day}
       </Text>
       {completed ? null : (
         // A long status (the Arabic "waiting for the driver") takes a second line rather than being cut.
@@ -92,7 +108,7 @@ export function OrderListRow({ t, order, name, odNumber, selectedOrderId, curren
       <View style={{ width: COLUMN.mark }}>{modified ? <View style={styles.dot} accessibilityLabel="Modified" /> : null}</View>
     </Pressable>
   );
-}
+}, sameRow);
 
 const TABS: readonly { key: TextKey; value: OrderTab; badge: 'active' | 'uncompleted' | null }[] = [
   { key: 'ActiveOrders', value: 'active', badge: 'active' },

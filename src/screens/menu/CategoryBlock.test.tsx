@@ -20,7 +20,7 @@ it('a product whose price cannot be read shows no price and cannot be opened for
   const noop = vi.fn();
   render(
     <CategoryBlockView
-      data={{ id: 9, name: 'Hot Drinks', items }}
+      data={[{ id: 9, name: 'Hot Drinks', items }]}
       t={t}
       language="en"
       currency="AED"

@@ -3,7 +3,6 @@ import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   Keyboard,
   Pressable,
   ScrollView,
@@ -129,10 +128,14 @@ export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerNam
   theBell: boolean;
   cardMachine: boolean;
   takeChange: boolean;
+  /** The cart and settings sections the cart panel's figures were last computed from. */
+  cartsSeen?: CartState;
+  settingsSeen?: SettingsState;
 }
 
 const CLEARED_INSTRUCTIONS = { driverInstructionText: '', kitchenInstructionText: '', theBell: false, cardMachine: false, takeChange: false };
 
+const NO_CATEGORIES: MenuCategory[] = [];
 const BOTTOM_COLLAPSED = 157;
 const DETAILS_OPEN = 120;
 const PANEL_MS = 300;
@@ -172,6 +175,13 @@ function initialState(): SalesCategoriesState {
 export class SalesCategoriesScreen extends Component<SalesCategoriesProps, SalesCategoriesState> {
   override state: SalesCategoriesState = initialState();
 
+  // The cart panel follows the cart section in the same render as the change, not in a second one after it.
+  static getDerivedStateFromProps(props: Readonly<SalesCategoriesProps>, state: Readonly<SalesCategoriesState>): Partial<SalesCategoriesState> | null {
+    if (state.firstLoad || props.carts.isFetching) return null;
+    if (props.carts === state.cartsSeen && props.settings === state.settingsSeen) return null;
+    return { ...getCartData(props.carts, props.settings.vat, state.tableNumber, state.shipping), cartsSeen: props.carts, settingsSeen: props.settings };
+  }
+
   private mounted = false;
   private posting = false;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
@@ -209,7 +219,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     if (this.posting && prev.carts.isFetching && (carts.orderId ?? 0) > 0 && this.settlePost(carts, 'created')) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
-    if (!this.state.firstLoad) this.getCartData(this.props);
   }
 
   /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
@@ -287,7 +296,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   getCartData(props: SalesCategoriesProps): void {
     const data = getCartData(props.carts, props.settings.vat, this.state.tableNumber, this.state.shipping);
-    this.setState({ ...data, isLoading: false });
+    this.setState({ ...data, isLoading: false, cartsSeen: props.carts, settingsSeen: props.settings });
   }
 
   private resetTo(route: Route): void {
@@ -392,7 +401,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   onPressPlus = (line: CartMeal[]): void => {
     const last = line[line.length - 1];
     if (!last) return;
-    addCartItems(this.props.dispatch, [...line.map((unit) => structuredClone(unit)), repeatMeal(last)], this.state.tableNumber);
+    addCartItems(this.props.dispatch, [repeatMeal(last)], this.state.tableNumber);
   };
 
   onPressMinus = (unit: CartMeal): void => {
@@ -601,16 +610,6 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     );
   }
 
-  renderRow = ({ item }: { item: MenuCategory }) => (
-    <CategoryBlock
-      data={item}
-      onPressItem={this.productPopup}
-      onPressAdd={this.customizePopup}
-      onCategoryItemMinus={this.onPressMinusProduct}
-      onCategoryItemPlus={this.onPressPlusProduct}
-    />
-  );
-
   renderHeader() {
     return (
       <SalesScreenHeader
@@ -639,7 +638,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   renderMain() {
-    const list = this.state.mainCategories ?? [];
+    const list = this.state.mainCategories ?? NO_CATEGORIES;
     return (
       <View style={styles.root}>
         {this.renderHeader()}
@@ -647,14 +646,12 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
           {this.renderCartPanel()}
           <View style={styles.menu}>
             {this.renderTabs()}
-            <FlatList
+            <CategoryBlock
               data={list}
-              keyExtractor={(item) => `cat${item.id}`}
-              renderItem={this.renderRow}
-              initialNumToRender={list.length}
-              windowSize={list.length + 1}
-              removeClippedSubviews
-              extraData={this.state.selectedCat}
+              onPressItem={this.productPopup}
+              onPressAdd={this.customizePopup}
+              onCategoryItemMinus={this.onPressMinusProduct}
+              onCategoryItemPlus={this.onPressPlusProduct}
             />
           </View>
         </View>
@@ -921,7 +918,8 @@ const styles = StyleSheet.create({
   cancelButton: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
   cancelText: { color: '#000000', fontSize: 15, fontWeight: '700' },
   menu: { flex: 1 },
-  tabStrip: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+  // However long the menu below, the strip keeps its height so the tabs stay pressable.
+  tabStrip: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
   tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
   tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clearedCombo, newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
 import type { MenuProduct } from '../../common/menuFile';
 import { burger, cola, water } from '../../common/testMenu';
-import { isSellable, offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
+import { isSellable, menuRows, offersQuickAdd, plainUnits, popupDescription, popupPicture, quickAddMeal, quickRemovalUnit, tilePicture, tileTitle } from './productView';
 
 const unit = (product: MenuProduct, change: Partial<CartMeal> = {}): CartMeal => ({ ...priceMeal(newCartMeal(productRecord(product))), ...change });
 
@@ -77,5 +77,26 @@ describe('quick add and removal', () => {
     expect(plainUnits(lines, cola).map((u) => u.uid)).toEqual([plain.uid, 'p2', noted.uid]);
     // The same id in another type is another product.
     expect(plainUnits(lines, { ...cola, id: '501' })).toEqual([]);
+  });
+});
+
+describe('the menu as list rows', () => {
+  const product = (id: number): MenuProduct => ({ id, name: `P${id}`, price: '1' });
+  const categories = [
+    { id: 1, name: 'Four', items: [1, 2, 3, 4].map(product) },
+    { id: 2, name: 'Empty', items: [] },
+    { id: 3, name: 'Three', items: [5, 6, 7].map(product) },
+  ];
+  const shape = (signedIn: boolean) =>
+    menuRows(categories, signedIn).map((row) => (row.kind === 'heading' ? `${row.category.name}${row.empty ? ' (empty)' : ''}` : `${row.products.map((p) => p.id).join(',')}${row.last ? ' last' : ''}`));
+
+  it('puts each heading over rows of three tiles, the block’s last row marked; an empty block is a bare heading for a signed-in member only', () => {
+    expect(shape(true)).toEqual(['Four', '1,2,3', '4 last', 'Empty (empty)', 'Three', '5,6,7 last']);
+    expect(shape(false)).toEqual(['Four', '1,2,3', '4 last', 'Three', '5,6,7 last']);
+  });
+
+  it('keys every row apart', () => {
+    const keys = menuRows(categories, true).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

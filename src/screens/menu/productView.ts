@@ -1,6 +1,6 @@
 /** What a product tile and the product popup show, and which cart units the tile's buttons act on. */
 import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
-import { assetPicture, COMBO_PRODUCT_NAME, cutDescription, type MenuProduct } from '../../common/menuFile';
+import { assetPicture, COMBO_PRODUCT_NAME, cutDescription, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 
 export const PLACEHOLDER_PICTURE = 'asset:/images/placeholder.png';
 
@@ -76,4 +76,32 @@ export function quickRemovalUnit(lines: readonly CartMeal[][], product: MenuProd
 /** Every plain unit of the product, line by line and within a line in cart order. */
 export function plainUnits(lines: readonly CartMeal[][], product: MenuProduct): CartMeal[] {
   return lines.flatMap((line) => line.filter((unit) => isPlainUnit(unit, product)));
+}
+
+/** Tiles per row of the grid: three cells of 285 fit its 891 width. */
+const TILES_PER_ROW = 3;
+
+/** One item of the windowed menu: a sub-category's heading or one row of its tiles. */
+export type MenuRow =
+  | { kind: 'heading'; key: string; category: MenuCategory; empty: boolean }
+  | { kind: 'tiles'; key: string; category: MenuCategory; products: MenuProduct[]; last: boolean };
+
+/**
+ * The tab's sub-categories as list items, so only the rows on screen are drawn however many products a tab holds.
+ * An empty sub-category shows its bare heading to a signed-in member only.
+ */
+export function menuRows(categories: readonly MenuCategory[], signedIn: boolean): MenuRow[] {
+  const rows: MenuRow[] = [];
+  for (const category of categories) {
+    const products = category.items ?? [];
+    if (products.length === 0) {
+      if (signedIn) rows.push({ kind: 'heading', key: `cat${category.id}`, category, empty: true });
+      continue;
+    }
+    rows.push({ kind: 'heading', key: `cat${category.id}`, category, empty: false });
+    for (let at = 0; at < products.length; at += TILES_PER_ROW) {
+      rows.push({ kind: 'tiles', key: `cat${category.id}-${at}`, category, products: products.slice(at, at + TILES_PER_ROW), last: at + TILES_PER_ROW >= products.length });
+    }
+  }
+  return rows;
 }

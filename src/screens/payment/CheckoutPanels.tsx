@@ -1,7 +1,8 @@
 // The checkout's regions: order bar, settings drop-down, line rows, payment panel, bottom bar with the
 // discount inputs and totals, the amount keypad, the passcode pad and the customer info popup. They
 // only draw and report; the checkout owns the state.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
+import { memo, useMemo } from 'react';
 import { PinPad } from '../../platform/PinPad';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { FormInput } from '../../ui/FormInput';
@@ -97,7 +98,9 @@ export interface LinesPanelProps {
   onRemove: (index: number) => void;
 }
 
-export function LinesPanel({ t, lines, compact, onRemove }: LinesPanelProps) {
+/** The order's lines, drawn as far as seen; the checkout's many renders on opening pass them by while the lines stay. */
+export const LinesPanel = memo(function LinesPanel({ t, lines, compact, onRemove }: LinesPanelProps) {
+  const removable = lines.length > 1;
   return (
     <View style={[styles.linesPanel, !compact && styles.linesMin]}>
       <View style={styles.columnTitles}>
@@ -107,19 +110,27 @@ export function LinesPanel({ t, lines, compact, onRemove }: LinesPanelProps) {
           <Text style={[styles.titleText, styles.colPrice]}>{t('strPrice')}</Text>
           <Text style={[styles.titleText, styles.colTotal]}>{t('txtTotal')}</Text>
         </View>
-        {lines.length > 1 ? <View style={styles.trashSpace} /> : null}
+        {removable ? <View style={styles.trashSpace} /> : null}
       </View>
-      <ScrollView style={styles.linesList}>
-        {lines.map((line, index) => renderItemRow(line, index, lines.length > 1, onRemove))}
-      </ScrollView>
+      <FlatList
+        style={styles.linesList}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={({ item, index }) => <ItemRow line={item} index={index} removable={removable} onRemove={onRemove} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
     </View>
   );
-}
+});
 
-function renderItemRow(line: OrderLine, index: number, removable: boolean, onRemove: (index: number) => void) {
-  const row = lineRow(line);
+const lineKey = (line: OrderLine, index: number) => line.cartId.join(',') || String(index);
+
+const ItemRow = memo(function ItemRow({ line, index, removable, onRemove }: { line: OrderLine; index: number; removable: boolean; onRemove: (index: number) => void }) {
+  const row = useMemo(() => lineRow(line), [line]);
   return (
-    <View key={line.cartId.join(',') || index} style={[styles.lineRow, { backgroundColor: index % 2 === 0 ? '#FFFFFF' : LIGHT_GREY }]}>
+    <View style={[styles.lineRow, { backgroundColor: index % 2 === 0 ? '#FFFFFF' : LIGHT_GREY }]}>
       <View style={styles.lineColumn}>
         <View style={styles.rowLine}>
           <Text style={[styles.itemText, styles.colItem]}>{row.article}</Text>
@@ -152,7 +163,7 @@ function renderItemRow(line: OrderLine, index: number, removable: boolean, onRem
       ) : null}
     </View>
   );
-}
+});
 
 export interface PaymentPanelProps {
   t: Translate;

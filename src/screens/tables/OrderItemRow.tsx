@@ -1,8 +1,8 @@
 // One line of a placed order as the open-order screens list it: the main line with its combo, extras
 // and removed-ingredient sub-lines, the price switches in per-line price mode, and the line's action:
 // delete, Apply, or the spinner while the kitchen has not answered a removal.
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
 import { formatMoney } from '../../common/money';
 import { svg } from '../../ui/pictures';
 import { isFlagSet } from '../history/orderRecord';
@@ -43,7 +43,30 @@ const RED = '#FF0000';
 const widths = (priceMode: boolean) =>
   priceMode ? { item: '30%', qty: '10%', price: '20%', discount: '20%', total: '20%' } : { item: '40%', qty: '10%', price: '25%', discount: '0%', total: '25%' };
 
-export function OrderItemRow(props: OrderItemRowProps) {
+/** What a row shows of the screen's lists: only its own line's marks, so a change to another line passes it by. */
+function marks(p: OrderItemRowProps): string {
+  const id = p.item.itemId;
+  const selected = p.selectedDeleteItem !== null && p.selectedDeleteItem.itemId === id;
+  return [isListed(p.editedItemsArray, id), isListed(p.deleteItemAnywayArray, id), selected, isListed(p.orderUpdateApply, id)].join();
+}
+
+function sameRow(a: OrderItemRowProps, b: OrderItemRowProps): boolean {
+  return (
+    a.item === b.item &&
+    a.index === b.index &&
+    a.moreThanOneItem === b.moreThanOneItem &&
+    a.editOrderPressed === b.editOrderPressed &&
+    a.t === b.t &&
+    a.applyLabel === b.applyLabel &&
+    a.applyDiscountButtonPressed === b.applyDiscountButtonPressed &&
+    a.updatePrice === b.updatePrice &&
+    a.changeDefaultValue === b.changeDefaultValue &&
+    a.deleteItem === b.deleteItem &&
+    marks(a) === marks(b)
+  );
+}
+
+export const OrderItemRow = memo(function OrderItemRow(props: OrderItemRowProps) {
   const { item, index, editOrderPressed: priceMode, t } = props;
   const pending = item.itemRequest === true;
   const edited = isListed(props.editedItemsArray, item.itemId);
@@ -133,7 +156,7 @@ export function OrderItemRow(props: OrderItemRowProps) {
       </View>
     </View>
   );
-}
+}, sameRow);
 
 export interface OrderLinesHeaderProps {
   t: Translate;

@@ -322,6 +322,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.timers.setTimeout(() => this.patch((s) => ({ orderUpdateApply: s.orderUpdateApply.filter((id) => Number(id) !== Number(itemId)) })), 0);
   };
 
+  // One callback for every row, so the rows' memo holds between renders.
+  private onApplyLine = (line: OrderLine): void => void this.applyDiscountButtonPressed(line);
+
   applyDiscountButtonPressed = async (item: OrderLine): Promise<void> => {
     if (this.requests.busy) return;
     this.patch({ isLoading: true });
@@ -849,7 +852,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         selectedDeleteItem={s.selectedDeleteItem}
         t={t}
         applyLabel={this.captions().apply}
-        applyDiscountButtonPressed={(line) => void this.applyDiscountButtonPressed(line)}
+        applyDiscountButtonPressed={this.onApplyLine}
         updatePrice={this.updatePrice}
         changeDefaultValue={this.changeDefaultValue}
         deleteItem={this.deleteItem}
