@@ -4,7 +4,9 @@ import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { recordScreen } from '../../common/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
-import { completionOutcome, isAnswered } from '../../services/reply';
+import { isAnswered } from '../../services/reply';
+import { lostReplyMessage } from '../../ui/replyMessages';
+import { floatSender } from './floatSend';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -32,6 +34,7 @@ interface State {
 /** One cash float amount for the ticked sales users, sent in one command. */
 export class AdminAssignCashFloatScreen extends Component<Props, State> {
   private sending = false;
+  private readonly sender = floatSender();
 
   constructor(props: Props) {
     super(props);
@@ -83,14 +86,17 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     this.sending = true;
     this.setState({ isLoading: true });
     const { user, navigation } = this.props;
-    const outcome = completionOutcome(await ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
+    const outcome = await this.sender.run(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes));
     this.sending = false;
     this.setState({ isLoading: false });
+    if (outcome.kind === 'busy') return;
+    const lost = lostReplyMessage(outcome, 'other');
     if (outcome.kind !== 'done') {
-      // Not sent, or refused: everything stays as typed, so the administrator can try again.
-      Alert.alert(TRY_AGAIN, outcome.kind === 'refused' ? outcome.message : NO_CONNECTION);
+      // Refused, found not sent or not known: everything stays as typed; a lost one is looked for first next time.
+      Alert.alert(TRY_AGAIN, outcome.kind === 'refused' ? outcome.message : lost);
       return;
     }
+    if (lost) Alert.alert(lost);
     navigation.navigate(routeAfterFloat(user?.role), { popupCashSent: true });
   };
 

@@ -64,7 +64,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
 
   transferCashClick = (): Promise<void> => {
     const ids = tickedIds(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.transferSelectedAmount(this.userId, ids), this.props.t('TransferSent'));
+    return this.sendTicked(() => ServiceApi.transferSelectedAmount(this.userId, ids), this.props.t('TransferSent'), (row) => reportMark(row) === 'tick');
   };
 
   renderMark(row: CashTransaction, index: number) {

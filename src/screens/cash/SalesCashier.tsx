@@ -99,12 +99,12 @@ export class SalesCashierScreen extends CashListScreen<State> {
 
   receive(): Promise<void> {
     const pairs = tickedPairs(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.cashierReceiveCash(this.userId, pairs), this.props.t('Transfer Received'));
+    return this.sendTicked(() => ServiceApi.cashierReceiveCash(this.userId, pairs), this.props.t('Transfer Received'), (row) => cashierMark(row) === 'tick');
   }
 
   reject(): Promise<void> {
     const pairs = tickedPairs(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.cashierRejectCash(this.userId, pairs), 'Transfer Rejected');
+    return this.sendTicked(() => ServiceApi.cashierRejectCash(this.userId, pairs), 'Transfer Rejected', (row) => cashierMark(row) === 'tick');
   }
 
   renderRow = (row: CashTransaction, index: number) => {

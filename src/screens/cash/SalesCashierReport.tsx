@@ -13,11 +13,13 @@ import { leadingDecimal } from '../../common/parse';
 import { settings as deployment } from '../../common/settings';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type HandOverJob } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAnswered, refusalText } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { lostReplyMessage } from '../../ui/replyMessages';
+import { toast } from '../../common/Utils';
+import { handOverSender } from './handOverSend';
 import { KeypadButton } from '../../ui/KeypadButton';
 import { UserMenu } from '../../ui/UserMenu';
 import { amountCell, CASH_LIST_START, cashierReportTransaction, cashListEnd, offersHandOver, readCashList, totalText, type CashTransaction, type Id } from './cashList';
@@ -32,7 +34,6 @@ import {
   PAY_MISSING,
   payReady,
   printJobOf,
-  replyId,
   SIGNATURE_PREFIX,
   TRY_AGAIN,
   type HandOverRecord,
@@ -80,6 +81,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
   private backSubscription: { remove(): void } | null = null;
   private printerAddress: string | null = null;
   private handingOver = false;
+  private readonly handOver = handOverSender();
   private printedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
@@ -249,16 +251,17 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     if (this.handingOver) return;
     this.handingOver = true;
     this.setState({ isLoading: true });
-    const reply = await ServiceApi.addTransactionHandOver(record);
-    const id = replyId(reply);
-    if (id === undefined) {
+    const settled = await this.handOver.run(this.userId, record, this.state.reportDataItems);
+    if (settled.kind === 'busy') return;
+    const lost = lostReplyMessage(settled, 'handOver');
+    if (settled.kind !== 'done') {
       this.handingOver = false;
       this.setState({ isLoading: false, showDialogPrintingReceipt: false });
-      // No readable reply is the connection; a reply without an id is the server's, with its word when it gives one.
-      if (isAnswered(reply)) Alert.alert(TRY_AGAIN, refusalText(reply));
-      else Alert.alert(TRY_AGAIN, this.props.t('txtCheckConnection'));
+      Alert.alert(TRY_AGAIN, settled.kind === 'refused' ? settled.message : lost);
       return;
     }
+    const id = settled.record.id;
+    if (lost) toast(lost);
     // Posted: from here on the hand-over stands, whatever the printer does.
     const printed = await this.connectToPrinter(printJobOf(record, id));
     this.handingOver = false;

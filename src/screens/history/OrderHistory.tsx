@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import { Timer } from '../../common/Utils';
+import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAnswered } from '../../services/reply';
@@ -15,7 +15,9 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
+import { lostReplyAlert } from '../../ui/replyMessages';
+import { orderCanceller } from './cancelSend';
+import { CANCEL_REASONS, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 import { applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
@@ -149,6 +151,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   private mounted = false;
   // Set at the press, before any redraw, so a quick second press sends nothing twice.
   private busy = false;
+  private readonly canceller = orderCanceller();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -434,16 +437,19 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.busy = true;
     this.patch({ isLoading: true });
     Keyboard.dismiss();
-    const reply = await ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText);
+    const outcome = await this.canceller.run(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText);
     this.busy = false;
-    if (!this.mounted) return;
-    const outcome = cancelOutcome(reply);
-    if (outcome.kind === 'noReply') {
+    if (!this.mounted || outcome.kind === 'busy') return;
+    const lost = lostReplyAlert(outcome, 'other');
+    if (outcome.kind === 'notDone' || outcome.kind === 'unsure') {
+      // No answer is no refusal: the form keeps its passcode, reason and text for another try.
       this.patch({ isLoading: false });
+      if (lost) Alert.alert(lost.title, lost.message);
       return;
     }
     const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
-    if (outcome.kind === 'cancelled') {
+    if (outcome.kind === 'done') {
+      if (lost) toast(lost.title);
       this.cancelOrder(closed);
       return;
     }

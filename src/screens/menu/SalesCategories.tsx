@@ -19,6 +19,7 @@ import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
+import { orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
@@ -203,9 +204,9 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.resetTo(ORDER_PLACED_ROUTE);
       return true;
     }
-    // Refused or unanswered: the table's cart stays for another try. A post already under way has said so itself.
-    if (outcome === 'noReply') toast(this.props.t('txtCheckConnection'));
-    else if (outcome !== 'inFlight') toast(this.props.t('txtTryAgain'));
+    // Refused, found not posted or not known: the table's cart stays. A post already under way has said so itself.
+    const message = orderMessage(outcome);
+    if (message) toast(message);
     if (this.mounted) this.setState({ isLoading: false });
     return false;
   }
@@ -436,6 +437,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.posting = true;
     this.setState({ isLoading: true });
     void createPayment(this.props.dispatch, result.request, result.tableNumber).then((outcome) => {
+      // A post found at the service after a lost reply has already led on; the salesperson is told.
+      if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
       if (!this.props.carts.isFetching) this.settlePost(this.props.carts, outcome);
     });
   };

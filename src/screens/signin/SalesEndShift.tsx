@@ -10,7 +10,9 @@ import { recordScreen } from '../../common/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import { completionOutcome } from '../../services/reply';
+import { toast } from '../../common/Utils';
+import { lostReplyAlert, lostReplyMessage } from '../../ui/replyMessages';
+import { shiftEnding } from './shiftCommands';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -48,6 +50,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   private backSubscription: ReturnType<typeof BackHandler.addEventListener> | null = null;
   private checking = false;
   private ending = false;
+  private readonly shiftEnd = shiftEnding();
 
   constructor(props: Props) {
     super(props);
@@ -145,15 +148,20 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       this.logoutFunction();
       return;
     }
-    const ended = completionOutcome(await ServiceApi.endShift(first.id, this.userId));
+    const ended = await this.shiftEnd.run(this.userId, first.id);
+    if (ended.kind === 'busy') return;
     if (ended.kind !== 'done') {
       // Sign out only once the server has ended the shift; the member can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('txtCheckConnection'));
+      const lost = lostReplyAlert(ended, 'shift');
+      if (ended.kind === 'refused' || !lost) Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('PleaseTryAgain'));
+      else Alert.alert(lost.title, lost.message);
       return;
     }
     this.setState({ isLoading: false });
+    const recovered = lostReplyMessage(ended, 'shift');
+    if (recovered) toast(recovered);
     this.logoutFunction();
   }
 

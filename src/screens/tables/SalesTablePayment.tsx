@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
-import { Timer } from '../../common/Utils';
+import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
@@ -17,6 +17,8 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { lostReplyAlert, lostReplyMessage } from '../../ui/replyMessages';
+import { tablePaymentSender } from './tablePaymentSend';
 import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
@@ -51,7 +53,7 @@ import {
   type OrderLine,
   type PriceReport,
 } from './orderLines';
-import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
 
 export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
@@ -241,6 +243,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
   protected busy = false;
+  private readonly payment = tablePaymentSender();
   private paid = false;
   private resetDone = false;
 
@@ -666,20 +669,25 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
     this.busy = true;
     this.patch({ isLoading: true });
-    const reply = await ServiceApi.updateTableOrder(request, tableNumber);
+    const order = this.state.dbOrder as { id?: unknown; orderId?: unknown };
+    const settled = await this.payment.run(request, tableNumber as string | number, order.orderId ?? order.id);
     this.busy = false;
+    if (settled.kind === 'busy') return;
     try {
-      if (!isSettled(reply)) {
+      if (settled.kind !== 'done') {
         this.patch({ isLoading: false });
-        // No reply is no refusal: the salesperson is told the connection failed.
-        Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
+        const lost = lostReplyAlert(settled, 'payment');
+        if (settled.kind === 'refused' || !lost) Alert.alert(TRY_AGAIN);
+        else Alert.alert(lost.title, lost.message);
         return;
       }
       // Paid: the bill prints and the app returns to a new order even when the screen was left meanwhile.
       this.paid = true;
       this.poll.stop();
-      const bill = reply.table as ReceiptBill;
-      void this.connectToPrinter(bill);
+      const recovered = lostReplyMessage(settled, 'payment');
+      if (recovered) toast(recovered);
+      const bill = settled.record.table as ReceiptBill;
+      if (Object.keys(bill).length > 0) void this.connectToPrinter(bill);
       this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
       setTimeout(this.resetAfterPayment, RESET_AFTER_PAYMENT_MS);
     } catch {

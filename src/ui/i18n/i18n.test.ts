@@ -57,11 +57,11 @@ function countTexts(record: object): number {
 describe('string tables', () => {
   it('hold every namespace and text', () => {
     expect(Object.keys(enTable)).toHaveLength(24);
-    expect(countTexts(enTable)).toBe(963);
-    expect(countTexts(enTable.translationWords)).toBe(458);
+    expect(countTexts(enTable)).toBe(973);
+    expect(countTexts(enTable.translationWords)).toBe(468);
     expect(Object.keys(arTable)).toHaveLength(22);
-    expect(countTexts(arTable)).toBe(931);
-    expect(countTexts(arTable.translationWords)).toBe(456);
+    expect(countTexts(arTable)).toBe(941);
+    expect(countTexts(arTable.translationWords)).toBe(466);
     expect(enTable.common.currentLanguage).toBe("The current language is '{{lng}}' ");
     expect(arTable.common.currentLanguage).toBe("اللغة الحالية  '{{lng}}' ");
   });
