@@ -34,6 +34,7 @@ import {
 import { OrderPictures } from './orderPictures';
 import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
+import { floatAccepted, floatAccepting } from '../signin/shiftCommands';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
@@ -166,6 +167,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   override state: SalesNewOrderState = initialState();
 
   private mounted = false;
+  private readonly floatAccept = floatAccepting();
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
@@ -199,12 +201,16 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     if (this.mounted && pending) this.setState({ pendingFloat: pending });
   }
 
-  confirmCash = (): void => {
+  confirmCash = (): void => void this.acceptFloat();
+
+  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
+  private async acceptFloat(): Promise<void> {
     const pending = this.state.pendingFloat;
-    if (!pending) return;
-    void ServiceApi.startShift(pending.id);
-    this.setState({ pendingFloat: null });
-  };
+    if (!pending || this.floatAccept.isBusy) return;
+    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', pending.id);
+    if (settled.kind === 'busy' || !floatAccepted(settled, this.props.t('PleaseTryAgain'))) return;
+    if (this.mounted) this.setState({ pendingFloat: null });
+  }
 
   override componentWillUnmount(): void {
     this.mounted = false;

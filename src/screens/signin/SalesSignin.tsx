@@ -24,6 +24,7 @@ import { recordScreen } from '../../common/screenRecord';
 import { Color } from '../../common/Color';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
+import { floatAccepted, floatAccepting } from './shiftCommands';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import {
   SHIFT_DATA_FAILED,
@@ -144,6 +145,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   /** Counts staff-list loads: only the latest one's reply is shown (an earlier restaurant's may come last). */
   private staffListAsk = 0;
   private confirmingCash = false;
+  private readonly floatAccept = floatAccepting();
   private awaitingShift = false;
   /** Whose shift rows the screen waits for; a member who goes back from the passcode no longer waits. */
   private rowsWantedFor: string | null = null;
@@ -409,16 +411,24 @@ export class SalesSigninScreen extends Component<Props, State> {
     Alert.alert(this.props.t('txtCheckConnection'));
   }
 
-  confirmCash = (): void => {
+  confirmCash = (): void => void this.acceptFloat();
+
+  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
+  private async acceptFloat(): Promise<void> {
     if (this.confirmingCash || this.state.pendingShiftId === null) return;
     this.confirmingCash = true;
-    void ServiceApi.startShift(this.state.pendingShiftId);
+    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', this.state.pendingShiftId);
+    if (settled.kind === 'busy') return;
+    if (!floatAccepted(settled, this.props.t('PleaseTryAgain'))) {
+      this.confirmingCash = false;
+      return;
+    }
     this.setState({ cashPopupVisible: false });
     setTimeout(() => {
       this.setState({ cashReceived: true });
       this.props.navigation.navigate('SalesNewOrder');
     }, CASH_FLOAT_DELAY_MS);
-  };
+  }
 
   private toggleSearch = (): void => {
     this.setState((s) => ({

@@ -3,7 +3,8 @@ import { MoneyCommand, type Check, type Settled } from '../../services/moneyComm
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { toast } from '../../common/Utils';
-import { checkingMessage } from '../../ui/replyMessages';
+import { Alert } from '../../platform/alert';
+import { checkingMessage, lostReplyAlert } from '../../ui/replyMessages';
 
 type Id = string | number;
 
@@ -50,4 +51,19 @@ export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settle
       return command.isBusy;
     },
   };
+}
+
+/**
+ * What a float accept's outcome means for its dialog: true when the float is received (a recovered one says so);
+ * false when it stays, with the server's word, or what became of a lost reply, shown.
+ */
+export function floatAccepted(settled: Settled<ServerReply>, tryAgain: string): boolean {
+  const lost = lostReplyAlert(settled, 'other');
+  if (settled.kind === 'done') {
+    if (lost) toast(lost.title);
+    return true;
+  }
+  if (settled.kind === 'refused') Alert.alert(settled.message ?? tryAgain);
+  else if (lost) Alert.alert(lost.title, lost.message);
+  return false;
 }
