@@ -125,11 +125,3 @@ export async function saveCustomerChanges(body: CustomerSaveBody): Promise<SaveO
   return { kind: 'refused', msg: typeof msg === 'string' && msg !== '' ? msg : undefined };
 }
 
-export type PaymentChangeOutcome = 'accepted' | 'refused' | 'failed';
-
-/** Posts a payment-type change; the HTTP status alone decides, once the body reads as JSON. */
-export async function postPaymentTypeChange(body: unknown): Promise<PaymentChangeOutcome> {
-  const reply = await postFor(`${ServerUrls.getActiveConfigUrl()}?salesModule=true&changePaymentType=true`, body);
-  if (!reply) return 'failed';
-  return reply.ok ? 'accepted' : 'refused';
-}
