@@ -1,4 +1,5 @@
 // Each module registers its handlers when imported; the order only matters for overlapping paths.
+import './faults';
 import './lookup';
 import './service';
 import './staff';
