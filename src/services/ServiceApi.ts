@@ -1,6 +1,6 @@
 import { settings } from '../common/settings';
 import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type OutcomeCommand, type Slot, type Value } from './commands';
-import { isRecord, postJson, readJson, send, type HttpReply } from './http';
+import { contentAuthorization, isRecord, postJson, postJsonReply, readJson, send, type HttpReply, type JsonReply } from './http';
 import {
   handOverReply,
   NO_REPLY,
@@ -231,6 +231,22 @@ export const ServiceApi = {
   /** Changes a paid order's payment type; posted on the address `ServerUrls` gives at this moment. */
   changePaymentType(body: unknown): Promise<Outcome<ServerReply>> {
     return postForOutcome(`${ServerUrls.getActiveConfigUrl()}?salesModule=true&changePaymentType=true`, body, statusReply);
+  },
+
+  /** Saves an order's corrected customer; the caller reads `status.status` and `msg`, and the HTTP status. */
+  saveCustomerChanges(body: unknown): Promise<JsonReply | undefined> {
+    return postJsonReply(`${ServerUrls.getActiveConfigUrl()}?saveChanges=true`, body);
+  },
+
+  /**
+   * Stores a delivery address at the content service of the restaurant (base address of this moment): the one
+   * with the given id, or a new one. The caller reads the HTTP status and the body.
+   */
+  saveContentAddress(id: number | string | null | undefined, record: unknown): Promise<JsonReply | undefined> {
+    const base = ServerUrls.getBaseServerUrl();
+    const hasId = id !== null && id !== undefined && id !== '';
+    const target = hasId ? `${base}/wp-json/wp/v2/address/${encodeURIComponent(String(id))}` : `${base}/wp-json/wp/v2/address`;
+    return postJsonReply(target, record, { Authorization: contentAuthorization() });
   },
 
   /** Posts the flat copy of a saved delivery address; a reply for an order names it under `status`. */

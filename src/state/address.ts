@@ -1,7 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { contentAuthorization, isPlainRecord, postJson, readJson, sendOrFailure } from '../services/http';
+import { contentAuthorization, isPlainRecord, readJson, sendOrFailure } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
-import { ServerUrls } from '../services/ServerUrls';
 import { Config } from '../common/Config';
 import { Languages } from '../common/Languages';
 
@@ -109,17 +108,8 @@ export async function updateAddress(
   record: DeliveryAddress,
 ): Promise<void> {
   dispatch({ type: UPDATE_ADDRESS_PENDING });
-  const base = ServerUrls.getBaseServerUrl();
-  const hasId = id !== null && id !== undefined && id !== '';
-  const target = hasId ? `${base}/wp-json/wp/v2/address/${encodeURIComponent(String(id))}` : `${base}/wp-json/wp/v2/address`;
-  let reply;
-  try {
-    reply = await postJson(target, record, { Authorization: contentAuthorization() });
-  } catch {
-    // A record without a JSON text is never sent.
-    reply = undefined;
-  }
-  if (reply?.ok && readJson(reply.text)) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
+  const reply = await ServiceApi.saveContentAddress(id, record);
+  if (reply?.ok && reply.json) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
   else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
 }
 
