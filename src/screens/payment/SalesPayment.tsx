@@ -5,7 +5,7 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { roundMoney } from '../../common/money';
 import { toast } from '../../common/Utils';
-import { orderAlert, orderMessage } from '../../ui/replyMessages';
+import { noReplyMessage, orderAlert, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
@@ -353,7 +353,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     else if (outcome.kind === 'typed') this.applyDiscount();
     else if (outcome.kind === 'refused') {
       Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
-    } else toast(this.t('txtCheckConnection'));
+    } else toast(noReplyMessage());
   };
 
   private alertEmptyField(number: 5 | 6): void {

@@ -1,3 +1,4 @@
+import { EventEmitter } from '../../common/Utils';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -185,6 +186,24 @@ describe('paying the table', SLOW, () => {
     await billPrinted();
     expect(server.requests.filter((r) => r.url.includes('updateTableOrderV2'))).toHaveLength(1);
     expect(server.requests.some((r) => r.url.includes('getOrderForPrintById=1001'))).toBe(true);
+  });
+
+  it('a discount check that got no reply says the connection failed and applies nothing', async () => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    try {
+      open();
+      await press('Show Discount');
+      fireEvent.change(await screen.findByLabelText('Discount %'), { target: { value: '10%' } });
+      await press('Apply discount');
+      // Nothing listens on port 9.
+      updateActiveUrl('http://127.0.0.1:9/quil/');
+      await passcode('33333');
+      await waitFor(() => expect(toasts).toEqual(['Please check your internet connection']));
+      expect(screen.getByLabelText('Total').textContent).toBe('47.25 AED');
+    } finally {
+      listening.remove();
+    }
   });
 
   it('applies an approved typed discount and sends it; a typed text that is no number is refused', async () => {

@@ -17,7 +17,7 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { lostReplyAlert, lostReplyMessage } from '../../ui/replyMessages';
+import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
 import { tablePaymentSender } from './tablePaymentSend';
 import { currencyLabel, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
@@ -576,6 +576,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       else if (typed.kind === 'refused') this.discountAlert(this.props.t('lblCheckDiscount'), false);
     } else if (outcome.kind === 'refused') {
       this.discountAlert(outcome.message, true);
+    } else {
+      // No reply is no verdict on the passcode: the salesperson is told the connection failed, as on the checkout.
+      toast(noReplyMessage());
     }
   };
 
