@@ -27,6 +27,7 @@ import {
   TotalLine,
   type CashScreenProps,
 } from './CashParts';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 interface State extends CashListState {
   remainCash: unknown;
@@ -105,7 +106,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
-        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {s.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? (
           <View style={styles.totals}>

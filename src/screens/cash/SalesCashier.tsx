@@ -29,6 +29,7 @@ import {
   type CashScreenProps,
 } from './CashParts';
 import { checkCashierPasscode } from './passcodeGate';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 interface State extends CashListState {
   showDialogPinViewPopup: boolean;
@@ -128,7 +129,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
-        {this.state.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {this.state.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );

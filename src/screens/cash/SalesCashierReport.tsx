@@ -17,7 +17,7 @@ import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { lostReplyMessage } from '../../ui/replyMessages';
+import { lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
 import { toast } from '../../common/Utils';
 import { handOverSender } from './handOverSend';
 import { KeypadButton } from '../../ui/KeypadButton';
@@ -333,7 +333,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtSource'), t('debit'), t('credit'), t('txtTotal')]} />
-        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {s.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? this.renderTotals() : null}
       </ScrollView>

@@ -15,7 +15,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { lostReplyAlert } from '../../ui/replyMessages';
+import { lostReplyAlert, noReplyMessage } from '../../ui/replyMessages';
 import { orderCanceller } from './cancelSend';
 import { CANCEL_REASONS, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
@@ -184,7 +184,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       this.patch({ isLoading: false, refreshing: false, initialLoader: false });
       // No reply is no empty day: say the connection failed and offer the load again.
       const { t } = this.props;
-      Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }, { text: t('PleaseTryAgain'), onPress: () => void this.loadDay(false) }], {
+      Alert.alert(ALERT_TITLE, noReplyMessage(), [{ text: t('btnOk') }, { text: t('PleaseTryAgain'), onPress: () => void this.loadDay(false) }], {
         cancelable: true,
       });
       return;
@@ -242,7 +242,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   private tellNoReply(): void {
     const { t } = this.props;
-    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
+    Alert.alert(ALERT_TITLE, noReplyMessage(), [{ text: t('btnOk') }], { cancelable: true });
   }
 
   // Tabs, day and refresh

@@ -19,7 +19,7 @@ import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
-import { orderMessage } from '../../ui/replyMessages';
+import { noReplyMessage, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
@@ -623,7 +623,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <View style={styles.root}>
         {this.renderHeader()}
         <View style={styles.loader}>
-          <Text style={styles.failedText}>{t('txtCheckConnection')}</Text>
+          <Text style={styles.failedText}>{noReplyMessage()}</Text>
           <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[styles.dialogButton, styles.retry]} textStyle={[styles.dialogButtonText, styles.retryText]} />
         </View>
       </View>

@@ -39,6 +39,7 @@ import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, ty
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../app/screenNavigation';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesNewOrderNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -460,7 +461,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     if (companies.length === 0 && settings.settingsError !== null) {
       return (
         <View style={styles.settingsFailed}>
-          <Text style={styles.settingsFailedText}>{t('txtCheckConnection')}</Text>
+          <Text style={styles.settingsFailedText}>{noReplyMessage()}</Text>
           <ChoiceTile label={t('PleaseTryAgain')} onPress={() => void getSettingsData(this.props.dispatch)} />
         </View>
       );

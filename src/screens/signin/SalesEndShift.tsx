@@ -11,7 +11,7 @@ import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { toast } from '../../common/Utils';
-import { lostReplyAlert, lostReplyMessage } from '../../ui/replyMessages';
+import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
 import { shiftEnding } from './shiftCommands';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -137,7 +137,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
       return;
     }
     const first = (rows.data as { id?: string | number }[])[0];
@@ -256,7 +256,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     const { t } = this.props;
     return (
       <View style={styles.table}>
-        <Text style={styles.missingText}>{t('txtCheckConnection')}</Text>
+        <Text style={styles.missingText}>{noReplyMessage()}</Text>
         <Pressable style={styles.retry} accessibilityRole="button" accessibilityLabel={t('PleaseTryAgain')} onPress={() => void this.loadSummary()}>
           <Text style={styles.retryText}>{t('PleaseTryAgain')}</Text>
         </Pressable>

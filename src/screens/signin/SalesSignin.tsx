@@ -45,6 +45,7 @@ import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -275,7 +276,7 @@ export class SalesSigninScreen extends Component<Props, State> {
     } else {
       // The list stays as it was; SALES, or the way back from a passcode, asks again.
       this.setState({ isLoading: false });
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
     }
   }
 
@@ -408,7 +409,7 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   private handleShiftRowsFailed(): void {
     // The member is signed in but has no shift yet; a good passcode asks for the rows again.
-    Alert.alert(this.props.t('txtCheckConnection'));
+    Alert.alert(noReplyMessage());
   }
 
   confirmCash = (): void => void this.acceptFloat();

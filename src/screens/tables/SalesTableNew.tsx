@@ -47,6 +47,7 @@ import {
   type TableOrders,
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type { OpenTableOrder, TableOrders } from './tablePlan';
@@ -353,7 +354,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (!this.mounted) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
     // No plan came back: the earlier plan stays, and whether the order moved is unknown.
-    else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
+    else Alert.alert(orders === null ? noReplyMessage() : this.props.t('PleaseTryAgain'));
   };
 
   closeTransferredPopup = (): void => {
@@ -649,7 +650,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         <View style={styles.loading} accessibilityLabel="Loading tables">
           {s.loadFailed && !s.isLoading ? (
             <>
-              <Text style={styles.popupText}>{this.props.t('txtCheckConnection')}</Text>
+              <Text style={styles.popupText}>{noReplyMessage()}</Text>
               <PlanButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
             </>
           ) : (

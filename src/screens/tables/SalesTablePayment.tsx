@@ -341,7 +341,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ isLoading: false });
     // No reply is no refusal: the line keeps its change for another Apply.
     if (!isAnswered(reply)) {
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
       return;
     }
     const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
