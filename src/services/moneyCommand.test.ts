@@ -72,6 +72,15 @@ describe('MoneyCommand', () => {
     expect(command.needsCheck).toBe(false);
   });
 
+  it('a press about something else forgets the earlier unknown command and sends', async () => {
+    const command = new MoneyCommand<string>();
+    const earlier = step([unknown], [{ kind: 'unknown' }, { kind: 'done', record: 'earlier' }]);
+    expect(await command.run({ ...earlier.s, key: 'table 4: 2 Cola' })).toEqual({ kind: 'unsure' });
+    const other = step([done], []);
+    expect(await command.run({ ...other.s, key: 'table 5: 1 Water' })).toEqual({ kind: 'done', record: 'r', recovered: false });
+    expect([earlier.asked.checks, other.asked.sends]).toEqual([1, 1]);
+  });
+
   it('an earlier command found not done lets the next press send', async () => {
     const command = new MoneyCommand<string>();
     const earlier = step([unknown], [{ kind: 'unknown' }, { kind: 'notDone' }]);

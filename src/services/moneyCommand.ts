@@ -21,6 +21,11 @@ export type Settled<R> =
 
 /** One press: the request, and how to ask the back end what became of it. */
 export interface MoneyStep<R> {
+  /**
+   * What the command is about (the lines of an order, the rows of a transfer). A lost command still unknown is
+   * looked for first only by a press about the same thing; a press about something else forgets it.
+   */
+  key?: string;
   /** Runs before the request (the check's "before" picture); may fail without stopping the send. */
   before?(): Promise<void>;
   send(): Promise<Outcome<R>>;
@@ -50,6 +55,7 @@ export class MoneyCommand<R> {
     if (this.running) return { kind: 'busy' };
     this.running = true;
     try {
+      if (this.pending && (this.pending.key ?? '') !== (step.key ?? '')) this.pending = null;
       if (this.pending) {
         const earlier = await this.checkNow(this.pending);
         if (earlier.kind !== 'notDone') return earlier;

@@ -246,6 +246,24 @@ describe('createPayment', () => {
     expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 78 });
   });
 
+  it('an order still unknown is not taken for another cart: a different order is posted and stands on its own', async () => {
+    listed = [];
+    answerPosts(() => {
+      listed = 'silent';
+      return { body: '', status: 504 };
+    });
+    const cart = filledCart();
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
+    // The earlier order did go through; the next cart is another order all the same.
+    listed = [{ id: '79', items: [{ product_id: '301', qty: '2' }] }];
+    answerPosts(() => json({ status: { status: true, orderId: 80, url: '' } }));
+    const other = { ...order, line_items: [{ product_id: 17, quantity: 1, price: '25.00', note: '' }] };
+    const sent = posts().length;
+    expect(await createPayment(cart.dispatch, other, null, 12)).toBe('created');
+    expect(posts().length).toBe(sent + 1);
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 80 });
+  });
+
   it('a table post whose reply is lost is found on the table bill grown by its lines', async () => {
     let bill = [{ product_id: '301', qty: '1' }];
     peer.answerWith((request) => {

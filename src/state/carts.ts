@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { MoneyCommand } from '../services/moneyCommand';
-import { checkoutOrderCheck, tablePostCheck } from '../services/orderChecks';
+import { bodyLineCounts, checkoutOrderCheck, tablePostCheck } from '../services/orderChecks';
 import type { CreatedOrder } from '../services/reply';
 import { ServiceApi } from '../services/ServiceApi';
 import { toast } from '../common/Utils';
@@ -217,7 +217,9 @@ export async function createPayment(
   dispatch({ type: PAYMENT_CREATE_PROCESS });
   const table = toTableNumber(tableNumber);
   const found = table !== null ? tablePostCheck(table, order) : checkoutOrderCheck(sellerId ?? '', order);
-  const settled = await creation.run({ before: found.before, send: () => ServiceApi.createOrder(order), check: found.check });
+  // A lost order is looked for again only by a press of the same cart with the same lines.
+  const key = JSON.stringify([table, [...bodyLineCounts(order)]]);
+  const settled = await creation.run({ key, before: found.before, send: () => ServiceApi.createOrder(order), check: found.check });
   if (settled.kind === 'done') {
     const { orderId, url, reply } = settled.record;
     dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: reply, orderId, url, tableNumber });

@@ -116,7 +116,8 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
     this.patch({ isLoading: true, showDialogTransfer: false });
     const ticked = this.state.reportDataItems.filter((row) => row.checked === true);
     const fetch = () => this.fetchList(this.userId, CASH_LIST_START, cashListEnd());
-    const settled = await this.sending.run({ send, check: rowsMovedCheck(ticked, fetch, stillOpen) });
+    const key = ticked.map((row) => String(row.id ?? '')).join(',');
+    const settled = await this.sending.run({ key, send, check: rowsMovedCheck(ticked, fetch, stillOpen) });
     const { t } = this.props;
     if (settled.kind === 'busy') return;
     if (settled.kind === 'done' || settled.kind === 'refused') {

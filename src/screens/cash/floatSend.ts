@@ -49,7 +49,7 @@ export function floatSender(): { run(total: Id, createdBy: Id, shift: Value, use
   return {
     run: (total, createdBy, shift, users) => {
       const found = floatSentCheck(createdBy, total);
-      return command.run({ before: found.before, send: () => ServiceApi.assignCashFloat(total, createdBy, shift, users), check: found.check });
+      return command.run({ key: `${String(total)} ${String(users)}`, before: found.before, send: () => ServiceApi.assignCashFloat(total, createdBy, shift, users), check: found.check });
     },
     get isBusy() {
       return command.isBusy;
@@ -61,7 +61,7 @@ export function floatCanceller(): { run(userId: Id, floatId: Id, reason: string)
   const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
   return {
     run: (userId, floatId, reason) =>
-      command.run({ send: () => CashFloatApi.cancelCashFloatOrder(floatId, reason), check: floatCancelledCheck(userId, floatId) }),
+      command.run({ key: String(floatId), send: () => CashFloatApi.cancelCashFloatOrder(floatId, reason), check: floatCancelledCheck(userId, floatId) }),
     get isBusy() {
       return command.isBusy;
     },

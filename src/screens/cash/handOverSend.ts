@@ -36,7 +36,11 @@ export function handOverSender(): {
   const command = new MoneyCommand<{ id: number }>(() => toast(checkingMessage('handOver')));
   return {
     run: (cashier, record, shown) =>
-      command.run({ send: () => ServiceApi.addTransactionHandOver(record), check: handOverCheck(cashier, record, shown) }),
+      command.run({
+        key: `${record.type} ${record.amount} ${record.userTo}`,
+        send: () => ServiceApi.addTransactionHandOver(record),
+        check: handOverCheck(cashier, record, shown),
+      }),
     get isBusy() {
       return command.isBusy;
     },

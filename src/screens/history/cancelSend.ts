@@ -24,7 +24,7 @@ export function orderCanceller(): { run(userId: Id, orderId: Id, reason: string,
   const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
   return {
     run: (userId, orderId, reason, text) =>
-      command.run({ send: () => ServiceApi.requestCancelOrder(userId, orderId, reason, text), check: orderCancelledCheck(orderId) }),
+      command.run({ key: String(orderId), send: () => ServiceApi.requestCancelOrder(userId, orderId, reason, text), check: orderCancelledCheck(orderId) }),
     get isBusy() {
       return command.isBusy;
     },

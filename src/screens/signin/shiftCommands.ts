@@ -35,7 +35,7 @@ export function floatAcceptedCheck(userId: Id, shiftId: Id): () => Promise<Check
 export function shiftEnding(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
   const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('shift')));
   return {
-    run: (userId, shiftId) => command.run({ send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }),
+    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }),
     get isBusy() {
       return command.isBusy;
     },
@@ -46,7 +46,7 @@ export function shiftEnding(): { run(userId: Id, shiftId: Id): Promise<Settled<S
 export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
   const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
   return {
-    run: (userId, shiftId) => command.run({ send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }),
+    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }),
     get isBusy() {
       return command.isBusy;
     },

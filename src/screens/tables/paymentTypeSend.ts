@@ -34,7 +34,8 @@ export function paymentTypeCheck(userId: Id, order: ChangedOrder): () => Promise
 export function paymentTypeSender(): { run(userId: Id, order: ChangedOrder, body: Record<string, unknown>): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
   const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('payment')));
   return {
-    run: (userId, order, body) => command.run({ send: () => ServiceApi.changePaymentType(body), check: paymentTypeCheck(userId, order) }),
+    run: (userId, order, body) =>
+      command.run({ key: String(order.orderId ?? ''), send: () => ServiceApi.changePaymentType(body), check: paymentTypeCheck(userId, order) }),
     get isBusy() {
       return command.isBusy;
     },

@@ -12,7 +12,7 @@ export function tablePaymentSender(): { run(request: TablePaymentRequest, table:
   const command = new MoneyCommand<PaidBill>(() => toast(checkingMessage('payment')));
   return {
     run: (request, table, orderId) =>
-      command.run({ send: () => ServiceApi.updateTableOrder(request, table), check: tablePaymentCheck(table, orderId) }),
+      command.run({ key: String(table), send: () => ServiceApi.updateTableOrder(request, table), check: tablePaymentCheck(table, orderId) }),
     get isBusy() {
       return command.isBusy;
     },
