@@ -12,7 +12,7 @@ import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { toast } from '../../common/Utils';
 import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
-import { shiftEnding } from './shiftCommands';
+import { shiftEnding, shiftToEnd } from './shiftCommands';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -132,16 +132,15 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     if (this.ending) return;
     this.ending = true;
     this.setState({ isLoading: true });
-    const rows = await ServiceApi.getActiveShiftSales(this.userId);
-    if (!rows || !Array.isArray(rows.data)) {
+    const first = await shiftToEnd(this.userId);
+    if (first.kind === 'noReply') {
       // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
       Alert.alert(noReplyMessage());
       return;
     }
-    const first = (rows.data as { id?: string | number }[])[0];
-    if (!first || first.id === undefined || first.id === null) {
+    if (first.kind === 'none') {
       // Nothing to end on the server; the member still leaves, so the next person can sign in.
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
       Alert.alert(NO_ACTIVE_SHIFT);

@@ -11,6 +11,15 @@ type Id = string | number;
 const rowsOf = (data: unknown): Record<string, unknown>[] =>
   Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
 
+/** The shift an end of shift ends: the first of the user's active rows; none without one, noReply without a list. */
+export async function shiftToEnd(userId: Id): Promise<{ kind: 'row'; id: Id } | { kind: 'none' } | { kind: 'noReply' }> {
+  const reply = await ServiceApi.getActiveShiftSales(userId);
+  if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'noReply' };
+  const first: unknown = reply.data[0];
+  const id = typeof first === 'object' && first !== null ? (first as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? { kind: 'row', id } : { kind: 'none' };
+}
+
 /** The end of a shift is found done when the shift is no longer among the user's active ones. */
 export function shiftEndedCheck(userId: Id, shiftId: Id): () => Promise<Check<ServerReply>> {
   return async () => {
