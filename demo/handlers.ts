@@ -1,6 +1,7 @@
 // Each module registers its handlers when imported; the order only matters for overlapping paths.
 // First, so it can grow the replies of the others.
 import './scale';
+import './faults';
 import './lookup';
 import './service';
 import './staff';

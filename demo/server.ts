@@ -2,6 +2,7 @@ import http from 'node:http';
 import { URL } from 'node:url';
 import { demoEnv } from './env';
 import { registeredHandlers, type DemoRequest, type DemoResponse } from './registry';
+import { sendDropped } from './faults';
 
 export { registerHandler, type DemoHandler, type DemoRequest, type DemoResponse } from './registry';
 
@@ -51,6 +52,7 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
       reply = { status: 500, body: { status: false, msg: String(err) } };
     }
     if (!quiet) console.log(`${req.method} ${redact(url)} -> ${reply.status}`);
+    if (sendDropped(reply, res, CORS)) return;
     const text = Buffer.isBuffer(reply.body) ? reply.body : reply.raw ? String(reply.body) : JSON.stringify(reply.body);
     res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType ?? (reply.raw ? 'text/html' : 'application/json') });
     res.end(text);

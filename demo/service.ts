@@ -1,5 +1,6 @@
 import { cleanPath, json, parseJson, RESTAURANT_PATH } from './http';
 import { registerHandler, type DemoRequest, type DemoResponse } from './registry';
+import { withFault } from './faults';
 
 /** One command as its handler sees it. */
 export interface CommandCall {
@@ -73,5 +74,6 @@ registerHandler(async (req) => {
   if (!entry) return json(refusal('Unknown command'));
   const body = entry.json ? parseJson(req.body) : undefined;
   const reply = await entry.handler({ value, params: req.url.searchParams, origin: req.origin, body, req });
-  return isResponse(reply) ? reply : json(reply);
+  const command = word === 'salesModule' ? pairs[1]?.[0] || 'createOrder' : word;
+  return withFault(command, isResponse(reply) ? reply : json(reply));
 });

@@ -27,11 +27,11 @@ it('lists and cancels on the address of the moment, the reason reaching the serv
   expect(new URL(url, server.origin).searchParams.get('note')).toBe('wrong amount & user #2 ');
 });
 
-it('a refusal or no connection gives nothing, never a rejection', async () => {
+it('a refusal or no connection gives nothing for the list and an unknown cancel, never a rejection', async () => {
   updateActiveUrl(`${server.origin}/r500/`);
   await expect(api.getCashFloatOrders(14)).resolves.toBeUndefined();
   const dead = await startRecordingServer();
   await dead.close();
   updateActiveUrl(`${dead.origin}/`);
-  await expect(api.cancelCashFloatOrder(3, 'x')).resolves.toBeUndefined();
+  await expect(api.cancelCashFloatOrder(3, 'x')).resolves.toEqual({ kind: 'unknown' });
 });

@@ -144,7 +144,8 @@ describe('request strings', () => {
     expect(req.body).toBe(
       '{"tableId":7,"coupon":"","verifyId":42,"u":11,"payment":"cash","cash":"100.00","tip":"0","returned":"4.50","discount":"15percent","creditCards":[]}',
     );
-    expect(result).toEqual({ status: true });
+    // A bare acceptance without the bill is not the reply a settled table gives.
+    expect(result).toEqual({ kind: 'unknown', httpStatus: 200 });
   });
 
   it('updateTableOrder replaces only the first "%" and leaves out what the order lacks', async () => {
@@ -154,38 +155,52 @@ describe('request strings', () => {
     expect(bare.body).toBe('{"tableId":2,"coupon":"","u":11}');
   });
 
-  it('addTransactionHandOver posts the record unchanged and gives the reply body', async () => {
+  it('addTransactionHandOver posts the record unchanged and gives the stored id', async () => {
     const record = { type: 'CASH', amount: '250.00', userTo: 'Huda Saleh', signature: 'iVBOR' };
     const { url, req, result } = await sent(() => api.addTransactionHandOver(record));
     expect(url).toBe(`${S()}?salesModule=true&addTransactionHandOver`);
     expect(JSON.parse(req.body)).toEqual(record);
-    expect(result).toEqual({ id: 77 });
+    expect(result).toEqual({ kind: 'done', record: { id: 77 }, httpStatus: 200 });
+  });
+
+  it('createOrder and changePaymentType post their bodies as JSON on the address in force', async () => {
+    const { url, req } = await sent(() => api.createOrder({ customer_id: 12, line_items: [] }));
+    expect([url, req.method, req.body]).toEqual([`${S()}?salesModule=true`, 'POST', '{"customer_id":12,"line_items":[]}']);
+    const change = await sent(() => api.changePaymentType({ orderId: 9, payment: 'cash' }));
+    expect([change.url, change.req.body, change.result]).toEqual([
+      `${S()}?salesModule=true&changePaymentType=true`,
+      '{"orderId":9,"payment":"cash"}',
+      { kind: 'done', record: { status: true }, httpStatus: 200 },
+    ]);
   });
 });
 
 describe('reply kinds', () => {
-  it('a 2xx JSON reply: a query gives { data }, a completion command a record, fire-and-forget nothing', async () => {
+  it('a 2xx JSON reply: a query gives { data }, a money command its outcome, fire-and-forget nothing', async () => {
     updateActiveUrl(`${server.origin}/r1/`);
     expect(await api.getActiveShift(17)).toEqual({ data: { status: true } });
-    expect(await api.transferSelectedAmount(11, '3')).toEqual({ data: { status: true } });
+    expect(await api.transferSelectedAmount(11, '3')).toEqual({ kind: 'done', record: { status: true }, httpStatus: 200 });
     expect(await api.transferTable(1, 2)).toBeUndefined();
   });
 
-  it('a 500 with JSON: nothing for a query and for the completion commands, {} for a JSON command', async () => {
+  it('a 500 with JSON: nothing for a query, unknown with the status for every money command', async () => {
     updateActiveUrl(`${server.origin}/r500/`);
     expect(await api.getActiveShift(17)).toBeUndefined();
-    expect(await api.assignCashFloat('10.00', 14, null, '11')).toBeUndefined();
-    expect(await api.transferSelectedAmount(11, '3')).toBeUndefined();
-    expect(await api.cashierReceiveCash(11, '3-9')).toBeUndefined();
-    expect(await api.cashierRejectCash(11, '3-9')).toBeUndefined();
-    expect(await api.updateTableOrder({ discount: '' }, 1)).toEqual({});
-    expect(await api.addTransactionHandOver({})).toEqual({});
+    const unknown = { kind: 'unknown', httpStatus: 500 };
+    expect(await api.assignCashFloat('10.00', 14, null, '11')).toEqual(unknown);
+    expect(await api.transferSelectedAmount(11, '3')).toEqual(unknown);
+    expect(await api.cashierReceiveCash(11, '3-9')).toEqual(unknown);
+    expect(await api.cashierRejectCash(11, '3-9')).toEqual(unknown);
+    expect(await api.endShift(501, 11)).toEqual(unknown);
+    expect(await api.updateTableOrder({ discount: '' }, 1)).toEqual(unknown);
+    expect(await api.addTransactionHandOver({})).toEqual(unknown);
   });
 
-  it('a 200 that is not JSON: a query gets the text marked unreadable, a JSON command {}', async () => {
+  it('a 200 that is not JSON: a query gets the text marked unreadable, a money command is unknown', async () => {
     updateActiveUrl(`${server.origin}/rtext/`);
     expect(await api.getActiveShift(17)).toEqual({ data: '<html>oops</html>', unreadable: true });
-    expect(await api.updateTableOrder({}, 1)).toEqual({});
+    expect(await api.updateTableOrder({}, 1)).toEqual({ kind: 'unknown', httpStatus: 200 });
+    expect(await api.transferSelectedAmount(11, '3')).toEqual({ kind: 'unknown', httpStatus: 200 });
   });
 
   it.each<[string, string, () => Promise<unknown>, ReplyOutcome]>([
@@ -193,11 +208,15 @@ describe('reply kinds', () => {
     ['an acceptance', '/r1/', () => api.checkUserPin(11, '1', 'end_shift'), 'accepted'],
     ['a 500', '/r500/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
     ['an error page with 200', '/rtext/', () => api.checkUserPin(11, '1', 'end_shift'), 'noReply'],
-    ['a JSON command refused', '/rno/', () => api.updateTableOrder({}, 1), 'refused'],
-    ['a JSON command without a readable reply', '/rtext/', () => api.updateTableOrder({}, 1), 'noReply'],
   ])('%s is told apart from no reply: %s', async (_name, path, call, outcome) => {
     updateActiveUrl(`${server.origin}${path}`);
     expect(replyOutcome((await call()) as QueryReply | undefined)).toBe(outcome);
+  });
+
+  it('a money command refused says so with the server text', async () => {
+    updateActiveUrl(`${server.origin}/rno/`);
+    expect(await api.updateTableOrder({}, 1)).toEqual({ kind: 'refused', message: 'Access denied!', httpStatus: 200 });
+    expect(await api.cashierRejectCash(11, '3-9')).toEqual({ kind: 'refused', message: 'Access denied!', httpStatus: 200 });
   });
 
   it('no connection is no reply too', async () => {
@@ -205,7 +224,7 @@ describe('reply kinds', () => {
     await dead.close();
     updateActiveUrl(`${dead.origin}/`);
     expect(replyOutcome(await api.getActiveShift(17))).toBe('noReply');
-    expect(replyOutcome(await api.updateTableOrder({}, 1))).toBe('noReply');
+    expect(await api.updateTableOrder({}, 1)).toEqual({ kind: 'unknown' });
   });
 
   it('a value that cannot be written sends nothing and still resolves', async () => {
@@ -215,17 +234,19 @@ describe('reply kinds', () => {
     expect(server.requests.length).toBe(before);
     const looped: Record<string, unknown> = { type: 'CASH' };
     looped.self = looped;
-    await expect(api.addTransactionHandOver(looped)).resolves.toEqual({});
+    // Never sent, so certainly not done: refused without a text.
+    await expect(api.addTransactionHandOver(looped)).resolves.toEqual({ kind: 'refused', message: undefined, httpStatus: 0 });
+    await expect(api.requestCancelOrder(11, 3, 'x\uD800', '')).resolves.toEqual({ kind: 'refused', message: undefined, httpStatus: 0 });
     expect(server.requests.length).toBe(before);
   });
 
-  it('no connection: nothing, or {} for a JSON command, and no rejection', async () => {
+  it('no connection: nothing, or unknown for a money command, and no rejection', async () => {
     const dead = await startRecordingServer();
     await dead.close();
     updateActiveUrl(`${dead.origin}/`);
     expect(await api.getActiveShift(17)).toBeUndefined();
-    expect(await api.transferSelectedAmount(11, '3')).toBeUndefined();
+    expect(await api.transferSelectedAmount(11, '3')).toEqual({ kind: 'unknown' });
     expect(await api.transferTable(1, 2)).toBeUndefined();
-    expect(await api.updateTableOrder({}, 1)).toEqual({});
+    expect(await api.updateTableOrder({}, 1)).toEqual({ kind: 'unknown' });
   });
 });

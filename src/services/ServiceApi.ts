@@ -1,7 +1,19 @@
 import { settings } from '../common/settings';
-import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type Slot, type Value } from './commands';
-import { isRecord, postJson, readJson, send } from './http';
-import { NO_REPLY, type QueryReply, type ServerReply } from './reply';
+import { commandTable, LOOKUP_PATH, type Command, type CommandEntry, type CommandTable, type OutcomeCommand, type Slot, type Value } from './commands';
+import { contentAuthorization, isRecord, postJson, postJsonReply, readJson, send, type HttpReply, type JsonReply } from './http';
+import {
+  handOverReply,
+  NO_REPLY,
+  orderCreatedReply,
+  readOutcome,
+  statusReply,
+  tablePaidReply,
+  type CreatedOrder,
+  type Outcome,
+  type QueryReply,
+  type ReplyReader,
+  type ServerReply,
+} from './reply';
 import { ServerUrls } from './ServerUrls';
 
 const commands = commandTable(ServerUrls.getAuth());
@@ -71,8 +83,11 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
   return json ? { data: json.value } : { data: reply.text, unreadable: true };
 }
 
-async function run(name: Name, args: readonly unknown[]): Promise<unknown> {
-  return sendCommand(commands[name], () => composeRequest(name, args));
+
+async function sendCommandOutcome(entry: CommandEntry, compose: () => string): Promise<unknown> {
+  const result = await sendCommand(entry, compose);
+  // A request that could not even be composed was never sent: it did not happen.
+  return result === undefined && entry.kind === 'outcome' ? { kind: 'refused', message: undefined, httpStatus: 0 } : result;
 }
 
 async function sendCommand(entry: CommandEntry, compose: () => string): Promise<unknown> {
@@ -87,7 +102,24 @@ async function sendCommand(entry: CommandEntry, compose: () => string): Promise<
     await send(url);
     return undefined;
   }
+  if (entry.kind === 'outcome') return readOutcome(await send(url), entry.reads ?? statusReply);
   return runQuery(url);
+}
+
+/** Posts a record as JSON; undefined when it went unanswered or has no JSON text (then it was never sent). */
+async function postRecord(url: string, body: unknown): Promise<HttpReply | undefined | 'unsent'> {
+  try {
+    return await postJson(url, body);
+  } catch {
+    return 'unsent';
+  }
+}
+
+/** A money JSON command: the post read into its outcome. A record that cannot be sent is refused with no text. */
+async function postForOutcome<R>(url: string, body: unknown, reader: ReplyReader<R>): Promise<Outcome<R>> {
+  const reply = await postRecord(url, body);
+  if (reply === 'unsent') return { kind: 'refused', message: undefined, httpStatus: 0 };
+  return readOutcome(reply, reader);
 }
 
 /** JSON commands post to the service address followed by "?salesModule=true&" and the command word. */
@@ -106,8 +138,14 @@ async function runJson(word: string, body: unknown): Promise<ServerReply> {
 }
 
 type Result<C> =
-  C extends Command<infer _A, infer R> ? ([R] extends [undefined] ? Promise<undefined> : Promise<QueryReply<R> | undefined>) : never;
-type Args<C> = C extends Command<infer A, unknown> ? A : never;
+  C extends OutcomeCommand<infer _A, infer R>
+    ? Promise<Outcome<R>>
+    : C extends Command<infer _A, infer R>
+      ? [R] extends [undefined]
+        ? Promise<undefined>
+        : Promise<QueryReply<R> | undefined>
+      : never;
+type Args<C> = C extends OutcomeCommand<infer A, unknown> ? A : C extends Command<infer A, unknown> ? A : never;
 type CommandFunctions = ClientOf<CommandTable>;
 
 /** The typed functions of a command table, one per entry. */
@@ -121,13 +159,13 @@ export function liveClient<T extends Record<string, CommandEntry>>(table: T): Cl
   return Object.fromEntries(
     Object.entries(table).map(([name, entry]) => [
       name,
-      (...args: unknown[]) => sendCommand(entry, () => appendValues(ServerUrls.getActiveConfigUrl() + entry.opening, entry, args)),
+      (...args: unknown[]) => sendCommandOutcome(entry, () => appendValues(ServerUrls.getActiveConfigUrl() + entry.opening, entry, args)),
     ]),
   ) as unknown as ClientOf<T>;
 }
 
 const commandFunctions = Object.fromEntries(
-  (Object.keys(commands) as Name[]).map((name) => [name, (...args: unknown[]) => run(name, args)]),
+  (Object.keys(commands) as Name[]).map((name) => [name, (...args: unknown[]) => sendCommandOutcome(commands[name], () => composeRequest(name, args))]),
 ) as unknown as CommandFunctions;
 
 /** The payment request the table payment and order editing screens pass to `updateTableOrder`. */
@@ -166,8 +204,8 @@ export function tablePaymentBody(order: TablePaymentRequest, tableId: unknown): 
 /**
  * The restaurant service client: one function per command. Every function resolves and never rejects:
  * query commands to `{ data }` on a 2xx reply or undefined; fire-and-forget commands to undefined once the
- * request has ended; `assignCashFloat`, `transferSelectedAmount`, `cashierReceiveCash` and `cashierRejectCash`
- * to `{ data }` on a 2xx reply and undefined otherwise; JSON commands to the parsed body or {}.
+ * request has ended; the commands that create or move money or end a shift to their `Outcome`; the address
+ * copy to the parsed body or {}.
  */
 export const ServiceApi = {
   ...commandFunctions,
@@ -175,14 +213,41 @@ export const ServiceApi = {
   /** Same command as `getPrintTableOrder`, under the name of its command word. */
   getTableOrderForPrint: commandFunctions.getPrintTableOrder,
 
-  /** Posts the signed hand-over record unchanged; the caller reads `id` of the reply. */
-  addTransactionHandOver(record: unknown): Promise<ServerReply> {
-    return runJson('addTransactionHandOver', record);
+  /** Posts the signed hand-over record unchanged; done carries the stored hand-over's `id`. */
+  addTransactionHandOver(record: unknown): Promise<Outcome<{ id: number }>> {
+    return postForOutcome(`${serviceUrl}?salesModule=true&addTransactionHandOver`, record, handOverReply);
   },
 
-  /** Settles a table's bill; the reply carries `status` and `table`, the print record. */
-  updateTableOrder(order: TablePaymentRequest, tableId: unknown): Promise<ServerReply> {
-    return runJson('updateTableOrderV2', tablePaymentBody(order, tableId));
+  /** Settles a table's bill; done carries `table`, the print record. */
+  updateTableOrder(order: TablePaymentRequest, tableId: unknown): Promise<Outcome<ServerReply & { table: Record<string, unknown> }>> {
+    return postForOutcome(`${serviceUrl}?salesModule=true&updateTableOrderV2`, tablePaymentBody(order, tableId), tablePaidReply);
+  },
+
+  /** Creates an order (the checkout's, or a table's posted from the menu) on the address in force now. */
+  createOrder(order: unknown): Promise<Outcome<CreatedOrder>> {
+    return postForOutcome(`${serviceUrl}?salesModule=true`, order, orderCreatedReply);
+  },
+
+  /** Changes a paid order's payment type; posted on the address `ServerUrls` gives at this moment. */
+  changePaymentType(body: unknown): Promise<Outcome<ServerReply>> {
+    return postForOutcome(`${ServerUrls.getActiveConfigUrl()}?salesModule=true&changePaymentType=true`, body, statusReply);
+  },
+
+  /** Saves an order's corrected customer; the caller reads `status.status` and `msg`, and the HTTP status. */
+  saveCustomerChanges(body: unknown): Promise<JsonReply | undefined> {
+    return postJsonReply(`${ServerUrls.getActiveConfigUrl()}?saveChanges=true`, body);
+  },
+
+  /**
+   * Stores a delivery address at the content service of the restaurant (base address of this moment): the one
+   * with the given id, or a new one. The caller reads the HTTP status and the body.
+   */
+  saveContentAddress(id: number | string | null | undefined, record: unknown): Promise<JsonReply | undefined> {
+    // One slash between the restaurant's address and the content route, whether or not the address ends in one.
+    const collection = `${ServerUrls.getBaseServerUrl().replace(/\/+$/, '')}/wp-json/wp/v2/address`;
+    const hasId = id !== null && id !== undefined && id !== '';
+    const target = hasId ? `${collection}/${encodeURIComponent(String(id))}` : collection;
+    return postJsonReply(target, record, { Authorization: contentAuthorization() });
   },
 
   /** Posts the flat copy of a saved delivery address; a reply for an order names it under `status`. */

@@ -1,4 +1,4 @@
-import type { ServerReply } from './reply';
+import { statusReply, type ReplyReader, type ServerReply } from './reply';
 
 /** A value a command carries. Lists go out comma-joined, with no spaces and no trailing comma. */
 export type Value = string | number | boolean | null | undefined | readonly (string | number)[];
@@ -31,9 +31,10 @@ export interface Param extends Slot {
  * How a command reports back.
  * - query: the reply record on a 2xx status, undefined otherwise.
  * - fireAndForget: undefined once the request has ended, whatever happened.
- * - completion: like query, so the caller can tell a 2xx completion (a record) from a failure (undefined).
+ * - outcome: a command that creates or moves money or ends a shift; the call resolves to its `Outcome`, read
+ *   from the reply by the entry's `reads`.
  */
-export type Kind = 'query' | 'fireAndForget' | 'completion';
+export type Kind = 'query' | 'fireAndForget' | 'outcome';
 
 export interface CommandEntry {
   kind: Kind;
@@ -46,14 +47,23 @@ export interface CommandEntry {
   onLookup?: boolean;
   /** Index of an optional argument holding another service address for this one request. */
   addressArg?: number;
+  /** How an `outcome` command's 2xx JSON body reads. */
+  reads?: ReplyReader<unknown>;
 }
 
 // Phantom types carry each command's arguments and reply data to the typed client without repeating them.
 export interface Command<A extends unknown[], R> extends CommandEntry {
+  kind: 'query' | 'fireAndForget';
   readonly __types?: (args: A) => R;
 }
 
-type EntryFields = Omit<CommandEntry, 'kind' | 'params'> & { params?: readonly Param[] };
+/** A command whose call resolves to an `Outcome` of the record `R`. */
+export interface OutcomeCommand<A extends unknown[], R> extends CommandEntry {
+  kind: 'outcome';
+  readonly __outcome?: (args: A) => R;
+}
+
+type EntryFields = Omit<CommandEntry, 'kind' | 'params' | 'reads'> & { params?: readonly Param[] };
 
 function query<A extends unknown[], D = ServerReply>(entry: EntryFields): Command<A, D> {
   return { kind: 'query', params: [], ...entry };
@@ -61,8 +71,8 @@ function query<A extends unknown[], D = ServerReply>(entry: EntryFields): Comman
 function fireAndForget<A extends unknown[]>(entry: EntryFields): Command<A, undefined> {
   return { kind: 'fireAndForget', params: [], ...entry };
 }
-function completion<A extends unknown[]>(entry: EntryFields): Command<A, unknown> {
-  return { kind: 'completion', params: [], ...entry };
+function outcome<A extends unknown[], R = ServerReply>(entry: EntryFields, reads: ReplyReader<R> = statusReply as ReplyReader<R>): OutcomeCommand<A, R> {
+  return { kind: 'outcome', params: [], ...entry, reads };
 }
 
 const TRUE: Slot = { fixed: 'true' };
@@ -107,8 +117,8 @@ export function commandTable(clientCode: number) {
       first: TRUE,
       params: [{ key: 'created_for', arg: 0 }],
     }),
-    startShift: query<[shiftId: Id]>({ opening: '?startShift', first: { arg: 0 } }),
-    endShift: query<[shiftId: Id, userId: Id]>({
+    startShift: outcome<[shiftId: Id]>({ opening: '?startShift', first: { arg: 0 } }),
+    endShift: outcome<[shiftId: Id, userId: Id]>({
       opening: '?endShift',
       first: { arg: 0 },
       params: [{ key: 'returnedFrom', arg: 1 }],
@@ -138,7 +148,7 @@ export function commandTable(clientCode: number) {
       opening: '?updateNotificationReceivedTransfer',
       first: { arg: 0 },
     }),
-    assignCashFloat: completion<[total: Id, createdBy: Id, shift: Value, userList: Value]>({
+    assignCashFloat: outcome<[total: Id, createdBy: Id, shift: Value, userList: Value]>({
       opening: '?assignCashFloat',
       params: [
         // Typed by the administrator and sent as typed.
@@ -166,17 +176,17 @@ export function commandTable(clientCode: number) {
       opening: '?getCashReport',
       params: dateRange('created_for'),
     }),
-    transferSelectedAmount: completion<[userId: Id, transactions: Value, cashier?: Value]>({
+    transferSelectedAmount: outcome<[userId: Id, transactions: Value, cashier?: Value]>({
       opening: '?transferSelectedAmount',
       first: TRUE,
       params: cashierMulti,
     }),
-    cashierReceiveCash: completion<[userId: Id, transactions: Value, cashier?: Value]>({
+    cashierReceiveCash: outcome<[userId: Id, transactions: Value, cashier?: Value]>({
       opening: '?receiveCashierMulti',
       first: TRUE,
       params: cashierMulti,
     }),
-    cashierRejectCash: completion<[userId: Id, transactions: Value, cashier?: Value]>({
+    cashierRejectCash: outcome<[userId: Id, transactions: Value, cashier?: Value]>({
       opening: '?cancelCashierMulti',
       first: TRUE,
       params: cashierMulti,
@@ -272,7 +282,7 @@ export function commandTable(clientCode: number) {
       ],
     }),
     requestStatusRemoveOrder: query<[orderId: Id]>({ opening: '?requestStatusRemoveOrder', first: { arg: 0 } }),
-    requestCancelOrder: query<[userId: Id, orderId: Id, chosenReason: string, reasonText: string]>({
+    requestCancelOrder: outcome<[userId: Id, orderId: Id, chosenReason: string, reasonText: string]>({
       opening: '?requestCancelOrder',
       first: { arg: 0 },
       params: [
@@ -350,7 +360,7 @@ export type CommandTable = ReturnType<typeof commandTable>;
 /** The sender's cash floats and their cancellation. */
 export const cashFloatCommands = {
   getCashFloatOrders: query<[userId: Id], unknown>({ opening: '?getCashFloatOrders', first: { arg: 0 } }),
-  cancelCashFloatOrder: query<[cashFloatId: Id, reason: string], unknown>({
+  cancelCashFloatOrder: outcome<[cashFloatId: Id, reason: string]>({
     opening: '?cancelCashFloatOrder',
     first: { arg: 0 },
     params: [{ key: 'note', arg: 1, encoded: true }],

@@ -101,6 +101,27 @@ export function postJson(url: string, body: unknown, headers?: Record<string, st
   return send(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) });
 }
 
+/** A JSON post's reply: its status, and its body when that reads as JSON. */
+export interface JsonReply {
+  status: number;
+  ok: boolean;
+  json: JsonBody;
+}
+
+/**
+ * Posts a record as JSON and reads the reply body as JSON, keeping the status, for the commands whose outcome
+ * hangs on it. Undefined when the request got no reply or the record has no JSON text (then nothing was sent).
+ */
+export async function postJsonReply(url: string, body: unknown, headers?: Record<string, string>): Promise<JsonReply | undefined> {
+  let reply;
+  try {
+    reply = await postJson(url, body, headers);
+  } catch {
+    return undefined;
+  }
+  return reply ? { status: reply.status, ok: reply.ok, json: readJson(reply.text) } : undefined;
+}
+
 /** HTTP Basic credentials of the content service user; the driver client's JSON posts send them too. */
 export function contentAuthorization(): string {
   return `Basic ${textToBase64(`${settings.contentUser}:${settings.contentPassword}`)}`;

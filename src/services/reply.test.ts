@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completionOutcome, isAccepted, type CompletionOutcome, type QueryReply } from './reply';
+import { isAccepted, orderCreatedReply, readOutcome, statusReply } from './reply';
 
 describe('isAccepted', () => {
   it.each<[unknown, boolean]>([
@@ -23,21 +23,21 @@ describe('isAccepted', () => {
   });
 });
 
-describe('completionOutcome', () => {
-  it.each<[string, QueryReply | undefined, CompletionOutcome]>([
-    ['no 2xx reply', undefined, { kind: 'noReply' }],
-    ['an explicit refusal', { data: { status: false, msg: 'Unknown transfer' } }, { kind: 'refused', message: 'Unknown transfer' }],
-    ['a refusal without a text', { data: { status: 0 } }, { kind: 'refused', message: undefined }],
-    ['a refusal as text', { data: { status: '0' } }, { kind: 'refused', message: undefined }],
-    ['a refusal as the word', { data: { status: 'false', message: 'Shift already ended' } }, { kind: 'refused', message: 'Shift already ended' }],
-    ['an acceptance', { data: { status: true } }, { kind: 'done' }],
-    // The server's word for success is not fixed for these commands: only a plain refusal counts as one.
-    ['another true status', { data: { status: 'success' } }, { kind: 'done' }],
-    ['an empty or null status', { data: { status: '' } }, { kind: 'done' }],
-    ['a record without a status', { data: { msg: 'ok' } }, { kind: 'done' }],
-    ['a body without a status', { data: [] }, { kind: 'done' }],
-    ['a body that is not JSON', { data: 'OK', unreadable: true }, { kind: 'done' }],
-  ])('%s', (_name, reply, outcome) => {
-    expect(completionOutcome(reply)).toEqual(outcome);
+describe('money command replies', () => {
+  // Every command against every unreadable reply: moneyOutcomes.test.ts. Here, what only one reader does.
+  const http = (text: string, status = 200) => ({ status, ok: status >= 200 && status <= 299, text });
+
+  it('an order id above 0 is an order that exists, whatever status.status says; an id of 0 is none', () => {
+    expect(readOutcome(http('{"status":{"status":false,"orderId":9}}'), orderCreatedReply).kind).toBe('done');
+    expect(readOutcome(http('{"status":{"status":false,"orderId":0,"url":""},"msg":"Unknown product 9"}'), orderCreatedReply)).toEqual({
+      kind: 'refused',
+      message: 'Unknown product 9',
+      httpStatus: 200,
+    });
+    expect(readOutcome(http('{"status":{"status":true,"orderId":0}}'), orderCreatedReply).kind).toBe('unknown');
+  });
+
+  it('keeps the HTTP status of an unknown reply', () => {
+    expect(readOutcome(http('Bad gateway', 502), statusReply)).toEqual({ kind: 'unknown', httpStatus: 502 });
   });
 });

@@ -36,23 +36,93 @@ export function replyOutcome(reply: QueryReply | ServerReply | undefined): Reply
 }
 
 /**
- * How a command whose reply is otherwise not read ended (the cash float, the transfers to and by the cashier,
- * the end of a shift): `noReply` without a 2xx reply; `refused` when the body is a record whose `status` says no in
- * so many words (false, 0, "0" or "false"); `done` for any other 2xx reply, whatever its body (one that cannot be
- * read included), since the server's word for success is not fixed for these commands and a back end answering
- * some other status must not be turned away.
+ * How a command that creates or moves money or ends a shift ended, read once at the edge:
+ * - `done`: a 2xx reply whose body is the record the command answers with, saying it was carried out;
+ * - `refused`: a 2xx record whose `status` says no in so many words (false, 0, "0" or "false"), with its text;
+ * - `unknown`: anything else (no reply, the time limit, a status outside 2xx, a body that is not that record).
+ * Unknown is never a refusal: the command may have been carried out, and the caller must find out before it
+ * offers to send it again. `httpStatus` is the reply's status whenever one came.
  */
-export type CompletionOutcome = { kind: 'done' } | { kind: 'noReply' } | { kind: 'refused'; message: string | undefined };
+export type Outcome<R> =
+  | { kind: 'done'; record: R; httpStatus: number }
+  | { kind: 'refused'; message: string | undefined; httpStatus: number }
+  | { kind: 'unknown'; httpStatus?: number };
 
-const saysNo = (status: unknown): boolean => status === false || status === 0 || status === '0' || status === 'false';
+/** What a reader makes of a 2xx JSON body. */
+export type BodyReading<R> = { kind: 'done'; record: R } | { kind: 'refused'; message: string | undefined } | { kind: 'unknown' };
 
-export function completionOutcome(reply: QueryReply | undefined): CompletionOutcome {
-  if (reply === undefined) return { kind: 'noReply' };
-  const data = reply.data;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && saysNo((data as ServerReply).status)) {
-    return { kind: 'refused', message: refusalText(data) };
+/** How a command's 2xx JSON body reads; each command's entry names its own. */
+export type ReplyReader<R> = (body: unknown) => BodyReading<R>;
+
+export const saysNo = (status: unknown): boolean => status === false || status === 0 || status === '0' || status === 'false';
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record whose `status` says no is a refusal, whatever else the command answers with. */
+function refusalOf(body: unknown): BodyReading<never> | undefined {
+  if (isPlain(body) && saysNo(body.status)) return { kind: 'refused', message: refusalText(body) };
+  return undefined;
+}
+
+/** A record with an accepting `status`, nothing else needed (shifts, floats, transfers, cancels). */
+export const statusReply: ReplyReader<ServerReply> = (body) => {
+  if (isPlain(body) && isAccepted(body.status)) return { kind: 'done', record: body as ServerReply };
+  return refusalOf(body) ?? { kind: 'unknown' };
+};
+
+const positiveId = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The order creation reply: an order id above 0 under `status` is an order that exists, whatever else it says. */
+export interface CreatedOrder {
+  orderId: number;
+  url: string;
+  /** The whole reply, as the carts section keeps it. */
+  reply: ServerReply;
+}
+
+export const orderCreatedReply: ReplyReader<CreatedOrder> = (body) => {
+  if (!isPlain(body)) return { kind: 'unknown' };
+  const status = body.status;
+  if (isPlain(status)) {
+    const orderId = positiveId(status.orderId);
+    if (orderId > 0) return { kind: 'done', record: { orderId, url: typeof status.url === 'string' ? status.url : '', reply: body as ServerReply } };
+    if (saysNo(status.status)) return { kind: 'refused', message: refusalText(body) ?? refusalText(status) };
+    return { kind: 'unknown' };
   }
-  return { kind: 'done' };
+  return refusalOf(body) ?? { kind: 'unknown' };
+};
+
+/** The table payment reply: an accepting `status` and `table`, the print record of the settled bill. */
+export const tablePaidReply: ReplyReader<ServerReply & { table: Record<string, unknown> }> = (body) => {
+  if (isPlain(body) && isAccepted(body.status) && isPlain(body.table)) {
+    return { kind: 'done', record: body as ServerReply & { table: Record<string, unknown> } };
+  }
+  return refusalOf(body) ?? { kind: 'unknown' };
+};
+
+/** The hand-over reply: `id`, the number of the stored hand-over. */
+export const handOverReply: ReplyReader<{ id: number }> = (body) => {
+  const id = isPlain(body) ? positiveId(body.id) : 0;
+  if (id > 0) return { kind: 'done', record: { id } };
+  return refusalOf(body) ?? { kind: 'unknown' };
+};
+
+/** Reads an HTTP exchange (undefined: no reply) with a command's reader. */
+export function readOutcome<R>(reply: { status: number; ok: boolean; text: string } | undefined, reader: ReplyReader<R>): Outcome<R> {
+  if (!reply) return { kind: 'unknown' };
+  if (!reply.ok) return { kind: 'unknown', httpStatus: reply.status };
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.text) as unknown;
+  } catch {
+    return { kind: 'unknown', httpStatus: reply.status };
+  }
+  const read = reader(body);
+  return read.kind === 'unknown' ? { kind: 'unknown', httpStatus: reply.status } : { ...read, httpStatus: reply.status };
 }
 
 /** True when the server's readable answer came back: a query's 2xx JSON reply, or a JSON command's own record. */

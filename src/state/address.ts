@@ -1,7 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { contentAuthorization, contentFailureText, postJson, readJson, sendOrFailure } from '../services/http';
+import { contentAuthorization, contentFailureText, readJson, sendOrFailure } from '../services/http';
 import { ServiceApi } from '../services/ServiceApi';
-import { ServerUrls } from '../services/ServerUrls';
 import { Languages } from '../common/Languages';
 import { FETCH_NEWS_STICKY_FAILURE, FETCH_NEWS_STICKY_PENDING, FETCH_NEWS_STICKY_SUCCESS, INIT_NEWS } from '../template/news';
 
@@ -98,17 +97,8 @@ export async function updateAddress(
   record: DeliveryAddress,
 ): Promise<void> {
   dispatch({ type: UPDATE_ADDRESS_PENDING });
-  const collection = `${contentRoot(ServerUrls.getBaseServerUrl())}wp/v2/address`;
-  const hasId = id !== null && id !== undefined && id !== '';
-  const target = hasId ? `${collection}/${encodeURIComponent(String(id))}` : collection;
-  let reply;
-  try {
-    reply = await postJson(target, record, { Authorization: contentAuthorization() });
-  } catch {
-    // A record without a JSON text is never sent.
-    reply = undefined;
-  }
-  if (reply?.ok && readJson(reply.text)) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
+  const reply = await ServiceApi.saveContentAddress(id, record);
+  if (reply?.ok && reply.json) dispatch({ type: UPDATE_ADDRESS_SUCCESS });
   else dispatch({ type: UPDATE_ADDRESS_FAILURE, message: Languages.ErrorMessageRequest });
 }
 

@@ -143,13 +143,27 @@ describe('createPayment', () => {
     return cart;
   }
 
+  /** The salesperson's orders as the read command lists them, for the check after a lost reply. */
+  let listed: unknown[] | 'silent' = [];
+  /** Answers the order post with `reply`, and the reads of the check with the listed orders. */
+  function answerPosts(reply: () => PeerReply) {
+    peer.answerWith((request) => {
+      if (request.method === 'POST') return reply();
+      if (listed === 'silent') return { status: 503, body: 'down' };
+      if (request.url.includes('getOrderForPrintById')) return json({ status: true, table: { orderNumber: 'QB-77' } });
+      return json(listed);
+    });
+  }
+  const posts = () => peer.seen.filter((request) => request.method === 'POST');
+
   it('posts the order unchanged and, without a table, empties the cart and keeps the reply', async () => {
     const reply = { status: { status: true, orderId: 42, url: '' } };
-    peer.answerWith(() => json(reply));
+    listed = [];
+    answerPosts(() => json(reply));
     const cart = filledCart();
     const before = cart.state;
-    await createPayment(cart.dispatch, order);
-    const request = peer.seen.at(-1)!;
+    await createPayment(cart.dispatch, order, null, 12);
+    const request = posts().at(-1)!;
     expect(request).toMatchObject({ method: 'POST', url: '/service-app/?salesModule=true', body: JSON.stringify(order) });
     expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
     expect(cart.actions).toEqual([
@@ -160,7 +174,7 @@ describe('createPayment', () => {
   });
 
   it('a table order keeps the stored reply and the table cart', async () => {
-    peer.answerWith(() => json({ status: { status: true, orderId: '57', url: 'https://pay.example/57' } }));
+    answerPosts(() => json({ status: { status: true, orderId: '57', url: 'https://pay.example/57' } }));
     const cart = filledCart();
     const before = cart.state;
     await createPayment(cart.dispatch, order, 4);
@@ -168,20 +182,103 @@ describe('createPayment', () => {
     expect(cart.state).toEqual({ ...before, cartItems: [], orderId: 57, url: 'https://pay.example/57', isFetching: false });
   });
 
+  it('an order id beside another status is an order that exists: the cart is not kept for another post', async () => {
+    answerPosts(() => json({ status: { status: false, orderId: 42, url: '' } }));
+    const cart = filledCart();
+    expect(await createPayment(cart.dispatch, order, 4)).toBe('created');
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 42, tableNumber: 4 });
+  });
+
   it.each<[string, PeerReply, string]>([
-    ['order id 0', json({ status: { orderId: 0, url: '' } }), 'failed'],
-    ['an order id beside a refusal', json({ status: { status: false, orderId: 42, url: '' } }), 'failed'],
-    ['no status record', json({ msg: 'No lines' }), 'failed'],
-    ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500), 'noReply'],
-    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'noReply'],
+    ['a refusal', json({ status: { status: false, orderId: 0, url: '' }, msg: 'Unknown product 301' }), 'failed'],
+    // Not the record an order creation answers with: the check finds no new order with these lines.
+    ['order id 0 and no word', json({ status: { orderId: 0, url: '' } }), 'notCreated'],
+    ['no status record', json({ msg: 'No lines' }), 'notCreated'],
+    ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500), 'notCreated'],
+    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'notCreated'],
+    ['a bare acceptance', json({ status: true }), 'notCreated'],
   ])('a reply with %s fails and keeps the cart whole', async (_name, reply, outcome) => {
-    peer.answerWith(() => reply);
+    listed = [{ id: '5', items: [{ product_id: '301', qty: '2' }] }];
+    answerPosts(() => reply);
     const cart = filledCart();
     const before = { ...cart.state, orderId: 9 };
     cart.state = before;
-    expect(await createPayment(cart.dispatch, order)).toBe(outcome);
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe(outcome);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state).toEqual(before);
+  });
+
+  it('a lost reply whose order the service lists afterwards is created, with its bill, and never posted again', async () => {
+    listed = [{ id: '5', items: [{ product_id: '301', qty: '2' }] }];
+    answerPosts(() => {
+      // The service created the order; its reply is lost.
+      listed = [{ id: '77', items: [{ product_id: 301, qty: '2' }] }, ...(listed as unknown[])];
+      return { body: '<html>Bad gateway</html>', status: 502 };
+    });
+    const cart = filledCart();
+    const sent = posts().length;
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('recovered');
+    expect(posts().length).toBe(sent + 1);
+    expect(cart.actions.at(-1)).toEqual({
+      type: 'PAYMENT_CREATE_SUCCESS',
+      serverResponse: { status: { status: true, orderId: 77, url: '' }, table: { orderNumber: 'QB-77' } },
+      orderId: 77,
+      url: '',
+      tableNumber: null,
+    });
+  });
+
+  it('a lost reply whose check is unanswered too: unsure, and the next call checks before it posts', async () => {
+    listed = [];
+    answerPosts(() => {
+      listed = 'silent';
+      return { body: '', status: 504 };
+    });
+    const cart = filledCart();
+    const sent = posts().length;
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
+    expect(posts().length).toBe(sent + 1);
+    // The service answers again and lists the order: it was created, and still only once.
+    listed = [{ id: '78', items: [{ product_id: '301', qty: '2' }] }];
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('recovered');
+    expect(posts().length).toBe(sent + 1);
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 78 });
+  });
+
+  it('an order still unknown is not taken for another cart: a different order is posted and stands on its own', async () => {
+    listed = [];
+    answerPosts(() => {
+      listed = 'silent';
+      return { body: '', status: 504 };
+    });
+    const cart = filledCart();
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
+    // The earlier order did go through; the next cart is another order all the same.
+    listed = [{ id: '79', items: [{ product_id: '301', qty: '2' }] }];
+    answerPosts(() => json({ status: { status: true, orderId: 80, url: '' } }));
+    const other = { ...order, line_items: [{ product_id: 17, quantity: 1, price: '25.00', note: '' }] };
+    const sent = posts().length;
+    expect(await createPayment(cart.dispatch, other, null, 12)).toBe('created');
+    expect(posts().length).toBe(sent + 1);
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 80 });
+  });
+
+  it('a table post whose reply is lost is found on the table bill grown by its lines', async () => {
+    let bill = [{ product_id: '301', qty: '1' }];
+    peer.answerWith((request) => {
+      if (request.method === 'POST') {
+        bill = [...bill, { product_id: '301', qty: '2' }];
+        return { body: '', status: 500 };
+      }
+      return json({ status: true, orders: { table4: { id: '60', items: bill } } });
+    });
+    const cart = filledCart();
+    expect(await createPayment(cart.dispatch, order, 4)).toBe('recovered');
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 60, tableNumber: 4 });
+    // Nothing grew: not posted, and it may be sent again.
+    peer.answerWith((request) => (request.method === 'POST' ? { body: '', status: 500 } : json({ status: true, orders: { table4: { id: '60', items: bill } } })));
+    expect(await createPayment(cart.dispatch, order, 4)).toBe('notCreated');
   });
 
   it('no connection fails and keeps the cart whole', async () => {
@@ -190,44 +287,50 @@ describe('createPayment', () => {
     updateActiveUrl(`${closed.origin}/`);
     const cart = filledCart();
     const before = cart.state;
-    expect(await createPayment(cart.dispatch, order)).toBe('noReply');
+    // Nothing reached the service and nothing can be read from it: the order is not known.
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
     updateActiveUrl(`${peer.origin}/`);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state).toEqual(before);
+    // Back online, the check finds nothing and the order goes out.
+    listed = [];
+    answerPosts(() => json({ status: { status: true, orderId: 43, url: '' } }));
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('created');
   });
 
   it('a second call while the first waits sends nothing and says so; a retry after it is sent again', async () => {
-    peer.answerWith(() => json({ status: { orderId: 0 } }));
+    answerPosts(() => json({ status: { status: false, orderId: 0 } }));
     const cart = filledCart();
-    const sent = peer.seen.length;
+    const sent = posts().length;
     const outcomes = await Promise.all([createPayment(cart.dispatch, order), createPayment(cart.dispatch, order)]);
     expect(outcomes).toEqual(['failed', 'inFlight']);
-    expect(peer.seen.length).toBe(sent + 1);
+    expect(posts().length).toBe(sent + 1);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state.isFetching).toBe(false);
     await createPayment(cart.dispatch, order);
-    expect(peer.seen.length).toBe(sent + 2);
-    expect(peer.seen.at(-1)?.body).toBe(peer.seen.at(-2)?.body);
+    expect(posts().length).toBe(sent + 2);
+    expect(posts().at(-1)?.body).toBe(posts().at(-2)?.body);
   });
 
-  it('a server that never answers fails the order at the time limit, and the next order is sent', async () => {
+  it('a server that never answers: nothing else is sent while it waits, and the order is never posted twice', async () => {
     const silent = await startSilentServer();
     updateActiveUrl(`${silent.origin}/`);
     vi.useFakeTimers();
     try {
       const cart = filledCart();
       const before = cart.state;
-      const first = createPayment(cart.dispatch, order);
+      const first = createPayment(cart.dispatch, order, null, 12);
       await vi.advanceTimersByTimeAsync(29000);
-      expect(await createPayment(cart.dispatch, order)).toBe('inFlight');
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(await first).toBe('noReply');
+      expect(await createPayment(cart.dispatch, order, null, 12)).toBe('inFlight');
+      // The list before, the post and the check each wait out the time limit.
+      await vi.advanceTimersByTimeAsync(62000);
+      expect(await first).toBe('unsure');
       expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
       expect(cart.state).toEqual(before);
-      const retry = createPayment(cart.dispatch, order);
+      const retry = createPayment(cart.dispatch, order, null, 12);
       await vi.advanceTimersByTimeAsync(31000);
-      await retry;
-      expect(silent.requests).toHaveLength(2);
+      expect(await retry).toBe('unsure');
+      expect(silent.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
       updateActiveUrl(`${peer.origin}/`);

@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { isPlainRecord, postJson, readJson } from '../services/http';
-import { isAccepted } from '../services/reply';
+import { MoneyCommand } from '../services/moneyCommand';
+import { bodyLineCounts, checkoutOrderCheck, tablePostCheck } from '../services/orderChecks';
+import type { CreatedOrder } from '../services/reply';
 import { ServiceApi } from '../services/ServiceApi';
-import { toNumber } from '../common/parse';
 import { toast } from '../common/Utils';
 import i18n from 'i18next';
 
@@ -115,11 +115,12 @@ export const PAYMENT_CREATE_FAIL = 'PAYMENT_CREATE_FAIL';
 export const PAYMENT_CREATE_REFUSED = 'PAYMENT_CREATE_REFUSED';
 
 /**
- * How a call of `createPayment` ended: the order was created; the server answered without creating it; no readable
- * reply came (no connection, a time-out, a status outside 2xx, a body that is not JSON), so the order may or may
- * not exist; or an earlier creation still waits.
+ * How a call of `createPayment` ended: the order was created (`recovered` when its reply was lost and the order
+ * was found at the service); the server refused it; no readable reply came and the service's orders show it was
+ * not created (`notCreated`: it may be sent again) or could not be read either (`unsure`: it may exist, and the
+ * next call looks again before it sends); or an earlier creation or its check is still under way.
  */
-export type OrderOutcome = 'created' | 'failed' | 'noReply' | 'inFlight';
+export type OrderOutcome = 'created' | 'recovered' | 'failed' | 'notCreated' | 'unsure' | 'inFlight';
 
 /** A table number as screens pass it: a whole number, its text, or nothing for the take-away cart. */
 export type TableNumberArg = number | string | null | undefined;
@@ -186,46 +187,47 @@ export function removeCartItemById(dispatch: Dispatch, ids: string[]): void {
   dispatch({ type: REMOVE_CART_ITEM_BY_ID, id: ids });
 }
 
-let orderInFlight = false;
+// One order creation at a time, and none after a lost reply before the service was asked what became of it.
+const creation = new MoneyCommand<CreatedOrder>(() => toast(i18n.t('translationWords:txtCheckingOrder')));
 
-/** True while an order creation waits for its reply. */
+/** True while an order creation or its check waits for a reply. */
 export function isOrderInFlight(): boolean {
-  return orderInFlight;
+  return creation.isBusy;
 }
 
 /**
- * Creates the order on the restaurant service. Only a 2xx JSON reply with a positive `status.orderId` and an
- * accepted `status.status` counts as created; everything else (a timed-out request included) ends with
- * PAYMENT_CREATE_FAIL and leaves the cart as it was, so a retry sends the same lines. A call made while an earlier one is still waiting sends nothing: it ends
- * with PAYMENT_CREATE_REFUSED and a "Please wait..." toast, and resolves to 'inFlight'.
+ * Creates the order on the restaurant service. A reply with a positive `status.orderId` is an order that exists:
+ * PAYMENT_CREATE_SUCCESS. A refusal, or a lost reply whose check finds no such order, ends with PAYMENT_CREATE_FAIL
+ * and leaves the cart as it was, so a retry sends the same lines. A lost reply is looked for first (the
+ * salesperson's new order with these lines, or the table's bill grown by them; `sellerId` names the salesperson
+ * of a checkout order); one found counts as created. A call made while an earlier one or its check is still
+ * under way sends nothing: it ends with PAYMENT_CREATE_REFUSED and a "Please wait..." toast.
  */
-export async function createPayment(dispatch: Dispatch, order: unknown, tableNumber: TableNumberArg = null): Promise<OrderOutcome> {
-  if (orderInFlight) {
+export async function createPayment(
+  dispatch: Dispatch,
+  order: unknown,
+  tableNumber: TableNumberArg = null,
+  sellerId: string | number | null = null,
+): Promise<OrderOutcome> {
+  if (creation.isBusy) {
     dispatch({ type: PAYMENT_CREATE_REFUSED });
     toast(i18n.t('translationWords:txtPleaseWait'));
     return 'inFlight';
   }
-  orderInFlight = true;
   dispatch({ type: PAYMENT_CREATE_PROCESS });
-  try {
-    const reply = await postJson(`${ServiceApi.getActiveUrl()}?salesModule=true`, order);
-    const body = reply ? readJson(reply.text)?.value : undefined;
-    const status = isPlainRecord(body) && isPlainRecord(body.status) ? body.status : null;
-    const orderId = status ? toNumber(status.orderId as string | number | null | undefined, 0) : 0;
-    // An order id beside a refusal is no created order: the cart stays for the retry.
-    if (reply?.ok && status && orderId > 0 && isAccepted(status.status)) {
-      const url = typeof status.url === 'string' ? status.url : '';
-      dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: body, orderId, url, tableNumber });
-      return 'created';
-    }
-    dispatch({ type: PAYMENT_CREATE_FAIL });
-    return reply?.ok && isPlainRecord(body) ? 'failed' : 'noReply';
-  } catch {
-    dispatch({ type: PAYMENT_CREATE_FAIL });
-    return 'noReply';
-  } finally {
-    orderInFlight = false;
+  const table = toTableNumber(tableNumber);
+  const found = table !== null ? tablePostCheck(table, order) : checkoutOrderCheck(sellerId ?? '', order);
+  // A lost order is looked for again only by a press of the same cart with the same lines.
+  const key = JSON.stringify([table, [...bodyLineCounts(order)]]);
+  const settled = await creation.run({ key, before: found.before, send: () => ServiceApi.createOrder(order), check: found.check });
+  if (settled.kind === 'done') {
+    const { orderId, url, reply } = settled.record;
+    dispatch({ type: PAYMENT_CREATE_SUCCESS, serverResponse: reply, orderId, url, tableNumber });
+    return settled.recovered ? 'recovered' : 'created';
   }
+  dispatch({ type: PAYMENT_CREATE_FAIL });
+  if (settled.kind === 'refused') return 'failed';
+  return settled.kind === 'notDone' ? 'notCreated' : settled.kind === 'unsure' ? 'unsure' : 'inFlight';
 }
 
 function mergeMeals(cart: CartMeal[], meals: CartMeal[]): CartMeal[] {

@@ -170,6 +170,15 @@ export async function resetDemo(): Promise<void> {
   if (!reply.ok) throw new Error(`demo reset failed: ${reply.status}`);
 }
 
+/**
+ * The demo carries out the next call of `command` and then drops its reply ("drop": cut after a few bytes) or
+ * garbles it (see demo/faults.ts). The bare order creation is "createOrder".
+ */
+export async function replyFault(command: string, fault = 'drop'): Promise<void> {
+  const reply = await fetch(`${demoOrigin()}/__demo/fault`, { method: 'POST', body: JSON.stringify({ command, fault }) });
+  if (!reply.ok) throw new Error(`demo fault failed: ${reply.status}`);
+}
+
 /** The member records the passcode check hands out, without an address of their own. */
 export async function withoutMemberAddress(page: Page): Promise<void> {
   await page.route(

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
@@ -143,14 +143,16 @@ describe('admin home', () => {
     expect([...sent('receiveCash'), ...sent('rejectCash')]).toEqual(['?receiveCash=41&type=transfer', '?rejectCash=41', '?rejectCash=41']);
   });
 
-  it('a Confirm answered without a status closes the popup', async () => {
+  it('a Confirm answered without a status is no word either way: the popup stays, says so, and closes by its own button', async () => {
     transfers = [{ id: '41', sales: 'Lina Farah', total: '120' }];
     settle = { body: {} };
     open();
-    await screen.findByRole('dialog', { name: 'Transfer notice' });
+    const popup = await screen.findByRole('dialog', { name: 'Transfer notice' });
     press('Confirm');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull());
-    expect(getShownAlerts()).toEqual([]);
+    await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(screen.getByRole('dialog', { name: 'Transfer notice' })).toBe(popup);
+    fireEvent.click(within(popup).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog', { name: 'Transfer notice' })).toBeNull();
   });
 
   it('checks every 20 s only while a watched screen was opened last, with one alert per notice', async () => {

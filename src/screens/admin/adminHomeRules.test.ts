@@ -25,13 +25,20 @@ describe('admin home rules', () => {
     expect(firstNotice({ data: [row, { id: 99 }] })).toEqual(notice);
   });
 
-  it('tells an accepted Confirm or Reject from a refusal or a lost request', () => {
+  it('tells an accepted Confirm or Reject from a refusal, and a reply that is not its record from either', () => {
     expect([
       transferOutcome({ data: { status: true } }),
       transferOutcome({ data: {} }),
       transferOutcome({ data: { status: false, msg: 'Unknown transfer' } }),
       transferOutcome(undefined),
-    ]).toEqual([{ kind: 'done' }, { kind: 'done' }, { kind: 'refused', message: 'Unknown transfer' }, { kind: 'noReply' }]);
+      transferOutcome({ data: '<html>', unreadable: true }),
+    ]).toEqual([
+      { kind: 'done', record: { status: true } },
+      { kind: 'unknown' },
+      { kind: 'refused', message: 'Unknown transfer' },
+      { kind: 'unknown' },
+      { kind: 'unknown' },
+    ]);
     expect([hasTransferId('7'), hasTransferId(''), hasTransferId('0')]).toEqual([true, false, false]);
   });
 

@@ -1,5 +1,5 @@
 import { isPlainRecord } from '../../services/http';
-import { completionOutcome, type CompletionOutcome, type QueryReply } from '../../services/reply';
+import { statusReply, type BodyReading, type QueryReply, type ServerReply } from '../../services/reply';
 import { formatMoney } from '../../common/money';
 import { toNumber } from '../../common/parse';
 import { ADMIN_ROLES } from '../signin/signinRules';
@@ -65,11 +65,12 @@ export function hasTransferId(id: string): boolean {
 }
 
 /**
- * What a Confirm or Reject came to: done on any 2xx reply that does not say no, refused (with the server's text)
- * on one that does, unknown without a reply.
+ * What a Confirm or Reject came to: done on a record whose status says so, refused (with the server's text) on one
+ * that says no, unknown without a readable reply (no reply, or a body that is not that record).
  */
-export function transferOutcome(reply: QueryReply | undefined): CompletionOutcome {
-  return completionOutcome(reply);
+export function transferOutcome(reply: QueryReply | undefined): BodyReading<ServerReply> {
+  if (reply === undefined || reply.unreadable === true) return { kind: 'unknown' };
+  return statusReply(reply.data);
 }
 
 /** Hardware back on any admin screen: administrators go to the role choice; for anyone else the press does nothing. */

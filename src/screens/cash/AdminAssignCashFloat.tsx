@@ -5,7 +5,9 @@ import { Alert } from '../../platform/alert';
 import { InFlight } from '../../common/lifecycle';
 import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
-import { completionOutcome, isAnswered } from '../../services/reply';
+import { isAnswered } from '../../services/reply';
+import { lostReplyMessage } from '../../ui/replyMessages';
+import { floatSender } from './floatSend';
 import type { RootState } from '../../state/store';
 import type { StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -36,6 +38,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
   private sending = new InFlight();
   // Set once the screen is gone: a late reply then moves nothing.
   private gone = false;
+  private readonly sender = floatSender();
 
   constructor(props: Props) {
     super(props);
@@ -90,16 +93,17 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
     if (this.state.isLoading || this.sending.busy) return;
     this.setState({ isLoading: true });
     const { user, navigation } = this.props;
-    const outcome = completionOutcome(
-      await this.sending.run(() => ServiceApi.assignCashFloat(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes))),
-    );
+    const outcome = await this.sending.run(() => this.sender.run(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
     if (this.gone) return;
     this.setState({ isLoading: false });
+    if (outcome.kind === 'busy') return;
+    const lost = lostReplyMessage(outcome, 'other');
     if (outcome.kind !== 'done') {
-      // Not sent, or refused: everything stays as typed, so the administrator can try again.
-      Alert.alert(TRY_AGAIN, outcome.kind === 'refused' ? outcome.message : NO_CONNECTION);
+      // Refused, found not sent or not known: everything stays as typed; a lost one is looked for first next time.
+      Alert.alert(TRY_AGAIN, outcome.kind === 'refused' ? outcome.message : lost);
       return;
     }
+    if (lost) Alert.alert(lost);
     navigation.navigate(routeAfterFloat(user?.role), { popupCashSent: true });
   };
 

@@ -1,9 +1,12 @@
 // The list load, the ticking and the sending of ticked rows that the cash report and the cashier screen share.
 import { Component } from 'react';
 import { Alert } from '../../platform/alert';
-import { InFlight } from '../../common/lifecycle';
 import { BackHandler } from '../../platform/backHandler';
-import { completionOutcome, type QueryReply } from '../../services/reply';
+import { MoneyCommand } from '../../services/moneyCommand';
+import type { Outcome, QueryReply, ServerReply } from '../../services/reply';
+import { checkingMessage, lostReplyMessage } from '../../ui/replyMessages';
+import { toast } from '../../common/Utils';
+import { rowsMovedCheck } from './cashRecovery';
 import { CASH_LIST_START, cashListEnd, NO_SUMS, readCashList, toggleRow, type CashTransaction, type CashTransactionList, type Id, type Sums } from './cashList';
 import type { CashScreenProps } from './CashParts';
 
@@ -34,7 +37,7 @@ export const initialCashListState: CashListState = {
 
 export abstract class CashListScreen<S extends CashListState> extends Component<CashScreenProps, S> {
   private backSubscription: { remove(): void } | null = null;
-  private sending = new InFlight();
+  private readonly sending = new MoneyCommand<unknown>(() => toast(checkingMessage('transfer')));
 
   /** The list command of the screen. */
   protected abstract fetchList(userId: Id, start: string, end: string): Promise<QueryReply | undefined>;
@@ -99,22 +102,33 @@ export abstract class CashListScreen<S extends CashListState> extends Component<
 
   /**
    * Sends the ticked rows. Done: the ticks go, `doneText` shows and the list loads afresh. Refused: the server's
-   * word shows and the list loads afresh, since it no longer matches the server's. Failed: the dialog opens again
-   * with the same ticks.
+   * word shows and the list loads afresh, since it no longer matches the server's. A lost reply: the list is read
+   * again to see whether the rows moved on (`stillOpen` tells a row that did not); found done, it goes on as done;
+   * found not done, the dialog opens again with the same ticks; not known, the ticks stay and the next send checks
+   * first.
    */
-  protected async sendTicked(send: () => Promise<QueryReply | undefined>, doneText: string): Promise<void> {
-    if (this.sending.busy) return;
+  protected async sendTicked(
+    send: () => Promise<Outcome<ServerReply>>,
+    doneText: string,
+    stillOpen: (row: CashTransaction) => boolean,
+  ): Promise<void> {
+    if (this.sending.isBusy) return;
     this.patch({ isLoading: true, showDialogTransfer: false });
-    const outcome = completionOutcome(await this.sending.run(send));
+    const ticked = this.state.reportDataItems.filter((row) => row.checked === true);
+    const fetch = () => this.fetchList(this.userId, CASH_LIST_START, cashListEnd());
+    const key = ticked.map((row) => String(row.id ?? '')).join(',');
+    const settled = await this.sending.run({ key, send, check: rowsMovedCheck(ticked, fetch, stillOpen) });
     const { t } = this.props;
-    if (outcome.kind !== 'noReply') {
+    if (settled.kind === 'busy') return;
+    if (settled.kind === 'done' || settled.kind === 'refused') {
       // The totals go with the rows: until the reload answers, none of the list before stands for the server's.
       this.patch({ ...NO_SUMS, show: false, reportDataItems: [], loaded: false, isLoading: false });
-      Alert.alert(outcome.kind === 'refused' ? (outcome.message ?? t('PleaseTryAgain')) : doneText);
+      const lost = lostReplyMessage(settled, 'transfer');
+      Alert.alert(settled.kind === 'refused' ? (settled.message ?? t('PleaseTryAgain')) : lost ? `${doneText}\n${lost}` : doneText);
       this.reload();
     } else {
-      this.patch({ showDialogTransfer: true, isLoading: false });
-      Alert.alert(t('PleaseTryAgain'), t('txtCheckConnection'));
+      this.patch({ showDialogTransfer: settled.kind === 'notDone', isLoading: false });
+      Alert.alert(t('PleaseTryAgain'), lostReplyMessage(settled, 'transfer'));
     }
   }
 }

@@ -11,6 +11,8 @@ import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
+import { lostReplyMessage } from '../../ui/replyMessages';
+import { floatCanceller } from './floatSend';
 import { cancellableRows, floatKey, readCashFloats, type CashFloat } from './cashFloats';
 import type { Id } from './cashList';
 import { NO_CONNECTION } from '../admin/ReportFrame';
@@ -35,6 +37,8 @@ interface State {
 
 /** The sender's cash floats; one still on its way can be cancelled with a reason. */
 export class CashMovementScreen extends ReceiptPrinter<Props, State> {
+  private readonly canceller = floatCanceller();
+
   constructor(props: Props) {
     super(props);
     this.state = { rows: [], isLoading: true, loadFailed: false, showCancelDialog: false, reason: '', reasonMissing: false, cancellable: new Map() };
@@ -78,9 +82,12 @@ export class CashMovementScreen extends ReceiptPrinter<Props, State> {
       this.setState({ reasonMissing: true });
       return;
     }
-    if (this.state.isLoading) return;
+    if (this.state.isLoading || this.canceller.isBusy) return;
     this.setState({ showCancelDialog: false, isLoading: true });
-    await CashFloatApi.cancelCashFloatOrder(this.state.cancelId ?? '', this.state.reason);
+    const outcome = await this.canceller.run(this.userId, this.state.cancelId ?? '', this.state.reason);
+    // The list shows what became of it; a refusal or an answer that never came is said too.
+    const message = outcome.kind === 'refused' ? (outcome.message ?? 'Please try again!') : lostReplyMessage(outcome, 'other');
+    if (message) Alert.alert(message);
     await this.getAdminCashFloat();
   };
 

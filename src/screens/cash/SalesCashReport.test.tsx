@@ -93,24 +93,51 @@ describe('cash report', { timeout: 15_000 }, () => {
     expect(screen.queryByText('19.75 AED')).toBeNull();
   });
 
-  it('a transfer that got no reply opens the dialog again with the ticks kept', async () => {
-    const shown = 'Please check your internet connection';
-    transfer = { status: 500, body: {} };
+  it.each<[string, Answer]>([
+    ['no reply', { status: 500, body: {} }],
+    ['a body without a status', { body: { msg: 'ok' } }],
+    ['an error page', { body: '<html>Bad gateway</html>' }],
+  ])('a transfer that got %s: the list read again shows the taking still open, so the dialog opens again with the ticks kept', async (_name, answer) => {
+    transfer = answer;
     open();
     fireEvent.click(await screen.findByLabelText('Tick #31'));
     fireEvent.click(screen.getByLabelText('Transfer Cash'));
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
-    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', shown]]));
+    await waitFor(() =>
+      expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([
+        ['Please try again!', 'Please check your internet connection\nIt did not go through. You can send it again.'],
+      ]),
+    );
     expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
-    expect(listRequests()).toHaveLength(1);
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('a transfer whose reply was lost after the service took it goes on as sent, and is sent once', async () => {
+    transfer = { status: 502, body: {} };
+    const script = server.script;
+    server.script = (path) => {
+      if (path.includes('?transferSelectedAmount=true')) list = { body: { ...LIST, items: LIST.items.map((r) => (r.id === '31' ? { ...r, pending: '1' } : r)) } };
+      return script(path);
+    };
+    try {
+      open();
+      fireEvent.click(await screen.findByLabelText('Tick #31'));
+      fireEvent.click(screen.getByLabelText('Transfer Cash'));
+      fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
+      await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Transfer Sent\nIt went through: recovered after the connection dropped']));
+      expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toHaveLength(1);
+      await waitFor(() => expect(listRequests()).toHaveLength(3));
+    } finally {
+      server.script = script;
+    }
   });
 
   it.each<[string, Answer, string]>([
     ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
     ['a refusal without a word asks to try again', { body: { status: 0 } }, 'Please try again!'],
-    ['a body without a status counts as sent', { body: { msg: 'ok' } }, 'Transfer Sent'],
+    ['an acceptance', { body: { status: true, msg: 'Transfer sent' } }, 'Transfer Sent'],
   ])('%s, never "Transfer Sent" for a refusal, and the list loads afresh', async (_name, answer, shown) => {
     transfer = answer;
     open();

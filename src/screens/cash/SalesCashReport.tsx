@@ -26,6 +26,7 @@ import {
   TotalLine,
   type CashScreenProps,
 } from './CashParts';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 interface State extends CashListState {
   remainCash: unknown;
@@ -64,7 +65,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
 
   transferCashClick = (): Promise<void> => {
     const ids = tickedIds(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.transferSelectedAmount(this.userId, ids), this.props.t('TransferSent'));
+    return this.sendTicked(() => ServiceApi.transferSelectedAmount(this.userId, ids), this.props.t('TransferSent'), (row) => reportMark(row) === 'tick');
   };
 
   renderMark(row: CashTransaction, index: number) {
@@ -105,7 +106,7 @@ export class SalesCashReportScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtType'), t('credit'), t('debit'), t('txtTotal'), '']} />
-        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {s.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? (
           <View style={styles.totals}>

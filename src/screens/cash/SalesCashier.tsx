@@ -29,6 +29,7 @@ import {
   type CashScreenProps,
 } from './CashParts';
 import { checkCashierPasscode } from './passcodeGate';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 interface State extends CashListState {
   showDialogPinViewPopup: boolean;
@@ -100,12 +101,12 @@ export class SalesCashierScreen extends CashListScreen<State> {
 
   receive(): Promise<void> {
     const pairs = tickedPairs(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.cashierReceiveCash(this.userId, pairs), this.props.t('Transfer Received'));
+    return this.sendTicked(() => ServiceApi.cashierReceiveCash(this.userId, pairs), this.props.t('Transfer Received'), (row) => cashierMark(row) === 'tick');
   }
 
   reject(): Promise<void> {
     const pairs = tickedPairs(this.state.reportDataItems);
-    return this.sendTicked(() => ServiceApi.cashierRejectCash(this.userId, pairs), 'Transfer Rejected');
+    return this.sendTicked(() => ServiceApi.cashierRejectCash(this.userId, pairs), 'Transfer Rejected', (row) => cashierMark(row) === 'tick');
   }
 
   renderRow = (row: CashTransaction, index: number) => {
@@ -129,7 +130,7 @@ export class SalesCashierScreen extends CashListScreen<State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtAmount'), t('from'), t('txtTime'), t('txtAction')]} />
-        {this.state.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {this.state.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {this.state.reportDataItems.map(this.renderRow)}
       </ScrollView>
     );

@@ -195,11 +195,13 @@ describe('cashier report', { timeout: 15_000 }, () => {
     expect(screen.queryByLabelText('Hand Over CASH')).toBeNull();
   });
 
-  it.each<[string, Answer, string | undefined]>([
-    ['no readable reply', { status: 500, body: { id: 5 } }, 'Please check your internet connection'],
-    ['a reply without id', { body: { status: true } }, undefined],
-    ['a refusal', { body: { status: false, msg: 'Receiver is not on shift' } }, 'Receiver is not on shift'],
-  ])('%s keeps the dialog with its entries and prints nothing', async (_name, reply, message) => {
+  const notThrough = 'Please check your internet connection\nIt did not go through. You can send it again.';
+  // No readable record: the book read again shows no new hand-over, so nothing was stored.
+  it.each<[string, Answer, string | undefined, number]>([
+    ['no readable reply', { status: 500, body: { id: 5 } }, notThrough, 2],
+    ['a reply without id', { body: { status: true } }, notThrough, 2],
+    ['a refusal', { body: { status: false, msg: 'Receiver is not on shift' } }, 'Receiver is not on shift', 1],
+  ])('%s keeps the dialog with its entries and prints nothing', async (_name, reply, message, loads) => {
     handOverReply = reply;
     await readyHandOver();
     press('Pay');
@@ -209,7 +211,30 @@ describe('cashier report', { timeout: 15_000 }, () => {
     expect(screen.getByText('Huda Saleh')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('alert', { name: 'Printing Receipt' })).toBeNull());
     expect(simulatedPrinter.records).toEqual([]);
-    expect(reportLoads()).toHaveLength(1);
+    expect(reportLoads()).toHaveLength(loads);
+  });
+
+  it('a hand-over stored whose reply was lost is found in the book: printed twice with its number, posted once', async () => {
+    handOverReply = { status: 502, body: {} };
+    await readyHandOver();
+    reportReply = {
+      body: {
+        items: [
+          { id: 3001, type: 'transfer', source: 'cashier', debit: '150', code: 'AED', item_balance: '150.00', date_created: '09:10' },
+          { id: 8001, type: 'hand over', payment: 'Credit', source: 'cashier', debit: 0, credit: 25, code: 'AED', item_balance: '125.00' },
+          { id: 8002, type: 'hand over', payment: 'Cash', source: 'cashier', debit: 0, credit: 125.5, item_note: 'Huda Saleh', code: 'AED', item_balance: '0.00' },
+        ],
+        closing_balance: '0.00',
+        remaining_cash: 0,
+        remaining_credit: 0,
+      },
+    };
+    press('Pay');
+    await screen.findByRole('alert', { name: 'Receipt Printed' });
+    expect(posted).toHaveLength(1);
+    const jobs = printedJobs();
+    expect(jobs).toHaveLength(2);
+    expect(jobs[0]).toContain('Transaction No: RMV8002');
   });
 
   it.each<[string, string | null, () => void]>([

@@ -13,11 +13,13 @@ import { InFlight } from '../../common/lifecycle';
 import { settings as deployment } from '../../common/settings';
 import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type HandOverJob } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import { isAnswered, refusalText } from '../../services/reply';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
+import { toast } from '../../common/Utils';
+import { handOverSender } from './handOverSend';
 import { KeypadButton } from '../../ui/KeypadButton';
 import { amountCell, CASH_LIST_START, cashierReportTransaction, cashListEnd, offersHandOver, readCashList, totalText, type CashTransaction, type Id } from './cashList';
 import { CashHeader, cashStyles, Cell, GREEN, LoadNotice, PasscodePopup, TableHeading, TableRow, TitleStrip, TotalLine, type CashNavigation } from './CashParts';
@@ -31,7 +33,6 @@ import {
   PAY_MISSING,
   payReady,
   printJobOf,
-  replyId,
   SIGNATURE_PREFIX,
   TRY_AGAIN,
   type HandOverRecord,
@@ -80,6 +81,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
   private backSubscription: { remove(): void } | null = null;
   private printerAddress: string | null = null;
   private handingOver = new InFlight();
+  private readonly handOverSend = handOverSender();
   private printedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
@@ -253,15 +255,16 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
 
   private async handOver(record: HandOverRecord): Promise<void> {
     this.setState({ isLoading: true });
-    const reply = await ServiceApi.addTransactionHandOver(record);
-    const id = replyId(reply);
-    if (id === undefined) {
+    const settled = await this.handOverSend.run(this.userId, record, this.state.reportDataItems);
+    if (settled.kind === 'busy') return;
+    const lost = lostReplyMessage(settled, 'handOver');
+    if (settled.kind !== 'done') {
       this.setState({ isLoading: false, showDialogPrintingReceipt: false });
-      // No readable reply is the connection; a reply without an id is the server's, with its word when it gives one.
-      if (isAnswered(reply)) Alert.alert(TRY_AGAIN, refusalText(reply));
-      else Alert.alert(TRY_AGAIN, this.props.t('txtCheckConnection'));
+      Alert.alert(TRY_AGAIN, settled.kind === 'refused' ? settled.message : lost);
       return;
     }
+    const id = settled.record.id;
+    if (lost) toast(lost);
     // Posted: from here on the hand-over stands, whatever the printer does.
     const printed = await this.connectToPrinter(printJobOf(record, id));
     this.setState({
@@ -332,7 +335,7 @@ export class SalesCashierReportScreen extends ReceiptPrinter<Props, State> {
     return (
       <ScrollView style={cashStyles.scroll}>
         <TableHeading labels={[t('txtTransaction'), t('Date&Time'), t('txtSource'), t('debit'), t('credit'), t('txtTotal')]} />
-        {s.loadFailed ? <LoadNotice text={t('txtCheckConnection')} /> : null}
+        {s.loadFailed ? <LoadNotice text={noReplyMessage()} /> : null}
         {s.reportDataItems.map(this.renderRow)}
         {s.loaded ? this.renderTotals() : null}
       </ScrollView>

@@ -11,6 +11,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { dailyRange, dailyRows, NO_FIGURES, readDailyFigures, type DailyFigures, type DailyRow } from './dailySales';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 interface Props {
   navigation: { openDrawer?: () => void };
@@ -81,7 +82,7 @@ export class SalesDailySalesScreen extends Component<Props, State> {
         <TitleHeader title={t('title')} userType={user ?? {}} hideSearchIcon hideCartIcon onPressLeft={() => navigation.openDrawer?.()} />
         <View style={styles.panel}>
           {s.errorMsg || s.loadFailed ? (
-            <Text style={styles.message}>{s.loadFailed ? t('translationWords:txtCheckConnection') : t('errorMsg')}</Text>
+            <Text style={styles.message}>{s.loadFailed ? noReplyMessage() : t('errorMsg')}</Text>
           ) : (
             dailyRows(s).map((row) => <FigureRow key={row.labelKey} row={row} label={t(row.labelKey)} />)
           )}

@@ -91,10 +91,12 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a send that got no reply', { status: 502, body: {} }, 'Please check your internet connection'],
+    // The sender's float list, asked afterwards, shows no new float: it may be sent again.
+    ['a send that got no reply', { status: 502, body: {} }, 'Please check your internet connection\nIt did not go through. You can send it again.'],
     ['a float the server refused, never taken as sent', { body: { status: false, msg: 'Please enter an amount and choose the users' } }, 'Please enter an amount and choose the users'],
   ])('%s stays with the ticks and amount and asks to try again', async (_name, reply, shown) => {
     answers.assign = reply;
+    answers.floats = { body: [] };
     const nav = await open(lina, 'AdminAssignCashFloatSales');
     press('Omar Nasser');
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
@@ -107,6 +109,28 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     delete answers.assign;
     press('CONFIRM CASH FLOAT');
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('SalesNewOrder', { popupCashSent: true }));
+  });
+
+  it('a float sent whose reply was lost is found in the sender list and goes on as sent, sent once', async () => {
+    answers.floats = { body: [] };
+    const script = server.script;
+    server.script = (path) => {
+      if (!path.includes('?assignCashFloat')) return script(path);
+      // The float is created; its reply is lost.
+      answers.floats = { body: [{ id: 602, type: 'Cash Float', status: 'Sent', total: '40', user: 'Omar Nasser', created_by: '13', date_created: '08:00' }] };
+      return { status: 504, body: {} };
+    };
+    try {
+      const nav = await open(lina, 'AdminAssignCashFloatSales');
+      press('Omar Nasser');
+      fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
+      press('CONFIRM CASH FLOAT');
+      await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('SalesNewOrder', { popupCashSent: true }));
+      expect(titles()).toEqual(['It went through: recovered after the connection dropped']);
+      expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toHaveLength(1);
+    } finally {
+      server.script = script;
+    }
   });
 
   it.each(['0', '-5', 'ten'])('refuses the amount "%s" with a clear message', async (amount) => {

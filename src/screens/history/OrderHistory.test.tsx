@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
@@ -231,7 +231,16 @@ describe('quick view actions', SLOW, () => {
     expect(screen.getByLabelText('Active orders count').textContent).toBe('1');
   });
 
-  it('keeps the reason popup with its entries when the cancel gets no reply', async () => {
+  it.each<[string, (req: RecordedRequest) => unknown, [string, string]]>([
+    // Nothing answers, the order's own record neither: the cancel may have gone through.
+    ['no reply, and no answer to the check', () => FAILS, ['Please check your internet connection', 'No reply: it may have gone through. It is checked before anything is sent again.']],
+    // A reply that is not the record; the order's print record still reads it open.
+    [
+      'a malformed reply',
+      replies({ requestCancelOrder: [], getOrderForPrintById: { status: true, table: { status: 'processing' } } }),
+      ['Please check your internet connection', 'It did not go through. You can send it again.'],
+    ],
+  ])('keeps the reason popup with its entries on %s, and says what is known', async (_name, failing, shown) => {
     answer = replies({ checkUserPin: { status: true } });
     open();
     await openActions('QB-1001');
@@ -242,12 +251,12 @@ describe('quick view actions', SLOW, () => {
     fireEvent.click(within(form).getByRole('button', { name: 'Choose the reason' }));
     fireEvent.click(within(form).getByRole('menuitem', { name: 'Wrong order' }));
     fireEvent.change(within(form).getByLabelText('Type reason here'), { target: { value: 'x' } });
-    answer = () => FAILS;
+    answer = failing;
     fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(sent().at(-1)).toContain('?requestCancelOrder=12&orderId=1001'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByRole('alert', { name: 'Cancel Order' })).toBeTruthy();
-    expect(getShownAlerts()).toEqual([]);
+    await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([shown]));
+    expect(sent().filter((url) => url.includes('?requestCancelOrder=12&orderId=1001'))).toHaveLength(1);
+    const kept = screen.getByRole('alert', { name: 'Cancel Order' });
+    expect((within(kept).getByLabelText('Type reason here') as HTMLInputElement).value).toBe('x');
   });
 
   it('edits a delivery order after the edit passcode, with its parameters', async () => {

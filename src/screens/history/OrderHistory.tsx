@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import { Timer } from '../../common/Utils';
+import { Timer, toast } from '../../common/Utils';
 import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
@@ -15,7 +15,9 @@ import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { CANCEL_REASONS, cancelOutcome, editParams, markCancelled, type CancelReason } from './orderActions';
+import { lostReplyAlert, noReplyMessage } from '../../ui/replyMessages';
+import { orderCanceller } from './cancelSend';
+import { CANCEL_REASONS, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
 import { activeCountAfterCancel, applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
@@ -160,6 +162,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   private mounted = false;
   // Set at the press, before any redraw, so a quick second press sends nothing twice.
   private requests = new InFlight();
+  private readonly canceller = orderCanceller();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -192,7 +195,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       this.patch({ isLoading: false, refreshing: false, initialLoader: false });
       // No reply is no empty day: say the connection failed and offer the load again.
       const { t } = this.props;
-      Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }, { text: t('PleaseTryAgain'), onPress: () => void this.loadDay(false) }], {
+      Alert.alert(ALERT_TITLE, noReplyMessage(), [{ text: t('btnOk') }, { text: t('PleaseTryAgain'), onPress: () => void this.loadDay(false) }], {
         cancelable: true,
       });
       return;
@@ -248,7 +251,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
 
   private tellNoReply(): void {
     const { t } = this.props;
-    Alert.alert(ALERT_TITLE, t('txtCheckConnection'), [{ text: t('btnOk') }], { cancelable: true });
+    Alert.alert(ALERT_TITLE, noReplyMessage(), [{ text: t('btnOk') }], { cancelable: true });
   }
 
   // Tabs, day and refresh
@@ -441,15 +444,18 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     if (this.requests.busy) return;
     this.patch({ isLoading: true });
     Keyboard.dismiss();
-    const reply = await this.requests.run(() => ServiceApi.requestCancelOrder(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim()));
-    if (!this.mounted) return;
-    const outcome = cancelOutcome(reply);
-    if (outcome.kind === 'noReply') {
+    const outcome = await this.requests.run(() => this.canceller.run(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim()));
+    if (!this.mounted || outcome.kind === 'busy') return;
+    const lost = lostReplyAlert(outcome, 'other');
+    if (outcome.kind === 'notDone' || outcome.kind === 'unsure') {
+      // No answer is no refusal: the form keeps its passcode, reason and text for another try.
       this.patch({ isLoading: false });
+      if (lost) Alert.alert(lost.title, lost.message);
       return;
     }
     const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
-    if (outcome.kind === 'cancelled') {
+    if (outcome.kind === 'done') {
+      if (lost) toast(lost.title);
       this.cancelOrder(closed);
       return;
     }

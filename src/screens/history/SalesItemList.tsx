@@ -42,6 +42,7 @@ import {
 import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
 import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
 import type { OrderLine } from './orderRecord';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesItemListNavigation = NavigationWith<'reset' | 'goBack' | 'push'>;
@@ -236,7 +237,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       if (!record) {
         this.patch({ isLoading: false, isFetching: false });
         // No reply is no refusal: the salesperson is told the connection failed.
-        Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
+        Alert.alert(isAnswered(reply) ? TRY_AGAIN : noReplyMessage());
         return;
       }
       const details = detailsRecord(record, this.state.order, this.props.settings.vat);
@@ -334,7 +335,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
       return;
     }
     this.patch({ verificationCode: '', isLoading: false });
-    Alert.alert('noReply' in outcome ? this.props.t('txtCheckConnection') : outcome.message);
+    Alert.alert('noReply' in outcome ? noReplyMessage() : outcome.message);
   }
 
   onPressSaveUserInfo = (): void => {
@@ -422,7 +423,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     } else if (outcome.kind === 'notStored') {
       Alert.alert(TRY_AGAIN);
     } else if (outcome.kind === 'noReply') {
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
     } else if (outcome.msg !== undefined) {
       Alert.alert(outcome.msg);
     }

@@ -1,9 +1,7 @@
 // Correcting a delivery order's customer: the calling codes, the number a code is texted to, the save
-// body, and how the code, the save and the payment-type change replies read. Two posts are built here
-// because their outcome hangs on the HTTP status, which the shared JSON command reader does not keep.
-import { postJson, readJson } from '../../services/http';
+// body, and how the code and the save replies read.
 import { isAccepted, isAnswered, type QueryReply } from '../../services/reply';
-import { ServerUrls } from '../../services/ServerUrls';
+import { ServiceApi } from '../../services/ServiceApi';
 import type { DeliveryAddress } from '../../state/address';
 import type { OrderRecord } from './orderRecord';
 
@@ -101,35 +99,16 @@ export function codeCheck(reply: QueryReply | undefined): CodeCheck {
 
 export type PostOutcome<R> = { kind: 'failed' } | ({ kind: 'answered'; ok: boolean } & R);
 
-async function postFor(url: string, body: unknown): Promise<{ ok: boolean; json: unknown } | undefined> {
-  let reply;
-  try {
-    reply = await postJson(url, body);
-  } catch {
-    return undefined;
-  }
-  if (!reply) return undefined;
-  const json = readJson(reply.text);
-  return json ? { ok: reply.ok, json: json.value } : undefined;
-}
-
 export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; msg: string | undefined } | { kind: 'failed' };
 
 /** Posts the customer change of an order. Saved on a 2xx reply whose `status.status` is true. */
 export async function saveCustomerChanges(body: CustomerSaveBody): Promise<SaveOutcome> {
-  const reply = await postFor(`${ServerUrls.getActiveConfigUrl()}?saveChanges=true`, body);
-  if (!reply || typeof reply.json !== 'object' || reply.json === null || !('status' in reply.json)) return { kind: 'failed' };
-  const { status, msg } = reply.json as { status?: unknown; msg?: unknown };
+  const reply = await ServiceApi.saveCustomerChanges(body);
+  const json = reply?.json?.value;
+  if (!reply || typeof json !== 'object' || json === null || !('status' in json)) return { kind: 'failed' };
+  const { status, msg } = json as { status?: unknown; msg?: unknown };
   const inner = typeof status === 'object' && status !== null ? (status as { status?: unknown }).status : undefined;
   if (reply.ok && isAccepted(inner)) return { kind: 'saved' };
   return { kind: 'refused', msg: typeof msg === 'string' && msg !== '' ? msg : undefined };
 }
 
-export type PaymentChangeOutcome = 'accepted' | 'refused' | 'failed';
-
-/** Posts a payment-type change; the HTTP status alone decides, once the body reads as JSON. */
-export async function postPaymentTypeChange(body: unknown): Promise<PaymentChangeOutcome> {
-  const reply = await postFor(`${ServerUrls.getActiveConfigUrl()}?salesModule=true&changePaymentType=true`, body);
-  if (!reply) return 'failed';
-  return reply.ok ? 'accepted' : 'refused';
-}

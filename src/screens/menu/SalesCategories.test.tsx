@@ -19,10 +19,20 @@ import { SalesCategories } from './SalesCategories';
 let server: RecordingServer;
 let orderReply: CannedReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
 let menuDown = false;
+let tablesDown = false;
+let tablesDownAfterPost = false;
+let tableBill: Record<string, unknown> | null = null;
 
 function answer(req: RecordedRequest): CannedReply {
   if (req.url.endsWith('/datap.json')) return menuDown ? { status: 502, body: 'Bad Gateway', contentType: 'text/plain' } : { status: 200, body: JSON.stringify(menuList) };
-  if (req.url.includes('?salesModule=true')) return orderReply;
+  if (req.url.includes('?salesModule=true')) {
+    if (tablesDownAfterPost) tablesDown = true;
+    return orderReply;
+  }
+  // The table's open bill, which a post whose reply was lost is looked for on: table 3 is free unless told.
+  if (req.url.includes('?getActiveTableOrdersV5')) {
+    return tablesDown ? { status: 503, body: 'down' } : { status: 200, body: JSON.stringify({ status: true, orders: tableBill ? { table3: tableBill } : {} }) };
+  }
   return { status: 404, body: '{}' };
 }
 
@@ -43,6 +53,9 @@ beforeEach(() => {
   toasts = [];
   orderReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
   menuDown = false;
+  tablesDown = false;
+  tablesDownAfterPost = false;
+  tableBill = null;
 });
 EventEmitter.addListener('toast', (msg) => toasts.push(msg));
 
@@ -147,10 +160,14 @@ describe('a table order', () => {
     });
   });
 
-  it.each<[string, CannedReply, string]>([
-    ['refused', { status: 200, body: '{"status":{"status":false,"orderId":0,"url":""},"msg":"Table 3 is closed"}' }, 'Please try again!'],
-    // No readable reply is no refusal: the message says the connection failed.
-    ['failed', { status: 500, body: 'Internal error' }, 'Please check your internet connection'],
+  it.each<[string, CannedReply, string[]]>([
+    ['refused', { status: 200, body: '{"status":{"status":false,"orderId":0,"url":""},"msg":"Table 3 is closed"}' }, ['Please try again!']],
+    // No readable reply is no refusal: the table's bill is looked at, and the post was not made.
+    [
+      'failed',
+      { status: 500, body: 'Internal error' },
+      ['Checking whether the order went through…', 'Please check your internet connection\nIt did not go through. You can send it again.'],
+    ],
   ])('%s, ends the busy state, keeps the cart and says why', async (_case, reply, message) => {
     orderReply = reply;
     const { store, navigation } = open({ tableNumber: 3, fromTableList: true });
@@ -159,7 +176,7 @@ describe('a table order', () => {
     await screen.findByLabelText('Cola quantity');
     press('Place Order');
     press('OK');
-    await waitFor(() => expect(toasts).toEqual([message]));
+    await waitFor(() => expect(toasts).toEqual(message));
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.getState().carts.dineIn[2]?.cartItems).toHaveLength(2);
     expect(await screen.findByLabelText('Cola quantity')).toHaveProperty('textContent', '2');
@@ -169,6 +186,30 @@ describe('a table order', () => {
     press('OK');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(orders()).toHaveLength(2);
+  });
+
+  it('a lost reply whose check goes unanswered too: may have gone through, and the next press looks before it posts', async () => {
+    orderReply = { status: 502, body: 'Bad Gateway' };
+    tablesDownAfterPost = true;
+    const { store, navigation } = open({ tableNumber: 3, fromTableList: true });
+    await screen.findByRole('heading', { name: 'Beef Burgers' });
+    twoColas(store);
+    await screen.findByLabelText('Cola quantity');
+    press('Place Order');
+    press('OK');
+    await waitFor(() =>
+      expect(toasts.at(-1)).toBe('Please check your internet connection\nNo reply: it may have gone through. It is checked before anything is sent again.'),
+    );
+    expect(store.getState().carts.dineIn[2]?.cartItems).toHaveLength(2);
+    // The service answers again, and the two Colas stand on table 3's bill: the order went through once.
+    tablesDownAfterPost = false;
+    tablesDown = false;
+    tableBill = { id: '1012', items: [{ product_id: '501', qty: '2' }] };
+    press('Place Order');
+    press('OK');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(orders()).toHaveLength(1);
+    expect(toasts.at(-1)).toBe('The order went through: recovered after the connection dropped');
   });
 
   it('with an empty cart alerts and posts nothing', async () => {

@@ -17,6 +17,7 @@ import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
+import { noReplyMessage, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
@@ -229,9 +230,9 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.resetTo(ORDER_PLACED_ROUTE);
       return true;
     }
-    // Refused or unanswered: the table's cart stays for another try. A post already under way has said so itself.
-    if (outcome === 'noReply') toast(this.props.t('txtCheckConnection'));
-    else if (outcome !== 'inFlight') toast(this.props.t('txtTryAgain'));
+    // Refused, found not posted or not known: the table's cart stays. A post already under way has said so itself.
+    const message = orderMessage(outcome);
+    if (message) toast(message);
     if (this.mounted) this.setState({ isLoading: false });
     return false;
   }
@@ -459,6 +460,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.posting = true;
     this.setState({ isLoading: true });
     void createPayment(this.props.dispatch, result.request, result.tableNumber).then((outcome) => {
+      // A post found at the service after a lost reply has already led on; the salesperson is told.
+      if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
       if (!this.props.carts.isFetching) this.settlePost(this.props.carts, outcome);
     });
   };
@@ -630,7 +633,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <View style={styles.root}>
         {this.renderHeader()}
         <View style={styles.loader}>
-          <Text style={styles.failedText}>{t('txtCheckConnection')}</Text>
+          <Text style={styles.failedText}>{noReplyMessage()}</Text>
           <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[styles.dialogButton, styles.retry]} textStyle={[styles.dialogButtonText, styles.retryText]} />
         </View>
       </View>

@@ -21,6 +21,7 @@ import {
 } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export interface CustomerVerifyPopupProps {
@@ -237,7 +238,7 @@ export class CustomerVerifyPopup extends Component<CustomerVerifyPopupProps, Cus
         phoneNumber={s.phoneNumber}
         verified={s.verified}
         notRegistered={s.notRegistered}
-        failedText={s.lookupFailed ? t('txtCheckConnection') : undefined}
+        failedText={s.lookupFailed ? noReplyMessage() : undefined}
         showSkip={false}
         showStartOrder={false}
         showConfirm={s.verified}

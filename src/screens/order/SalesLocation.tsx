@@ -34,6 +34,7 @@ import {
   type LocationParams,
 } from './deliveryAddress';
 import { watchKeyboard } from '../../ui/keyboardShown';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesLocationNavigation = NavigationWith<'reset' | 'goBack' | 'push' | 'navigate', 'isFocused'>;
@@ -135,7 +136,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     const { address } = this.props;
     // A search that got no reply (or no usable one) is not an empty list: a second address could follow.
     const searchFailed = prev.address.isFetching && !address.isFetching && this.state.isFetching && !this.state.isSaving;
-    if (searchFailed && address.error !== null && address.error !== WRONG_PHONE) Alert.alert(this.props.t('txtCheckConnection'));
+    if (searchFailed && address.error !== null && address.error !== WRONG_PHONE) Alert.alert(noReplyMessage());
     if (!address.isFetching && this.state.isFetching) this.setState({ isFetching: false });
     // The search clears the message at once, so one save brings one new search.
     if (address.message === ADDRESS_SAVED && prev.address.message !== ADDRESS_SAVED) {
@@ -210,7 +211,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     if (!this.mounted) return;
     this.update({ isSaving: false });
     if (!isAnswered(answer)) {
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
       return;
     }
     const reply = answer.data as { status?: unknown; addressId?: unknown; message?: unknown } | undefined;
@@ -245,7 +246,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
       // The form keeps what was typed for another try.
       Alert.alert(this.props.t('PleaseTryAgain'));
     } else if (outcome.kind === 'noReply') {
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
     } else if (outcome.msg !== undefined) {
       Alert.alert(outcome.msg);
     }

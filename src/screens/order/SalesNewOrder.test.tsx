@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings as deployment } from '../../common/settings';
 import { EventEmitter } from '../../common/Utils';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
@@ -27,6 +27,7 @@ let refuseRegistration = false;
 let lookupDown = false;
 let settingsDown = false;
 let shiftRows: unknown = [];
+let startShift = () => ({ status: 200, body: '{"status":true}' });
 
 function answer(req: RecordedRequest) {
   if (req.url.includes('?getAppSettings')) {
@@ -34,7 +35,7 @@ function answer(req: RecordedRequest) {
     return { status: 200, body: JSON.stringify({ status: true, companies, version: 3 }) };
   }
   if (req.url.includes('?getActiveShift')) return { status: 200, body: JSON.stringify(shiftRows) };
-  if (req.url.includes('?startShift=')) return { status: 200, body: '{"status":true}' };
+  if (req.url.includes('?startShift=')) return startShift();
   if (req.url.includes('?checkUser')) {
     if (lookupDown) return { status: 503, body: 'Service Unavailable', contentType: 'text/plain' };
     const phone = new URL(req.url, server.origin).searchParams.get('phone') ?? '';
@@ -86,6 +87,7 @@ beforeEach(() => {
   lookupDown = false;
   settingsDown = false;
   shiftRows = [];
+  startShift = () => ({ status: 200, body: '{"status":true}' });
   clearShownAlerts();
 });
 
@@ -127,6 +129,49 @@ describe('cash float', () => {
     press('Confirm');
     press('Confirm');
     await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/service-app/?startShift=7'));
+    expect(server.requests.filter((r) => r.url.includes('?startShift')).length).toBe(1);
+  });
+});
+
+describe('float accept', () => {
+  const pending = [{ id: 7, received: null, total: '300' }];
+
+  it.each<[string, () => { status: number; body: string }, () => void, [string, string | undefined] | null]>([
+    ['refused: the dialog stays with the server word', () => ({ status: 200, body: '{"status":false,"msg":"Unknown shift"}' }), () => undefined, ['Unknown shift', undefined]],
+    [
+      'unanswered and the row still unreceived: the dialog stays and may be confirmed again',
+      () => ({ status: 502, body: 'Bad Gateway' }),
+      () => undefined,
+      ['Please check your internet connection', 'It did not go through. You can send it again.'],
+    ],
+    [
+      'unanswered but the row reads received: the float is received',
+      () => ({ status: 200, body: '[]' }),
+      () => {
+        shiftRows = [{ id: 7, received: '2026-12-28 08:00:00', total: '300' }];
+      },
+      null,
+    ],
+  ])('%s', async (_name, reply, served, shown) => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    onTestFinished(() => listening.remove());
+    shiftRows = pending;
+    startShift = () => {
+      served();
+      return reply();
+    };
+    open({ role: 'sales' });
+    await screen.findByText('RECEIVE CASH FLOAT OF');
+    press('Confirm');
+    if (shown) {
+      await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([shown]));
+      expect(screen.getByText('RECEIVE CASH FLOAT OF')).toBeTruthy();
+    } else {
+      // The dialog slides out with an animation jsdom never ends: the recovery is read from what the screen says.
+      await waitFor(() => expect(toasts).toContain('It went through: recovered after the connection dropped'));
+      expect(getShownAlerts()).toEqual([]);
+    }
     expect(server.requests.filter((r) => r.url.includes('?startShift')).length).toBe(1);
   });
 });

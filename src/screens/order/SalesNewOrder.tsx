@@ -35,11 +35,13 @@ import { OrderPictures } from './orderPictures';
 import { Picture } from '../../ui/Picture';
 import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
+import { floatAccepted, floatAccepting } from '../signin/shiftCommands';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import type { LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesNewOrderNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -169,6 +171,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   private mounted = false;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
+  private readonly floatAccept = floatAccepting();
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
@@ -201,12 +204,16 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     if (this.mounted && pending) this.setState({ pendingFloat: pending });
   }
 
-  confirmCash = (): void => {
+  confirmCash = (): void => void this.acceptFloat();
+
+  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
+  private async acceptFloat(): Promise<void> {
     const pending = this.state.pendingFloat;
-    if (!pending) return;
-    void ServiceApi.startShift(pending.id);
-    this.setState({ pendingFloat: null });
-  };
+    if (!pending || this.floatAccept.isBusy) return;
+    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', pending.id);
+    if (settled.kind === 'busy' || !floatAccepted(settled, this.props.t('PleaseTryAgain'))) return;
+    if (this.mounted) this.setState({ pendingFloat: null });
+  }
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -446,7 +453,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     if (companies.length === 0 && settings.settingsError !== null) {
       return (
         <View style={styles.settingsFailed}>
-          <Text style={styles.settingsFailedText}>{t('txtCheckConnection')}</Text>
+          <Text style={styles.settingsFailedText}>{noReplyMessage()}</Text>
           <ChoiceTile label={t('PleaseTryAgain')} onPress={() => void getSettingsData(this.props.dispatch)} />
         </View>
       );

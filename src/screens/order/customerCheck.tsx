@@ -23,6 +23,7 @@ import {
   type CustomerRecord,
 } from './phoneCheck';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 /** The check's own fields in the screen's state. */
@@ -126,7 +127,7 @@ export class CustomerCheck {
     if (outcome.kind === 'noReply') {
       // The typed number stays; Verify asks again.
       this.host.applyCheck({ notRegistered: false, verified: false, isLoading: false });
-      Alert.alert(props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
     } else if (outcome.kind === 'found') {
       const { record } = outcome;
       // The number shown now carries its code, so the code becomes "-" and the number is used as it is.
@@ -167,7 +168,7 @@ export class CustomerCheck {
     const busy: CustomerCheckPatch = this.rules.busyUntilLookup ? { isLoading: false } : {};
     if (outcome.kind !== 'found') {
       this.host.applyCheck(busy);
-      if (outcome.kind === 'noReply') Alert.alert(this.host.props.t('txtCheckConnection'));
+      if (outcome.kind === 'noReply') Alert.alert(noReplyMessage());
       return;
     }
     const { record } = outcome;

@@ -25,16 +25,24 @@ let server: RecordingServer;
 let orderReplies: CannedReply[] = [];
 let discountReply: (req: RecordedRequest) => unknown = () => ({ status: false, message: 'Wrong passcode', coupon: null });
 let lookupReply: CannedReply = { status: 200, body: '[]' };
+/** The salesperson's orders, which an order whose reply was lost is looked for in. */
+let salesOrders: CannedReply = { status: 200, body: '[]' };
 
 const json = (body: unknown, status = 200): CannedReply => ({ status, body: JSON.stringify(body) });
 const created = (orderId: number, url = '') => json({ status: { status: true, orderId, url }, table: bill });
 // Without the bill nothing prints, so no print of this test is still under way when the next one starts.
 const createdUnprinted = (orderId: number) => json({ status: { status: true, orderId, url: '' } });
 
+/** Runs when an order is posted, before its reply: what the service did with it. */
+let onOrderPost = () => {};
+
 function answer(req: RecordedRequest): CannedReply {
+  if (req.method === 'POST' && req.url.endsWith('?salesModule=true')) onOrderPost();
   if (req.method === 'POST' && req.url.endsWith('?salesModule=true')) return orderReplies.shift() ?? json({ status: { status: false, orderId: 0 } });
   if (req.url.includes('?discountCheck')) return json(discountReply(req));
   if (req.url.includes('?checkUser')) return lookupReply;
+  if (req.url.includes('?getOrdersByCustomerIdV5')) return salesOrders;
+  if (req.url.includes('?getOrderForPrintById')) return json({ status: true, table: bill });
   return json({});
 }
 
@@ -47,6 +55,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   orderReplies = [];
+  salesOrders = { status: 200, body: '[]' };
+  onOrderPost = () => {};
   clearShownAlerts();
   simulatedPrinter.reset();
   updateActiveUrl(`${server.origin}/`);
@@ -264,17 +274,40 @@ describe('order creation', () => {
 });
 
 describe('without a reply from the service', () => {
-  it('an order that got no answer says the connection failed, keeps the cart, and the retry is created', async () => {
+  it('an order that got no answer and is not among the salesperson orders says so, keeps the cart, and the retry is created', async () => {
     orderReplies = [{ status: 502, body: 'Bad gateway' }, createdUnprinted(1014)];
     const { store, navigation } = open({ params: { choosenCompany: 'Quil Delivery', choosenPayment: 'paid', shipping: 10 } });
     press('Proceed Payment');
-    await waitFor(() => expect(alerts()).toEqual([{ title: 'Please check your internet connection', message: undefined }]));
+    await waitFor(() =>
+      expect(alerts()).toEqual([{ title: 'Please check your internet connection', message: 'It did not go through. You can send it again.' }]),
+    );
     await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
     expect(store.getState().carts.cartItems).toHaveLength(3);
     pressAlertButton('OK');
     press('Proceed Payment');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(orders()).toHaveLength(2);
+  });
+
+  it('an order created whose reply was lost is found among the salesperson orders: printed once, cart emptied, never posted again', async () => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    // An earlier order with other lines is no match; the service adds the new one, then its reply is cut off.
+    const earlier = { id: '1009', items: [{ product_id: '17', qty: '3' }] };
+    salesOrders = json([earlier]);
+    onOrderPost = () => {
+      salesOrders = json([{ id: '1010', items: [{ product_id: 501, qty: '2' }, { product_id: '17', qty: '1' }] }, earlier]);
+    };
+    orderReplies = [{ status: 200, body: '<html>cut off' }];
+    const { store, navigation } = open({ params: { choosenCompany: 'Quil Delivery', choosenPayment: 'paid', shipping: 10 } });
+    press('Proceed Payment');
+    await waitFor(() => expect(simulatedPrinter.packets().length).toBeGreaterThan(0));
+    expect(simulatedPrinter.packets().map((p) => String.fromCharCode(...p)).join('')).toContain('QB-1010');
+    expect(store.getState().carts.cartItems).toEqual([]);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(orders()).toHaveLength(1);
+    expect(toasts).toEqual(['Checking whether the order went through…', 'The order went through: recovered after the connection dropped']);
+    listening.remove();
   });
 
   it('a promo code check that got no answer says the connection failed and grants nothing', async () => {

@@ -5,6 +5,7 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { roundMoney } from '../../common/money';
 import { toast } from '../../common/Utils';
+import { noReplyMessage, orderAlert, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { Disposers, ScreenBack } from '../../common/lifecycle';
@@ -351,7 +352,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     else if (outcome.kind === 'typed') this.applyDiscount();
     else if (outcome.kind === 'refused') {
       Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
-    } else toast(this.t('txtCheckConnection'));
+    } else toast(noReplyMessage());
   };
 
   private alertEmptyField(number: 5 | 6): void {
@@ -528,16 +529,17 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
       cartData: this.props.carts.data,
       selectedAddress: s.odabranaAdresaDetails,
     });
-    const outcome: OrderOutcome = await createPayment(this.props.dispatch, body);
-    if (outcome !== 'created' && this.mounted) this.orderNotCreated(outcome);
+    const outcome: OrderOutcome = await createPayment(this.props.dispatch, body, null, this.props.user.user?.id ?? null);
+    if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
+    else if (outcome !== 'created' && this.mounted) this.orderNotCreated(outcome);
   };
 
-  /** A refused, failed or timed-out request: the lines and the cart stay for another try. */
+  /** Refused, found not created, or not known: the lines and the cart stay, and the message says which. */
   private orderNotCreated(outcome: OrderOutcome = 'failed'): void {
     this.placing = false;
     this.setState({ isLoading: false, payClicked: false });
-    // No reply is no refusal: the salesperson is told the connection failed.
-    Alert.alert(this.t(outcome === 'noReply' ? 'txtCheckConnection' : 'txtTryAgain'));
+    const alert = orderAlert(outcome);
+    if (alert) Alert.alert(alert.title, alert.message);
   }
 
   private handleOrderReply(): void {

@@ -172,7 +172,9 @@ describe('order reply', () => {
   it.each([
     ['a bill to print', { status: { status: true, orderId: 9 }, table: { orderNumber: 'QB-9' } }, '', { kind: 'print', bill: { orderNumber: 'QB-9' }, paymentUrl: '' }],
     ['a payment page', { status: { status: true, orderId: 9 } }, 'https://pay.example/9', { kind: 'print', bill: null, paymentUrl: 'https://pay.example/9' }],
-    ['a refusal', { status: { status: false, orderId: 9 } }, '', { kind: 'refused' }],
+    // The id says the order exists: it is printed and the cart is not posted again.
+    ['an id beside another status', { status: { status: false, orderId: 9 }, table: { orderNumber: 'QB-9' } }, '', { kind: 'print', bill: { orderNumber: 'QB-9' }, paymentUrl: '' }],
+    ['no order id', { status: { status: true, orderId: 0 } }, '', { kind: 'refused' }],
   ])('%s', (_name, reply, url, action) => {
     expect(orderReplyAction(reply, url)).toEqual(action);
   });

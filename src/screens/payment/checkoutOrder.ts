@@ -1,7 +1,6 @@
 // What the checkout reads from its entry parameters, the customer it starts with, the order body it
 // sends and what it makes of the reply. Pure; the screen holds the state and does the talking.
 import { hasCustomerId, orderLines, definedFields, type NewOrderBody, type VerifiedCustomer } from '../../services/orderRequest';
-import { isAccepted } from '../../services/reply';
 import type { CartData, CartMeal as CartUnit } from '../../state/carts';
 import { asCartMeals } from '../../common/CartMeal';
 import { readDecimal, reductionFields, type Reduction } from './checkoutTotals';
@@ -260,10 +259,13 @@ export type OrderReplyAction =
   | { kind: 'print'; bill: Record<string, unknown> | null; paymentUrl: string }
   | { kind: 'refused' };
 
-/** A created order is printed (when the reply carries its bill) and the checkout goes back to a new order. */
+/**
+ * A created order is printed (when the reply carries its bill) and the checkout goes back to a new order. An order
+ * id above 0 is an order that exists, whatever `status.status` says: only a reply without one is no order.
+ */
 export function orderReplyAction(serverResponse: unknown, url: string | null | undefined): OrderReplyAction {
-  const reply = serverResponse && typeof serverResponse === 'object' ? (serverResponse as { status?: { status?: unknown }; table?: unknown }) : {};
-  if (!isAccepted(reply.status?.status)) return { kind: 'refused' };
+  const reply = serverResponse && typeof serverResponse === 'object' ? (serverResponse as { status?: { orderId?: unknown }; table?: unknown }) : {};
+  if (!(Number(reply.status?.orderId) > 0)) return { kind: 'refused' };
   const bill = reply.table && typeof reply.table === 'object' ? (reply.table as Record<string, unknown>) : null;
   return { kind: 'print', bill, paymentUrl: url ?? '' };
 }

@@ -152,6 +152,26 @@ describe('end of shift', () => {
     expect(store.getState().user.user).not.toBeNull();
   });
 
+  it('an end of shift carried out whose reply was lost: the rows read again no longer hold it, so the member is signed out', async () => {
+    answers.end = { status: 502, body: {} };
+    const { store, navigation } = await unlock(sara, '11111');
+    // From the end on, the service lists only the next shift.
+    const script = server.script;
+    server.script = (path) => {
+      if (path.includes('?endShift=')) answers.rows = { body: [{ id: 8 }] };
+      return script(path);
+    };
+    try {
+      press('Finish Shift');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
+      expect(store.getState().user.user).toBeNull();
+      expect(server.requests.filter((r) => r.includes('?endShift=7&returnedFrom=11'))).toHaveLength(1);
+      expect(getShownAlerts()).toEqual([]);
+    } finally {
+      server.script = script;
+    }
+  });
+
   it('with no active shift row says so and signs the member out, ending nothing', async () => {
     answers.rows = { body: [] };
     const { store, navigation } = await unlock(sara, '11111');

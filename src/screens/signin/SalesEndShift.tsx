@@ -10,7 +10,9 @@ import { recordScreen } from '../../platform/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import { completionOutcome } from '../../services/reply';
+import { toast } from '../../common/Utils';
+import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
+import { shiftEnding, shiftToEnd } from './shiftCommands';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -52,6 +54,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   // Set once the screen is gone: a late reply then changes the sign-in state only, and moves no screen.
   private gone = false;
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly shiftEnd = shiftEnding();
 
   constructor(props: Props) {
     super(props);
@@ -135,27 +138,27 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     if (this.ending) return;
     this.ending = true;
     this.setState({ isLoading: true });
-    const rows = await ServiceApi.getActiveShiftSales(this.userId);
+    const first = await shiftToEnd(this.userId);
     if (this.gone) {
       this.ending = false;
       return;
     }
-    if (!rows || !Array.isArray(rows.data)) {
+    if (first.kind === 'noReply') {
       // No answer: nothing ended, nobody signed out; the member is told and can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
       return;
     }
-    const first = (rows.data as { id?: string | number }[])[0];
-    if (!first || first.id === undefined || first.id === null) {
+    if (first.kind === 'none') {
       // Nothing to end on the server; the member still leaves, so the next person can sign in.
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
       Alert.alert(NO_ACTIVE_SHIFT);
       this.logoutFunction();
       return;
     }
-    const ended = completionOutcome(await ServiceApi.endShift(first.id, this.userId));
+    const ended = await this.shiftEnd.run(this.userId, first.id);
+    if (ended.kind === 'busy') return;
     if (ended.kind !== 'done' && this.gone) {
       this.ending = false;
       return;
@@ -164,10 +167,14 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       // Sign out only once the server has ended the shift; the member can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('txtCheckConnection'));
+      const lost = lostReplyAlert(ended, 'shift');
+      if (ended.kind === 'refused' || !lost) Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('PleaseTryAgain'));
+      else Alert.alert(lost.title, lost.message);
       return;
     }
     this.setState({ isLoading: false });
+    const recovered = lostReplyMessage(ended, 'shift');
+    if (recovered) toast(recovered);
     this.logoutFunction();
   }
 
@@ -264,7 +271,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
     const { t } = this.props;
     return (
       <View style={styles.table}>
-        <Text style={styles.missingText}>{t('txtCheckConnection')}</Text>
+        <Text style={styles.missingText}>{noReplyMessage()}</Text>
         <Pressable style={styles.retry} accessibilityRole="button" accessibilityLabel={t('PleaseTryAgain')} onPress={() => void this.loadSummary()}>
           <Text style={styles.retryText}>{t('PleaseTryAgain')}</Text>
         </Pressable>

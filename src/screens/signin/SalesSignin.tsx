@@ -24,6 +24,7 @@ import { Color } from '../../common/Color';
 import { InFlight } from '../../common/lifecycle';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
+import { floatAccepted, floatAccepting } from './shiftCommands';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import {
   SHIFT_DATA_FAILED,
@@ -47,6 +48,7 @@ import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurant
 import { Picture } from '../../ui/Picture';
 import type { PictureSource } from '../../common/svgPicture';
 import type { StackNavigation } from '../../ui/screenNavigation';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 /** One member of the restaurant's staff list. */
 export interface StaffMember {
@@ -149,6 +151,7 @@ export class SalesSigninScreen extends Component<Props, State> {
   /** Counts staff-list loads: only the latest one's reply is shown (an earlier restaurant's may come last). */
   private staffListAsk = 0;
   private confirmingCash = false;
+  private readonly floatAccept = floatAccepting();
   private awaitingShift = false;
   /** Whose shift rows the screen waits for; a member who goes back from the passcode no longer waits. */
   private rowsWantedFor: string | null = null;
@@ -279,7 +282,7 @@ export class SalesSigninScreen extends Component<Props, State> {
     } else {
       // The list stays as it was; SALES, or the way back from a passcode, asks again.
       this.setState({ isLoading: false });
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
     }
   }
 
@@ -408,20 +411,28 @@ export class SalesSigninScreen extends Component<Props, State> {
 
   private handleShiftRowsFailed(): void {
     // The member is signed in but has no shift yet; a good passcode asks for the rows again.
-    Alert.alert(this.props.t('txtCheckConnection'));
+    Alert.alert(noReplyMessage());
   }
 
-  confirmCash = (): void => {
+  confirmCash = (): void => void this.acceptFloat();
+
+  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
+  private async acceptFloat(): Promise<void> {
     if (this.confirmingCash || this.state.pendingShiftId === null) return;
     this.confirmingCash = true;
-    void ServiceApi.startShift(this.state.pendingShiftId);
+    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', this.state.pendingShiftId);
+    if (settled.kind === 'busy') return;
+    if (!floatAccepted(settled, this.props.t('PleaseTryAgain'))) {
+      this.confirmingCash = false;
+      return;
+    }
     this.setState({ cashPopupVisible: false });
     setTimeout(() => {
       if (this.gone) return;
       this.setState({ cashReceived: true });
       this.props.navigation.navigate('SalesNewOrder');
     }, CASH_FLOAT_DELAY_MS);
-  };
+  }
 
   private toggleSearch = (): void => {
     this.setState((s) => ({

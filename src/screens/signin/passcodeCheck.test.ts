@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18nReady } from '../../ui/i18n';
 import { checkFailureText, readCheck } from './passcodeCheck';
+
+// The connection text comes from the string tables.
+beforeAll(() => i18nReady);
 
 const t = (key: string) => ({ 'Access denied': 'Access denied!', txtCheckConnection: 'Please check your internet connection' })[key] ?? key;
 

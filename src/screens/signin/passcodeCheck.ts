@@ -3,6 +3,7 @@
 import { isRecord } from '../../services/http';
 import { isAccepted, refusalText, type QueryReply } from '../../services/reply';
 import type { Translate } from '../../ui/i18n';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type CheckOutcome =
@@ -21,6 +22,6 @@ export function readCheck(reply: QueryReply<unknown> | undefined, accepts: (stat
 
 /** The alert for a check that was not accepted: the server's text, else "Access denied!"; the connection text without a reply. */
 export function checkFailureText(outcome: Exclude<CheckOutcome, { kind: 'accepted' }>, t: Translate): string {
-  if (outcome.kind === 'noReply') return t('txtCheckConnection');
+  if (outcome.kind === 'noReply') return noReplyMessage();
   return outcome.message ?? t('Access denied');
 }

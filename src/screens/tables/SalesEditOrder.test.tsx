@@ -96,7 +96,7 @@ describe('changing the payment type', SLOW, () => {
   });
 
   it('refuses an unsettled balance, tells a refusal and keeps the entries for another Save', async () => {
-    status = 400;
+    answer = (req) => (req.url.includes('changePaymentType') ? { status: false, msg: 'Order is closed' } : { status: true });
     const navigation = open(order, true);
     await press('Save');
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'PAY', message: 'Please check the entered amount!' });
@@ -105,15 +105,17 @@ describe('changing the payment type', SLOW, () => {
     await keypad('Amount 1', '4725');
     await press('Save');
     await waitFor(() => expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Change payment type', message: 'You cannot change payment type.' }));
-    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ choosenPayment: 'migs', paymentId: 2, cashReceived: '' });
+    expect(JSON.parse(server.requests.filter((r) => r.method === 'POST').at(-1)?.body ?? '{}')).toMatchObject({ choosenPayment: 'migs', paymentId: 2, cashReceived: '' });
     pressAlertButton('OK');
-    status = 200;
+    answer = accepted;
     await press('Save');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(server.requests).toHaveLength(2);
   });
 
   it('says the connection failed when the change got no reply, and keeps the entries for another Save', async () => {
+    // Back online, the list shows the order unchanged: the change never arrived.
+    answer = (req) => (req.url.includes('getOrdersByCustomerIdV5') ? [order] : accepted());
     const navigation = open(order, true);
     await keypad('Paid', '4725');
     // Nothing listens on port 9.
@@ -125,7 +127,24 @@ describe('changing the payment type', SLOW, () => {
     updateActiveUrl(`${server.origin}/quil/`);
     await press('Save');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
-    expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toMatchObject({ cashReceived: '47.25' });
+    expect(JSON.parse(server.requests.filter((r) => r.method === 'POST').at(-1)?.body ?? '{}')).toMatchObject({ cashReceived: '47.25' });
+  });
+
+  it('a change carried out whose reply was lost is read back from the order and goes on as changed, posted once', async () => {
+    let changed = false;
+    answer = (req) => {
+      if (req.url.includes('changePaymentType')) {
+        changed = true;
+        return '<html>';
+      }
+      // The salesperson's list shows the order with its change time once it is changed.
+      return [{ ...order, payment_change_date: changed ? '2026-12-28 15:10:00' : '' }];
+    };
+    const navigation = open(order, true);
+    await keypad('Paid', '4725');
+    await press('Save');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] }));
+    expect(server.requests.filter((r) => r.url.includes('changePaymentType'))).toHaveLength(1);
   });
 
   it('asks about the edit on back for an order with its own discount, and leaves without asking otherwise', async () => {

@@ -3,12 +3,14 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 import { formatMoney, roundMoney } from '../../common/money';
+import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { currencyLabel, type TextKey } from '../../ui/i18n';
-import { postPaymentTypeChange } from '../history/customerEdit';
+import { lostReplyAlert } from '../../ui/replyMessages';
+import { paymentTypeSender } from './paymentTypeSend';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
 import { computeTotals, currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
@@ -65,6 +67,8 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
 
 /** A placed order edited: line prices, removals and cancellation with the kitchen's approval, and its payment type. */
 export class SalesEditOrderScreen extends SalesTablePaymentScreen {
+  private readonly paymentType = paymentTypeSender();
+
   constructor(props: SalesTablePaymentProps) {
     super(props);
     this.state = editOpening(this.state, props);
@@ -187,18 +191,20 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   async changePaymentType(body: Record<string, unknown>): Promise<void> {
     this.patch({ isLoading: true });
-    const outcome = await this.requests.run(() => postPaymentTypeChange(body));
-    if (!this.mounted) return;
-    if (outcome === 'accepted') {
+    const outcome = await this.requests.run(() => this.paymentType.run(this.props.user.user?.id ?? '', this.edit().dbOrder, body));
+    if (!this.mounted || outcome.kind === 'busy') return;
+    const lost = lostReplyAlert(outcome, 'payment');
+    if (outcome.kind === 'done') {
+      if (lost) toast(lost.title);
       // The cover stays until the screen is gone.
       this.poll.stop();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] });
       return;
     }
     this.patch({ isLoading: false });
-    if (outcome === 'refused') Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false });
-    // No reply: the entries stay, and the salesperson learns the change was not sent.
-    else Alert.alert(this.props.t('txtCheckConnection'));
+    if (outcome.kind === 'refused') Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false });
+    // No reply: the entries stay, and the salesperson learns what became of the change.
+    else if (lost) Alert.alert(lost.title, lost.message);
   }
 
   // Back

@@ -50,6 +50,7 @@ import {
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import { Picture } from '../../ui/Picture';
+import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type { OpenTableOrder, TableOrders } from './tablePlan';
@@ -355,7 +356,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     if (!this.mounted || orders === undefined) return;
     if (transferMoved(orders, from, to)) this.setState({ showpopupTableTransfered: true });
     // No plan came back: the earlier plan stays, and whether the order moved is unknown.
-    else Alert.alert(this.props.t(orders === null ? 'txtCheckConnection' : 'PleaseTryAgain'));
+    else Alert.alert(orders === null ? noReplyMessage() : this.props.t('PleaseTryAgain'));
   };
 
   closeTransferredPopup = (): void => {
@@ -645,7 +646,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
         <View style={styles.loading} accessibilityLabel="Loading tables">
           {s.loadFailed && !s.isLoading ? (
             <>
-              <Text style={styles.popupText}>{this.props.t('txtCheckConnection')}</Text>
+              <Text style={styles.popupText}>{noReplyMessage()}</Text>
               <PlanButton label={this.props.t('PleaseTryAgain')} onPress={() => void this.loadTables()} />
             </>
           ) : (

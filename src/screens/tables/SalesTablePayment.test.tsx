@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { EventEmitter } from '../../common/Utils';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
@@ -156,20 +157,67 @@ describe('paying the table', SLOW, () => {
     await waitFor(() => expect(server.requests.filter((r) => r.url.endsWith('updateTableOrderV2'))).toHaveLength(2));
   });
 
-  it('says the connection failed when the payment got no reply, and pays once the service is back', SLOW, async () => {
-    answer = () => ({ status: true, table: { orderNumber: 'QB-1001' } });
+  it('says the payment may have gone through when neither it nor its check got a reply, and looks first once the service is back', SLOW, async () => {
+    // Table 5 still stands open on the service: the payment did not go through.
+    answer = (req) =>
+      req.url.includes('getActiveTableOrdersV5') ? { status: true, orders: { table5: { orderId: '1001' } } } : { status: true, table: { orderNumber: 'QB-1001' } };
     open();
     await press('Proceed to Payment');
     await keypad('Paid', '4725');
     // Nothing listens on port 9.
     updateActiveUrl('http://127.0.0.1:9/quil/');
     await press('Pay');
-    await waitFor(() => expect(getShownAlerts().at(-1)?.title).toBe('Please check your internet connection'));
+    await waitFor(() =>
+      expect(getShownAlerts().at(-1)).toMatchObject({
+        title: 'Please check your internet connection',
+        message: 'No reply: it may have gone through. It is checked before anything is sent again.',
+      }),
+    );
     await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
     pressAlertButton('OK');
     updateActiveUrl(`${server.origin}/quil/`);
     await press('Pay');
     await text('Invoice QB-1001 has been paid.');
+    expect(server.requests.filter((r) => r.url.includes('updateTableOrderV2'))).toHaveLength(1);
+  });
+
+  it('a payment whose reply was lost after the table was settled goes on as paid and prints the bill once', SLOW, async () => {
+    let paid = false;
+    answer = (req) => {
+      if (req.url.includes('updateTableOrderV2')) {
+        paid = true;
+        return new RawBody('<html>Bad gateway</html>');
+      }
+      if (req.url.includes('getActiveTableOrdersV5')) return { status: true, orders: paid ? {} : { table5: { orderId: '1001' } } };
+      if (req.url.includes('getOrderForPrintById')) return { status: true, table: { orderNumber: 'QB-1001' } };
+      return { status: true };
+    };
+    open(openOrder({ id: '1001', orderId: '1001' }));
+    await press('Proceed to Payment');
+    await keypad('Paid', '4725');
+    await press('Pay');
+    await text('Invoice QB-1001 has been paid.');
+    await billPrinted();
+    expect(server.requests.filter((r) => r.url.includes('updateTableOrderV2'))).toHaveLength(1);
+    expect(server.requests.some((r) => r.url.includes('getOrderForPrintById=1001'))).toBe(true);
+  });
+
+  it('a discount check that got no reply says the connection failed and applies nothing', async () => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    try {
+      open();
+      await press('Show Discount');
+      fireEvent.change(await screen.findByLabelText('Discount %'), { target: { value: '10%' } });
+      await press('Apply discount');
+      // Nothing listens on port 9.
+      updateActiveUrl('http://127.0.0.1:9/quil/');
+      await passcode('33333');
+      await waitFor(() => expect(toasts).toEqual(['Please check your internet connection']));
+      expect(screen.getByLabelText('Total').textContent).toBe('47.25 AED');
+    } finally {
+      listening.remove();
+    }
   });
 
   it('applies an approved typed discount and sends it; a typed text that is no number is refused', async () => {

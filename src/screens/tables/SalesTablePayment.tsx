@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
-import { Timer } from '../../common/Utils';
+import { Timer, toast } from '../../common/Utils';
 import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -19,6 +19,8 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
+import { tablePaymentSender } from './tablePaymentSend';
 import { currencyLabel, type Translate } from '../../ui/i18n';
 import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
@@ -52,7 +54,7 @@ import {
   type PriceReport,
 } from './orderLines';
 import type { OrderLine } from '../history/orderRecord';
-import { ORDER_PAID_PARAMS, applyTypedDiscount, isSettled, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 
 export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
@@ -249,6 +251,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Guards set at the press, before any redraw, so a quick second press sends nothing twice.
   private inProgress = false;
   protected requests = new InFlight();
+  private readonly payment = tablePaymentSender();
   private paid = false;
   private resetDone = false;
 
@@ -344,7 +347,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     this.patch({ isLoading: false });
     // No reply is no refusal: the line keeps its change for another Apply.
     if (!isAnswered(reply)) {
-      Alert.alert(this.props.t('txtCheckConnection'));
+      Alert.alert(noReplyMessage());
       return;
     }
     const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
@@ -574,6 +577,9 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       else if (typed.kind === 'refused') this.discountAlert(this.props.t('lblCheckDiscount'), false);
     } else if (outcome.kind === 'refused') {
       this.discountAlert(outcome.message, true);
+    } else {
+      // No reply is no verdict on the passcode: the salesperson is told the connection failed, as on the checkout.
+      toast(noReplyMessage());
     }
   };
 
@@ -663,19 +669,24 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
     this.patch({ isLoading: true });
-    const reply = await this.requests.run(() => ServiceApi.updateTableOrder(request, tableNumber));
+    const order = this.state.dbOrder as { id?: unknown; orderId?: unknown };
+    const settled = await this.requests.run(() => this.payment.run(request, tableNumber as string | number, order.orderId ?? order.id));
+    if (settled.kind === 'busy') return;
     try {
-      if (!isSettled(reply)) {
+      if (settled.kind !== 'done') {
         this.patch({ isLoading: false });
-        // No reply is no refusal: the salesperson is told the connection failed.
-        Alert.alert(isAnswered(reply) ? TRY_AGAIN : this.props.t('txtCheckConnection'));
+        const lost = lostReplyAlert(settled, 'payment');
+        if (settled.kind === 'refused' || !lost) Alert.alert(TRY_AGAIN);
+        else Alert.alert(lost.title, lost.message);
         return;
       }
       // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
       this.paid = true;
       this.poll.stop();
-      const bill = reply.table as ReceiptBill;
-      void this.connectToPrinter(bill);
+      const recovered = lostReplyMessage(settled, 'payment');
+      if (recovered) toast(recovered);
+      const bill = settled.record.table as ReceiptBill;
+      if (Object.keys(bill).length > 0) void this.connectToPrinter(bill);
       this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
       setTimeout(this.resetAfterPayment, RESET_AFTER_PAYMENT_MS);
     } catch {

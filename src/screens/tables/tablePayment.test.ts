@@ -157,7 +157,7 @@ describe('the payment request on the wire', () => {
 
   async function posted(request: ReturnType<typeof tablePaymentRequest>): Promise<string> {
     const reply = await ServiceApi.updateTableOrder(request, 5);
-    expect(reply).toEqual({ status: true, table: { orderNumber: 'QB-1001' } });
+    expect(reply).toEqual({ kind: 'done', record: { status: true, table: { orderNumber: 'QB-1001' } }, httpStatus: 200 });
     const last = server.requests.at(-1);
     expect(last?.url).toBe('/quil/service-app/?salesModule=true&updateTableOrderV2');
     return last?.body ?? '';

@@ -57,11 +57,11 @@ function countTexts(record: object): number {
 describe('string tables', () => {
   it('hold every namespace and text', () => {
     expect(Object.keys(enTable)).toHaveLength(24);
-    expect(countTexts(enTable)).toBe(965);
-    expect(countTexts(enTable.translationWords)).toBe(459);
+    expect(countTexts(enTable)).toBe(975);
+    expect(countTexts(enTable.translationWords)).toBe(469);
     expect(Object.keys(arTable)).toHaveLength(22);
-    expect(countTexts(arTable)).toBe(933);
-    expect(countTexts(arTable.translationWords)).toBe(457);
+    expect(countTexts(arTable)).toBe(943);
+    expect(countTexts(arTable.translationWords)).toBe(467);
     expect(enTable.common.currentLanguage).toBe("The current language is '{{lng}}' ");
     expect(arTable.common.currentLanguage).toBe("اللغة الحالية  '{{lng}}' ");
   });

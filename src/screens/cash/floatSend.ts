@@ -1,0 +1,69 @@
+// The cash float's money commands, its sending and its cancel, checked in the sender's float list after a lost reply.
+import { CashFloatApi } from '../../services/CashFloatApi';
+import { isPlainRecord } from '../../services/http';
+import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import { isAnswered, type ServerReply } from '../../services/reply';
+import { ServiceApi } from '../../services/ServiceApi';
+import { toast } from '../../common/Utils';
+import { checkingMessage } from '../../ui/replyMessages';
+import type { Value } from '../../services/commands';
+
+type Id = string | number;
+
+async function floatsOf(userId: Id): Promise<Record<string, unknown>[] | undefined> {
+  const reply = await CashFloatApi.getCashFloatOrders(userId);
+  return isAnswered(reply) && Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : undefined;
+}
+
+const sameAmount = (a: unknown, b: unknown): boolean => Math.abs(Number(a) - Number(b)) < 0.005;
+
+/** A sent float is found by a float of the sender that was not listed before, for the same amount. */
+export function floatSentCheck(userId: Id, total: unknown) {
+  let known: Set<string> | null = null;
+  return {
+    async before(): Promise<void> {
+      const floats = await floatsOf(userId);
+      known = floats ? new Set(floats.map((f) => String(f.id))) : null;
+    },
+    async check(): Promise<Check<ServerReply>> {
+      const floats = await floatsOf(userId);
+      if (!floats || !known) return { kind: 'unknown' };
+      const fresh = floats.some((f) => !known!.has(String(f.id)) && sameAmount(f.total, total));
+      return fresh ? { kind: 'done', record: { status: true } } : { kind: 'notDone' };
+    },
+  };
+}
+
+/** A float cancel is found done when the float no longer reads as on its way. */
+export function floatCancelledCheck(userId: Id, floatId: Id): () => Promise<Check<ServerReply>> {
+  return async () => {
+    const floats = await floatsOf(userId);
+    if (!floats) return { kind: 'unknown' };
+    const row = floats.find((f) => String(f.id) === String(floatId));
+    return row && String(row.status ?? '').toLowerCase() === 'sent' ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
+  };
+}
+
+export function floatSender(): { run(total: Id, createdBy: Id, shift: Value, users: Value): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
+  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
+  return {
+    run: (total, createdBy, shift, users) => {
+      const found = floatSentCheck(createdBy, total);
+      return command.run({ key: `${String(total)} ${String(users)}`, before: found.before, send: () => ServiceApi.assignCashFloat(total, createdBy, shift, users), check: found.check });
+    },
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
+}
+
+export function floatCanceller(): { run(userId: Id, floatId: Id, reason: string): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
+  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
+  return {
+    run: (userId, floatId, reason) =>
+      command.run({ key: String(floatId), send: () => CashFloatApi.cancelCashFloatOrder(floatId, reason), check: floatCancelledCheck(userId, floatId) }),
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
+}

@@ -1,0 +1,48 @@
+// The hand-over post: sent once, and looked for in the cashier's own book after a lost reply.
+import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import { isAnswered } from '../../services/reply';
+import { ServiceApi } from '../../services/ServiceApi';
+import { toast } from '../../common/Utils';
+import { checkingMessage } from '../../ui/replyMessages';
+import { CASH_LIST_START, cashListEnd, readCashList, type CashTransaction, type Id } from './cashList';
+import type { HandOverRecord } from './handOver';
+
+async function handOverRows(cashier: Id): Promise<CashTransaction[] | undefined> {
+  const reply = await ServiceApi.getCashTransactionsCashier(cashier, CASH_LIST_START, cashListEnd());
+  const list = isAnswered(reply) ? readCashList(reply.data) : undefined;
+  return list?.items.filter((row) => row.type === 'hand over');
+}
+
+/**
+ * A hand-over is found by a hand-over row that was not in the book the screen showed (`shown`, the rows before the
+ * post), for the same amount and receiver.
+ */
+export function handOverCheck(cashier: Id, record: HandOverRecord, shown: readonly CashTransaction[]): () => Promise<Check<{ id: number }>> {
+  const known = new Set(shown.filter((row) => row.type === 'hand over').map((row) => String(row.id)));
+  return async () => {
+    const rows = await handOverRows(cashier);
+    if (!rows) return { kind: 'unknown' };
+    const fresh = rows.find(
+      (row) => !known.has(String(row.id)) && Math.abs(Number(row.credit) - Number(record.amount)) < 0.005 && (row.item_note ?? '') === record.userTo,
+    );
+    return fresh ? { kind: 'done', record: { id: Number(fresh.id) } } : { kind: 'notDone' };
+  };
+}
+
+export function handOverSender(): {
+  run(cashier: Id, record: HandOverRecord, shown: readonly CashTransaction[]): Promise<Settled<{ id: number }>>;
+  readonly isBusy: boolean;
+} {
+  const command = new MoneyCommand<{ id: number }>(() => toast(checkingMessage('handOver')));
+  return {
+    run: (cashier, record, shown) =>
+      command.run({
+        key: `${record.type} ${record.amount} ${record.userTo}`,
+        send: () => ServiceApi.addTransactionHandOver(record),
+        check: handOverCheck(cashier, record, shown),
+      }),
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
+}

@@ -1,0 +1,78 @@
+// The shift's money commands, the float accept and the end of shift, each checked at the service after a lost reply.
+import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import { isAnswered, type ServerReply } from '../../services/reply';
+import { ServiceApi } from '../../services/ServiceApi';
+import { toast } from '../../common/Utils';
+import { Alert } from '../../platform/alert';
+import { checkingMessage, lostReplyAlert } from '../../ui/replyMessages';
+
+type Id = string | number;
+
+const rowsOf = (data: unknown): Record<string, unknown>[] =>
+  Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
+
+/** The shift an end of shift ends: the first of the user's active rows; none without one, noReply without a list. */
+export async function shiftToEnd(userId: Id): Promise<{ kind: 'row'; id: Id } | { kind: 'none' } | { kind: 'noReply' }> {
+  const reply = await ServiceApi.getActiveShiftSales(userId);
+  if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'noReply' };
+  const first: unknown = reply.data[0];
+  const id = typeof first === 'object' && first !== null ? (first as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? { kind: 'row', id } : { kind: 'none' };
+}
+
+/** The end of a shift is found done when the shift is no longer among the user's active ones. */
+export function shiftEndedCheck(userId: Id, shiftId: Id): () => Promise<Check<ServerReply>> {
+  return async () => {
+    const reply = await ServiceApi.getActiveShiftSales(userId);
+    if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
+    const still = rowsOf(reply.data).some((row) => String(row.id) === String(shiftId));
+    return still ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
+  };
+}
+
+/** A float accept is found done when the shift row reads received (or is gone from the active ones). */
+export function floatAcceptedCheck(userId: Id, shiftId: Id): () => Promise<Check<ServerReply>> {
+  return async () => {
+    const reply = await ServiceApi.getActiveShift(userId);
+    if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
+    const row = rowsOf(reply.data).find((r) => String(r.id) === String(shiftId));
+    return row && (row.received === null || row.received === undefined) ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
+  };
+}
+
+/** One end of shift per screen: never two at once, and never again after a lost reply before it was checked. */
+export function shiftEnding(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
+  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('shift')));
+  return {
+    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }),
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
+}
+
+/** The float accept of a screen. */
+export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
+  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
+  return {
+    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }),
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
+}
+
+/**
+ * What a float accept's outcome means for its dialog: true when the float is received (a recovered one says so);
+ * false when it stays, with the server's word, or what became of a lost reply, shown.
+ */
+export function floatAccepted(settled: Settled<ServerReply>, tryAgain: string): boolean {
+  const lost = lostReplyAlert(settled, 'other');
+  if (settled.kind === 'done') {
+    if (lost) toast(lost.title);
+    return true;
+  }
+  if (settled.kind === 'refused') Alert.alert(settled.message ?? tryAgain);
+  else if (lost) Alert.alert(lost.title, lost.message);
+  return false;
+}
