@@ -115,6 +115,21 @@ export async function signInInArabic(page: Page, member: string, passcode: strin
   await waitForRoute(page, route);
 }
 
+/**
+ * Picks a device row of the printer choice. The rows come once the restaurant's printer names are in; until then the
+ * picker opens with the prompt and the test printer only, so it is opened again until the row is there.
+ */
+export async function pickPrinter(page: Page, name: string): Promise<void> {
+  const row = page.getByRole('menuitem', { name });
+  const deadline = Date.now() + 10_000;
+  while (!(await row.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`the printer choice never offered ${name}`);
+    await page.getByRole('combobox', { name: 'Selected printer' }).click();
+    await row.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+  await row.click();
+}
+
 /** Omar has no pending float: after the passcode the new-order screen opens, asking for a printer. */
 export async function signInWithPrinter(page: Page): Promise<void> {
   await signIn(page, 'Omar Nasser', '22222');
@@ -122,8 +137,7 @@ export async function signInWithPrinter(page: Page): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
   await alert.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesChoosePrinter');
-  await page.getByRole('combobox', { name: 'Selected printer' }).click();
-  await page.getByRole('menuitem', { name: 'Simulated Printer' }).click();
+  await pickPrinter(page, 'Simulated Printer');
   await page.getByLabel('Printer Name:').fill('Counter 1');
   await page.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesNewOrder');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadPictureDecoder, rasterBands } from '../../src/platform/raster';
-import { browserForFile, openApp, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, pickPrinter, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -134,15 +134,7 @@ describe('printer over Web Serial', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
-    // The list holds the simulated printer once the restaurant's printer names are in; till then the picker opens empty.
-    const simulated = page.getByRole('menuitem', { name: 'Simulated Printer' });
-    await expect
-      .poll(async () => {
-        if (!(await simulated.isVisible())) await page.getByRole('combobox', { name: 'Selected printer' }).click();
-        return simulated.isVisible();
-      })
-      .toBe(true);
-    await simulated.click();
+    await pickPrinter(page, 'Simulated Printer');
     await page.getByLabel('Printer Name:').fill('Counter');
     await page.getByRole('button', { name: 'CONNECT' }).click();
     await waitForRoute(page, 'SalesNewOrder');
