@@ -1,4 +1,6 @@
 import i18n from 'i18next';
+import { toast } from '../common/Utils';
+import { Alert } from '../platform/alert';
 import type { Settled } from '../services/moneyCommand';
 import type { OrderOutcome } from '../state/carts';
 
@@ -48,6 +50,22 @@ export function lostReplyAlert(settled: Settled<unknown>, family: MoneyFamily): 
   if (settled.kind === 'unsure') return { title: noReplyMessage(), message: i18n.t('translationWords:txtMayHaveGoneThrough') };
   const text = lostReplyMessage(settled, family);
   return text === undefined ? undefined : { title: text };
+}
+
+/**
+ * Tells the person how a money command's press ended, in every case but a plain done: a recovered done as a toast,
+ * a refusal through `refused` (each screen words its own), a lost reply's fate as an alert.
+ */
+export function announce(settled: Settled<unknown>, family: MoneyFamily, refused: (message: string | undefined) => void): void {
+  if (settled.kind === 'busy') return;
+  if (settled.kind === 'refused') {
+    refused(settled.message);
+    return;
+  }
+  const lost = lostReplyAlert(settled, family);
+  if (!lost) return;
+  if (settled.kind === 'done') toast(lost.title);
+  else Alert.alert(lost.title, lost.message);
 }
 
 /** The alert after an order creation: undefined when it was created plainly or nothing was sent. */

@@ -11,6 +11,7 @@ import type { UserState } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
+import { toast } from '../../common/Utils';
 import { lostReplyMessage } from '../../ui/replyMessages';
 import { floatCanceller } from './floatSend';
 import { cancellableRows, floatKey, readCashFloats, type CashFloat } from './cashFloats';
@@ -85,9 +86,9 @@ export class CashMovementScreen extends ReceiptPrinter<Props, State> {
     if (this.state.isLoading || this.canceller.isBusy) return;
     this.setState({ showCancelDialog: false, isLoading: true });
     const outcome = await this.canceller.run(this.userId, this.state.cancelId ?? '', this.state.reason);
-    // The list shows what became of it; a refusal or an answer that never came is said too.
+    // The list shows what became of it; a refusal or an answer that never came is said too, beside the list.
     const message = outcome.kind === 'refused' ? (outcome.message ?? 'Please try again!') : lostReplyMessage(outcome, 'other');
-    if (message) Alert.alert(message);
+    if (message) toast(message);
     await this.getAdminCashFloat();
   };
 

@@ -153,6 +153,26 @@ describe('cashier', { timeout: 15_000 }, () => {
     expect(screen.getByLabelText('Total').textContent).toBe('');
   });
 
+  it('a receipt carried out whose reply was lost: the list read again no longer holds it pending, so it counts as received, sent once', async () => {
+    answerStatus = 502;
+    const script = server.script;
+    server.script = (path) => {
+      if (path.includes('receiveCashierMulti=true')) listAnswer = { body: { ...LIST, items: LIST.items.map((r) => (r.id === 41 ? { ...r, pending: '' } : r)) } };
+      return script(path);
+    };
+    try {
+      await unlock();
+      fireEvent.click(screen.getByLabelText('Tick #41'));
+      fireEvent.click(screen.getByLabelText('TAKE ACTION'));
+      fireEvent.click(screen.getByLabelText('Receive'));
+      act(() => pressAlertButton('YES'));
+      await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received\nIt went through: recovered after the connection dropped'));
+      expect(server.requests.filter((r) => r.includes('Multi'))).toHaveLength(1);
+    } finally {
+      server.script = script;
+    }
+  });
+
   it('a rejection goes out as such; a failed one reopens the dialog with the ticks', async () => {
     await unlock();
     fireEvent.click(screen.getByLabelText('Tick #42'));

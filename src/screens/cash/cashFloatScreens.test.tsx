@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { EventEmitter } from '../../common/Utils';
 import { i18nReady } from '../../ui/i18n';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { storage } from '../../platform/storage';
@@ -183,6 +184,39 @@ describe('cash float list', { timeout: 15_000 }, () => {
     await screen.findByText('Status: Canceled');
     expect(server.requests[1]).toBe(`${SERVICE}?cancelCashFloatOrder=601&note=wrong%20user%20%26%20amount%20%232%20`);
     expect(screen.queryByLabelText('Cancel Order 601')).toBeNull();
+  });
+});
+
+describe('cash float cancel after a lost reply', { timeout: 15_000 }, () => {
+  const sent = { id: 601, type: 'Cash Float', status: 'Sent', total: '500', user: 'Sara Haddad', created_by: '14', date_created: '07:30' };
+
+  it.each<[string, boolean, string]>([
+    // The service cancelled it: the list read again shows it, and the screen says it went through.
+    ['carried out', true, 'It went through: recovered after the connection dropped'],
+    ['not carried out', false, 'Please check your internet connection\nIt did not go through. You can send it again.'],
+  ])('%s: the float list tells, and the cancel went out once', async (_name, carriedOut, shown) => {
+    const toasts: unknown[] = [];
+    const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
+    answers.floats = { body: [sent] };
+    const script = server.script;
+    server.script = (path) => {
+      if (!path.includes('?cancelCashFloatOrder')) return script(path);
+      if (carriedOut) answers.floats = { body: [{ ...sent, status: 'Canceled' }] };
+      return { status: 502, body: {} };
+    };
+    try {
+      renderWithUser({ user: karim }, <CashMovement navigation={{}} />);
+      press(await screen.findByLabelText('Cancel Order 601').then(() => 'Cancel Order 601'));
+      act(() => pressAlertButton('Yes'));
+      fireEvent.change(screen.getByLabelText('Reason for order cancel'), { target: { value: 'wrong user' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+      await waitFor(() => expect(toasts).toEqual(['Checking whether it went through…', shown]));
+      await screen.findByText(carriedOut ? 'Status: Canceled' : 'Status: Sent');
+      expect(server.requests.filter((r) => r.includes('cancelCashFloatOrder'))).toHaveLength(1);
+    } finally {
+      server.script = script;
+      listening.remove();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
-import { Timer, toast } from '../../common/Utils';
+import { Timer } from '../../common/Utils';
 import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
@@ -15,7 +15,7 @@ import type { UserState } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { lostReplyAlert, noReplyMessage } from '../../ui/replyMessages';
+import { announce, noReplyMessage } from '../../ui/replyMessages';
 import { orderCanceller } from './cancelSend';
 import { CANCEL_REASONS, editParams, markCancelled, type CancelReason } from './orderActions';
 import { checkFailureText, readCheck } from '../signin/passcodeCheck';
@@ -446,22 +446,13 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     Keyboard.dismiss();
     const outcome = await this.requests.run(() => this.canceller.run(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim()));
     if (!this.mounted || outcome.kind === 'busy') return;
-    const lost = lostReplyAlert(outcome, 'other');
-    if (outcome.kind === 'notDone' || outcome.kind === 'unsure') {
-      // No answer is no refusal: the form keeps its passcode, reason and text for another try.
-      this.patch({ isLoading: false });
-      if (lost) Alert.alert(lost.title, lost.message);
-      return;
-    }
-    const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
-    if (outcome.kind === 'done') {
-      if (lost) toast(lost.title);
-      this.cancelOrder(closed);
-      return;
-    }
-    this.patch(closed);
     const { t } = this.props;
-    Alert.alert(t('Order not canceled'), outcome.message ?? t('Order cannot be canceled'), [{ text: t('btnOk') }]);
+    announce(outcome, 'other', (message) => Alert.alert(t('Order not canceled'), message ?? t('Order cannot be canceled'), [{ text: t('btnOk') }]));
+    // No answer is no refusal: the form keeps its passcode, reason and text for another try.
+    if (outcome.kind === 'notDone' || outcome.kind === 'unsure') return this.patch({ isLoading: false });
+    const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
+    if (outcome.kind === 'done') this.cancelOrder(closed);
+    else this.patch(closed);
   };
 
   /** The order moves to the Canceled tab in the last server list, without a new load. */

@@ -10,8 +10,7 @@ import { recordScreen } from '../../platform/screenRecord';
 import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
-import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
+import { announce, noReplyMessage } from '../../ui/replyMessages';
 import { shiftEnding, shiftToEnd } from './shiftCommands';
 import { changeLanguage, logout } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -163,18 +162,14 @@ export class SalesEndShiftScreen extends Component<Props, State> {
       this.ending = false;
       return;
     }
+    announce(ended, 'shift', (message) => Alert.alert(message ?? this.props.t('PleaseTryAgain')));
     if (ended.kind !== 'done') {
       // Sign out only once the server has ended the shift; the member can press again.
       this.ending = false;
       this.setState({ isLoading: false, showDialogReceiptPrinted: false });
-      const lost = lostReplyAlert(ended, 'shift');
-      if (ended.kind === 'refused' || !lost) Alert.alert(ended.kind === 'refused' ? (ended.message ?? this.props.t('PleaseTryAgain')) : this.props.t('PleaseTryAgain'));
-      else Alert.alert(lost.title, lost.message);
       return;
     }
     this.setState({ isLoading: false });
-    const recovered = lostReplyMessage(ended, 'shift');
-    if (recovered) toast(recovered);
     this.logoutFunction();
   }
 

@@ -420,12 +420,9 @@ export class SalesSigninScreen extends Component<Props, State> {
   private async acceptFloat(): Promise<void> {
     if (this.confirmingCash || this.state.pendingShiftId === null) return;
     this.confirmingCash = true;
-    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', this.state.pendingShiftId);
-    if (settled.kind === 'busy') return;
-    if (!floatAccepted(settled, this.props.t('PleaseTryAgain'))) {
-      this.confirmingCash = false;
-      return;
-    }
+    // Not received: the dialog stays, and Confirm may be pressed again.
+    this.confirmingCash = floatAccepted(await this.floatAccept.run(this.props.user.user?.id ?? '', this.state.pendingShiftId), this.props.t('PleaseTryAgain'));
+    if (!this.confirmingCash) return;
     this.setState({ cashPopupVisible: false });
     setTimeout(() => {
       if (this.gone) return;

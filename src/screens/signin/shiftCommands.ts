@@ -4,7 +4,7 @@ import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { checkingMessage, lostReplyAlert } from '../../ui/replyMessages';
+import { announce, checkingMessage } from '../../ui/replyMessages';
 
 type Id = string | number;
 
@@ -67,12 +67,6 @@ export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settle
  * false when it stays, with the server's word, or what became of a lost reply, shown.
  */
 export function floatAccepted(settled: Settled<ServerReply>, tryAgain: string): boolean {
-  const lost = lostReplyAlert(settled, 'other');
-  if (settled.kind === 'done') {
-    if (lost) toast(lost.title);
-    return true;
-  }
-  if (settled.kind === 'refused') Alert.alert(settled.message ?? tryAgain);
-  else if (lost) Alert.alert(lost.title, lost.message);
-  return false;
+  announce(settled, 'other', (message) => Alert.alert(message ?? tryAgain));
+  return settled.kind === 'done';
 }

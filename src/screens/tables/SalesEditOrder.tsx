@@ -3,13 +3,12 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 import { formatMoney, roundMoney } from '../../common/money';
-import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { currencyLabel, type TextKey } from '../../ui/i18n';
-import { lostReplyAlert } from '../../ui/replyMessages';
+import { announce } from '../../ui/replyMessages';
 import { paymentTypeSender } from './paymentTypeSend';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
@@ -193,18 +192,15 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     this.patch({ isLoading: true });
     const outcome = await this.requests.run(() => this.paymentType.run(this.props.user.user?.id ?? '', this.edit().dbOrder, body));
     if (!this.mounted || outcome.kind === 'busy') return;
-    const lost = lostReplyAlert(outcome, 'payment');
+    // No reply: the entries stay, and the salesperson learns what became of the change.
+    announce(outcome, 'payment', () => Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false }));
     if (outcome.kind === 'done') {
-      if (lost) toast(lost.title);
       // The cover stays until the screen is gone.
       this.poll.stop();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] });
       return;
     }
     this.patch({ isLoading: false });
-    if (outcome.kind === 'refused') Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false });
-    // No reply: the entries stay, and the salesperson learns what became of the change.
-    else if (lost) Alert.alert(lost.title, lost.message);
   }
 
   // Back

@@ -19,7 +19,7 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { lostReplyAlert, lostReplyMessage, noReplyMessage } from '../../ui/replyMessages';
+import { announce, noReplyMessage } from '../../ui/replyMessages';
 import { tablePaymentSender } from './tablePaymentSend';
 import { currencyLabel, type Translate } from '../../ui/i18n';
 import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
@@ -672,19 +672,15 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const order = this.state.dbOrder as { id?: unknown; orderId?: unknown };
     const settled = await this.requests.run(() => this.payment.run(request, tableNumber as string | number, order.orderId ?? order.id));
     if (settled.kind === 'busy') return;
+    announce(settled, 'payment', () => Alert.alert(TRY_AGAIN));
     try {
       if (settled.kind !== 'done') {
         this.patch({ isLoading: false });
-        const lost = lostReplyAlert(settled, 'payment');
-        if (settled.kind === 'refused' || !lost) Alert.alert(TRY_AGAIN);
-        else Alert.alert(lost.title, lost.message);
         return;
       }
       // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
       this.paid = true;
       this.poll.stop();
-      const recovered = lostReplyMessage(settled, 'payment');
-      if (recovered) toast(recovered);
       const bill = settled.record.table as ReceiptBill;
       if (Object.keys(bill).length > 0) void this.connectToPrinter(bill);
       this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
