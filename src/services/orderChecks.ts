@@ -21,15 +21,24 @@ export function bodyLineCounts(body: unknown): LineCounts {
   return counts;
 }
 
-/** The lines of an order record (`items`, each with `product_id` and `qty`), summed per product. */
+/**
+ * The lines of an order record (`items`, each with `qty`), summed per product. A back end whose lines name no
+ * `product_id` is read by the quantities alone: all its lines count as one product, as do the posted ones.
+ */
 export function recordLineCounts(record: unknown): LineCounts {
   const counts: LineCounts = new Map();
-  const items = isPlainRecord(record) && Array.isArray(record.items) ? record.items : [];
-  for (const item of items) {
-    if (!isPlainRecord(item)) continue;
-    add(counts, item.product_id, Number(item.qty));
-  }
+  const items = (isPlainRecord(record) && Array.isArray(record.items) ? record.items : []).filter(isPlainRecord);
+  const named = items.every((item) => item.product_id !== undefined && item.product_id !== null && item.product_id !== '');
+  for (const item of items) add(counts, named ? item.product_id : ANY_PRODUCT, Number(item.qty));
   return counts;
+}
+
+const ANY_PRODUCT = '*';
+
+/** The posted lines read the way the record's lines can be: by product, or all as one when the record names none. */
+function comparable(posted: LineCounts, record: LineCounts): LineCounts {
+  if (!record.has(ANY_PRODUCT)) return posted;
+  return new Map([[ANY_PRODUCT, [...posted.values()].reduce((sum, qty) => sum + qty, 0)]]);
 }
 
 function add(counts: LineCounts, product: unknown, qty: number): void {
@@ -91,7 +100,10 @@ export function checkoutOrderCheck(userId: string | number, body: unknown) {
     async check(): Promise<Check<CreatedOrder>> {
       const orders = await ordersOf(userId);
       if (!orders) return { kind: 'unknown' };
-      const matches = orders.filter((order) => sameCounts(recordLineCounts(order), lines));
+      const matches = orders.filter((order) => {
+        const counts = recordLineCounts(order);
+        return sameCounts(counts, comparable(lines, counts));
+      });
       const fresh = known ? matches.filter((order) => !known!.has(idOf(order))) : [];
       if (fresh.length > 0) {
         const orderId = idOf(fresh[0]!);
@@ -117,9 +129,13 @@ export function tablePostCheck(table: string | number, body: unknown) {
       const order = await openTableOrder(table);
       if (order === undefined) return { kind: 'unknown' };
       const now = order ? recordLineCounts(order) : new Map<string, number>();
-      if (before) return order && grewBy(before, now, lines) ? { kind: 'done', record: created(idOf(order), undefined) } : { kind: 'notDone' };
+      const posted = comparable(lines, now);
+      if (before) {
+        const was = now.has(ANY_PRODUCT) ? comparable(before, now) : before;
+        return order && grewBy(was, now, posted) ? { kind: 'done', record: created(idOf(order), undefined) } : { kind: 'notDone' };
+      }
       // Without the bill from before, a bill that holds these lines may hold them from earlier: it cannot be told.
-      const holds = [...lines].every(([key, qty]) => (now.get(key) ?? 0) >= qty);
+      const holds = [...posted].every(([key, qty]) => (now.get(key) ?? 0) >= qty);
       return holds ? { kind: 'unknown' } : { kind: 'notDone' };
     },
   };

@@ -228,6 +228,18 @@ describe('createPayment', () => {
     });
   });
 
+  it('a lost reply is found by its quantities when the service names no product on its lines', async () => {
+    // Lines as an order record gives them: article and quantity, no product id.
+    listed = [{ id: '5', items: [{ article: 'Cola', qty: '3' }] }];
+    answerPosts(() => {
+      listed = [{ id: '81', items: [{ article: 'Burger', qty: '2' }] }, ...(listed as unknown[])];
+      return { body: '', status: 502 };
+    });
+    const cart = filledCart();
+    expect(await createPayment(cart.dispatch, order, null, 12)).toBe('recovered');
+    expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 81 });
+  });
+
   it('a lost reply whose check is unanswered too: unsure, and the next call checks before it posts', async () => {
     listed = [];
     answerPosts(() => {
