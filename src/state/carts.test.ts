@@ -12,7 +12,9 @@ import {
   removeCartItem,
   removeCartItemById,
   resetData,
+  selectTableCart,
   setInitialTablesArray,
+  toTableNumber,
   updateDataNewOrder,
   updateDataTablePayment,
   type CartState,
@@ -47,6 +49,34 @@ describe('take-away cart', () => {
     removeCartItemById(cart.dispatch, ['a', 'd', 'zz']);
     expect(cart.state.cartItems.map((m) => m.uid)).toEqual(['c']);
     expect(cart.state.orderId).toBeNull();
+  });
+});
+
+describe('the table a value names', () => {
+  const carts = { dineIn: [newTableCart(4), newTableCart(5), newTableCart(12)] };
+
+  it.each<[string, unknown, number | null]>([
+    ['a plan press', 5, 5],
+    ['a route parameter as text', '5', 5],
+    ['the plan\'s written number', '5.0', 5],
+    ['a fractional plan number', 12.7, 12],
+    ['text with spaces around', ' 12 ', 12],
+    ['the take-away default', '', null],
+    ['no table', null, null],
+    ['an unset parameter', undefined, null],
+    ['table 0', 0, null],
+    ['table 0 as text', '0', null],
+    ['a negative number', -4, null],
+    ['text without a number', 'bar', null],
+    ['a number that is not finite', Number.NaN, null],
+  ])('%s', (_case, value, table) => {
+    expect(toTableNumber(value)).toBe(table);
+    expect(selectTableCart(carts, value)?.tableNumber ?? null).toBe(table);
+  });
+
+  it('a table the plan does not hold has no cart', () => {
+    expect(toTableNumber(9)).toBe(9);
+    expect(selectTableCart(carts, '9')).toBeUndefined();
   });
 });
 

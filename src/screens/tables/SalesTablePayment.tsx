@@ -11,7 +11,7 @@ import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
+import { selectTableCart, updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
@@ -37,7 +37,7 @@ import {
   markRemovalQueued,
   waitingItemIds,
 } from './kitchenApproval';
-import { confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
+import { confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { OrderItemRow, OrderLinesHeader, ROW_HEIGHT } from './OrderItemRow';
 import {
   acceptLineChange,
@@ -168,7 +168,7 @@ function openingState(props: SalesTablePaymentProps): SalesTablePaymentState {
   // Without lines there is no order id to ask about, so nothing waits for the kitchen.
   const cancelWaiting = lines.length > 0 && order.deleteOrderRequest === '1';
   const review = params.showReviewOrder === true;
-  const { customer } = openingCustomer(order, findTableCart(props.carts.dineIn, params.tableNumber));
+  const { customer } = openingCustomer(order, selectTableCart(props.carts, params.tableNumber));
   return {
     ...customer,
     initialLoader: true,
@@ -724,7 +724,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   /** The table's cart customer to write as the screen opens. */
   protected openingCartWrite(params: RouteParams) {
-    return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
+    return openingCustomer(this.state.dbOrder, selectTableCart(this.props.carts, params.tableNumber)).cartWrite;
   }
 
   /** What else an approved removal marks on this screen; here the order counts as changed by nothing more. */

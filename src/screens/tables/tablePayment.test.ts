@@ -4,7 +4,7 @@ import { startRecordingServer, type RecordingServer } from '../../services/testi
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { computeTotals } from '../payment/checkoutTotals';
 import { addCard, applyKeypad, balanceOf, NO_PAYMENT, type PaymentAmounts } from '../payment/paymentEntry';
-import { NO_CUSTOMER, confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
+import { NO_CUSTOMER, confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { newTableCart, type TableCart } from '../../state/carts';
 import { applyTypedDiscount, escapeDiscount, isSettled, leaveTarget, payStep, tableChange, tablePaymentRequest } from './tablePayment';
 
@@ -117,12 +117,6 @@ describe('the customer of an open order', () => {
     expect(own.customer).toMatchObject({ verified: true, verifiedUser: omar, customerName: 'Omar Nasser', phoneNumber: '971509998877' });
     expect(own.cartWrite).toEqual({ phoneNumber: '971509998877', email: 'o@n', verified: true, verifiedUser: omar });
     expect(openingCustomer({ verifyName: 'Om' }, undefined).customer.verified).toBe(false);
-  });
-
-  it('finds the table cart by whole number', () => {
-    const carts = [newTableCart(4), newTableCart(5)];
-    expect(findTableCart(carts, '5')?.tableNumber).toBe(5);
-    expect(findTableCart(carts, 9)).toBeUndefined();
   });
 
   it('a panel confirmation replaces the order customer and shows the full name on the card', () => {
