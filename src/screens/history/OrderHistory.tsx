@@ -9,8 +9,8 @@ import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { RootState } from '../../state/store';
-import type { SettingsState } from '../../state/settings';
-import type { UserState } from '../../state/user';
+import { selectCurrency } from '../../state/settings';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
@@ -34,8 +34,8 @@ export interface OrderHistoryProps {
   route?: { params?: RouteParams };
   t: Translate;
   i18n?: { language?: string };
-  user: UserState;
-  settings: SettingsState;
+  staff: StaffUser | null;
+  currency: string;
 }
 
 export interface OrderHistoryState {
@@ -168,7 +168,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   private userId(): string | number {
-    return this.props.user.user?.id ?? '';
+    return this.props.staff?.id ?? '';
   }
 
   // Loading
@@ -402,7 +402,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     }
     this.busy = true;
     this.patch({ isLoading: true });
-    const user = this.props.user.user;
+    const user = this.props.staff;
     const reply = await ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? '');
     this.busy = false;
     clear();
@@ -547,7 +547,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   renderTable() {
-    const { t, settings } = this.props;
+    const { t, currency } = this.props;
     const s = this.state;
     const completed = s.selectedFilterNew === 'completed';
     const width = Math.round((s.screenWidth ?? Dimensions.get('window').width) - 30) - s.widthTable;
@@ -588,7 +588,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
                 name={String(item.orderNumber ?? '')}
                 odNumber={index % 2 === 1}
                 selectedOrderId={s.selectedOrderId}
-                currency={settings.currency}
+                currency={currency}
                 onPressItemDetails={this.onPressItemDetails}
               />
             )}
@@ -678,8 +678,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       <View style={styles.root} onLayout={this.onScreenLayout}>
         <SalesHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
+          userType={this.props.staff}
           onPressLeft={this.handleBackButtonClick}
           showBackIcon
           newOrder={this.openNewOrder}
@@ -698,7 +697,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
               <OrderQuickView
                 t={t}
                 selectedOrder={s.selectedOrder}
-                currency={this.props.settings.currency}
+                currency={this.props.currency}
                 width={this.widthOrderDetails}
                 dropdownSettingsVisiable={s.dropdownSettingsVisiable}
                 activeSettingsButton={s.activeSettingsButton}
@@ -759,6 +758,6 @@ const styles = StyleSheet.create({
   above: { zIndex: 16 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({ staff: selectStaff(state), currency: selectCurrency(state) });
 
 export const OrderHistory = connect(mapStateToProps)(withTranslation('translationWords')(OrderHistoryScreen));

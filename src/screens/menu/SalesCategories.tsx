@@ -34,9 +34,9 @@ import {
 import { fetchCategories, type CategoriesState } from '../../state/categories';
 import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../state/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
-import type { SettingsState } from '../../state/settings';
+import { selectVat } from '../../state/settings';
 import type { RootState } from '../../state/store';
-import type { UserState } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { isArabicContent } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { TextButton } from '../../ui/TextButton';
@@ -70,9 +70,10 @@ export interface SalesCategoriesProps {
   route?: { params?: RouteParams };
   t: Translate;
   i18n?: { language?: string };
-  user: UserState;
+  staff: StaffUser | null;
+  language: string | null;
   carts: CartState;
-  settings: SettingsState;
+  vat: number;
   categories: CategoriesState;
   netInfo: NetInfoState;
   dispatch: Dispatch;
@@ -182,8 +183,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   override componentDidUpdate(prev: SalesCategoriesProps): void {
-    const { carts, categories, settings } = this.props;
-    if (carts === prev.carts && categories === prev.categories && settings === prev.settings) return;
+    const { carts, categories, vat } = this.props;
+    if (carts === prev.carts && categories === prev.categories && vat === prev.vat) return;
     if (carts.isFetching) {
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
@@ -220,7 +221,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     const p = this.params();
     if (canReuseMenu(this.props.categories, Date.now())) this.reloadPanels(this.state.selectedCat);
     else this.loadMenu();
-    void isArabicContent(this.props.user.language).then((arabLang) => {
+    void isArabicContent(this.props.language).then((arabLang) => {
       if (this.mounted) this.setState({ arabLang });
     });
     if (p.openSecret === true) {
@@ -270,7 +271,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   getCartData(props: SalesCategoriesProps): void {
-    const data = getCartData(props.carts, props.settings.vat, this.state.tableNumber, this.state.shipping);
+    const data = getCartData(props.carts, props.vat, this.state.tableNumber, this.state.shipping);
     this.setState({ ...data, isLoading: false });
   }
 
@@ -423,7 +424,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     const cart = selectedCart(this.props.carts, this.state.tableNumber);
     const data = this.props.carts.data;
     const verified = Array.isArray(data) ? undefined : (data.verifiedUser as VerifiedCustomer | undefined);
-    const result = handOff(this.state, cart, totalPrice, this.props.user.user, verified);
+    const result = handOff(this.state, cart, totalPrice, this.props.staff, verified);
     if (result.kind === 'empty') {
       this.setState({ isLoading: false });
       this.alertEmptyCart();
@@ -601,8 +602,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     return (
       <SalesHeader
         t={this.props.t}
-        userType={this.props.user.user}
-        settings={this.props.settings}
+        userType={this.props.staff}
         showBackIcon={false}
         newOrder={() => this.resetTo({ name: 'SalesNewOrder' })}
         activeNewOrder
@@ -832,9 +832,10 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 }
 
 const mapStateToProps = (state: RootState) => ({
-  user: state.user,
+  staff: selectStaff(state),
+  language: state.user.language,
   carts: state.carts,
-  settings: state.settings,
+  vat: selectVat(state),
   categories: state.categories,
   netInfo: state.netInfo,
 });

@@ -9,10 +9,10 @@ import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
-import type { CartState } from '../../state/carts';
-import type { SettingsState } from '../../state/settings';
+import type { CartData } from '../../state/carts';
+import { selectRestaurant, type RestaurantRecord } from '../../state/settings';
 import type { RootState } from '../../state/store';
-import type { UserState } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { cellAlign, type Translate } from '../../ui/i18n';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { UserMenu } from '../../ui/UserMenu';
@@ -42,10 +42,10 @@ export interface SalesLocationProps {
   navigation: SalesLocationNavigation;
   route?: { params?: LocationParams };
   t: Translate;
-  carts: CartState;
+  cartData: CartData;
   address: AddressState;
-  user: UserState;
-  settings: SettingsState;
+  staff: StaffUser | null;
+  restaurant: RestaurantRecord | null;
   fetchAddress: (perPage: number, page: number, phone: string | undefined) => void;
   updateAddress: StoreAddress;
 }
@@ -123,8 +123,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
-    SalesLocationScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesLocationScreen.areas);
-    const customer = customerFromCart(this.props.carts.data);
+    SalesLocationScreen.areas = deliveryAreas(this.props.restaurant, SalesLocationScreen.areas);
+    const customer = customerFromCart(this.props.cartData);
     const propsPhone = fieldText(this.params.phone);
     this.setState({ ...customer, propsPhone });
     this.props.fetchAddress(8, 1, customer.phoneNumber);
@@ -446,8 +446,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
       <View style={styles.root}>
         <SalesHeader
           t={t}
-          userType={this.props.user.user}
-          settings={this.props.settings}
+          userType={this.props.staff}
           showBackIcon
           onPressLeft={this.btnGoBackClick}
           newOrder={this.openNewOrder}
@@ -463,7 +462,12 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ carts: state.carts, address: state.address, user: state.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({
+  cartData: state.carts.data,
+  address: state.address,
+  staff: selectStaff(state),
+  restaurant: selectRestaurant(state),
+});
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   fetchAddress: (perPage: number, page: number, phone: string | undefined) => void fetchAddresses(dispatch, perPage, page, phone),
