@@ -12,6 +12,8 @@ export interface CannedReply {
   status: number;
   body: string;
   contentType?: string;
+  /** Hold the reply back this long, to have a request in flight. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
@@ -33,8 +35,13 @@ export async function startRecordingServer(
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
       const reply = answer(recorded);
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body);
+      const send = () => {
+        // The component tests' fetch runs under jsdom, which asks for the browser's cross-origin header.
+        res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json', 'Access-Control-Allow-Origin': '*' });
+        res.end(reply.body);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   };
   const https = options ? await import('node:https') : undefined;
