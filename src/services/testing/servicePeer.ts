@@ -7,7 +7,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 /** How the peer answers one request. */
 export interface PeerAnswer {
   status?: number;
-  /** Sent as JSON. */
+  /** Sent as JSON; `{}` when missing. */
   body?: unknown;
   /** Sent as it stands instead of `body`, for a reply that is not JSON (an error page, a cut-off body). */
   text?: string;
@@ -51,7 +51,8 @@ export function servicePeer(script: PeerScript = () => ({ body: { status: true }
   beforeAll(async () => {
     server = await startRecordingServer((request) => {
       const answer = script(request) ?? { status: 404, body: { status: false } };
-      const body = answer.text ?? JSON.stringify(answer.body ?? {});
+      // A body given as undefined goes out empty, as a server that answers nothing; no body at all sends `{}`.
+      const body = answer.text ?? ('body' in answer ? (JSON.stringify(answer.body) ?? '') : '{}');
       return { status: answer.status ?? 200, body, contentType: answer.contentType, delayMs: answer.delayMs };
     });
   });
