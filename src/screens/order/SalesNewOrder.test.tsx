@@ -6,7 +6,7 @@ import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { AsyncStorage } from '../../platform/storage';
 import type { RecordedRequest } from '../../services/testing/recordingServer';
-import { servicePeer } from '../../services/testing/servicePeer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { changeRestaurant } from '../../state/settings';
 import { OMAR, PRINTER_ADDRESS } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
@@ -48,10 +48,7 @@ function answer(req: RecordedRequest) {
   return { status: 404, body: '{}' };
 }
 
-const server = servicePeer((req) => {
-  const { status, body } = answer(req);
-  return { status, text: body };
-});
+const server = servicePeer(rawReplies(answer));
 
 const lookups = () => server.requests.filter((r) => r.url.includes('?checkUser')).map((r) => r.url);
 

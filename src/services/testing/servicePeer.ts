@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { clearShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { updateActiveUrl } from '../UrlSwitch';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from './recordingServer';
+import { startRecordingServer, type CannedReply, type RecordedRequest, type RecordingServer } from './recordingServer';
 
 /** How the peer answers one request. */
 export interface PeerAnswer {
@@ -82,3 +82,11 @@ export function servicePeer(script: PeerScript = () => ({ body: { status: true }
 
 /** A JSON answer. */
 export const json = (body: unknown, status = 200): PeerAnswer => ({ status, body });
+
+/** A script for a file that writes its replies as raw text with their status. */
+export function rawReplies(answer: (request: RecordedRequest) => CannedReply): PeerScript {
+  return (request) => {
+    const { status, body, contentType, delayMs } = answer(request);
+    return { status, text: body, contentType, delayMs };
+  };
+}
