@@ -28,6 +28,8 @@ export interface ServicePeer {
   paths(): string[];
   /** The service address the app is pointed at before each test. */
   readonly serviceUrl: string;
+  /** How the peer answers from now on; it stays until changed again. */
+  script: PeerScript;
 }
 
 export interface ServicePeerOptions {
@@ -38,11 +40,12 @@ export interface ServicePeerOptions {
 /**
  * The test file's restaurant service: a recording server started before the file's tests and closed after them.
  * Before each test the requests are forgotten, the app is pointed at the peer, the alerts shown and the simulated
- * printer are cleared; after each, real timers come back. `script` is read at every request, so a file may answer
- * from variables its tests change.
+ * printer are cleared; after each, real timers come back. The script is read at every request, so a file may answer
+ * from variables its tests change, or give the peer another script.
  */
 export function servicePeer(script: PeerScript = () => ({ body: { status: true } }), options: ServicePeerOptions = {}): ServicePeer {
   const base = options.base ?? '/';
+  let current = script;
   let server: RecordingServer | undefined;
   const started = (): RecordingServer => {
     if (!server) throw new Error('The service peer starts in the file set-up; read it inside a test or hook.');
@@ -50,7 +53,7 @@ export function servicePeer(script: PeerScript = () => ({ body: { status: true }
   };
   beforeAll(async () => {
     server = await startRecordingServer((request) => {
-      const answer = script(request) ?? { status: 404, body: { status: false } };
+      const answer = current(request) ?? { status: 404, body: { status: false } };
       // A body given as undefined goes out empty, as a server that answers nothing; no body at all sends `{}`.
       const body = answer.text ?? ('body' in answer ? (JSON.stringify(answer.body) ?? '') : '{}');
       return { status: answer.status ?? 200, body, contentType: answer.contentType, delayMs: answer.delayMs };
@@ -77,6 +80,12 @@ export function servicePeer(script: PeerScript = () => ({ body: { status: true }
       return `${started().origin}${base}`;
     },
     paths: () => started().requests.map((request) => request.url),
+    get script() {
+      return current;
+    },
+    set script(next: PeerScript) {
+      current = next;
+    },
   };
 }
 
