@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import type { StaffUser } from '../../state/user';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashReport } from './SalesCashReport';
 
@@ -27,27 +26,22 @@ const LIST = {
   remaining_credit: '7.25',
 };
 
-let server: Recorder;
-let transfer: Answer;
-let list: Answer;
+let transfer: PeerAnswer;
+let list: PeerAnswer;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?getCashTransactionsMobile&')) return list;
     if (path.includes('?transferSelectedAmount=true')) return transfer;
     return undefined;
-  };
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
+beforeAll(() => i18nReady);
 beforeEach(() => {
   vi.useRealTimers();
-  server.requests.length = 0;
   transfer = { body: { status: true } };
   list = { body: LIST };
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 function open() {
@@ -57,7 +51,7 @@ function open() {
 }
 
 const row = (n: number) => screen.getByLabelText(`Row ${n}`);
-const listRequests = () => server.requests.filter((r) => r.includes('getCashTransactionsMobile'));
+const listRequests = () => server.paths().filter((r) => r.includes('getCashTransactionsMobile'));
 
 describe('cash report', { timeout: 15_000 }, () => {
   it('asks for the user from the fixed start to the end of the UTC day and draws each row by its kind', async () => {
@@ -88,7 +82,7 @@ describe('cash report', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Transfer Sent']));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31,32&cashier=null`]);
+    expect(server.paths().filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31,32&cashier=null`]);
     await screen.findByLabelText('Tick #31');
     expect(screen.queryByText('19.75 AED')).toBeNull();
   });
@@ -101,13 +95,13 @@ describe('cash report', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByLabelText('Transfer Cash'));
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
     await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', shown]]));
-    expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
+    expect(server.paths().filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(1);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
     ['a refusal without a word asks to try again', { body: { status: 0 } }, 'Please try again!'],
     ['a body without a status counts as sent', { body: { msg: 'ok' } }, 'Transfer Sent'],
