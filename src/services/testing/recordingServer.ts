@@ -19,6 +19,8 @@ export interface CannedReply {
 export interface RecordingServer {
   origin: string;
   requests: RecordedRequest[];
+  /** Answers every later request with `next`. */
+  answerWith(next: (req: RecordedRequest) => CannedReply): void;
   close(): Promise<void>;
 }
 
@@ -28,13 +30,14 @@ export async function startRecordingServer(
   options: { key: string; cert: string } | undefined = undefined,
 ): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
+  let current = answer;
   const listener: http.RequestListener = (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
-      const reply = answer(recorded);
+      const reply = current(recorded);
       const send = () => {
         // The component tests' fetch runs under jsdom, which asks for the browser's cross-origin header.
         res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json', 'Access-Control-Allow-Origin': '*' });
@@ -52,6 +55,9 @@ export async function startRecordingServer(
   return {
     origin: `${https ? 'https' : 'http'}://127.0.0.1:${port}`,
     requests,
+    answerWith: (next) => {
+      current = next;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -79,6 +85,7 @@ export async function startSilentServer(headersFirst = false): Promise<Recording
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    answerWith: () => undefined,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

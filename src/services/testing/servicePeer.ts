@@ -35,6 +35,8 @@ export interface ServicePeer {
 export interface ServicePeerOptions {
   /** The path the service address ends in, `/` by default. */
   base?: string;
+  /** A server the file started itself, before its imports, because the app reads the peer's origin as it loads. */
+  server?: RecordingServer;
 }
 
 /**
@@ -46,18 +48,20 @@ export interface ServicePeerOptions {
 export function servicePeer(script: PeerScript = () => ({ body: { status: true } }), options: ServicePeerOptions = {}): ServicePeer {
   const base = options.base ?? '/';
   let current = script;
-  let server: RecordingServer | undefined;
+  let server: RecordingServer | undefined = options.server;
   const started = (): RecordingServer => {
     if (!server) throw new Error('The service peer starts in the file set-up; read it inside a test or hook.');
     return server;
   };
+  const reply = (request: RecordedRequest): CannedReply => {
+    const answer = current(request) ?? { status: 404, body: { status: false } };
+    // A body given as undefined goes out empty, as a server that answers nothing; no body at all sends `{}`.
+    const body = answer.text ?? ('body' in answer ? (JSON.stringify(answer.body) ?? '') : '{}');
+    return { status: answer.status ?? 200, body, contentType: answer.contentType, delayMs: answer.delayMs };
+  };
   beforeAll(async () => {
-    server = await startRecordingServer((request) => {
-      const answer = current(request) ?? { status: 404, body: { status: false } };
-      // A body given as undefined goes out empty, as a server that answers nothing; no body at all sends `{}`.
-      const body = answer.text ?? ('body' in answer ? (JSON.stringify(answer.body) ?? '') : '{}');
-      return { status: answer.status ?? 200, body, contentType: answer.contentType, delayMs: answer.delayMs };
-    });
+    if (server) server.answerWith(reply);
+    else server = await startRecordingServer(reply);
   });
   afterAll(() => server?.close());
   beforeEach(() => {
