@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSilentServer } from '../services/testing/recordingServer';
+import { describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, startSilentServer } from '../services/testing/recordingServer';
 import { updateActiveUrl } from '../services/UrlSwitch';
-import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import { json, servicePeer, type PeerAnswer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import {
   addCartItems,
   addCartItemsCustomize,
@@ -153,12 +154,7 @@ describe('table carts', () => {
 });
 
 describe('createPayment', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-    updateActiveUrl(`${peer.origin}/`);
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '/' });
 
   const order = { payment_method: 'cod', line_items: [{ product_id: 301, quantity: 2, price: '18.00', note: 'a&b' }] };
   const customer = { phoneNumber: '971501234567', verified: true };
@@ -175,11 +171,11 @@ describe('createPayment', () => {
 
   it('posts the order unchanged and, without a table, empties the cart and keeps the reply', async () => {
     const reply = { status: { status: true, orderId: 42, url: '' } };
-    peer.answerWith(() => json(reply));
+    peer.script = () => json(reply);
     const cart = filledCart();
     const before = cart.state;
     await createPayment(cart.dispatch, order);
-    const request = peer.seen.at(-1)!;
+    const request = peer.requests.at(-1)!;
     expect(request).toMatchObject({ method: 'POST', url: '/service-app/?salesModule=true', body: JSON.stringify(order) });
     expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
     expect(cart.actions).toEqual([
@@ -190,7 +186,7 @@ describe('createPayment', () => {
   });
 
   it('a table order keeps the stored reply and the table cart', async () => {
-    peer.answerWith(() => json({ status: { status: true, orderId: '57', url: 'https://pay.example/57' } }));
+    peer.script = () => json({ status: { status: true, orderId: '57', url: 'https://pay.example/57' } });
     const cart = filledCart();
     const before = cart.state;
     await createPayment(cart.dispatch, order, 4);
@@ -198,14 +194,14 @@ describe('createPayment', () => {
     expect(cart.state).toEqual({ ...before, cartItems: [], orderId: 57, url: 'https://pay.example/57', isFetching: false });
   });
 
-  it.each<[string, PeerReply, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['order id 0', json({ status: { orderId: 0, url: '' } }), 'failed'],
     ['an order id beside a refusal', json({ status: { status: false, orderId: 42, url: '' } }), 'failed'],
     ['no status record', json({ msg: 'No lines' }), 'failed'],
     ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500), 'noReply'],
-    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'noReply'],
+    ['an error page', { text: '<html>Bad gateway</html>', contentType: 'text/html' }, 'noReply'],
   ])('a reply with %s fails and keeps the cart whole', async (_name, reply, outcome) => {
-    peer.answerWith(() => reply);
+    peer.script = () => reply;
     const cart = filledCart();
     const before = { ...cart.state, orderId: 9 };
     cart.state = before;
@@ -215,7 +211,7 @@ describe('createPayment', () => {
   });
 
   it('no connection fails and keeps the cart whole', async () => {
-    const closed = await startTestPeer();
+    const closed = await startRecordingServer();
     await closed.close();
     updateActiveUrl(`${closed.origin}/`);
     const cart = filledCart();
@@ -227,17 +223,17 @@ describe('createPayment', () => {
   });
 
   it('a second call while the first waits sends nothing and says so; a retry after it is sent again', async () => {
-    peer.answerWith(() => json({ status: { orderId: 0 } }));
+    peer.script = () => json({ status: { orderId: 0 } });
     const cart = filledCart();
-    const sent = peer.seen.length;
+    const sent = peer.requests.length;
     const outcomes = await Promise.all([createPayment(cart.dispatch, order), createPayment(cart.dispatch, order)]);
     expect(outcomes).toEqual(['failed', 'inFlight']);
-    expect(peer.seen.length).toBe(sent + 1);
+    expect(peer.requests.length).toBe(sent + 1);
     expect(cart.actions).toEqual([{ type: 'PAYMENT_CREATE_PROCESS' }, { type: 'PAYMENT_CREATE_REFUSED' }, { type: 'PAYMENT_CREATE_FAIL' }]);
     expect(cart.state.isFetching).toBe(false);
     await createPayment(cart.dispatch, order);
-    expect(peer.seen.length).toBe(sent + 2);
-    expect(peer.seen.at(-1)?.body).toBe(peer.seen.at(-2)?.body);
+    expect(peer.requests.length).toBe(sent + 2);
+    expect(peer.requests.at(-1)?.body).toBe(peer.requests.at(-2)?.body);
   });
 
   it('a server that never answers fails the order at the time limit, and the next order is sent', async () => {
