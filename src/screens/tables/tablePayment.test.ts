@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServiceApi } from '../../services/ServiceApi';
-import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { computeTotals } from '../payment/checkoutTotals';
 import { addCard, applyKeypad, balanceOf, NO_PAYMENT, type PaymentAmounts } from '../payment/paymentEntry';
 import { NO_CUSTOMER, confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
@@ -127,12 +126,7 @@ describe('the customer of an open order', () => {
 });
 
 describe('the payment request on the wire', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer(() => ({ status: 200, body: '{"status":true,"table":{"orderNumber":"QB-1001"}}' }));
-    updateActiveUrl(`${server.origin}/quil/`);
-  });
-  afterAll(() => server.close());
+  const server = servicePeer(() => ({ text: '{"status":true,"table":{"orderNumber":"QB-1001"}}' }), { base: '/quil/' });
 
   const customer: OpenOrderCustomer = { ...NO_CUSTOMER, verified: true, verifiedUser: { id: 301 }, email: 'sara@example.com', phoneNumber: '971501112233', customerName: 'Sara Haddad' };
 
