@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
 import { storage } from '../../platform/storage';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { DailySalesReport } from './DailySalesReport';
 import { FoodSalesReport } from './FoodSalesReport';
+import { STAFF } from '../testing/fixtures';
 
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const REPLY = {
   items: {
     'Take Away': { Burgers: [{ productName: 'Classic#101', qty: '3', price: '10.00', total: '30.00', discount: '0' }] },

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { glides } from '../../platform/testing/fakeMapView';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
 import { DeliveryRealtimeLocation } from './DeliveryRealtimeLocation';
+import { STAFF } from '../testing/fixtures';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
 
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const DRIVERS = [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal', name: 'Bilal Qasim' }];
 const POSITIONS = [
   { lat: '25.0781', lon: '55.1389', first_name: 'Tariq', last_name: 'Mansour', driver_phone: '97150000020' },

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
 import { getShownAlerts } from '../../platform/alert';
 import { glides } from '../../platform/testing/fakeMapView';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { DriverReport } from './DriverReport';
+import { STAFF } from '../testing/fixtures';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
 
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const LOG = { orders: [{ order_id: '1006', order_number: 1006 }], totals: { time: '01:05:00', tip: '5.00', trips: '1', total: '120.00' } };
 let log: PeerAnswer | undefined;
 let drivers: PeerAnswer | undefined;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
 import { storage } from '../../platform/storage';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { InvoiceReport } from './InvoiceReport';
 import { OrderPrepReport } from './OrderPrepReport';
+import { STAFF } from '../testing/fixtures';
 
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 
 const invoice = (invoiceNumber: string, salesPerson: string, total: string, payment: string) => ({ invoiceNumber, type: 'Take Away', salesPerson, time: '13:05', customer: 'Ahmed Khan', total, payment });
 const ROWS = [invoice('QB-1', 'Cashmere Ali', '12.50', 'Cash'), invoice('QB-2', 'Omar', '7', 'Credit'), invoice('QB-3', 'Omar', '0.499', 'Credit')];

@@ -4,12 +4,12 @@ import { i18nReady } from '../../ui/i18n';
 import { getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
-import type { StaffUser } from '../../state/user';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashReport } from './SalesCashReport';
+import { STAFF } from '../testing/fixtures';
 
-const omar: StaffUser = { id: 12, name: 'Omar Nasser', first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: '' };
+const omar = STAFF.omar;
 const SERVICE = '/r1/service-app/';
 
 const LIST = {

@@ -2,12 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
 import { getShownAlerts, pressAlertButton } from '../../platform/alert';
-import type { StaffUser } from '../../state/user';
 import { servicePeer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashier } from './SalesCashier';
+import { STAFF } from '../testing/fixtures';
 
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const lina = STAFF.lina;
 const SERVICE = '/r1/service-app/';
 
 const LIST = {

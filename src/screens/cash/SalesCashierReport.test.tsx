@@ -6,10 +6,10 @@ import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import type { SignaturePadProps } from '../../platform/signaturePad';
 import { resetPrinterAlerts } from '../../printing/ReceiptPrinter';
-import type { StaffUser } from '../../state/user';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashierReport } from './SalesCashierReport';
+import { STAFF } from '../testing/fixtures';
 
 // jsdom draws no canvas: a pad that signs on a press and saves a fixed picture.
 vi.mock('../../platform/signaturePad', () => ({
@@ -23,7 +23,7 @@ vi.mock('../../platform/signaturePad', () => ({
   },
 }));
 
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const lina = STAFF.lina;
 const PRINTER = '66:22:4A:10:8B:01';
 const SERVICE = '/r1/service-app/';
 

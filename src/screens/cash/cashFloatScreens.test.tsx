@@ -9,10 +9,11 @@ import { renderWithUser } from '../signin/testStore';
 import { AdminAssignCashFloat } from './AdminAssignCashFloat';
 import { CashMovement } from './CashMovement';
 import { SalesDailySales } from './SalesDailySales';
+import { STAFF } from '../testing/fixtures';
 
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
-const omar: StaffUser = { id: 12, name: 'Omar Nasser', first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: '' };
+const karim = STAFF.karim;
+const lina = STAFF.lina;
+const omar = STAFF.omar;
 const SERVICE = '/r1/service-app/';
 
 let answers: Record<string, PeerAnswer> = {};

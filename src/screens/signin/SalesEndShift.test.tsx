@@ -7,6 +7,7 @@ import { storage } from '../../platform/storage';
 import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from './testStore';
 import { SalesEndShift } from './SalesEndShift';
+import { STAFF } from '../testing/fixtures';
 
 const SERVICE = '/r1/service-app/';
 
@@ -32,8 +33,8 @@ function backEnd(path: string): PeerAnswer | undefined {
   return undefined;
 }
 
-const sara: StaffUser = { id: 11, name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad', role: 'sales', main_url: '' };
-const huda: StaffUser = { id: 15, name: 'Huda Saleh', first_name: 'Huda', last_name: 'Saleh', role: 'administrator', main_url: '' };
+const sara = STAFF.sara;
+const huda = STAFF.huda;
 
 function open(user: StaffUser) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
