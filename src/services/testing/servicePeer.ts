@@ -26,8 +26,6 @@ export interface ServicePeer {
   readonly requests: RecordedRequest[];
   /** The request targets (path and query), oldest first. */
   paths(): string[];
-  /** The service address the app is pointed at before each test. */
-  readonly serviceUrl: string;
   /** How the peer answers from now on; it stays until changed again. */
   script: PeerScript;
 }
@@ -79,9 +77,6 @@ export function servicePeer(script: PeerScript = () => ({ body: { status: true }
     },
     get requests() {
       return started().requests;
-    },
-    get serviceUrl() {
-      return `${started().origin}${base}`;
     },
     paths: () => started().requests.map((request) => request.url),
     get script() {
