@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Pictures as Images } from '../signin/pictures';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
-import { changeLanguage, type StaffUser } from '../../state/user';
+import { changeLanguage, selectStaff, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES } from '../signin/signinRules';
 
@@ -46,7 +46,7 @@ export class AdminDrawerMenuContent extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   changeLanguage: (code: string) => changeLanguage(dispatch, code),

@@ -5,7 +5,7 @@ import type { TFunction } from 'i18next';
 import { StartBackdrop, StartButton } from '../signin/StartBackdrop';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 
 interface Navigation {
@@ -40,6 +40,6 @@ export class AdminPickRoleScreen extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const AdminPickRole = connect(mapStateToProps)(withTranslation('translationWords')(AdminPickRoleScreen));

@@ -7,7 +7,7 @@ import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
 import { SalesHeader } from '../../ui/SalesHeader';
 import { cellAlign } from '../../ui/i18n';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 
@@ -28,7 +28,7 @@ export interface CashScreenProps {
 }
 
 /** The store sections the cash list screens read. */
-export const cashScreenState = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+export const cashScreenState = (state: RootState) => ({ user: selectStaff(state), settings: state.settings });
 
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
 export function CashHeader({ t, user, settings, navigation, onToggleMenu }: CashScreenProps & { onToggleMenu: () => void }) {

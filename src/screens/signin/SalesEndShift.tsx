@@ -11,7 +11,7 @@ import { Pictures as Images } from './pictures';
 import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { completionOutcome } from '../../services/reply';
-import { changeLanguage, logout } from '../../state/user';
+import { changeLanguage, logout, selectStaff } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { CheckDialog } from './CheckDialog';
@@ -318,7 +318,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state), settings: state.settings });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   changeLanguage: (code: string) => changeLanguage(dispatch, code),
