@@ -76,8 +76,8 @@ describe('the table a value names', () => {
   });
 
   it('a table the plan does not hold has no cart', () => {
-    expect(toTableNumber(9)).toBe(9);
-    expect(selectTableCart(carts, '9')).toBeUndefined();
+    expect(toTableNumber('9')).toBe(9);
+    expect(selectTableCart(carts, 9)).toBeUndefined();
   });
 });
 
