@@ -1,5 +1,4 @@
-import http from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -7,35 +6,21 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../state/store';
 import { initialUserState } from '../state/user';
 import { i18nReady } from '../ui/i18n';
-import { clearShownAlerts, getShownAlerts } from '../platform/alert';
+import { getShownAlerts } from '../platform/alert';
 import { simulatedPrinter } from '../platform/bluetoothSerial';
 import { SIMULATED_PRINTER } from '../platform/simulatedPrinter';
-import { updateActiveUrl } from '../services/UrlSwitch';
+import { servicePeer } from '../services/testing/servicePeer';
 import { SalesChoosePrinter } from './SalesChoosePrinter';
 
-// A tiny restaurant back end: answers getPrinters from `printers` and records every request.
+// Answers getPrinters from `printers`.
 let printers: { status: number; body: unknown } = { status: 200, body: [] };
-const requests: string[] = [];
-const server = http.createServer((req, res) => {
-  requests.push(req.url ?? '');
-  const answer = req.url?.endsWith('?getPrinters') ? printers : { status: 200, body: { status: true } };
-  res.writeHead(answer.status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-  res.end(JSON.stringify(answer.body));
-});
+const server = servicePeer(({ url }) => (url.endsWith('?getPrinters') ? printers : { body: { status: true } }), { base: '/r1/' });
+const requests = () => server.paths();
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  updateActiveUrl(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/r1/`);
-  await i18nReady;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  simulatedPrinter.reset();
   simulatedPrinter.devices = [SIMULATED_PRINTER, { id: 'AA:BB:CC:DD:EE:01', name: 'BT-Printer' }];
-  requests.length = 0;
   printers = { status: 200, body: [] };
-  clearShownAlerts();
   localStorage.clear();
 });
 
@@ -64,7 +49,7 @@ describe('printer choice', () => {
   it('lists paired devices under their server names and connects, names and saves the printer', async () => {
     printers = { status: 200, body: [{ mac: 'AA:BB:CC:DD:EE:01', name: 'Old' }, { mac: 'AA:BB:CC:DD:EE:01', name: 'Bar Printer' }, { mac: SIMULATED_PRINTER.id, name: '' }] };
     const { store, navigation } = setup();
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?getPrinters'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?getPrinters'));
     expect(localStorage.getItem('@QuilOfficeApp:screen')).toBe('ChoosePrinter');
     press('Selected printer');
     await waitFor(() => expect(rowLabels()).toEqual(['Select the printer', 'Test Printer', 'Simulated Printer', 'Bar Printer']));
@@ -74,7 +59,7 @@ describe('printer choice', () => {
     press('CONNECT');
     await waitFor(() => expect(store.getState().user).toMatchObject({ printer: 'AA:BB:CC:DD:EE:01', printerName: 'Bar & Grill 2', message: 'printer' }));
     expect(simulatedPrinter.records).toContainEqual({ kind: 'connect', address: 'AA:BB:CC:DD:EE:01', ok: true });
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?addPrinter&printername=Bar%20%26%20Grill%202&mac=AA:BB:CC:DD:EE:01'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?addPrinter&printername=Bar%20%26%20Grill%202&mac=AA:BB:CC:DD:EE:01'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder', { printer: 'AA:BB:CC:DD:EE:01' });
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -82,7 +67,7 @@ describe('printer choice', () => {
 
   it('with no server printers the field starts empty; the test printer saves by Test Print once named, without connecting', async () => {
     const { store, navigation } = setup();
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?getPrinters'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?getPrinters'));
     await pickRow('BT-Printer');
     expect((screen.getByLabelText('Printer Name:') as HTMLInputElement).value).toBe('');
     press('CONNECT');
@@ -96,12 +81,12 @@ describe('printer choice', () => {
     expect(store.getState().user).toMatchObject({ printer: '00:00:00:00:00', printerName: 'Counter' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(simulatedPrinter.records.filter((r) => r.kind === 'connect' || r.kind === 'write')).toEqual([]);
-    expect(requests.some((r) => r.includes('addPrinter'))).toBe(false);
+    expect(requests().some((r) => r.includes('addPrinter'))).toBe(false);
   });
 
   it('a name of blanks only is no name; a name with blanks around it is saved and sent trimmed', async () => {
     const { store } = setup();
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?getPrinters'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?getPrinters'));
     await pickRow('BT-Printer');
     fireEvent.change(screen.getByLabelText('Printer Name:'), { target: { value: '   ' } });
     press('CONNECT');
@@ -110,7 +95,7 @@ describe('printer choice', () => {
     fireEvent.change(screen.getByLabelText('Printer Name:'), { target: { value: '  Bar 2 ' } });
     press('CONNECT');
     await waitFor(() => expect(store.getState().user).toMatchObject({ printer: 'AA:BB:CC:DD:EE:01', printerName: 'Bar 2' }));
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?addPrinter&printername=Bar%202&mac=AA:BB:CC:DD:EE:01'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?addPrinter&printername=Bar%202&mac=AA:BB:CC:DD:EE:01'));
   });
 
   it('a printer that does not answer: "Please check the printer", nothing saved or sent', async () => {
@@ -123,13 +108,13 @@ describe('printer choice', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(store.getState().user.printer).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(requests.some((r) => r.includes('addPrinter'))).toBe(false);
+    expect(requests().some((r) => r.includes('addPrinter'))).toBe(false);
   });
 
   it('without an answer to getPrinters only the prompt and the test printer are offered; the prompt hides the name and buttons', async () => {
     printers = { status: 500, body: {} };
     setup();
-    await waitFor(() => expect(requests).toContain('/r1/service-app/?getPrinters'));
+    await waitFor(() => expect(requests()).toContain('/r1/service-app/?getPrinters'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     press('Selected printer');
     expect(rowLabels()).toEqual(['Select the printer', 'Test Printer']);

@@ -1,10 +1,8 @@
 import { StrictMode, type ReactElement } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { getBackListenerCount } from '../platform/backHandler';
-import { updateActiveUrl } from '../services/UrlSwitch';
-import type { StaffUser } from '../state/user';
-import { startRecorder, type Recorder } from './signin/testServer';
+import { servicePeer } from '../services/testing/servicePeer';
 import { renderWithUser } from './signin/testStore';
 import { SalesCashReport } from './cash/SalesCashReport';
 import { SalesCashier } from './cash/SalesCashier';
@@ -12,17 +10,12 @@ import { SalesCashierReport } from './cash/SalesCashierReport';
 import { SalesEndShift } from './signin/SalesEndShift';
 import { SalesChangePassword } from './signin/SalesChangePassword';
 import { SalesSignin } from './signin/SalesSignin';
+import { STAFF } from './testing/fixtures';
 
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const lina = STAFF.lina;
 const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() });
 
-let server: Recorder;
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = () => ({ body: [] });
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+servicePeer(() => ({ body: [] }), { base: '/r1/' });
 
 // React may draw an instance and discard it without unmounting it (strict mode does so on purpose): what a screen
 // registers must wait for its mount, or the discarded instance's handler stays behind.

@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Dispatch } from 'redux';
 import { updateActiveUrl } from '../services/UrlSwitch';
 import { settings } from '../common/settings';
-import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import { startRecordingServer } from '../services/testing/recordingServer';
+import { json, servicePeer, type PeerAnswer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import { addressReducer, fetchAddresses, initialAddressState, updateAddress, type AddressState } from './address';
 
 const home = { id: 17, 'contact-city': 'Dubai', 'contact-building': 'Bldg #4', 'contact-lat': '25.2', 'contact-lon': '55.3' };
@@ -10,18 +12,14 @@ const earlier: AddressState = { ...initialAddressState, list: [home], message: '
 const basic = `Basic ${Buffer.from(`${settings.contentUser}:${settings.contentPassword}`).toString('base64')}`;
 
 describe('address section against the content service', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '/' });
 
-  async function run(reply: PeerReply, call: (dispatch: Dispatch) => Promise<void>) {
-    peer.answerWith(() => reply);
+  async function run(reply: PeerAnswer, call: (dispatch: Dispatch) => Promise<void>) {
+    peer.script = () => reply;
     const { actions, dispatch } = recorder();
-    const sent = peer.seen.length;
+    const sent = peer.requests.length;
     await call(dispatch);
-    return { actions, state: actions.reduce(addressReducer, earlier), requests: peer.seen.slice(sent) };
+    return { actions, state: actions.reduce(addressReducer, earlier), requests: peer.requests.slice(sent) };
   }
 
   it('searches by the encoded phone with the service user credentials', async () => {
@@ -45,16 +43,16 @@ describe('address section against the content service', () => {
     expect(state).toEqual({ ...earlier, message: null, error: 'Wrong Phone' });
   });
 
-  it.each<[string, PeerReply, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['an error record', json({ code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.', data: { status: 401 } }, 401), 'Sorry, you are not allowed to do that.'],
-    ['a bare 500', { status: 500, body: 'oops', contentType: 'text/plain' }, 'Request failed with status code 500'],
+    ['a bare 500', { status: 500, text: 'oops', contentType: 'text/plain' }, 'Request failed with status code 500'],
   ])('a failed search with %s keeps the list and stores the text only', async (_name, reply, text) => {
     const { state } = await run(reply, (d) => fetchAddresses(d, 8, 1, '971501234567'));
     expect(state).toEqual({ ...earlier, message: null, error: text });
   });
 
   it('no connection stores a text that carries no credentials', async () => {
-    const closed = await startTestPeer();
+    const closed = await startRecordingServer();
     await closed.close();
     updateActiveUrl(`${closed.origin}/`);
     const { actions, dispatch } = recorder();
@@ -87,9 +85,9 @@ describe('address section against the content service', () => {
     expect(requests.map((r) => r.url)).toEqual(['/wp-json/wp/v2/address', '/wp-json/wp/v2/address?search=97150']);
   });
 
-  it.each<[string, PeerReply]>([
+  it.each<[string, PeerAnswer]>([
     ['status 400', json({ code: 'rest_invalid_param', message: 'Invalid' }, 400)],
-    ['a 200 page that is not JSON', { body: '<html></html>', contentType: 'text/html' }],
+    ['a 200 page that is not JSON', { text: '<html></html>', contentType: 'text/html' }],
   ])('a save answered with %s fails with the fixed text', async (_name, reply) => {
     const { actions, state } = await run(reply, (d) => updateAddress(d, 17, home));
     expect(actions.at(-1)).toEqual({ type: 'UPDATE_ADDRESS_FAILURE', message: "Can't get data from server" });

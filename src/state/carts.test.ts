@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSilentServer } from '../services/testing/recordingServer';
+import { describe, expect, it, vi } from 'vitest';
+import { startRecordingServer, startSilentServer } from '../services/testing/recordingServer';
 import { updateActiveUrl } from '../services/UrlSwitch';
-import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import { json, servicePeer, type PeerAnswer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import {
   addCartItems,
   addCartItemsCustomize,
@@ -12,7 +13,9 @@ import {
   removeCartItem,
   removeCartItemById,
   resetData,
+  selectTableCart,
   setInitialTablesArray,
+  toTableNumber,
   updateDataNewOrder,
   updateDataTablePayment,
   type CartState,
@@ -47,6 +50,34 @@ describe('take-away cart', () => {
     removeCartItemById(cart.dispatch, ['a', 'd', 'zz']);
     expect(cart.state.cartItems.map((m) => m.uid)).toEqual(['c']);
     expect(cart.state.orderId).toBeNull();
+  });
+});
+
+describe('the table a value names', () => {
+  const carts = { dineIn: [newTableCart(4), newTableCart(5), newTableCart(12)] };
+
+  it.each<[string, unknown, number | null]>([
+    ['a plan press', 5, 5],
+    ['a route parameter as text', '5', 5],
+    ['the plan\'s written number', '5.0', 5],
+    ['a fractional plan number', 12.7, 12],
+    ['text with spaces around', ' 12 ', 12],
+    ['the take-away default', '', null],
+    ['no table', null, null],
+    ['an unset parameter', undefined, null],
+    ['table 0', 0, null],
+    ['table 0 as text', '0', null],
+    ['a negative number', -4, null],
+    ['text without a number', 'bar', null],
+    ['a number that is not finite', Number.NaN, null],
+  ])('%s', (_case, value, table) => {
+    expect(toTableNumber(value)).toBe(table);
+    expect(selectTableCart(carts, value)?.tableNumber ?? null).toBe(table);
+  });
+
+  it('a table the plan does not hold has no cart', () => {
+    expect(toTableNumber('9')).toBe(9);
+    expect(selectTableCart(carts, 9)).toBeUndefined();
   });
 });
 
@@ -123,12 +154,7 @@ describe('table carts', () => {
 });
 
 describe('createPayment', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-    updateActiveUrl(`${peer.origin}/`);
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '/' });
 
   const order = { payment_method: 'cod', line_items: [{ product_id: 301, quantity: 2, price: '18.00', note: 'a&b' }] };
   const customer = { phoneNumber: '971501234567', verified: true };
@@ -146,15 +172,15 @@ describe('createPayment', () => {
   /** The salesperson's orders as the read command lists them, for the check after a lost reply. */
   let listed: unknown[] | 'silent' = [];
   /** Answers the order post with `reply`, and the reads of the check with the listed orders. */
-  function answerPosts(reply: () => PeerReply) {
-    peer.answerWith((request) => {
+  function answerPosts(reply: () => PeerAnswer) {
+    peer.script = (request) => {
       if (request.method === 'POST') return reply();
-      if (listed === 'silent') return { status: 503, body: 'down' };
+      if (listed === 'silent') return { status: 503, text: 'down' };
       if (request.url.includes('getOrderForPrintById')) return json({ status: true, table: { orderNumber: 'QB-77' } });
       return json(listed);
-    });
+    };
   }
-  const posts = () => peer.seen.filter((request) => request.method === 'POST');
+  const posts = () => peer.requests.filter((request) => request.method === 'POST');
 
   it('posts the order unchanged and, without a table, empties the cart and keeps the reply', async () => {
     const reply = { status: { status: true, orderId: 42, url: '' } };
@@ -189,13 +215,13 @@ describe('createPayment', () => {
     expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 42, tableNumber: 4 });
   });
 
-  it.each<[string, PeerReply, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['a refusal', json({ status: { status: false, orderId: 0, url: '' }, msg: 'Unknown product 301' }), 'failed'],
     // Not the record an order creation answers with: the check finds no new order with these lines.
     ['order id 0 and no word', json({ status: { orderId: 0, url: '' } }), 'notCreated'],
     ['no status record', json({ msg: 'No lines' }), 'notCreated'],
     ['a 500 that names an order', json({ status: { status: true, orderId: 42 } }, 500), 'notCreated'],
-    ['an error page', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'notCreated'],
+    ['an error page', { text: '<html>Bad gateway</html>', contentType: 'text/html' }, 'notCreated'],
     ['a bare acceptance', json({ status: true }), 'notCreated'],
   ])('a reply with %s fails and keeps the cart whole', async (_name, reply, outcome) => {
     listed = [{ id: '5', items: [{ product_id: '301', qty: '2' }] }];
@@ -213,7 +239,7 @@ describe('createPayment', () => {
     answerPosts(() => {
       // The service created the order; its reply is lost.
       listed = [{ id: '77', items: [{ product_id: 301, qty: '2' }] }, ...(listed as unknown[])];
-      return { body: '<html>Bad gateway</html>', status: 502 };
+      return { text: '<html>Bad gateway</html>', status: 502 };
     });
     const cart = filledCart();
     const sent = posts().length;
@@ -244,7 +270,7 @@ describe('createPayment', () => {
     listed = [];
     answerPosts(() => {
       listed = 'silent';
-      return { body: '', status: 504 };
+      return { text: '', status: 504 };
     });
     const cart = filledCart();
     const sent = posts().length;
@@ -262,7 +288,7 @@ describe('createPayment', () => {
     listed = [];
     answerPosts(() => {
       listed = 'silent';
-      return { body: '', status: 504 };
+      return { text: '', status: 504 };
     });
     const cart = filledCart();
     expect(await createPayment(cart.dispatch, order, null, 12)).toBe('unsure');
@@ -278,23 +304,23 @@ describe('createPayment', () => {
 
   it('a table post whose reply is lost is found on the table bill grown by its lines', async () => {
     let bill = [{ product_id: '301', qty: '1' }];
-    peer.answerWith((request) => {
+    peer.script = (request) => {
       if (request.method === 'POST') {
         bill = [...bill, { product_id: '301', qty: '2' }];
-        return { body: '', status: 500 };
+        return { text: '', status: 500 };
       }
       return json({ status: true, orders: { table4: { id: '60', items: bill } } });
-    });
+    };
     const cart = filledCart();
     expect(await createPayment(cart.dispatch, order, 4)).toBe('recovered');
     expect(cart.actions.at(-1)).toMatchObject({ type: 'PAYMENT_CREATE_SUCCESS', orderId: 60, tableNumber: 4 });
     // Nothing grew: not posted, and it may be sent again.
-    peer.answerWith((request) => (request.method === 'POST' ? { body: '', status: 500 } : json({ status: true, orders: { table4: { id: '60', items: bill } } })));
+    peer.script = (request) => (request.method === 'POST' ? { text: '', status: 500 } : json({ status: true, orders: { table4: { id: '60', items: bill } } }));
     expect(await createPayment(cart.dispatch, order, 4)).toBe('notCreated');
   });
 
   it('no connection fails and keeps the cart whole', async () => {
-    const closed = await startTestPeer();
+    const closed = await startRecordingServer();
     await closed.close();
     updateActiveUrl(`${closed.origin}/`);
     const cart = filledCart();

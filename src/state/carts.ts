@@ -3,6 +3,7 @@ import { MoneyCommand } from '../services/moneyCommand';
 import { bodyLineCounts, checkoutOrderCheck, tablePostCheck } from '../services/orderChecks';
 import type { CreatedOrder } from '../services/reply';
 import { ServiceApi } from '../services/ServiceApi';
+import { leadingInt } from '../common/parse';
 import { toast } from '../common/Utils';
 import i18n from 'i18next';
 
@@ -137,11 +138,19 @@ type CartAction =
   | { type: typeof PAYMENT_CREATE_FAIL }
   | { type: typeof PAYMENT_CREATE_REFUSED };
 
-/** The table a value names, or null for the take-away cart. Text is accepted so "5" and 5 reach the same table. */
-export function toTableNumber(value: TableNumberArg): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+/**
+ * The one table-number rule: the whole number a value is or its text starts with, when above 0; else null, the
+ * take-away cart. Plans write "5.0" and routes carry "5", so 5, "5", "5.0" and "5 " all name table 5.
+ */
+export function toTableNumber(value: unknown): number | null {
+  const n = typeof value === 'number' || typeof value === 'string' ? leadingInt(value) : Number.NaN;
+  return n > 0 ? n : null;
+}
+
+/** The cart of a table, or undefined for no table or one the plan does not hold. */
+export function selectTableCart(carts: { readonly dineIn: readonly TableCart[] }, table: unknown): TableCart | undefined {
+  const wanted = toTableNumber(table);
+  return wanted === null ? undefined : carts.dineIn.find((cart) => cart.tableNumber === wanted);
 }
 
 export function newTableCart(tableNumber: number): TableCart {
@@ -242,13 +251,10 @@ function mergeMeals(cart: CartMeal[], meals: CartMeal[]): CartMeal[] {
 
 /** Applies `change` to the chosen cart: the table's cart for a table number, else the take-away cart. */
 function withChosenCart(state: CartState, tableNumber: TableNumberArg, change: (cart: CartMeal[]) => CartMeal[]): CartState {
-  const table = toTableNumber(tableNumber);
-  if (table === null) return { ...state, cartItems: change(state.cartItems) };
-  if (!state.dineIn.some((entry) => entry.tableNumber === table)) return state;
-  return {
-    ...state,
-    dineIn: state.dineIn.map((entry) => (entry.tableNumber === table ? { ...entry, cartItems: change(entry.cartItems) } : entry)),
-  };
+  if (toTableNumber(tableNumber) === null) return { ...state, cartItems: change(state.cartItems) };
+  const chosen = selectTableCart(state, tableNumber);
+  if (!chosen) return state;
+  return { ...state, dineIn: state.dineIn.map((entry) => (entry === chosen ? { ...entry, cartItems: change(entry.cartItems) } : entry)) };
 }
 
 export function cartsReducer(state: CartState = initialCartState, incoming: UnknownAction): CartState {
@@ -259,12 +265,9 @@ export function cartsReducer(state: CartState = initialCartState, incoming: Unkn
     case RESET_DATA:
       return initialCartState;
     case UPDATE_DATA_SUCCESS: {
-      const table = toTableNumber(action.tableNumber);
-      if (table === null) return { ...state, data: { ...action.data } };
-      return {
-        ...state,
-        dineIn: state.dineIn.map((entry) => (entry.tableNumber === table ? { ...entry, data: action.data } : entry)),
-      };
+      if (toTableNumber(action.tableNumber) === null) return { ...state, data: { ...action.data } };
+      const chosen = selectTableCart(state, action.tableNumber);
+      return { ...state, dineIn: state.dineIn.map((entry) => (entry === chosen ? { ...entry, data: action.data } : entry)) };
     }
     case ADD_CART_ITEMS:
       return {

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { updateActiveUrl } from '../services/UrlSwitch';
-import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import { describe, expect, it } from 'vitest';
+import { json, servicePeer, type PeerAnswer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import { categoriesReducer, fetchCategories, initialCategoriesState, menuAge, type CategoriesState } from './categories';
 
 const storedMenu = { burgers: [{ id: 5, name: 'Beef', title_arabic: '', secret_menu: '', items: [] }] };
 const stored: CategoriesState = { ...initialCategoriesState, list: storedMenu, dateFetched: '2026-12-28T03:00:00.000Z' };
 
 describe('fetchCategories', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-    updateActiveUrl(peer.origin);
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '' });
 
-  async function fetchWith(reply: PeerReply) {
-    peer.answerWith(() => reply);
+  async function fetchWith(reply: PeerAnswer) {
+    peer.script = () => reply;
     const { actions, dispatch } = recorder();
     await fetchCategories(dispatch);
-    expect(peer.seen.at(-1)?.url).toBe('/datap.json');
+    expect(peer.requests.at(-1)?.url).toBe('/datap.json');
     return { actions, state: actions.reduce(categoriesReducer, stored) };
   }
 
@@ -31,8 +26,8 @@ describe('fetchCategories', () => {
     expect(new Date(state.dateFetched!).getTime()).toBeGreaterThanOrEqual(asked);
   });
 
-  it.each<[string, PeerReply]>([
-    ['an HTML page with status 200', { body: '<html>Maintenance</html>', contentType: 'text/html' }],
+  it.each<[string, PeerAnswer]>([
+    ['an HTML page with status 200', { text: '<html>Maintenance</html>', contentType: 'text/html' }],
     ['status 404', json({ code: 'not_found' }, 404)],
   ])('%s fails and keeps the stored menu and its time', async (_name, reply) => {
     const { actions, state } = await fetchWith(reply);
@@ -41,7 +36,7 @@ describe('fetchCategories', () => {
   });
 
   it('an empty body keeps the stored menu without an error', async () => {
-    const { state } = await fetchWith({ body: '' });
+    const { state } = await fetchWith({ text: '' });
     expect(state).toEqual(stored);
   });
 });

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { updateActiveUrl } from '../services/UrlSwitch';
-import { json, recorder, startTestPeer, type PeerReply } from './testPeer';
+import { describe, expect, it } from 'vitest';
+import { json, servicePeer, type PeerAnswer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import { getSettingsData, initialSettingsState, settingsReducer, type SettingsState } from './settings';
 
 const talabat = { name: 'Talabat', self_pickup: '0', paid_online: '1' };
 const saved: SettingsState = { ...initialSettingsState, companies: [talabat], version: 3 };
 
 describe('getSettingsData', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-    updateActiveUrl(`${peer.origin}/`);
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '/' });
 
-  async function fetchWith(reply: PeerReply, from: SettingsState): Promise<SettingsState> {
-    peer.answerWith(() => reply);
+  async function fetchWith(reply: PeerAnswer, from: SettingsState): Promise<SettingsState> {
+    peer.script = () => reply;
     const { actions, dispatch } = recorder();
     await getSettingsData(dispatch);
-    expect(peer.seen.at(-1)?.url).toBe('/service-app/?getAppSettings');
+    expect(peer.requests.at(-1)?.url).toBe('/service-app/?getAppSettings');
     return actions.reduce(settingsReducer, from);
   }
 
@@ -32,7 +27,7 @@ describe('getSettingsData', () => {
 
   it.each([
     ['a refused request', json({}, 500)],
-    ['an error page', { body: '<html>502</html>', contentType: 'text/html' }],
+    ['an error page', { text: '<html>502</html>', contentType: 'text/html' }],
   ])('%s keeps the saved companies and reports the failure', async (_name, reply) => {
     expect(await fetchWith(reply, saved)).toEqual({ ...saved, settingsError: "Can't get data from server" });
   });

@@ -63,6 +63,12 @@ export const initialSettingsState: SettingsState = {
   settingsError: null,
 };
 
+type WithSettings = { settings: SettingsState };
+export const selectCurrency = (state: WithSettings): string => state.settings.currency;
+/** The restaurant's VAT percentage as stored; money.ts's `vatRate` reads an unset one. */
+export const selectVat = (state: WithSettings): number => state.settings.vat;
+export const selectRestaurant = (state: WithSettings): RestaurantRecord | null => state.settings.restaurant;
+
 export const SUCCESS_SETTINGS = 'SUCCESS_SETTINGS';
 export const FAILURE_SETTINGS = 'FAILURE_SETTINGS';
 export const CHANGE_RESTAURANT = 'CHANGE_RESTAURANT';

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { updateActiveUrl } from '../services/UrlSwitch';
-import { json, recorder, startTestPeer } from './testPeer';
+import { startRecordingServer } from '../services/testing/recordingServer';
+import { json, servicePeer } from '../services/testing/servicePeer';
+import { recorder } from './testDispatch';
 import {
   changeLanguage,
   finishIntro,
@@ -76,12 +78,7 @@ describe('user section sign-in and sign-out', () => {
 });
 
 describe('getShiftData against the restaurant service', () => {
-  let peer: Awaited<ReturnType<typeof startTestPeer>>;
-  beforeAll(async () => {
-    peer = await startTestPeer();
-    updateActiveUrl(`${peer.origin}/`);
-  });
-  afterAll(() => peer.close());
+  const peer = servicePeer(() => ({}), { base: '/' });
 
   const row = { id: '7', received: null, total: '500.00', transaction_type: 'cash_float' };
 
@@ -89,18 +86,18 @@ describe('getShiftData against the restaurant service', () => {
     ['rows', json([row]), { type: 'GET_SHIFTDATA_SUCCESS', shiftData: [row] }, 'shiftdatafinish'],
     ['an empty list', json([]), { type: 'GET_SHIFTDATA_SUCCESS', shiftData: [] }, 'shiftdatafinish'],
     ['a refused request', json({ msg: 'down' }, 500), { type: 'GET_SHIFTDATA_FAILURE' }, 'shiftdatafailed'],
-    ['an error page', { body: '<html>oops</html>', contentType: 'text/html' }, { type: 'GET_SHIFTDATA_FAILURE' }, 'shiftdatafailed'],
+    ['an error page', { text: '<html>oops</html>', contentType: 'text/html' }, { type: 'GET_SHIFTDATA_FAILURE' }, 'shiftdatafailed'],
   ])('a reply with %s', async (_name, reply, action, message) => {
-    peer.answerWith(() => reply);
+    peer.script = () => reply;
     const { dispatch, actions } = collect();
     await getShiftData(dispatch, sara);
-    expect(peer.seen.at(-1)?.url).toBe('/service-app/?getActiveShift&created_for=11');
+    expect(peer.requests.at(-1)?.url).toBe('/service-app/?getActiveShift&created_for=11');
     expect(actions).toEqual([action]);
     expect(run(actions).message).toBe(message);
   });
 
   it('no connection marks the failure', async () => {
-    const closed = await startTestPeer();
+    const closed = await startRecordingServer();
     await closed.close();
     updateActiveUrl(`${closed.origin}/`);
     const { dispatch, actions } = collect();

@@ -67,6 +67,11 @@ export const initialUserState: UserState = {
   restaurantUrl: null,
 };
 
+/** The signed-in staff member; null before sign-in. */
+export const selectStaff = (state: { user: UserState }): StaffUser | null => state.user.user;
+/** The address of the receipt printer chosen on this device; null until one is chosen. */
+export const selectPrinter = (state: { user: UserState }): string | null => state.user.printer;
+
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 export const LOGOUT = 'LOGOUT';
 export const GET_SHIFTDATA_SUCCESS = 'GET_SHIFTDATA_SUCCESS';

@@ -3,7 +3,7 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { switchLanguage, type LanguageCode } from '../../ui/i18n';
-import { changeLanguage, type StaffUser } from '../../state/user';
+import { changeLanguage, selectStaff, type StaffUser } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { ADMIN_ROLES } from '../signin/signinRules';
 import { DrawerTopRow } from '../../ui/DrawerTopRow';
@@ -37,7 +37,7 @@ export class AdminDrawerMenuContent extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   changeLanguage: (code: string) => changeLanguage(dispatch, code),

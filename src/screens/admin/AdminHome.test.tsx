@@ -1,49 +1,43 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { getBackListenerCount, triggerHardwareBack } from '../../platform/backHandler';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
 import { AdminHome } from './AdminHome';
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
 const user = (role: string): StaffUser => ({ id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role, main_url: '' });
 
 let notices: object[][] = [];
 let transfers: object[] = [];
-let settle: Answer = { body: { status: true } };
-let status: Answer | undefined;
+let settle: PeerAnswer = { body: { status: true } };
+let status: PeerAnswer | undefined;
 
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?getStatusReports')) return status ?? { body: [{ currency: 'AED', currentSales: 1250.5, totalWeekSales: '3100.00', totalMonthSales: '9000' }] };
     if (path.includes('?getCashFloatReceived')) return { body: notices.shift() ?? [] };
     if (path.includes('?getTransferReceived')) return { body: transfers };
     if (path.includes('?updateNotificationReceived=')) return { body: { status: true } };
     if (path.includes('?receiveCash=') || path.includes('?rejectCash=')) return settle;
     return undefined;
-  };
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
 
 let ticks: { job: () => void; period: number }[];
 let cleared: number[];
 beforeEach(() => {
-  server.requests.length = 0;
   notices = [];
   transfers = [];
   settle = { body: { status: true } };
   status = undefined;
-  clearShownAlerts();
   ticks = [];
   cleared = [];
   vi.spyOn(BackgroundTimer, 'setInterval').mockImplementation((job, period) => {
@@ -63,7 +57,7 @@ function open(role = 'admin', strict = false) {
   return navigation;
 }
 
-const sent = (word: string) => server.requests.filter((r) => r.startsWith(`${SERVICE}?${word}`)).map((r) => r.slice(SERVICE.length));
+const sent = (word: string) => server.paths().filter((r) => r.startsWith(`${SERVICE}?${word}`)).map((r) => r.slice(SERVICE.length));
 
 describe('admin home', () => {
   it('shows the server\'s figures as sent, from the start of today to now, and opens the invoice report per box', async () => {

@@ -9,7 +9,7 @@ import { AsyncStorage } from '../../platform/storage';
 import { recordScreen, SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { ReportsApi } from '../../services/ReportsApi';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { NO_CONNECTION, ORANGE, TEAL, type AdminNavigation } from './ReportFrame';
 import { DatedPage, FigureBox } from './AdminWidgets';
@@ -293,6 +293,6 @@ const styles = StyleSheet.create({
   popupButtonText: { color: '#ffffff', fontWeight: 'bold' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const AdminHome = connect(mapStateToProps)(AdminHomeScreen);

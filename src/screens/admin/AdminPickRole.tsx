@@ -4,7 +4,7 @@ import { withTranslation } from 'react-i18next';
 import { StartBackdrop, StartButton } from '../signin/StartBackdrop';
 import { ServerUrls } from '../../services/ServerUrls';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import type { StackNavigation } from '../../ui/screenNavigation';
 import type { Translate } from '../../ui/i18n';
@@ -41,6 +41,6 @@ export class AdminPickRoleScreen extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const AdminPickRole = connect(mapStateToProps)(withTranslation('translationWords')(AdminPickRoleScreen));

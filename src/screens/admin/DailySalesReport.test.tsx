@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
-import type { StaffUser } from '../../state/user';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { DailySalesReport } from './DailySalesReport';
 import { FoodSalesReport } from './FoodSalesReport';
+import { STAFF } from '../testing/fixtures';
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const REPLY = {
   items: {
     'Take Away': { Burgers: [{ productName: 'Classic#101', qty: '3', price: '10.00', total: '30.00', discount: '0' }] },
@@ -22,22 +20,16 @@ const REPLY = {
   shippingTypes: {},
   shipping: '0',
 };
-let answer: Answer | undefined;
+let answer: PeerAnswer | undefined;
 
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = (path) => (path.includes('?getSalesReport') ? (answer ?? { body: REPLY }) : undefined);
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+const server = servicePeer(({ url: path }) => (path.includes('?getSalesReport') ? (answer ?? { body: REPLY }) : undefined), { base: '/r1/' });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 15, 30) });
-  server.requests.length = 0;
   answer = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
-const query = (i: number) => server.requests[i]!.replace(SERVICE, '');
+const query = (i: number) => server.paths()[i]!.replace(SERVICE, '');
 
 describe('sales report', () => {
   it('shows the groups in title order and the totals with a fixed 5 % VAT', async () => {

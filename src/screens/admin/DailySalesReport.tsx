@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, FlatList } fro
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { frameState, frameStyles, largeWindow, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import type { Row } from './reportRows';
 import { periodRange } from './reportPeriods';
@@ -265,6 +266,6 @@ const styles = StyleSheet.create({
   rightText: { textAlign: 'right' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const DailySalesReport = connect(mapStateToProps)(DailySalesReportScreen);

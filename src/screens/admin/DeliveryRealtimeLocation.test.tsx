@@ -1,44 +1,39 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { glides } from '../../platform/testing/fakeMapView';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
 import { DeliveryRealtimeLocation } from './DeliveryRealtimeLocation';
+import { STAFF } from '../testing/fixtures';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const DRIVERS = [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal', name: 'Bilal Qasim' }];
 const POSITIONS = [
   { lat: '25.0781', lon: '55.1389', first_name: 'Tariq', last_name: 'Mansour', driver_phone: '97150000020' },
   { lat: '25.0937', lon: '55.1560', first_name: 'Bilal', last_name: 'Qasim', driver_phone: '97150000021' },
 ];
-let last: Answer[] = [];
+let last: PeerAnswer[] = [];
 let down = false;
-let positions: Answer = { body: POSITIONS };
+let positions: PeerAnswer = { body: POSITIONS };
 
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (down) return { status: 502, body: 'Bad Gateway' };
     if (path.endsWith('?getDriversList')) return { body: DRIVERS };
     if (path.endsWith('?getDriverReportFirstTime')) return positions;
     if (path.includes('?getDriverLastGps')) return last.shift() ?? { body: { gps_log: null } };
     return undefined;
-  };
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
 
 let timers: { job: () => void; period: number; cleared: boolean }[];
 beforeEach(() => {
-  server.requests.length = 0;
   glides.length = 0;
   last = [];
   down = false;
@@ -54,8 +49,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const polls = () => server.requests.filter((r) => r.includes('?getDriverLastGps')).map((r) => r.slice(SERVICE.length));
-const point = (lat: string, lon: string, at: string): Answer => ({ body: { gps_log: { lat, lon }, date_created: at } });
+const polls = () => server.paths().filter((r) => r.includes('?getDriverLastGps')).map((r) => r.slice(SERVICE.length));
+const point = (lat: string, lon: string, at: string): PeerAnswer => ({ body: { gps_log: { lat, lon }, date_created: at } });
 
 async function openWithDrivers() {
   renderWithUser({ user: karim }, <DeliveryRealtimeLocation navigation={{ navigate: vi.fn() }} />);
@@ -92,14 +87,14 @@ describe('live driver map', () => {
     positions = { body: POSITIONS, delayMs: 150 };
     press('All drivers');
     press('All drivers');
-    await waitFor(() => expect(server.requests.filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(2));
+    await waitFor(() => expect(server.paths().filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(2));
     expect(screen.queryByLabelText('Busy')).toBeNull();
     await screen.findByLabelText('marker Bilal');
 
     positions = { body: [] };
     press('All drivers');
     press('All drivers');
-    await waitFor(() => expect(server.requests.filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(3));
+    await waitFor(() => expect(server.paths().filter((r) => r.endsWith('?getDriverReportFirstTime'))).toHaveLength(3));
     await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
     positions = { body: POSITIONS, delayMs: 150 };
     press('All drivers');

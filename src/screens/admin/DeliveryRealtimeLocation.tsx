@@ -7,7 +7,7 @@ import { TextButton } from '../../ui/TextButton';
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { defaultCentre, MapView, type LatLng, type MapMarker, type MapViewHandle, type Region } from '../../platform/mapView';
 import { ReportsApi } from '../../services/ReportsApi';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { Pictures } from './pictures';
 import { NO_CONNECTION, type AdminNavigation } from './ReportFrame';
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
   failedText: { fontSize: 17, color: '#3d3d3d' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const DeliveryRealtimeLocation = connect(mapStateToProps)(DeliveryRealtimeLocationScreen);

@@ -1,48 +1,42 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { getShownAlerts } from '../../platform/alert';
 import { glides } from '../../platform/testing/fakeMapView';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { DriverReport } from './DriverReport';
+import { STAFF } from '../testing/fixtures';
 
 vi.mock('../../platform/mapView', () => import('../../platform/testing/fakeMapView'));
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 const LOG = { orders: [{ order_id: '1006', order_number: 1006 }], totals: { time: '01:05:00', tip: '5.00', trips: '1', total: '120.00' } };
-let log: Answer | undefined;
-let drivers: Answer | undefined;
-let route: Answer | undefined;
+let log: PeerAnswer | undefined;
+let drivers: PeerAnswer | undefined;
+let route: PeerAnswer | undefined;
 
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.endsWith('?getDriversList')) return drivers ?? { body: [{ id: '20', first_name: 'Tariq', name: 'Tariq Mansour' }, { id: '21', first_name: 'Bilal' }] };
     if (path.includes('?getDriverGpsLog&')) return log ?? { body: LOG };
     if (path.includes('?getDriverGpsLogByOrderId')) return route ?? { body: { gps_log: [{ lat: '25.1', lon: '55.1', order_id: 1006 }, { lat: '25.2', lon: '55.2', order_id: '1006' }, { lat: '25.9', lon: '55.9', order_id: 9 }] } };
     if (path.endsWith('?getDriverReportFirstTime')) return { body: [{ lat: '25.01', lon: '55.01' }, { lat: '25.05', lon: '55.06' }] };
     return undefined;
-  };
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 9, 0) });
-  server.requests.length = 0;
   glides.length = 0;
   log = undefined;
   drivers = undefined;
   route = undefined;
-  clearShownAlerts();
 });
 afterEach(() => vi.useRealTimers());
 
-const requests = () => server.requests.map((r) => r.slice(SERVICE.length));
+const requests = () => server.paths().map((r) => r.slice(SERVICE.length));
 const box = (label: string) => screen.getByLabelText(label).textContent;
 function open() {
   renderWithUser({ user: karim }, <DriverReport navigation={{ navigate: vi.fn() }} />);

@@ -5,6 +5,7 @@ import { Alert } from '../../platform/alert';
 import { defaultCentre, MapView, type MapPolyline, type MapViewHandle, type Region } from '../../platform/mapView';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { TextButton } from '../../ui/TextButton';
 import { Pictures } from './pictures';
 import { DropDown, type DropDownEntry } from './AdminWidgets';
@@ -304,6 +305,6 @@ const styles = StyleSheet.create({
   legendText: { color: '#3d3d3d' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const DriverReport = connect(mapStateToProps)(DriverReportScreen);

@@ -1,6 +1,7 @@
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { DailySalesReportScreen } from './DailySalesReport';
 import type { TotalsStyle } from './salesReport';
 
@@ -17,6 +18,6 @@ export class FoodSalesReportScreen extends DailySalesReportScreen {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const FoodSalesReport = connect(mapStateToProps)(FoodSalesReportScreen);

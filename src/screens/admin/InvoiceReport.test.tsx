@@ -1,32 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import { storage } from '../../platform/storage';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { press, settled } from './testScreens';
 import { InvoiceReport } from './InvoiceReport';
 import { OrderPrepReport } from './OrderPrepReport';
+import { STAFF } from '../testing/fixtures';
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 
 const invoice = (invoiceNumber: string, salesPerson: string, total: string, payment: string) => ({ invoiceNumber, type: 'Take Away', salesPerson, time: '13:05', customer: 'Ahmed Khan', total, payment });
 const ROWS = [invoice('QB-1', 'Cashmere Ali', '12.50', 'Cash'), invoice('QB-2', 'Omar', '7', 'Credit'), invoice('QB-3', 'Omar', '0.499', 'Credit')];
-let answer: Answer | undefined;
+let answer: PeerAnswer | undefined;
 
-beforeAll(async () => {
-  server = await startRecorder();
-  server.script = (path) => (path.includes('?getSalesReportInvoice') || path.includes('?getOrderPreparationReport') ? (answer ?? { body: ROWS }) : undefined);
-  updateActiveUrl(`${server.origin}/r1/`);
-});
-afterAll(() => server.close());
+const server = servicePeer(({ url: path }) => (path.includes('?getSalesReportInvoice') || path.includes('?getOrderPreparationReport') ? (answer ?? { body: ROWS }) : undefined), { base: '/r1/' });
 beforeEach(() => {
   // Wednesday 16 December 2026, mid-afternoon.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 15, 30) });
-  server.requests.length = 0;
   answer = undefined;
 });
 afterEach(() => vi.useRealTimers());
@@ -40,7 +32,7 @@ function open(screenElement: 'invoice' | 'prep', reportType?: string) {
 
 const label = () => screen.getByLabelText('Period').textContent;
 const total = () => screen.getByLabelText('Total row').textContent;
-const requests = () => server.requests.map((r) => r.replace(SERVICE, ''));
+const requests = () => server.paths().map((r) => r.replace(SERVICE, ''));
 
 describe('invoice report', () => {
   it.each(['invoice', 'prep'] as const)('the %s report says the connection failed when a load gets no reply, until one does', async (which) => {
@@ -110,7 +102,7 @@ describe('invoice report', () => {
     expect(total()).toBe('20.00');
     fireEvent.change(screen.getByLabelText('Search...'), { target: { value: '' } });
     expect(total()).toBe('20.00');
-    expect(server.requests).toHaveLength(1);
+    expect(server.paths()).toHaveLength(1);
   });
 
   it('shows no rows of the previous period after a failed load, nor after an empty one', async () => {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { chosenPeriod, frameState, frameStyles, INVOICE_HEADINGS, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { openingPeriod, periodRange } from './reportPeriods';
 import { INVOICE_HEAD, INVOICE_TOTAL_COLUMN, invoiceRow, invoiceTotal, replyRows, searchInvoices, type Row } from './reportRows';
@@ -71,6 +72,6 @@ export class InvoiceReportScreen extends ReportFrame<ReportFrameProps, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const InvoiceReport = connect(mapStateToProps)(InvoiceReportScreen);

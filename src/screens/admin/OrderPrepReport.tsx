@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ReportsApi } from '../../services/ReportsApi';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { chosenPeriod, frameState, frameStyles, INVOICE_HEADINGS, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 import { PREP_HEAD, prepRow, replyRows, searchPrep, type Row } from './reportRows';
 
@@ -40,6 +41,6 @@ export class OrderPrepReportScreen extends ReportFrame<ReportFrameProps, ReportF
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const OrderPrepReport = connect(mapStateToProps)(OrderPrepReportScreen);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { StaffUser } from '../../state/user';
 import { storage } from '../../platform/storage';
 import { renderWithUser } from '../signin/testStore';
 import { press } from './testScreens';
 import { GRAPH_DATA, SalesGraphReport } from './SalesGraphReport';
 import { AdminCurrentSales } from './AdminCurrentSales';
+import { STAFF } from '../testing/fixtures';
 
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
+const karim = STAFF.karim;
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 15, 30) }));
 afterEach(() => vi.useRealTimers());

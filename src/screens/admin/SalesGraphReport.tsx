@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { connect } from 'react-redux';
 import { BarChart } from '../../platform/barChart';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { frameState, frameStyles, ReportFrame, today, type ReportFrameProps, type ReportFrameState } from './ReportFrame';
 
 interface State extends ReportFrameState {
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   chart: { marginVertical: 8, backgroundColor: '#ffffff' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const SalesGraphReport = connect(mapStateToProps)(SalesGraphReportScreen);

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { Recorder } from '../signin/testServer';
+import type { ServicePeer } from '../../services/testing/servicePeer';
 
 /** Presses the control a person finds by this name. */
 export function press(label: string): void {
@@ -8,7 +8,7 @@ export function press(label: string): void {
 }
 
 /** Waits until the server has seen this many requests and the screen's busy overlay has gone. */
-export async function settled(server: Recorder, count: number): Promise<void> {
+export async function settled(server: ServicePeer, count: number): Promise<void> {
   await waitFor(() => expect(server.requests).toHaveLength(count));
   await waitFor(() => expect(screen.queryByLabelText('Busy')).toBeNull());
 }

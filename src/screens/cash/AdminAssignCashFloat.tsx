@@ -9,7 +9,7 @@ import { isAnswered } from '../../services/reply';
 import { lostReplyMessage } from '../../ui/replyMessages';
 import { floatSender } from './floatSend';
 import type { RootState } from '../../state/store';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { cashFloatFault, floatUserEntries, routeAfterFloat, SALES_ADMIN_ONLY, userListOf, type FloatUserEntry } from './cashFloats';
@@ -180,7 +180,7 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 function withWindowSize(Screen: typeof AdminAssignCashFloatScreen) {
   return function SizedScreen(props: Omit<Props, 'tall'>) {

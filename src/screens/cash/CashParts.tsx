@@ -7,7 +7,7 @@ import { formatMoney } from '../../common/money';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import type { UserMenuFlags } from '../../ui/UserMenu';
 import { cellAlign, type Translate } from '../../ui/i18n';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { StackNavigation } from '../../ui/screenNavigation';
@@ -29,7 +29,7 @@ export interface CashScreenProps {
 }
 
 /** The store sections the cash list screens read. */
-export const cashScreenState = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+export const cashScreenState = (state: RootState) => ({ user: selectStaff(state), settings: state.settings });
 
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
 export function CashHeader({ t, user, navigation, menuOpen, onToggleMenu, menuFlags }: CashHeaderProps) {

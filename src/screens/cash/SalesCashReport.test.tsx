@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import type { StaffUser } from '../../state/user';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashReport } from './SalesCashReport';
+import { STAFF } from '../testing/fixtures';
 
-const omar: StaffUser = { id: 12, name: 'Omar Nasser', first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: '' };
+const omar = STAFF.omar;
 const SERVICE = '/r1/service-app/';
 
 const LIST = {
@@ -27,27 +26,22 @@ const LIST = {
   remaining_credit: '7.25',
 };
 
-let server: Recorder;
-let transfer: Answer;
-let list: Answer;
+let transfer: PeerAnswer;
+let list: PeerAnswer;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?getCashTransactionsMobile&')) return list;
     if (path.includes('?transferSelectedAmount=true')) return transfer;
     return undefined;
-  };
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
+beforeAll(() => i18nReady);
 beforeEach(() => {
   vi.useRealTimers();
-  server.requests.length = 0;
   transfer = { body: { status: true } };
   list = { body: LIST };
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 function open() {
@@ -57,7 +51,7 @@ function open() {
 }
 
 const row = (n: number) => screen.getByLabelText(`Row ${n}`);
-const listRequests = () => server.requests.filter((r) => r.includes('getCashTransactionsMobile'));
+const listRequests = () => server.paths().filter((r) => r.includes('getCashTransactionsMobile'));
 
 describe('cash report', { timeout: 15_000 }, () => {
   it('asks for the user from the fixed start to the end of the UTC day and draws each row by its kind', async () => {
@@ -88,12 +82,12 @@ describe('cash report', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Transfer Sent']));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31,32&cashier=null`]);
+    expect(server.paths().filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31,32&cashier=null`]);
     await screen.findByLabelText('Tick #31');
     expect(screen.queryByText('19.75 AED')).toBeNull();
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, PeerAnswer]>([
     ['no reply', { status: 500, body: {} }],
     ['a body without a status', { body: { msg: 'ok' } }],
     ['an error page', { body: '<html>Bad gateway</html>' }],
@@ -108,7 +102,7 @@ describe('cash report', { timeout: 15_000 }, () => {
         ['Please try again!', 'Please check your internet connection\nIt did not go through. You can send it again.'],
       ]),
     );
-    expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
+    expect(server.paths().filter((r) => r.includes('transferSelectedAmount'))).toEqual([`${SERVICE}?transferSelectedAmount=true&createdBy=12&transactions=31&cashier=null`]);
     expect(await screen.findByLabelText('Cash 12.50')).toBeTruthy();
     expect(screen.getByLabelText('Tick #31').getAttribute('aria-checked')).toBe('true');
     expect(listRequests()).toHaveLength(2);
@@ -117,9 +111,9 @@ describe('cash report', { timeout: 15_000 }, () => {
   it('a transfer whose reply was lost after the service took it goes on as sent, and is sent once', async () => {
     transfer = { status: 502, body: {} };
     const script = server.script;
-    server.script = (path) => {
-      if (path.includes('?transferSelectedAmount=true')) list = { body: { ...LIST, items: LIST.items.map((r) => (r.id === '31' ? { ...r, pending: '1' } : r)) } };
-      return script(path);
+    server.script = (request) => {
+      if (request.url.includes('?transferSelectedAmount=true')) list = { body: { ...LIST, items: LIST.items.map((r) => (r.id === '31' ? { ...r, pending: '1' } : r)) } };
+      return script(request);
     };
     try {
       open();
@@ -127,14 +121,14 @@ describe('cash report', { timeout: 15_000 }, () => {
       fireEvent.click(screen.getByLabelText('Transfer Cash'));
       fireEvent.click(screen.getByLabelText('Transfer to Cashier'));
       await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Transfer Sent\nIt went through: recovered after the connection dropped']));
-      expect(server.requests.filter((r) => r.includes('transferSelectedAmount'))).toHaveLength(1);
+      expect(server.paths().filter((r) => r.includes('transferSelectedAmount'))).toHaveLength(1);
       await waitFor(() => expect(listRequests()).toHaveLength(3));
     } finally {
       server.script = script;
     }
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['a refusal shows the server\'s word', { body: { status: false, msg: 'These takings cannot be transferred' } }, 'These takings cannot be transferred'],
     ['a refusal without a word asks to try again', { body: { status: 0 } }, 'Please try again!'],
     ['an acceptance', { body: { status: true, msg: 'Transfer sent' } }, 'Transfer Sent'],

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import type { StaffUser } from '../../state/user';
-import { startRecorder, type Recorder } from '../signin/testServer';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashier } from './SalesCashier';
+import { STAFF } from '../testing/fixtures';
 
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const lina = STAFF.lina;
 const SERVICE = '/r1/service-app/';
 
 const LIST = {
@@ -20,15 +19,12 @@ const LIST = {
   closing_balance: '25.5',
 };
 
-let server: Recorder;
 let answerStatus = 200;
 let answerBody: unknown = { status: true };
 let listAnswer: { status?: number; body: unknown } | undefined;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?checkUserPin=true')) {
       if (path.includes('&pin=33333&')) return { body: { status: true, msg: 'Welcome' } };
       if (path.includes('&pin=44444&')) return { status: 502, body: 'Bad Gateway' };
@@ -39,16 +35,14 @@ beforeAll(async () => {
     if (path.includes('?getCashierTransactionsMobile&')) return listAnswer ?? { body: LIST };
     if (path.includes('CashierMulti=true')) return { status: answerStatus, body: answerBody };
     return undefined;
-  };
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
   answerStatus = 200;
   answerBody = { status: true };
   listAnswer = undefined;
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 function open() {
@@ -75,10 +69,10 @@ describe('cashier', { timeout: 15_000 }, () => {
     open();
     await screen.findByText('to Open Cashier');
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toEqual([]);
+    expect(server.paths()).toEqual([]);
     typeCode('33333');
     await screen.findByLabelText('Tick #41');
-    expect(server.requests).toEqual([
+    expect(server.paths()).toEqual([
       `${SERVICE}?checkUserPin=true&userId=13&pin=33333&type=sales_cashier&role=salesadmin`,
       expect.stringMatching(/^\/r1\/service-app\/\?getCashierTransactionsMobile&user_id=13&date_from=2018-08-20&date_to=\d{4}-\d\d-\d\d%2023:59:00$/),
     ]);
@@ -111,7 +105,7 @@ describe('cashier', { timeout: 15_000 }, () => {
     typeCode(code);
     await waitFor(() => expect(titles()).toEqual([message]));
     expect(await screen.findByText('to Open Cashier')).toBeTruthy();
-    expect(server.requests.some((r) => r.includes('getCashierTransactionsMobile'))).toBe(false);
+    expect(server.paths().some((r) => r.includes('getCashierTransactionsMobile'))).toBe(false);
   });
 
   it('receives the ticked transfers as id-relation pairs after the confirmation', async () => {
@@ -124,8 +118,8 @@ describe('cashier', { timeout: 15_000 }, () => {
     expect(getShownAlerts().at(-1)).toMatchObject({ title: 'Cashier', message: 'Please confirm that you want to receive selected amount?', buttons: ['YES', 'Cancel'] });
     act(() => pressAlertButton('YES'));
     await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received'));
-    expect(server.requests.filter((r) => r.includes('Multi'))).toEqual([`${SERVICE}?receiveCashierMulti=true&createdBy=13&transactions=41-17,42-18&cashier=null`]);
-    await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
+    expect(server.paths().filter((r) => r.includes('Multi'))).toEqual([`${SERVICE}?receiveCashierMulti=true&createdBy=13&transactions=41-17,42-18&cashier=null`]);
+    await waitFor(() => expect(server.paths().filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
   });
 
   it('a receipt the server refuses shows its word, not "Transfer Received", and loads the list afresh', async () => {
@@ -137,7 +131,7 @@ describe('cashier', { timeout: 15_000 }, () => {
     act(() => pressAlertButton('YES'));
     await waitFor(() => expect(titles().at(-1)).toBe('Unknown transfer'));
     expect(titles()).not.toContain('Transfer Received');
-    await waitFor(() => expect(server.requests.filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
+    await waitFor(() => expect(server.paths().filter((r) => r.includes('getCashierTransactionsMobile'))).toHaveLength(2));
     expect((await screen.findByLabelText('Tick #41')).getAttribute('aria-checked')).toBe('false');
   });
 
@@ -189,7 +183,7 @@ describe('cashier', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByLabelText('Reject'));
     act(() => pressAlertButton('Yes'));
     await waitFor(() => expect(titles().at(-1)).toBe('Transfer Rejected'));
-    expect(server.requests.filter((r) => r.includes('Multi'))).toEqual(
+    expect(server.paths().filter((r) => r.includes('Multi'))).toEqual(
       Array(2).fill(`${SERVICE}?cancelCashierMulti=true&createdBy=13&transactions=42-18&cashier=null`),
     );
   });

@@ -5,7 +5,7 @@ import { PinPad } from '../../platform/PinPad';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import { RECEIPT_LOGO } from '../../printing/receiptLogo';
 import type { RootState } from '../../state/store';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { SIGNATURE_PREFIX } from './handOver';
 import { Picture } from '../../ui/Picture';
@@ -329,7 +329,7 @@ export class SalesCashierPopupScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 function WithWidth(props: Omit<Props, 'wide'>) {
   const { width } = useWindowDimensions();

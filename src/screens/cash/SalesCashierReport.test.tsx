@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
 import { i18nReady } from '../../ui/i18n';
@@ -6,11 +6,10 @@ import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import type { SignaturePadProps } from '../../platform/signaturePad';
 import { resetPrinterAlerts } from '../../printing/ReceiptPrinter';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import type { StaffUser } from '../../state/user';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { SalesCashierReport } from './SalesCashierReport';
+import { STAFF } from '../testing/fixtures';
 
 // jsdom draws no canvas: a pad that signs on a press and saves a fixed picture.
 vi.mock('../../platform/signaturePad', () => ({
@@ -24,21 +23,18 @@ vi.mock('../../platform/signaturePad', () => ({
   },
 }));
 
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
+const lina = STAFF.lina;
 const PRINTER = '66:22:4A:10:8B:01';
 const SERVICE = '/r1/service-app/';
 
-let server: Recorder;
 let posted: string[] = [];
-let handOverReply: Answer;
+let handOverReply: PeerAnswer;
 let remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
 /** Answers the report load in place of the book, when set. */
-let reportReply: Answer | undefined;
+let reportReply: PeerAnswer | undefined;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?checkUserPin=true')) return { body: { status: path.includes('&pin=33333&') } };
     if (path.includes('?getCashTransactionsMobileCashier&')) {
       if (reportReply) return reportReply;
@@ -55,7 +51,11 @@ beforeAll(async () => {
     }
     if (path.includes('addTransactionHandOver')) return handOverReply;
     return undefined;
-  };
+  },
+  { base: '/r1/' },
+);
+beforeAll(async () => {
+  await i18nReady;
   // The recorder hands the test only paths; the posted bodies are read here.
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -63,23 +63,18 @@ beforeAll(async () => {
     return realFetch(input, init);
   });
 });
-afterAll(() => server.close());
 beforeEach(() => {
   vi.useRealTimers();
-  server.requests.length = 0;
   posted = [];
   handOverReply = { body: { status: true, id: 57 } };
   remaining = { remaining_cash: '125.5', remaining_credit: '0.004' };
   reportReply = undefined;
-  simulatedPrinter.reset();
   resetPrinterAlerts();
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const titles = () => getShownAlerts().map((a) => a.title);
-const reportLoads = () => server.requests.filter((r) => r.includes('getCashTransactionsMobileCashier'));
+const reportLoads = () => server.paths().filter((r) => r.includes('getCashTransactionsMobileCashier'));
 
 async function unlock(printer: string | null = PRINTER) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
@@ -116,7 +111,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
   it('loads the cashier book after the passcode and offers a hand-over only for what remains', async () => {
     await unlock();
     expect(reportLoads()).toEqual([expect.stringMatching(/^\/r1\/service-app\/\?getCashTransactionsMobileCashier&user_id=13&date_from=2018-08-20&date_to=\d{4}-\d\d-\d\d%2023:59:00$/)]);
-    expect(server.requests[0]).toBe(`${SERVICE}?checkUserPin=true&userId=13&pin=33333&type=sales_cashier_report&role=salesadmin`);
+    expect(server.paths()[0]).toBe(`${SERVICE}?checkUserPin=true&userId=13&pin=33333&type=sales_cashier_report&role=salesadmin`);
     expect(screen.getByLabelText('Row 1').textContent).toBe('#300109:10cashier150.00AED150.00');
     expect(screen.getByLabelText('Row 2').textContent).toBe('hand over Creditcashier25.00AED125.00');
     expect(screen.getByLabelText('Remaining Credit').textContent).toBe('Remaining Credit0.00');
@@ -171,7 +166,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
     press('Pay');
     await screen.findByRole('alert', { name: 'Receipt Printed' });
     expect(posted).toEqual(['{"signature":"data:image/png;base64,iVBORw0KGgo","userTo":"Huda Saleh","amount":"125.50","type":"CASH","currentUser":13}']);
-    expect(server.requests).toContain(`${SERVICE}?salesModule=true&addTransactionHandOver`);
+    expect(server.paths()).toContain(`${SERVICE}?salesModule=true&addTransactionHandOver`);
     const jobs = printedJobs();
     expect(jobs).toHaveLength(2);
     expect(jobs[1]).toBe(jobs[0]);
@@ -197,7 +192,7 @@ describe('cashier report', { timeout: 15_000 }, () => {
 
   const notThrough = 'Please check your internet connection\nIt did not go through. You can send it again.';
   // No readable record: the book read again shows no new hand-over, so nothing was stored.
-  it.each<[string, Answer, string | undefined, number]>([
+  it.each<[string, PeerAnswer, string | undefined, number]>([
     ['no readable reply', { status: 500, body: { id: 5 } }, notThrough, 2],
     ['a reply without id', { body: { status: true } }, notThrough, 2],
     ['a refusal', { body: { status: false, msg: 'Receiver is not on shift' } }, 'Receiver is not on shift', 1],

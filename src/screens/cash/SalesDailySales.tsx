@@ -6,7 +6,7 @@ import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
 import { isAnswered } from '../../services/reply';
 import type { RootState } from '../../state/store';
-import type { StaffUser } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { dailyRange, dailyRows, NO_FIGURES, readDailyFigures, type DailyFigures, type DailyRow } from './dailySales';
@@ -93,7 +93,7 @@ export class SalesDailySalesScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state) });
 
 export const SalesDailySales = connect(mapStateToProps)(withTranslation(['salesdailysales', 'common'])(SalesDailySalesScreen));
 

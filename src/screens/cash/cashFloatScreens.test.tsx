@@ -1,29 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { EventEmitter } from '../../common/Utils';
 import { i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { storage } from '../../platform/storage';
-import { updateActiveUrl } from '../../services/UrlSwitch';
 import type { StaffUser } from '../../state/user';
-import { startRecorder, type Answer, type Recorder } from '../signin/testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from '../signin/testStore';
 import { AdminAssignCashFloat } from './AdminAssignCashFloat';
 import { CashMovement } from './CashMovement';
 import { SalesDailySales } from './SalesDailySales';
+import { STAFF } from '../testing/fixtures';
 
-const karim: StaffUser = { id: 14, name: 'Karim Aziz', first_name: 'Karim', last_name: 'Aziz', role: 'admin', main_url: '' };
-const lina: StaffUser = { id: 13, name: 'Lina Farah', first_name: 'Lina', last_name: 'Farah', role: 'salesadmin', main_url: '' };
-const omar: StaffUser = { id: 12, name: 'Omar Nasser', first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: '' };
+const karim = STAFF.karim;
+const lina = STAFF.lina;
+const omar = STAFF.omar;
 const SERVICE = '/r1/service-app/';
 
-let server: Recorder;
-let answers: Record<string, Answer> = {};
+let answers: Record<string, PeerAnswer> = {};
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => {
+const server = servicePeer(
+  ({ url: path }) => {
     if (path.includes('?getSalesUsers')) return answers.users ?? { body: [{ id: '11', name: 'Sara Haddad' }, { id: '12', name: 'Omar Nasser' }, { id: 13, name: 'Lina Farah' }, { id: '14', name: 'Karim Aziz' }] };
     if (path.includes('?assignCashFloat')) return answers.assign ?? { body: { status: true } };
     if (path.includes('?getCashReport')) return answers.daily ?? { body: [{ cash_float: '100', credit: '20.00', debit: 30, paid: '0' }] };
@@ -33,14 +30,12 @@ beforeAll(async () => {
       return { body: { status: true } };
     }
     return undefined;
-  };
-});
-afterAll(() => server.close());
+  },
+  { base: '/r1/' },
+);
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
   answers = {};
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() });
@@ -66,7 +61,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '250.50' } });
     press('CONFIRM CASH FLOAT');
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('AdminHome', { popupCashSent: true }));
-    expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
+    expect(server.paths().filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=250.50&createdBy=14&shift=null&userList=11,13`]);
   });
 
   it('a float answered after the screen was left moves no screen', async () => {
@@ -75,7 +70,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '250' } });
     press('CONFIRM CASH FLOAT');
     cleanup();
-    await waitFor(() => expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(true));
+    await waitFor(() => expect(server.paths().some((r) => r.includes('assignCashFloat'))).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(nav.navigate).not.toHaveBeenCalled();
   });
@@ -88,10 +83,10 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     press('Please try again!');
     await screen.findByLabelText('Sara Haddad');
     expect(screen.queryByText('Please check your internet connection')).toBeNull();
-    expect(server.requests.filter((r) => r.includes('getSalesUsers'))).toHaveLength(2);
+    expect(server.paths().filter((r) => r.includes('getSalesUsers'))).toHaveLength(2);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, PeerAnswer, string]>([
     // The sender's float list, asked afterwards, shows no new float: it may be sent again.
     ['a send that got no reply', { status: 502, body: {} }, 'Please check your internet connection\nIt did not go through. You can send it again.'],
     ['a float the server refused, never taken as sent', { body: { status: false, msg: 'Please enter an amount and choose the users' } }, 'Please enter an amount and choose the users'],
@@ -103,7 +98,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: '40' } });
     press('CONFIRM CASH FLOAT');
     await waitFor(() => expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['Please try again!', shown]]));
-    expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=40&createdBy=13&shift=null&userList=12`]);
+    expect(server.paths().filter((r) => r.includes('assignCashFloat'))).toEqual([`${SERVICE}?assignCashFloat&total=40&createdBy=13&shift=null&userList=12`]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect((await screen.findByLabelText('Omar Nasser')).getAttribute('aria-checked')).toBe('true');
     expect((screen.getByLabelText('Cash amount') as HTMLInputElement).value).toBe('40');
@@ -115,8 +110,8 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
   it('a float sent whose reply was lost is found in the sender list and goes on as sent, sent once', async () => {
     answers.floats = { body: [] };
     const script = server.script;
-    server.script = (path) => {
-      if (!path.includes('?assignCashFloat')) return script(path);
+    server.script = (request) => {
+      if (!request.url.includes('?assignCashFloat')) return script(request);
       // The float is created; its reply is lost.
       answers.floats = { body: [{ id: 602, type: 'Cash Float', status: 'Sent', total: '40', user: 'Omar Nasser', created_by: '13', date_created: '08:00' }] };
       return { status: 504, body: {} };
@@ -128,7 +123,7 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
       press('CONFIRM CASH FLOAT');
       await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('SalesNewOrder', { popupCashSent: true }));
       expect(titles()).toEqual(['It went through: recovered after the connection dropped']);
-      expect(server.requests.filter((r) => r.includes('assignCashFloat'))).toHaveLength(1);
+      expect(server.paths().filter((r) => r.includes('assignCashFloat'))).toHaveLength(1);
     } finally {
       server.script = script;
     }
@@ -140,14 +135,14 @@ describe('cash float assignment', { timeout: 15_000 }, () => {
     fireEvent.change(screen.getByLabelText('Cash amount'), { target: { value: amount } });
     press('CONFIRM CASH FLOAT');
     expect(titles()).toEqual(['Please enter the cash amount as a number above zero with at most two decimals, for example 250 or 250.50.']);
-    expect(server.requests.some((r) => r.includes('assignCashFloat'))).toBe(false);
+    expect(server.paths().some((r) => r.includes('assignCashFloat'))).toBe(false);
   });
 
   it('the sales-stack route is only for a sales administrator', async () => {
     renderWithUser({ user: omar }, <AdminAssignCashFloat navigation={navigation()} route={{ name: 'AdminAssignCashFloatSales' }} />);
     await screen.findByText('Only a sales administrator can assign cash floats here.');
     expect(screen.queryByLabelText('CONFIRM CASH FLOAT')).toBeNull();
-    expect(server.requests).toEqual([]);
+    expect(server.paths()).toEqual([]);
   });
 });
 
@@ -171,7 +166,7 @@ describe('cash float list', { timeout: 15_000 }, () => {
     };
     renderWithUser({ user: karim }, <CashMovement navigation={{}} />);
     await screen.findByLabelText('Cancel Order 601');
-    expect(server.requests).toEqual([`${SERVICE}?getCashFloatOrders=14`]);
+    expect(server.paths()).toEqual([`${SERVICE}?getCashFloatOrders=14`]);
     expect(screen.getByLabelText('Cash float 601').textContent).toBe('Date: 07:30Type: Cash FloatSent to: Sara HaddadTotal: 500.00Status: SentCancel Order');
     expect(screen.queryByLabelText('Cancel Order 603')).toBeNull();
 
@@ -182,7 +177,7 @@ describe('cash float list', { timeout: 15_000 }, () => {
     fireEvent.change(screen.getByLabelText('Reason for order cancel'), { target: { value: 'wrong user & amount #2 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
     await screen.findByText('Status: Canceled');
-    expect(server.requests[1]).toBe(`${SERVICE}?cancelCashFloatOrder=601&note=wrong%20user%20%26%20amount%20%232%20`);
+    expect(server.paths()[1]).toBe(`${SERVICE}?cancelCashFloatOrder=601&note=wrong%20user%20%26%20amount%20%232%20`);
     expect(screen.queryByLabelText('Cancel Order 601')).toBeNull();
   });
 });
@@ -224,12 +219,12 @@ describe('daily figures', { timeout: 15_000 }, () => {
   it('asks for the UTC day of the user and shows the five sums', async () => {
     renderWithUser({ user: omar }, <SalesDailySales navigation={{}} />);
     await screen.findByLabelText('Total Cash 150.00 aed');
-    expect(server.requests).toEqual([expect.stringMatching(/^\/r1\/service-app\/\?getCashReport&created_for=12&date_from=(\d{4}-\d\d-\d\d)%2000:00:00&date_to=\1%2023:59:59$/)]);
+    expect(server.paths()).toEqual([expect.stringMatching(/^\/r1\/service-app\/\?getCashReport&created_for=12&date_from=(\d{4}-\d\d-\d\d)%2000:00:00&date_to=\1%2023:59:59$/)]);
     for (const label of ['Total Sales 50.00 aed', 'Cash 30.00 aed', 'Credit 20.00 aed', 'Cash Float 100.00 aed']) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(await storage.getItem('@QuilOfficeApp:screen')).toBe('DailySales');
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, PeerAnswer, string]>([
     ['all figures zero', { body: [{ cash_float: 0, credit: '0', debit: 0, paid: 0 }] }, 'There is no data to show.'],
     ['a failed request, never shown as zeros', { status: 500, body: {} }, 'Please check your internet connection'],
     ['an unreadable body, never shown as zeros', { text: '<html>Bad gateway</html>' }, 'Please check your internet connection'],

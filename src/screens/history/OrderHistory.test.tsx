@@ -1,13 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import { createAppStore } from '../../state/store';
-import { login } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
+import type { RecordedRequest } from '../../services/testing/recordingServer';
+import { servicePeer } from '../../services/testing/servicePeer';
+import { renderScreen } from '../testing/renderScreen';
 import { OrderHistory } from './OrderHistory';
 import type { OrderRecord } from './orderRecord';
 
@@ -37,20 +33,13 @@ const orders: OrderRecord[] = [
 /** An answer that makes the request fail. */
 const FAILS = Symbol('fails');
 let answer: (req: RecordedRequest) => unknown = () => orders;
-let server: RecordingServer;
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer((req) => {
+const server = servicePeer(
+  (req) => {
     const reply = answer(req);
-    return reply === FAILS ? { status: 500, body: '' } : { status: 200, body: JSON.stringify(reply) };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  updateActiveUrl(`${server.origin}/quil/`);
-  server.requests.length = 0;
-  clearShownAlerts();
-});
+    return reply === FAILS ? { status: 500, text: '' } : { body: reply };
+  },
+  { base: '/quil/' },
+);
 
 const SLOW = { timeout: 20_000 };
 const sent = () => server.requests.map((r) => r.url.replace('/quil/service-app/', ''));
@@ -64,14 +53,8 @@ function replies(table: Record<string, unknown>): (req: RecordedRequest) => unkn
 }
 
 function open(params: Record<string, unknown> = {}) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
   const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
-  render(
-    <Provider store={store}>
-      <OrderHistory navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderScreen(OrderHistory, { navigation, params });
   return navigation;
 }
 

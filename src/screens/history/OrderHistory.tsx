@@ -10,8 +10,8 @@ import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { RootState } from '../../state/store';
-import type { SettingsState } from '../../state/settings';
-import type { UserState } from '../../state/user';
+import { selectCurrency } from '../../state/settings';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
@@ -47,8 +47,8 @@ export interface OrderHistoryProps {
   route?: { params?: OrderHistoryParams };
   t: Translate;
   i18n?: { language?: string };
-  user: UserState;
-  settings: SettingsState;
+  staff: StaffUser | null;
+  currency: string;
 }
 
 export interface OrderHistoryState {
@@ -182,7 +182,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   private userId(): string | number {
-    return this.props.user.user?.id ?? '';
+    return this.props.staff?.id ?? '';
   }
 
   // Loading
@@ -413,7 +413,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       return;
     }
     this.patch({ isLoading: true });
-    const user = this.props.user.user;
+    const user = this.props.staff;
     const reply = await this.requests.run(() => ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''));
     clear();
     if (!this.mounted) return;
@@ -551,7 +551,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   renderTable() {
-    const { t, settings } = this.props;
+    const { t, currency } = this.props;
     const s = this.state;
     const completed = s.selectedFilterNew === 'completed';
     const width = Math.round((s.screenWidth ?? Dimensions.get('window').width) - 30) - s.widthTable;
@@ -592,7 +592,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
                 name={String(item.orderNumber ?? '')}
                 odNumber={index % 2 === 1}
                 selectedOrderId={s.selectedOrderId}
-                currency={settings.currency}
+                currency={currency}
                 onPressItemDetails={this.onPressItemDetails}
               />
             )}
@@ -683,7 +683,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
         <SalesScreenHeader
           t={t}
           navigation={this.props.navigation}
-          user={this.props.user.user}
+          user={this.props.staff}
           menuOpen={s.showDropDownMenu}
           onToggleMenu={this.toggleUserMenu}
           onBack={this.handleBackButtonClick}
@@ -700,7 +700,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
               <OrderQuickView
                 t={t}
                 selectedOrder={s.selectedOrder}
-                currency={this.props.settings.currency}
+                currency={this.props.currency}
                 width={this.widthOrderDetails}
                 dropdownSettingsVisiable={s.dropdownSettingsVisiable}
                 activeSettingsButton={s.activeSettingsButton}
@@ -760,6 +760,6 @@ const styles = StyleSheet.create({
   above: { zIndex: 16 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({ staff: selectStaff(state), currency: selectCurrency(state) });
 
 export const OrderHistory = connect(mapStateToProps)(withTranslation('translationWords')(OrderHistoryScreen));

@@ -1,37 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { getShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import type { RecordedRequest } from '../../services/testing/recordingServer';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import { createAppStore } from '../../state/store';
-import { login, updatePrinterData } from '../../state/user';
 import { Keyboard } from 'react-native';
-import { i18nReady } from '../../ui/i18n';
+import { renderScreen } from '../testing/renderScreen';
 import type { OrderRecord } from './orderRecord';
 import { SalesItemList } from './SalesItemList';
 
 /** An answer that makes the request fail. */
 const FAILS = Symbol('fails');
 let answer: (req: RecordedRequest) => unknown = () => ({});
-let server: RecordingServer;
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer((req) => {
+const server = servicePeer(
+  (req) => {
     const reply = answer(req);
-    return reply === FAILS ? { status: 500, body: '' } : { status: 200, body: JSON.stringify(reply) };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  updateActiveUrl(`${server.origin}/quil/`);
-  server.requests.length = 0;
-  clearShownAlerts();
-  simulatedPrinter.reset();
-});
+    return reply === FAILS ? { status: 500, text: '' } : { body: reply };
+  },
+  { base: '/quil/' },
+);
 
 const SLOW = { timeout: 20_000 };
 const sent = () => server.requests.map((r) => `${r.method} ${r.url.replace('/quil/service-app/', '')}`);
@@ -66,15 +55,12 @@ function replies(req: RecordedRequest): unknown {
 }
 
 function open(order: OrderRecord = delivery, printer = true) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
-  if (printer) updatePrinterData(store.dispatch, SIMULATED_PRINTER.id, 'Simulated Printer');
   const navigation = { reset: vi.fn(), goBack: vi.fn(), push: vi.fn() };
-  const view = render(
-    <Provider store={store}>
-      <SalesItemList navigation={navigation} route={{ params: { orderId: order.orderId, status: order.status, order } }} />
-    </Provider>,
-  );
+  const { view } = renderScreen(SalesItemList, {
+    printer: printer ? SIMULATED_PRINTER.id : undefined,
+    navigation,
+    params: { orderId: order.orderId, status: order.status, order },
+  });
   return { navigation, view };
 }
 

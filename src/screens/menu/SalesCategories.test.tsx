@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '../../common/Utils';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type CannedReply, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { getShownAlerts } from '../../platform/alert';
+import type { CannedReply, RecordedRequest } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { newCartMeal, priceMeal, productRecord } from '../../common/CartMeal';
 import { addCartItems, setInitialTablesArray, updateDataNewOrder } from '../../state/carts';
 import { FETCH_CATEGORIES_SUCCESS } from '../../state/categories';
 import { updateConnectionStatus } from '../../state/netInfo';
-import { createAppStore } from '../../state/store';
 import { menuList, cola } from '../../common/testMenu';
-import { login } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { OMAR } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
 import { SalesCategories } from './SalesCategories';
 
-let server: RecordingServer;
 let orderReply: CannedReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
 let menuDown = false;
 let tablesDown = false;
@@ -39,17 +35,10 @@ function answer(req: RecordedRequest): CannedReply {
 // Each test walks several presses and replies; a loaded machine needs more than the default 5 s for them.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer(answer);
-  updateActiveUrl(`${server.origin}/`);
-});
-afterAll(() => server.close());
+const server = servicePeer(rawReplies(answer));
 
 let toasts: unknown[] = [];
 beforeEach(() => {
-  server.requests.length = 0;
-  clearShownAlerts();
   toasts = [];
   orderReply = { status: 200, body: '{"status":{"status":true,"orderId":1010,"url":""}}' };
   menuDown = false;
@@ -62,17 +51,17 @@ EventEmitter.addListener('toast', (msg) => toasts.push(msg));
 const MINUTE = 60_000;
 
 function open(params: Record<string, unknown>, { menuAge = 0, online = true } = {}) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: `${server.origin}/` }, '12'));
-  store.dispatch({ type: FETCH_CATEGORIES_SUCCESS, items: menuList, dateFetched: new Date(Date.now() - menuAge).toISOString() });
-  store.dispatch(setInitialTablesArray(6));
-  store.dispatch(updateConnectionStatus(online));
   const navigation = { reset: vi.fn(), push: vi.fn(), navigate: vi.fn(), isFocused: () => true };
-  render(
-    <Provider store={store}>
-      <SalesCategories navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  const { store } = renderScreen(SalesCategories, {
+    user: { ...OMAR, main_url: `${server.origin}/` },
+    navigation,
+    params,
+    prepare: (opened) => {
+      opened.dispatch({ type: FETCH_CATEGORIES_SUCCESS, items: menuList, dateFetched: new Date(Date.now() - menuAge).toISOString() });
+      opened.dispatch(setInitialTablesArray(6));
+      opened.dispatch(updateConnectionStatus(online));
+    },
+  });
   return { store, navigation };
 }
 

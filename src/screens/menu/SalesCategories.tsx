@@ -34,9 +34,9 @@ import {
 import { fetchCategories, type CategoriesState } from '../../state/categories';
 import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
-import type { SettingsState } from '../../state/settings';
+import { selectVat } from '../../state/settings';
 import type { RootState } from '../../state/store';
-import type { UserState } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { isArabicContent, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
@@ -70,9 +70,10 @@ export interface SalesCategoriesProps {
   route?: { params?: MenuParams };
   t: Translate;
   i18n?: { language?: string };
-  user: UserState;
+  staff: StaffUser | null;
+  language: string | null;
   carts: CartState;
-  settings: SettingsState;
+  vat: number;
   categories: CategoriesState;
   netInfo: NetInfoState;
   dispatch: Dispatch;
@@ -131,7 +132,7 @@ export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerNam
   takeChange: boolean;
   /** The cart and settings sections the cart panel's figures were last computed from. */
   cartsSeen?: CartState;
-  settingsSeen?: SettingsState;
+  vatSeen?: number;
 }
 
 const CLEARED_INSTRUCTIONS = { driverInstructionText: '', kitchenInstructionText: '', theBell: false, cardMachine: false, takeChange: false };
@@ -179,8 +180,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   // The cart panel follows the cart section in the same render as the change, not in a second one after it.
   static getDerivedStateFromProps(props: Readonly<SalesCategoriesProps>, state: Readonly<SalesCategoriesState>): Partial<SalesCategoriesState> | null {
     if (state.firstLoad || props.carts.isFetching) return null;
-    if (props.carts === state.cartsSeen && props.settings === state.settingsSeen) return null;
-    return { ...getCartData(props.carts, props.settings.vat, state.tableNumber, state.shipping), cartsSeen: props.carts, settingsSeen: props.settings };
+    if (props.carts === state.cartsSeen && props.vat === state.vatSeen) return null;
+    return { ...getCartData(props.carts, props.vat, state.tableNumber, state.shipping), cartsSeen: props.carts, vatSeen: props.vat };
   }
 
   private mounted = false;
@@ -210,8 +211,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   override componentDidUpdate(prev: SalesCategoriesProps): void {
-    const { carts, categories, settings } = this.props;
-    if (carts === prev.carts && categories === prev.categories && settings === prev.settings) return;
+    const { carts, categories, vat } = this.props;
+    if (carts === prev.carts && categories === prev.categories && vat === prev.vat) return;
     if (carts.isFetching) {
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
@@ -247,7 +248,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     const p = this.params();
     if (canReuseMenu(this.props.categories, Date.now())) this.reloadPanels(this.state.selectedCat);
     else this.loadMenu();
-    void isArabicContent(this.props.user.language).then((arabLang) => {
+    void isArabicContent(this.props.language).then((arabLang) => {
       if (this.mounted) this.setState({ arabLang });
     });
     if (p.openSecret === true) {
@@ -296,8 +297,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   getCartData(props: SalesCategoriesProps): void {
-    const data = getCartData(props.carts, props.settings.vat, this.state.tableNumber, this.state.shipping);
-    this.setState({ ...data, isLoading: false, cartsSeen: props.carts, settingsSeen: props.settings });
+    const data = getCartData(props.carts, props.vat, this.state.tableNumber, this.state.shipping);
+    this.setState({ ...data, isLoading: false, cartsSeen: props.carts, vatSeen: props.vat });
   }
 
   private resetTo(route: Route): void {
@@ -447,7 +448,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     const cart = selectedCart(this.props.carts, this.state.tableNumber);
     const data = this.props.carts.data;
     const verified = Array.isArray(data) ? undefined : (data.verifiedUser as VerifiedCustomer | undefined);
-    const result = handOff(this.state, cart, totalPrice, this.props.user.user, verified);
+    const result = handOff(this.state, cart, totalPrice, this.props.staff, verified);
     if (result.kind === 'empty') {
       this.setState({ isLoading: false });
       this.alertEmptyCart();
@@ -618,7 +619,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       <SalesScreenHeader
         t={this.props.t}
         navigation={this.props.navigation}
-        user={this.props.user.user}
+        user={this.props.staff}
         menuOpen={this.state.showDropDownMenu}
         onToggleMenu={this.toggleUserMenu}
         beforeLeave={this.back.drop}
@@ -862,9 +863,10 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 }
 
 const mapStateToProps = (state: RootState) => ({
-  user: state.user,
+  staff: selectStaff(state),
+  language: state.user.language,
   carts: state.carts,
-  settings: state.settings,
+  vat: selectVat(state),
   categories: state.categories,
   netInfo: state.netInfo,
 });

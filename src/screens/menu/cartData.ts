@@ -3,26 +3,18 @@
  * delivery rate and the customer's name. Pure, so the menu screen and its tests compute them alike.
  */
 import { formatMoney, splitInclusive, vatRate } from '../../common/money';
-import { leadingDecimal, leadingInt, toNumber } from '../../common/parse';
+import { leadingDecimal, toNumber } from '../../common/parse';
 import { asCartMeals, groupMeals, type CartMeal } from '../../common/CartMeal';
-import type { CartData, CartState, TableNumberArg } from '../../state/carts';
+import { selectTableCart, toTableNumber, type CartData, type CartState, type TableNumberArg } from '../../state/carts';
 import type { Translate } from '../../ui/i18n';
-
-/** The table number names a table's cart: its leading whole number is above 0. */
-export function namesTable(tableNumber: TableNumberArg): boolean {
-  if (tableNumber === null || tableNumber === undefined || tableNumber === '') return false;
-  return leadingInt(tableNumber) > 0;
-}
 
 /**
  * The meals of the order: the table's cart for a table number, else the take-away cart. A table the plan does not
  * hold has no cart; it reads as empty, and the cart section refuses additions to it.
  */
 export function selectedCart(carts: Pick<CartState, 'cartItems' | 'dineIn'>, tableNumber: TableNumberArg): CartMeal[] {
-  if (!namesTable(tableNumber)) return asCartMeals(carts.cartItems);
-  const table = leadingInt(tableNumber);
-  const entry = carts.dineIn.find((cart) => leadingInt(cart.tableNumber) === table);
-  return entry ? asCartMeals(entry.cartItems) : [];
+  if (toTableNumber(tableNumber) === null) return asCartMeals(carts.cartItems);
+  return asCartMeals(selectTableCart(carts, tableNumber)?.cartItems ?? []);
 }
 
 export interface CartTotals {

@@ -1,27 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../common/settings';
 import { EventEmitter } from '../../common/Utils';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
-import { startRecordingServer, type CannedReply, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { getShownAlerts } from '../../platform/alert';
+import type { CannedReply } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { i18nReady } from '../../ui/i18n';
 import { CustomerRegisterPopup } from './CustomerRegisterPopup';
 
-let server: RecordingServer;
 let reply: CannedReply;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer(() => reply);
-  updateActiveUrl(`${server.origin}/`);
-});
-afterAll(() => server.close());
-
+const server = servicePeer(rawReplies(() => reply));
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
   reply = { status: 201, body: JSON.stringify({ id: 88, email: 'x@y' }) };
-  clearShownAlerts();
 });
 
 const t = (key: string) => ({ btnRegister: 'Register', lblFName: 'First name', lblLName: 'Last name', lblMobile: 'Mobile', lblCancel: 'Cancel' })[key] ?? key;

@@ -1,26 +1,20 @@
 import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startRecordingServer, type CannedReply, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CannedReply } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { initialCartState } from '../../state/carts';
 import { i18nReady } from '../../ui/i18n';
 import { CustomerVerifyPopup } from './CustomerVerifyPopup';
 
 const mona = { id: 41, email: 'mona@example.com', phone: '201234567', first_name: 'Mona', last_name: 'Saeed' };
 
-let server: RecordingServer;
 let reply: CannedReply;
 let replyFor: ((url: string) => CannedReply) | null = null;
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer((req) => (replyFor ? replyFor(req.url) : reply));
-  updateActiveUrl(`${server.origin}/`);
-});
-afterAll(() => server.close());
+const server = servicePeer(rawReplies((req) => (replyFor ? replyFor(req.url) : reply)));
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
   reply = { status: 200, body: '[]' };
   replyFor = null;
 });

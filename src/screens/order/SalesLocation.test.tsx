@@ -1,16 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type CannedReply, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import type { CannedReply, RecordedRequest } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { updateDataNewOrder } from '../../state/carts';
 import { changeRestaurant } from '../../state/settings';
-import { createAppStore } from '../../state/store';
-import { login } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { OMAR } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
 import { SalesLocation } from './SalesLocation';
 
 const ahmed = { id: '301', email: 'ahmed.khan@example.com', phone: '971501234567', first_name: 'Ahmed', last_name: 'Khan' };
@@ -23,7 +20,6 @@ const office = {
   'contact-building': 'Indigo Tower', 'contact-floor': '', 'contact-apartment-no': '305', 'contact-address-type': 'Office', 'contact-phone': '971501234567',
 };
 
-let server: RecordingServer;
 let stored: Record<string, unknown>[];
 let checkReply: unknown;
 let storeReply: CannedReply | null;
@@ -54,41 +50,34 @@ function answer(req: RecordedRequest): CannedReply {
 const path = (req: RecordedRequest) => req.url.replace(/\/{2,}/g, '/');
 const sent = (part: string) => server.requests.filter((r) => path(r).includes(part));
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer(answer);
-});
-afterAll(() => server.close());
+const server = servicePeer(rawReplies(answer));
 
 beforeEach(() => {
-  server.requests.length = 0;
   stored = [home, office];
   checkReply = { status: true, msg: '' };
   storeReply = null;
   smsReply = { status: true, addressId: '9001', message: 'sent' };
   checkDown = false;
   smsDown = false;
-  clearShownAlerts();
 });
 
 const params = { phone: '971501234567', rateCode: 'Quil Driver', rateName: 'Quil Driver', deliveryMethodPicked: 'Quil Driver', choosenCompany: 'Quil Delivery', choosenPayment: 'cod', shipping: '12.5', orderId: null };
 
 async function open(cart: Record<string, unknown> = { email: ahmed.email, phoneNumber: ahmed.phone, nameOfPerson: 'Ahmed Khan', verifiedUser: ahmed }) {
-  const store = createAppStore(AsyncStorage, []);
-  updateActiveUrl(`${server.origin}/`);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', main_url: `${server.origin}/` }, '12'));
-  changeRestaurant(store.dispatch, {
-    api_url: `${server.origin}/`,
-    restaurant_name: 'Quil Marina',
-    details: [{ api_url: `${server.origin}/`, areas: [{ name: 'Dubai Marina' }, { name: 'Al Sufouh' }] }],
-  });
-  store.dispatch(updateDataNewOrder(cart));
   const navigation = { reset: vi.fn(), goBack: vi.fn(), push: vi.fn(), navigate: vi.fn(), isFocused: () => true };
-  render(
-    <Provider store={store}>
-      <SalesLocation navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderScreen(SalesLocation, {
+    user: { ...OMAR, main_url: `${server.origin}/` },
+    navigation,
+    params,
+    prepare: (store) => {
+      changeRestaurant(store.dispatch, {
+        api_url: `${server.origin}/`,
+        restaurant_name: 'Quil Marina',
+        details: [{ api_url: `${server.origin}/`, areas: [{ name: 'Dubai Marina' }, { name: 'Al Sufouh' }] }],
+      });
+      store.dispatch(updateDataNewOrder(cart));
+    },
+  });
   await screen.findByText('Select address for delivery');
   return navigation;
 }

@@ -10,10 +10,10 @@ import { ScreenBack } from '../../common/lifecycle';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { fetchAddresses, ADDRESS_SAVED, WRONG_PHONE, type AddressState, type DeliveryAddress } from '../../state/address';
-import type { CartState } from '../../state/carts';
-import type { SettingsState } from '../../state/settings';
+import type { CartData } from '../../state/carts';
+import { selectRestaurant, type RestaurantRecord } from '../../state/settings';
 import type { RootState } from '../../state/store';
-import type { UserState } from '../../state/user';
+import { selectStaff, type StaffUser } from '../../state/user';
 import { cellAlign, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { AddressEditor, AreaPicker } from './AddressEditor';
@@ -43,10 +43,10 @@ export interface SalesLocationProps {
   navigation: SalesLocationNavigation;
   route?: { params?: LocationParams };
   t: Translate;
-  carts: CartState;
+  cartData: CartData;
   address: AddressState;
-  user: UserState;
-  settings: SettingsState;
+  staff: StaffUser | null;
+  restaurant: RestaurantRecord | null;
   fetchAddress: (perPage: number, page: number, phone: string | undefined) => void;
   updateAddress: StoreAddress;
 }
@@ -125,8 +125,8 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
     this.mounted = true;
     this.back.listen();
     this.stopKeyboardWatch = watchKeyboard((up) => this.setState({ height: up }));
-    SalesLocationScreen.areas = deliveryAreas(this.props.settings.restaurant, SalesLocationScreen.areas);
-    const customer = customerFromCart(this.props.carts.data);
+    SalesLocationScreen.areas = deliveryAreas(this.props.restaurant, SalesLocationScreen.areas);
+    const customer = customerFromCart(this.props.cartData);
     const propsPhone = fieldText(this.params.phone);
     this.setState({ ...customer, propsPhone });
     this.props.fetchAddress(8, 1, customer.phoneNumber);
@@ -436,7 +436,7 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
         <SalesScreenHeader
           t={t}
           navigation={navigation}
-          user={this.props.user.user}
+          user={this.props.staff}
           menuOpen={this.state.showDropDownMenu}
           onToggleMenu={this.showDropDownMenu}
           onBack={this.btnGoBackClick}
@@ -448,7 +448,12 @@ export class SalesLocationScreen extends Component<SalesLocationProps, SalesLoca
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ carts: state.carts, address: state.address, user: state.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({
+  cartData: state.carts.data,
+  address: state.address,
+  staff: selectStaff(state),
+  restaurant: selectRestaurant(state),
+});
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   fetchAddress: (perPage: number, page: number, phone: string | undefined) => void fetchAddresses(dispatch, perPage, page, phone),

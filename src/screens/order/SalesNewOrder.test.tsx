@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings as deployment } from '../../common/settings';
 import { EventEmitter } from '../../common/Utils';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
-import { createAppStore } from '../../state/store';
-import { login, updatePrinterData } from '../../state/user';
+import type { RecordedRequest } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { changeRestaurant } from '../../state/settings';
-import { i18nReady } from '../../ui/i18n';
+import { OMAR, PRINTER_ADDRESS } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
 import { SalesNewOrder } from './SalesNewOrder';
 
 const mona = { id: 41, email: 'mona@example.com', phone: '971501234567', first_name: 'Mona', last_name: 'Saeed' };
@@ -20,7 +19,6 @@ const companies = [
   { name: 'Phone Order', cash_on_delivery: 1 },
 ];
 
-let server: RecordingServer;
 // What the lookup answers: the customer once registered, nobody before.
 let registered = new Set<string>();
 let refuseRegistration = false;
@@ -51,11 +49,7 @@ function answer(req: RecordedRequest) {
   return { status: 404, body: '{}' };
 }
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer(answer);
-});
-afterAll(() => server.close());
+const server = servicePeer(rawReplies(answer));
 
 const lookups = () => server.requests.filter((r) => r.url.includes('?checkUser')).map((r) => r.url);
 
@@ -63,17 +57,13 @@ function nav() {
   return { reset: vi.fn(), push: vi.fn(), navigate: vi.fn(), isFocused: () => true };
 }
 
-function open({ role = 'sales', printer = '66:22:4A:10:8B:01' as string | null } = {}) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role, main_url: 'http://127.0.0.1:9/' }, '12'));
-  updatePrinterData(store.dispatch, printer, printer ? 'Simulated Printer' : '');
-  changeRestaurant(store.dispatch, { api_url: `${server.origin}/`, restaurant_name: 'Quil Marina' });
-  const navigation = nav();
-  render(
-    <Provider store={store}>
-      <SalesNewOrder navigation={navigation} />
-    </Provider>,
-  );
+function open({ role = 'sales', printer = PRINTER_ADDRESS as string | null } = {}) {
+  const { store, navigation } = renderScreen(SalesNewOrder, {
+    user: { ...OMAR, role, main_url: 'http://127.0.0.1:9/' },
+    printer,
+    navigation: nav(),
+    prepare: (store) => changeRestaurant(store.dispatch, { api_url: `${server.origin}/`, restaurant_name: 'Quil Marina' }),
+  });
   return { store, navigation };
 }
 
@@ -81,14 +71,12 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 beforeEach(() => {
-  server.requests.length = 0;
   registered = new Set(['971501234567']);
   refuseRegistration = false;
   lookupDown = false;
   settingsDown = false;
   shiftRows = [];
   startShift = () => ({ status: 200, body: '{"status":true}' });
-  clearShownAlerts();
 });
 
 describe('opening', () => {

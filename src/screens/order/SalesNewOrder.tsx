@@ -10,9 +10,9 @@ import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../platform/screenRec
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import { resetData, updateDataNewOrder, type CartState } from '../../state/carts';
-import { getSettingsData, type DeliveryCompany, type SettingsState } from '../../state/settings';
-import { pendingFloat, type ShiftRecord, type UserState } from '../../state/user';
+import { resetData, updateDataNewOrder, type CartData } from '../../state/carts';
+import { getSettingsData, selectCurrency, selectRestaurant, type DeliveryCompany, type RestaurantRecord } from '../../state/settings';
+import { pendingFloat, selectPrinter, selectStaff, type ShiftRecord, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -50,9 +50,13 @@ export interface SalesNewOrderProps {
   navigation: SalesNewOrderNavigation;
   route?: { params?: RouteParams };
   t: Translate;
-  user: UserState;
-  carts: CartState;
-  settings: SettingsState;
+  staff: StaffUser | null;
+  printer: string | null;
+  cartData: CartData;
+  companies: DeliveryCompany[] | null;
+  settingsError: string | null;
+  restaurant: RestaurantRecord | null;
+  currency: string;
   dispatch: Dispatch;
 }
 
@@ -197,7 +201,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** A float not yet received (a reload during its receipt, or one assigned during the shift) is received here. */
   private async checkCashFloat(): Promise<void> {
-    const user = this.props.user.user;
+    const user = this.props.staff;
     if (!user || !SALES_ROLES.includes(user.role ?? '')) return;
     const reply = await ServiceApi.getActiveShift(user.id);
     const pending = pendingFloat(reply?.data);
@@ -210,7 +214,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   private async acceptFloat(): Promise<void> {
     const pending = this.state.pendingFloat;
     if (!pending || this.floatAccept.isBusy) return;
-    const settled = await this.floatAccept.run(this.props.user.user?.id ?? '', pending.id);
+    const settled = await this.floatAccept.run(this.props.staff?.id ?? '', pending.id);
     if (settled.kind === 'busy' || !floatAccepted(settled, this.props.t('PleaseTryAgain'))) return;
     if (this.mounted) this.setState({ pendingFloat: null });
   }
@@ -223,11 +227,11 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** Every server client points at the restaurant: its record's address, else the user's, else the current one. */
   private switchAddress(): void {
-    updateActiveUrl(restaurantAddress(ServerUrls.getActiveConfigUrl(), this.props.user.user?.main_url, this.props.settings.restaurant?.api_url));
+    updateActiveUrl(restaurantAddress(ServerUrls.getActiveConfigUrl(), this.props.staff?.main_url, this.props.restaurant?.api_url));
   }
 
   private alertMissingPrinter(): void {
-    if (this.props.user.printer || this.state.printerAlert) return;
+    if (this.props.printer || this.state.printerAlert) return;
     this.setState({ printerAlert: true });
     alertNoPrinter(this.props.t, () => this.props.navigation.push('SalesChoosePrinter', {}));
   }
@@ -278,7 +282,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   };
 
   btnCompanyClick(index: number): void {
-    const company = (this.props.settings.companies ?? [])[index];
+    const company = (this.props.companies ?? [])[index];
     if (!company) return;
     const common = {
       selectedCompany: company,
@@ -342,7 +346,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   btnStartOrderClick = (): void => {
     const record = this.state.verifiedUser;
     if (!isCustomer(record)) return;
-    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.cartData, record)));
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesCategories', params: this.menuParams(shownName(record)) }] });
   };
 
@@ -350,7 +354,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     const record = this.state.verifiedUser;
     if (!isCustomer(record)) return;
     this.setState({ verified: false });
-    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.cartData, record)));
     this.props.navigation.push('SalesLocation', this.locationParams(record));
   };
 
@@ -360,7 +364,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   /** Goes on with the order once the registered customer was found. */
   btnVerifyOkClickNew(record: CustomerRecord): void {
-    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.carts.data, record)));
+    this.props.dispatch(updateDataNewOrder(verifiedCustomer(this.props.cartData, record)));
     if (this.state.type === 'Delivery') {
       this.setState({ verified: false });
       this.props.navigation.push('SalesLocation', this.locationParams(record));
@@ -418,7 +422,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         verified: false,
         notRegistered: false,
       });
-    } else if (!s.isHidden && ADMIN_ROLES.includes(this.props.user.user?.role ?? '')) {
+    } else if (!s.isHidden && ADMIN_ROLES.includes(this.props.staff?.role ?? '')) {
       this.props.navigation.navigate('AdminPickRole');
     }
   }
@@ -447,10 +451,10 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   }
 
   renderDeliveryCompanies() {
-    const { t, settings } = this.props;
-    const companies = settings.companies ?? [];
+    const { t, settingsError } = this.props;
+    const companies = this.props.companies ?? [];
     // No company because none could be fetched is no restaurant without delivery companies.
-    if (companies.length === 0 && settings.settingsError !== null) {
+    if (companies.length === 0 && settingsError !== null) {
       return (
         <View style={styles.settingsFailed}>
           <Text style={styles.settingsFailedText}>{noReplyMessage()}</Text>
@@ -471,7 +475,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     const { t } = this.props;
     const company = this.state.selectedCompany;
     if (!company) return null;
-    const currency = this.props.settings.currency;
+    const currency = this.props.currency;
     return (
       <View style={styles.choiceGrid}>
         {deliveryMethods(company, t).map((method) => {
@@ -551,7 +555,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         <SalesScreenHeader
           t={t}
           navigation={navigation}
-          user={this.props.user.user}
+          user={this.props.staff}
           menuOpen={s.showDropDownMenu}
           onToggleMenu={this.toggleUserMenu}
           onBack={panelOpen ? this.handleHeaderBackButton : undefined}
@@ -571,7 +575,7 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
         <CashFloatReceipt
           visible={s.pendingFloat !== null}
           total={s.pendingFloat?.total ?? null}
-          currency={this.props.settings.currency || 'AED'}
+          currency={this.props.currency || 'AED'}
           t={t}
           onConfirm={this.confirmCash}
         />
@@ -594,7 +598,15 @@ function ChoiceTile({ label, onPress, marked = false }: { label: string; onPress
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({
+  staff: selectStaff(state),
+  printer: selectPrinter(state),
+  cartData: state.carts.data,
+  companies: state.settings.companies,
+  settingsError: state.settings.settingsError,
+  restaurant: selectRestaurant(state),
+  currency: selectCurrency(state),
+});
 
 export const SalesNewOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesNewOrderScreen));
 

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { Dispatch } from 'redux';
 import { Alert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
-import { updateDataNewOrder, type CartState } from '../../state/carts';
+import { updateDataNewOrder, type CartData } from '../../state/carts';
 import { CountryCodeList, PhoneCheckPanel, type PhoneCheckPanelProps } from './CustomerPanels';
 import { CustomerRegisterPopup } from './CustomerRegisterPopup';
 import {
@@ -62,7 +62,7 @@ export type CustomerCheckPatch = Partial<CustomerCheckFields & { email: string; 
 
 export interface CustomerCheckHost {
   readonly state: Readonly<CustomerCheckFields & { showCustomerRegistration: boolean }>;
-  readonly props: Readonly<{ t: Translate; dispatch: Dispatch; carts: CartState }>;
+  readonly props: Readonly<{ t: Translate; dispatch: Dispatch; cartData: CartData }>;
   /** Applies a patch to the screen's state; does nothing once the screen has closed, as replies may come late. */
   applyCheck(patch: CustomerCheckPatch, then?: () => void): void;
 }
@@ -118,7 +118,7 @@ export class CustomerCheck {
   verifyUser = async (): Promise<void> => {
     Keyboard.dismiss();
     const { state, props } = this.host;
-    props.dispatch(updateDataNewOrder(clearedCustomer(props.carts.data)));
+    props.dispatch(updateDataNewOrder(clearedCustomer(props.cartData)));
     const { phoneNumber, phoneCallSelected } = state;
     if (phoneNumber.length <= 2 || state.isLoading) return;
     this.host.applyCheck({ isLoading: true });

@@ -1,27 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '../../common/Utils';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
-import { AsyncStorage } from '../../platform/storage';
 import { orderLines, newOrderBody } from '../../services/orderRequest';
-import { startRecordingServer, type CannedReply, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import type { CannedReply, RecordedRequest } from '../../services/testing/recordingServer';
+import { rawReplies, servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../../common/CartMeal';
 import { addCartItems, updateDataNewOrder } from '../../state/carts';
 import { changeRestaurant } from '../../state/settings';
-import { createAppStore } from '../../state/store';
 import { burger, cola } from '../../common/testMenu';
-import { login, updatePrinterData } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { PRINTER_ADDRESS } from '../testing/fixtures';
+import { renderScreen, type TestStore } from '../testing/renderScreen';
 import { SalesPayment } from './SalesPayment';
 
 const mona = { id: 41, email: 'mona@example.com', phone: '971501234567', first_name: 'Mona', last_name: 'Saeed' };
 const bill = { orderNumber: 'QB-1010', orderType: 'Take Away', items: [{ qty: 2, article: 'Cola', articlePrice: '21.00' }], totalItems: 2, subTotal: '21.00', vat: '1.00', total: '21.00' };
 
-let server: RecordingServer;
 let orderReplies: CannedReply[] = [];
 let discountReply: (req: RecordedRequest) => unknown = () => ({ status: false, message: 'Wrong passcode', coupon: null });
 let lookupReply: CannedReply = { status: 200, body: '[]' };
@@ -46,20 +43,11 @@ function answer(req: RecordedRequest): CannedReply {
   return json({});
 }
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer(answer);
-});
-afterAll(() => server.close());
-
+const server = servicePeer(rawReplies(answer));
 beforeEach(() => {
-  server.requests.length = 0;
   orderReplies = [];
   salesOrders = { status: 200, body: '[]' };
   onOrderPost = () => {};
-  clearShownAlerts();
-  simulatedPrinter.reset();
-  updateActiveUrl(`${server.origin}/`);
 });
 
 const orders = () => server.requests.filter((r) => r.method === 'POST');
@@ -77,15 +65,17 @@ interface OpenOptions {
 }
 
 function open({ params = {}, cart = [meal(cola), meal(cola), meal(burger)], verified = true }: OpenOptions = {}) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
-  updatePrinterData(store.dispatch, '66:22:4A:10:8B:01', 'Simulated Printer');
-  changeRestaurant(store.dispatch, { api_url: `${server.origin}/`, restaurant_name: 'Quil Marina' });
-  addCartItems(store.dispatch, cart);
-  if (verified) store.dispatch(updateDataNewOrder({ email: mona.email, phoneNumber: mona.phone, nameOfPerson: 'Mona Saeed', verifiedUser: mona }));
+  const prepare = (store: TestStore) => {
+    changeRestaurant(store.dispatch, { api_url: `${server.origin}/`, restaurant_name: 'Quil Marina' });
+    addCartItems(store.dispatch, cart);
+    if (verified) store.dispatch(updateDataNewOrder({ email: mona.email, phoneNumber: mona.phone, nameOfPerson: 'Mona Saeed', verifiedUser: mona }));
+  };
   const navigation = { reset: vi.fn(), push: vi.fn(), navigate: vi.fn(), isFocused: () => true };
   const total = cart.reduce((sum, unit) => sum + unit.totalPrice, 0).toFixed(2);
-  const route = {
+  const { store } = renderScreen(SalesPayment, {
+    printer: PRINTER_ADDRESS,
+    navigation,
+    prepare,
     params: {
       time: '09:05',
       reduceTotal: 0,
@@ -100,12 +90,7 @@ function open({ params = {}, cart = [meal(cola), meal(cola), meal(burger)], veri
       userRole: 'sales',
       ...params,
     },
-  };
-  render(
-    <Provider store={store}>
-      <SalesPayment navigation={navigation} route={route} />
-    </Provider>,
-  );
+  });
   return { store, navigation };
 }
 

@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { getLayoutDirection, i18n, i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
-import { updateActiveUrl } from '../../services/UrlSwitch';
-import { startRecorder, type Answer, type Recorder } from './testServer';
+import { getShownAlerts } from '../../platform/alert';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from './testStore';
 import { rowFlow } from './testLayout';
 import { SalesChangePassword } from './SalesChangePassword';
 
 const ARABIC_ROWS = ['الرمز القديم', 'الرمز الجديد', 'تأكيد الرمز الجديد'];
 
-let server: Recorder;
-let answer: Answer = { body: { status: true } };
+let answer: PeerAnswer = { body: { status: true } };
 
 function open() {
   const user = { id: 11, name: 'Sara Haddad', first_name: 'Sara', role: 'sales', main_url: '' };
@@ -43,17 +41,10 @@ async function fill(oldPin: string, newPin: string, confirm: string) {
   await enter(confirm);
 }
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = (path) => (path.includes('?changePin') ? answer : undefined);
-});
-afterAll(() => server.close());
+const server = servicePeer(({ url: path }) => (path.includes('?changePin') ? answer : undefined), { base: '/r1/' });
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
-  clearShownAlerts();
   answer = { body: { status: true } };
-  updateActiveUrl(`${server.origin}/r1/`);
 });
 
 describe('PIN change', () => {
@@ -65,7 +56,7 @@ describe('PIN change', () => {
     expect(screen.getByText('Pins are not matching')).toBeTruthy();
     press('Save Pin');
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toEqual([]);
+    expect(server.paths()).toEqual([]);
     press('Confirm new pin');
     await enter('54321');
     expect(screen.queryByText('Pins are not matching')).toBeNull();
@@ -77,7 +68,7 @@ describe('PIN change', () => {
     await fill('11111', '54321', '54321');
     press('Save Pin');
     await screen.findByText('Pin has been changed');
-    expect(server.requests).toEqual(['/r1/service-app/?changePin&userId=11&newPin=54321&oldPin=11111']);
+    expect(server.paths()).toEqual(['/r1/service-app/?changePin&userId=11&newPin=54321&oldPin=11111']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesNewOrder'), { timeout: 2000 });
     // The form forgets the codes once they are sent.

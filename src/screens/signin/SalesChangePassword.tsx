@@ -10,6 +10,7 @@ import { BackHandler } from '../../platform/backHandler';
 import { ServiceApi } from '../../services/ServiceApi';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import type { RootState } from '../../state/store';
+import { selectStaff } from '../../state/user';
 import { CheckDialog } from './CheckDialog';
 import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
 import { Picture } from '../../ui/Picture';
@@ -247,7 +248,7 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state), settings: state.settings });
 
 export const SalesChangePassword = connect(mapStateToProps)(
   withTranslation('translationWords')(SalesChangePasswordScreen),

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { StaffUser } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { getShownAlerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
-import { startRecorder, type Answer, type Recorder } from './testServer';
+import { servicePeer, type PeerAnswer } from '../../services/testing/servicePeer';
 import { renderWithUser } from './testStore';
 import { SalesEndShift } from './SalesEndShift';
+import { STAFF } from '../testing/fixtures';
 
-let server: Recorder;
 const SERVICE = '/r1/service-app/';
 
 const SUMMARY = {
@@ -22,9 +21,9 @@ const SUMMARY = {
   types: { 'Dine In': { count: '2', total: '45.5' }, 'Take Away': { count: 1, total: 75 } },
 };
 
-let answers: Record<string, Answer> = {};
+let answers: Record<string, PeerAnswer> = {};
 
-function backEnd(path: string): Answer | undefined {
+function backEnd(path: string): PeerAnswer | undefined {
   if (path === `${SERVICE}?getOrdersBySalesId=11` || path === `${SERVICE}?getOrdersBySalesId=15`) return answers.summary ?? { body: SUMMARY };
   if (path.includes('?checkUserPin=true')) {
     return path.includes('&pin=11111&') || path.includes('&pin=55555&') ? { body: { status: true } } : { body: { status: false, msg: 'Wrong passcode' } };
@@ -34,8 +33,8 @@ function backEnd(path: string): Answer | undefined {
   return undefined;
 }
 
-const sara: StaffUser = { id: 11, name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad', role: 'sales', main_url: '' };
-const huda: StaffUser = { id: 15, name: 'Huda Saleh', first_name: 'Huda', last_name: 'Saleh', role: 'administrator', main_url: '' };
+const sara = STAFF.sara;
+const huda = STAFF.huda;
 
 function open(user: StaffUser) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), push: vi.fn() };
@@ -60,24 +59,17 @@ async function unlock(user: StaffUser, code: string) {
   return env;
 }
 
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecorder();
-  server.script = backEnd;
-});
-afterAll(() => server.close());
+const server = servicePeer(({ url }) => backEnd(url), { base: '/r1/' });
+beforeAll(() => i18nReady);
 beforeEach(async () => {
-  server.requests.length = 0;
   answers = {};
-  clearShownAlerts();
-  updateActiveUrl(`${server.origin}/r1/`);
   await act(() => i18n.changeLanguage('en'));
 });
 
 describe('end of shift', () => {
   it('shows the summary of the orders behind the passcode check', async () => {
     await unlock(sara, '11111');
-    expect(server.requests).toEqual([`${SERVICE}?getOrdersBySalesId=11`, `${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=end_shift&role=sales`]);
+    expect(server.paths()).toEqual([`${SERVICE}?getOrdersBySalesId=11`, `${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=end_shift&role=sales`]);
     expect(rowText('Dine In')).toBe('Dine In245.50');
     expect(rowText('Take Away')).toBe('Take Away175.00');
     expect(rowText('Delivery')).toBe('Delivery00.00');
@@ -108,7 +100,7 @@ describe('end of shift', () => {
     expect(screen.getByText(i18n.t('translationWords:txtYouEndedYourShift'))).toBeTruthy();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(1190);
-    expect(server.requests).toEqual([`${SERVICE}?getActiveShift=true&created_for=${user.id}`, `${SERVICE}?endShift=7&returnedFrom=${user.id}`]);
+    expect(server.paths()).toEqual([`${SERVICE}?getActiveShift=true&created_for=${user.id}`, `${SERVICE}?endShift=7&returnedFrom=${user.id}`]);
     const section = store.getState().user;
     expect([section.user, section.token, section.language, section.restaurantSessionActive, section.restaurantUrl]).toEqual([
       null,
@@ -120,7 +112,7 @@ describe('end of shift', () => {
     expect(i18n.language).toBe('en');
   });
 
-  it.each<[string, string, Answer, string, string]>([
+  it.each<[string, string, PeerAnswer, string, string]>([
     ['no reply to the end of the shift', 'end', { status: 500, body: {} }, 'Please check your internet connection', '?endShift=7&returnedFrom=11'],
     ['no reply to the shift rows', 'rows', { status: 500, body: {} }, 'Please check your internet connection', '?getActiveShift=true&created_for=11'],
     ['the server refusing the end of the shift', 'end', { body: { status: false, msg: 'This shift belongs to another user' } }, 'This shift belongs to another user', '?endShift=7&returnedFrom=11'],
@@ -137,7 +129,7 @@ describe('end of shift', () => {
     // The busy view gives the screen back on the next render.
     fireEvent.click(await screen.findByLabelText('Finish Shift'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
-    expect(server.requests.filter((r) => r.includes(retried))).toHaveLength(2);
+    expect(server.paths().filter((r) => r.includes(retried))).toHaveLength(2);
     expect(store.getState().user.user).toBeNull();
   });
 
@@ -157,15 +149,15 @@ describe('end of shift', () => {
     const { store, navigation } = await unlock(sara, '11111');
     // From the end on, the service lists only the next shift.
     const script = server.script;
-    server.script = (path) => {
-      if (path.includes('?endShift=')) answers.rows = { body: [{ id: 8 }] };
-      return script(path);
+    server.script = (request) => {
+      if (request.url.includes('?endShift=')) answers.rows = { body: [{ id: 8 }] };
+      return script(request);
     };
     try {
       press('Finish Shift');
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SalesLogin'), { timeout: 3000 });
       expect(store.getState().user.user).toBeNull();
-      expect(server.requests.filter((r) => r.includes('?endShift=7&returnedFrom=11'))).toHaveLength(1);
+      expect(server.paths().filter((r) => r.includes('?endShift=7&returnedFrom=11'))).toHaveLength(1);
       expect(getShownAlerts()).toEqual([]);
     } finally {
       server.script = script;
@@ -180,7 +172,7 @@ describe('end of shift', () => {
     expect(getShownAlerts().map((a) => a.title)).toEqual(['There is no active shift to end.']);
     expect(store.getState().user.user).toBeNull();
     expect(store.getState().user.restaurantSessionActive).toBe(true);
-    expect(server.requests.some((r) => r.includes('?endShift'))).toBe(false);
+    expect(server.paths().some((r) => r.includes('?endShift'))).toBe(false);
   });
 
   it.each([
@@ -191,11 +183,11 @@ describe('end of shift', () => {
     await unlock(sara, '11111');
     expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
     // Asked once at opening and once more as the gate opened.
-    expect(server.requests.filter((r) => r.includes('?getOrdersBySalesId')).length).toBe(2);
+    expect(server.paths().filter((r) => r.includes('?getOrdersBySalesId')).length).toBe(2);
     expect(screen.queryByLabelText('Dine In row')).toBeNull();
     press('Finish Shift');
     await new Promise((resolve) => setTimeout(resolve, 1300));
-    expect(server.requests.some((r) => r.includes('?getActiveShift'))).toBe(false);
+    expect(server.paths().some((r) => r.includes('?getActiveShift'))).toBe(false);
     delete answers.summary;
     press('Please try again!');
     await waitFor(() => expect(rowText('Dine In')).toBe('Dine In245.50'));
@@ -205,10 +197,10 @@ describe('end of shift', () => {
   it('no reply to the passcode check is no refusal: the connection text, and the gate stays', async () => {
     open(sara);
     await screen.findByText('Enter Passcode to finish shift');
-    server.script = (path) => (path.includes('?checkUserPin') ? { status: 503, body: {} } : backEnd(path));
+    server.script = ({ url: path }) => (path.includes('?checkUserPin') ? { status: 503, body: {} } : backEnd(path));
     typeCode('11111');
     await waitFor(() => expect(getShownAlerts().map((a) => a.title)).toEqual(['Please check your internet connection']));
-    server.script = backEnd;
+    server.script = ({ url }) => backEnd(url);
     // The busy view gives the gate back on the next render.
     expect(await screen.findByText('Enter Passcode to finish shift')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { formatMoney } from '../../common/money';
 import { ServiceApi } from '../../services/ServiceApi';
 import { announce, noReplyMessage } from '../../ui/replyMessages';
 import { shiftEnding, shiftToEnd } from './shiftCommands';
-import { changeLanguage, logout } from '../../state/user';
+import { changeLanguage, logout, selectStaff } from '../../state/user';
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { CheckDialog } from './CheckDialog';
@@ -335,7 +335,7 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user.user, settings: state.settings });
+const mapStateToProps = (state: RootState) => ({ user: selectStaff(state), settings: state.settings });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   changeLanguage: (code: string) => changeLanguage(dispatch, code),

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 
 // The lookup host is read when the client loads, so the recording server must exist before any import.
-const server = await vi.hoisted(async () => {
-  const { startRecorder } = await import('./testServer');
-  const recorder = await startRecorder();
+const early = await vi.hoisted(async () => {
+  const { startRecordingServer } = await import('../../services/testing/recordingServer');
+  const recorder = await startRecordingServer();
   vi.stubEnv('VITE_LOOKUP_HOST', recorder.origin);
   return recorder;
 });
@@ -13,11 +13,12 @@ const server = await vi.hoisted(async () => {
 import type { UserState } from '../../state/user';
 import { i18n, i18nReady } from '../../ui/i18n';
 import { storage } from '../../platform/storage';
-import { clearShownAlerts, getShownAlerts } from '../../platform/alert';
+import { getShownAlerts } from '../../platform/alert';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { getExitRequests } from '../../platform/exitApp';
 import { ServerUrls } from '../../services/ServerUrls';
 import { ServiceApi } from '../../services/ServiceApi';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { Config } from '../../common/Config';
 import { renderWithUser } from './testStore';
@@ -70,6 +71,8 @@ function backEnd(path: string) {
   return undefined;
 }
 
+const server = servicePeer(({ url }) => backEnd(url), { base: '/placeholder/', server: early });
+
 function setup(user: Partial<UserState> = {}) {
   const navigate = vi.fn();
   const store = renderWithUser(user, <SalesSignin navigation={{ navigate }} />);
@@ -80,7 +83,7 @@ const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 function typeCode(code: string) {
   for (const digit of code) press(digit);
 }
-const requestsLike = (part: string) => server.requests.filter((r) => r.includes(part));
+const requestsLike = (part: string) => server.paths().filter((r) => r.includes(part));
 
 /** From the start view to the passcode view of a member, with the restaurant session already active. */
 async function openPasscodeFor(name: string, user: Partial<UserState> = {}) {
@@ -93,20 +96,13 @@ async function openPasscodeFor(name: string, user: Partial<UserState> = {}) {
   return env;
 }
 
-beforeAll(async () => {
-  await i18nReady;
-  server.script = backEnd;
-});
-afterAll(() => server.close());
+beforeAll(() => i18nReady);
 beforeEach(() => {
-  server.requests.length = 0;
-  clearShownAlerts();
   restaurantReply = { body: {} };
   shiftStatus = 200;
   pinDelayMs = 0;
   shiftDelayMs = 0;
   staffDown = false;
-  updateActiveUrl(`${server.origin}/placeholder/`);
 });
 
 describe('restaurant PIN', () => {
@@ -118,7 +114,7 @@ describe('restaurant PIN', () => {
     typeCode('12345');
     await screen.findByLabelText('Sara Haddad');
 
-    expect(server.requests).toEqual(['/project/forms/base/api.php?getRestaurant=12345&v=20417', `${SERVICE}?getAllUsers`]);
+    expect(server.paths()).toEqual(['/project/forms/base/api.php?getRestaurant=12345&v=20417', `${SERVICE}?getAllUsers`]);
     expect(ServerUrls.getActiveConfigUrl()).toBe(`${R1()}service-app/`);
     expect(ServiceApi.getActiveUrl()).toBe(`${R1()}service-app/`);
     expect(Config.WooCommerce.url).toBe(R1());
@@ -157,7 +153,7 @@ describe('restaurant PIN', () => {
 
   it("shows the staff of the restaurant entered last, even when an earlier restaurant's list comes after it", async () => {
     const R2 = `${server.origin}/r2/`;
-    server.script = (path) => {
+    server.script = ({ url: path }) => {
       if (path.includes('getRestaurant=11111')) return { body: { status: true, api_url: R1() } };
       if (path.includes('getRestaurant=22222')) return { body: { status: true, api_url: R2 } };
       if (path === `${SERVICE}?getAllUsers`) return { delayMs: 600, body: STAFF };
@@ -178,7 +174,7 @@ describe('restaurant PIN', () => {
       expect(screen.getByLabelText('Nour Second')).toBeTruthy();
       expect(screen.queryByLabelText('Sara Haddad')).toBeNull();
     } finally {
-      server.script = backEnd;
+      server.script = ({ url }) => backEnd(url);
     }
   });
 
@@ -284,8 +280,8 @@ describe('passcode', () => {
     typeCode('111119');
     await screen.findByText('RECEIVE CASH FLOAT OF');
 
-    expect(server.requests.slice(0, 1)).toEqual([`${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role=`]);
-    expect(new Set(server.requests)).toEqual(
+    expect(server.paths().slice(0, 1)).toEqual([`${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role=`]);
+    expect(new Set(server.paths())).toEqual(
       new Set([`${SERVICE}?checkUserPin=true&userId=11&pin=11111&type=sales_signin&role=`, `${SERVICE}?shiftLog=1&user=11`, `${SERVICE}?getActiveShift&created_for=11`]),
     );
     expect(screen.getByLabelText('cash float amount').textContent).toBe('500.00 AED');

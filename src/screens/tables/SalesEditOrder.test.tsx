@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
+import type { RecordedRequest } from '../../services/testing/recordingServer';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
-import { createAppStore } from '../../state/store';
-import { login } from '../../state/user';
-import { i18n, i18nReady } from '../../ui/i18n';
+import { i18n } from '../../ui/i18n';
+import { OMAR } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
 import { editParams } from '../history/orderActions';
 import type { OrderRecord } from '../history/orderRecord';
 import type { OrderLine } from '../history/orderRecord';
@@ -16,20 +15,11 @@ import { SalesEditOrder } from './SalesEditOrder';
 let status = 200;
 const accepted = () => ({ status: true });
 let answer: (req: RecordedRequest) => unknown = accepted;
-let server: RecordingServer;
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer((req) => ({ status, body: JSON.stringify(answer(req)) }));
-});
-afterAll(() => server.close());
+const server = servicePeer((req) => ({ status, body: answer(req) }), { base: '/quil/' });
 beforeEach(() => {
-  updateActiveUrl(`${server.origin}/quil/`);
-  server.requests.length = 0;
-  clearShownAlerts();
   status = 200;
   answer = accepted;
 });
-afterEach(() => vi.useRealTimers());
 
 const SLOW = { timeout: 20_000 };
 
@@ -48,14 +38,8 @@ const order: OrderRecord = {
 };
 
 function open(record: OrderRecord, payment: boolean, editRight = false) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', ...(editRight && { edit_order_role: '1' }) }, '12'));
   const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn() };
-  render(
-    <Provider store={store}>
-      <SalesEditOrder navigation={navigation} route={{ params: editParams(record, payment) }} />
-    </Provider>,
-  );
+  renderScreen(SalesEditOrder, { user: { ...OMAR, ...(editRight && { edit_order_role: '1' }) }, navigation, params: { ...editParams(record, payment) } });
   return navigation;
 }
 

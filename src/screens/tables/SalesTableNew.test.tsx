@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { settings as deployment } from '../../common/settings';
 import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { triggerHardwareBack } from '../../platform/backHandler';
-import { AsyncStorage } from '../../platform/storage';
 import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
 import { startRecordingServer } from '../../services/testing/recordingServer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { updateDataNewOrder } from '../../state/carts';
-import { createAppStore } from '../../state/store';
-import { login, updatePrinterData } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
 import { rowFlow } from '../signin/testLayout';
+import { renderScreen } from '../testing/renderScreen';
 import { SalesTableNew } from './SalesTableNew';
 
 // The demo service reads its fixtures from disk, so it runs as its own node process beside this
@@ -23,7 +19,6 @@ import { SalesTableNew } from './SalesTableNew';
 let demoProcess: ChildProcess;
 const demo = { origin: '' };
 beforeAll(async () => {
-  await i18nReady;
   const launch = "import('./demo/server.ts').then(async (m) => console.log('demo on ' + (await m.startDemoServer(0, true)).origin))";
   demoProcess = spawn('node_modules/.bin/tsx', ['-e', launch], { stdio: ['ignore', 'pipe', 'inherit'] });
   demo.origin = await new Promise<string>((resolve, reject) => {
@@ -48,19 +43,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function open(params?: Record<string, unknown>, printer: string | null = SIMULATED_PRINTER.id, dir: 'ltr' | 'rtl' = 'ltr') {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales' }, '12'));
-  updatePrinterData(store.dispatch, printer, 'Simulated Printer');
-  // Left over from an earlier order: the plan's opening must clear it.
-  store.dispatch(updateDataNewOrder({ email: 'old@example.com' }));
   const navigation = { reset: vi.fn(), push: vi.fn(), goBack: vi.fn(), canGoBack: () => true, isFocused: () => true };
-  render(
-    <Provider store={store}>
-      <View dir={dir}>
-        <SalesTableNew navigation={navigation} route={{ params }} />
-      </View>
-    </Provider>,
-  );
+  const { store } = renderScreen(SalesTableNew, {
+    printer,
+    navigation,
+    params,
+    // Left over from an earlier order: the plan's opening must clear it.
+    prepare: (opened) => opened.dispatch(updateDataNewOrder({ email: 'old@example.com' })),
+    wrap: (ui) => <View dir={dir}>{ui}</View>,
+  });
   return { store, navigation };
 }
 

@@ -15,8 +15,9 @@ import {
   setInitialTablesArray,
   updateDataNewOrder,
   updateDataTablePayment,
-  type CartState,
+  type CartData,
   type OrderCustomerContext,
+  type TableCart,
 } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
@@ -62,7 +63,8 @@ export interface SalesTableNewProps {
   route?: { params?: TablePlanParams };
   t: Translate;
   user: UserState;
-  carts: CartState;
+  cartData: CartData;
+  dineIn: TableCart[];
   settings: SettingsState;
   dispatch: Dispatch;
 }
@@ -284,13 +286,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   };
 
   private currentForm(): OrderCustomerContext {
-    const data = this.props.carts.data;
+    const data = this.props.cartData;
     return isRecord(data) ? { ...data } : {};
   }
 
   /** Opens the menu for the chosen table; a free table passes through the customer check first. */
   btnAddItemsClick = (): void => {
-    const step = addItemsStep(this.state, this.currentForm(), this.props.carts.dineIn);
+    const step = addItemsStep(this.state, this.currentForm(), this.props.dineIn);
     if (step.kind === 'noGuests') {
       Alert.alert(GUESTS_ALERT);
       return;
@@ -700,7 +702,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
+// The receipt printer reads the user and settings sections whole.
+const mapStateToProps = (state: RootState) => ({ user: state.user, cartData: state.carts.data, dineIn: state.carts.dineIn, settings: state.settings });
 
 export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
 

@@ -1,18 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { EventEmitter } from '../../common/Utils';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearShownAlerts, getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { describe, expect, it, vi } from 'vitest';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { triggerHardwareBack } from '../../platform/backHandler';
 import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
-import { AsyncStorage } from '../../platform/storage';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../services/testing/recordingServer';
+import type { RecordedRequest } from '../../services/testing/recordingServer';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { setInitialTablesArray, updateDataNewOrder } from '../../state/carts';
-import { createAppStore } from '../../state/store';
-import { login, updatePrinterData } from '../../state/user';
-import { i18nReady } from '../../ui/i18n';
+import { OMAR } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
 import type { OrderLine } from '../history/orderRecord';
 import { SalesTablePayment } from './SalesTablePayment';
 
@@ -22,22 +20,13 @@ let answer: (req: RecordedRequest) => unknown = () => ({ status: true });
 class RawBody {
   constructor(readonly text: string) {}
 }
-let server: RecordingServer;
-beforeAll(async () => {
-  await i18nReady;
-  server = await startRecordingServer((req) => {
+const server = servicePeer(
+  (req) => {
     const reply = answer(req);
-    return { status: 200, body: reply instanceof RawBody ? reply.text : JSON.stringify(reply) };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  updateActiveUrl(`${server.origin}/quil/`);
-  server.requests.length = 0;
-  clearShownAlerts();
-  simulatedPrinter.reset();
-});
-afterEach(() => vi.useRealTimers());
+    return reply instanceof RawBody ? { text: reply.text } : { body: reply };
+  },
+  { base: '/quil/' },
+);
 
 /** A paid bill prints after the reply: the test waits for it, so no print lands after the page is gone. */
 async function billPrinted(): Promise<void> {
@@ -63,18 +52,15 @@ function openOrder(fields: Record<string, unknown> = {}) {
 }
 
 function open(order = openOrder(), options: { editRight?: boolean; params?: Record<string, unknown> } = {}) {
-  const store = createAppStore(AsyncStorage, []);
-  store.dispatch(login({ id: 12, first_name: 'Omar', last_name: 'Nasser', role: 'sales', edit_order_role: options.editRight ? '1' : '' }, '12'));
-  updatePrinterData(store.dispatch, SIMULATED_PRINTER.id, 'Simulated Printer');
-  store.dispatch(setInitialTablesArray(8));
   const navigation = { reset: vi.fn(), push: vi.fn() };
   const params = { choosenDbTable: order, tableNumber: 5, totalPrice: order.total, guestsNumber: 2, showReviewOrder: false, reviewOrderOpened: false, ...options.params };
-  const view = render(
-    <Provider store={store}>
-      <SalesTablePayment navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
-  return { store, navigation, view };
+  return renderScreen(SalesTablePayment, {
+    user: { ...OMAR, edit_order_role: options.editRight ? '1' : '' },
+    printer: SIMULATED_PRINTER.id,
+    navigation,
+    params,
+    prepare: (store) => store.dispatch(setInitialTablesArray(8)),
+  });
 }
 
 const button = (name: string) => screen.findByRole('button', { name });

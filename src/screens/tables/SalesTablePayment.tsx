@@ -13,7 +13,7 @@ import { BackHandler } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
 import { isAccepted, isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
+import { selectTableCart, updateDataTablePayment, type CartState, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
@@ -40,7 +40,7 @@ import {
   markRemovalQueued,
   waitingItemIds,
 } from './kitchenApproval';
-import { confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
+import { confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { OrderItemRow, OrderLinesHeader, ROW_HEIGHT } from './OrderItemRow';
 import {
   acceptLineChange,
@@ -179,7 +179,7 @@ function openingState(props: SalesTablePaymentProps): SalesTablePaymentState {
   // Without lines there is no order id to ask about, so nothing waits for the kitchen.
   const cancelWaiting = lines.length > 0 && order.deleteOrderRequest === '1';
   const review = params.showReviewOrder === true;
-  const { customer } = openingCustomer(order, findTableCart(props.carts.dineIn, params.tableNumber));
+  const { customer } = openingCustomer(order, selectTableCart(props.carts, params.tableNumber));
   return {
     ...customer,
     initialLoader: true,
@@ -660,7 +660,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
       reduction: s.reduction,
       userId: this.props.user.user?.id,
       customer: s,
-      tableCart: findTableCart(this.props.carts.dineIn, s.tableNumber),
+      tableCart: selectTableCart(this.props.carts, s.tableNumber),
       tableNumber: s.tableNumber,
       guestsNumber: s.guestsNumber,
     });
@@ -732,7 +732,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   /** The table's cart customer to write as the screen opens. */
   protected openingCartWrite(params: OpenOrderParams) {
-    return openingCustomer(this.state.dbOrder, findTableCart(this.props.carts.dineIn, params.tableNumber)).cartWrite;
+    return openingCustomer(this.state.dbOrder, selectTableCart(this.props.carts, params.tableNumber)).cartWrite;
   }
 
   /** What else an approved removal marks on this screen; here the order counts as changed by nothing more. */

@@ -35,13 +35,6 @@ function asRecord(data: CartData | null | undefined): OrderCustomerContext {
   return data && !Array.isArray(data) ? data : {};
 }
 
-/** The cart of a table, its number compared as a whole number (so "5" and 5 meet). */
-export function findTableCart(dineIn: readonly TableCart[], tableNumber: unknown): TableCart | undefined {
-  const wanted = Number.parseInt(String(tableNumber ?? ''), 10);
-  if (!Number.isFinite(wanted)) return undefined;
-  return dineIn.find((cart) => Number.parseInt(String(cart.tableNumber), 10) === wanted);
-}
-
 const fullName = (record: { first_name?: string; last_name?: string }) => `${record.first_name ?? ''} ${record.last_name ?? ''}`;
 
 /** The customer taken from a table cart: confirmed only when its phone (or e-mail) is the record's own. */

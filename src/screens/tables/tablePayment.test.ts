@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServiceApi } from '../../services/ServiceApi';
-import { startRecordingServer, type RecordingServer } from '../../services/testing/recordingServer';
-import { updateActiveUrl } from '../../services/UrlSwitch';
+import { servicePeer } from '../../services/testing/servicePeer';
 import { computeTotals } from '../payment/checkoutTotals';
 import { addCard, balanceOf, NO_PAYMENT, shownChange, type PaymentAmounts } from '../payment/paymentEntry';
-import { NO_CUSTOMER, confirmedCustomer, findTableCart, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
+import { NO_CUSTOMER, confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { newTableCart, type TableCart } from '../../state/carts';
 import { paymentChangeBody } from './editOrder';
 import { applyTypedDiscount, escapeDiscount, isSettled, leaveTarget, payStep, tableChange, tableKeypad, tablePaymentRequest } from './tablePayment';
@@ -132,12 +131,6 @@ describe('the customer of an open order', () => {
     expect(openingCustomer({ verifyName: 'Om' }, undefined).customer.verified).toBe(false);
   });
 
-  it('finds the table cart by whole number', () => {
-    const carts = [newTableCart(4), newTableCart(5)];
-    expect(findTableCart(carts, '5')?.tableNumber).toBe(5);
-    expect(findTableCart(carts, 9)).toBeUndefined();
-  });
-
   it('a panel confirmation replaces the order customer and shows the full name on the card', () => {
     const { customer, cartWrite } = confirmedCustomer('sara@example.com', '971501112233', 'Sara Haddad', sara, { shipping: 0, email: 'old@x' });
     expect(customer).toMatchObject({ verified: true, verifiedUserName: 'Sara Haddad', verifiedUserLastName: '', verifiedPhone: '971501112233' });
@@ -146,12 +139,7 @@ describe('the customer of an open order', () => {
 });
 
 describe('the payment request on the wire', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer(() => ({ status: 200, body: '{"status":true,"table":{"orderNumber":"QB-1001"}}' }));
-    updateActiveUrl(`${server.origin}/quil/`);
-  });
-  afterAll(() => server.close());
+  const server = servicePeer(() => ({ text: '{"status":true,"table":{"orderNumber":"QB-1001"}}' }), { base: '/quil/' });
 
   const customer: OpenOrderCustomer = { ...NO_CUSTOMER, verified: true, verifiedUser: { id: 301 }, email: 'sara@example.com', phoneNumber: '971501112233', customerName: 'Sara Haddad' };
 

@@ -2,7 +2,7 @@
 // the guests keypad, the print repeat guard, and the parameters handed to the next screens.
 import type { ReceiptBill } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { OrderCustomerContext, TableCart } from '../../state/carts';
+import { selectTableCart, type OrderCustomerContext, type TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
 import { planInt, type FloorPlan, type PlanElement } from './FloorPlan';
 import type { RouteParams } from '../../ui/screenNavigation';
@@ -234,7 +234,7 @@ export function addItemsStep(s: AddItemsSource, form: OrderCustomerContext, dine
   if (order && String(order.verifyName ?? '').length > 2) {
     customer = { verified: true, email: order.verifyEmail, phoneNumber: order.verifyPhone ?? '', nameOfPerson: order.verifyName, verifiedUser: order.objUser };
     takeOver = { ...customer, customerName: order.verifyName };
-    const cart = dineIn.find((entry) => entry.tableNumber === s.choosenTableNumber);
+    const cart = selectTableCart({ dineIn }, s.choosenTableNumber);
     if (cart) {
       form = { ...(isContext(cart.data) ? cart.data : {}), email: customer.email, phoneNumber: customer.phoneNumber, verified: true, verifiedUser: customer.verifiedUser };
       tablePaymentForm = form;

@@ -12,11 +12,15 @@ export interface CannedReply {
   status: number;
   body: string;
   contentType?: string;
+  /** Hold the reply back this long, to have a request in flight. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
   origin: string;
   requests: RecordedRequest[];
+  /** Answers every later request with `next`. */
+  answerWith(next: (req: RecordedRequest) => CannedReply): void;
   close(): Promise<void>;
 }
 
@@ -26,15 +30,21 @@ export async function startRecordingServer(
   options: { key: string; cert: string } | undefined = undefined,
 ): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
+  let current = answer;
   const listener: http.RequestListener = (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
-      const reply = answer(recorded);
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body);
+      const reply = current(recorded);
+      const send = () => {
+        // The component tests' fetch runs under jsdom, which asks for the browser's cross-origin header.
+        res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json', 'Access-Control-Allow-Origin': '*' });
+        res.end(reply.body);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   };
   const https = options ? await import('node:https') : undefined;
@@ -45,6 +55,9 @@ export async function startRecordingServer(
   return {
     origin: `${https ? 'https' : 'http'}://127.0.0.1:${port}`,
     requests,
+    answerWith: (next) => {
+      current = next;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -72,6 +85,7 @@ export async function startSilentServer(headersFirst = false): Promise<Recording
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    answerWith: () => undefined,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
