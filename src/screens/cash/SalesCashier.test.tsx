@@ -150,9 +150,9 @@ describe('cashier', { timeout: 15_000 }, () => {
   it('a receipt carried out whose reply was lost: the list read again no longer holds it pending, so it counts as received, sent once', async () => {
     answerStatus = 502;
     const script = server.script;
-    server.script = (path) => {
-      if (path.includes('receiveCashierMulti=true')) listAnswer = { body: { ...LIST, items: LIST.items.map((r) => (r.id === 41 ? { ...r, pending: '' } : r)) } };
-      return script(path);
+    server.script = (req) => {
+      if (req.url.includes('receiveCashierMulti=true')) listAnswer = { body: { ...LIST, items: LIST.items.map((r) => (r.id === 41 ? { ...r, pending: '' } : r)) } };
+      return script(req);
     };
     try {
       await unlock();
@@ -161,7 +161,7 @@ describe('cashier', { timeout: 15_000 }, () => {
       fireEvent.click(screen.getByLabelText('Receive'));
       act(() => pressAlertButton('YES'));
       await waitFor(() => expect(titles().at(-1)).toBe('Transfer Received\nIt went through: recovered after the connection dropped'));
-      expect(server.requests.filter((r) => r.includes('Multi'))).toHaveLength(1);
+      expect(server.paths().filter((r) => r.includes('Multi'))).toHaveLength(1);
     } finally {
       server.script = script;
     }

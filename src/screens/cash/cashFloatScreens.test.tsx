@@ -194,8 +194,8 @@ describe('cash float cancel after a lost reply', { timeout: 15_000 }, () => {
     const listening = EventEmitter.addListener('toast', (msg) => toasts.push(msg));
     answers.floats = { body: [sent] };
     const script = server.script;
-    server.script = (path) => {
-      if (!path.includes('?cancelCashFloatOrder')) return script(path);
+    server.script = (req) => {
+      if (!req.url.includes('?cancelCashFloatOrder')) return script(req);
       if (carriedOut) answers.floats = { body: [{ ...sent, status: 'Canceled' }] };
       return { status: 502, body: {} };
     };
@@ -207,7 +207,7 @@ describe('cash float cancel after a lost reply', { timeout: 15_000 }, () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
       await waitFor(() => expect(toasts).toEqual(['Checking whether it went through…', shown]));
       await screen.findByText(carriedOut ? 'Status: Canceled' : 'Status: Sent');
-      expect(server.requests.filter((r) => r.includes('cancelCashFloatOrder'))).toHaveLength(1);
+      expect(server.paths().filter((r) => r.includes('cancelCashFloatOrder'))).toHaveLength(1);
     } finally {
       server.script = script;
       listening.remove();
