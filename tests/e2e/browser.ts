@@ -117,15 +117,21 @@ export async function signInInArabic(page: Page, member: string, passcode: strin
 
 /**
  * Picks a device row of the printer choice. The rows come once the restaurant's printer names are in; until then the
- * picker opens with the prompt and the test printer only, so it is opened again until the row is there.
+ * picker opens with the prompt and the test printer only, so it is closed and opened again until the row is there.
  */
 export async function pickPrinter(page: Page, name: string): Promise<void> {
+  const picker = page.getByRole('combobox', { name: 'Selected printer' });
+  const prompt = page.getByRole('menuitem', { name: 'Select the printer' });
   const row = page.getByRole('menuitem', { name });
-  const deadline = Date.now() + 10_000;
-  while (!(await row.isVisible())) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (!(await prompt.isVisible())) await picker.click();
+    await prompt.waitFor();
+    if (await row.isVisible()) break;
     if (Date.now() > deadline) throw new Error(`the printer choice never offered ${name}`);
-    await page.getByRole('combobox', { name: 'Selected printer' }).click();
-    await row.waitFor({ timeout: 500 }).catch(() => undefined);
+    await picker.click();
+    await prompt.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(250);
   }
   await row.click();
 }

@@ -1,9 +1,11 @@
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
+// A printer another file named shows under that name: each test starts from the demo's own printers.
+beforeEach(resetDemo);
 
 async function transfer(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('button', { name: `Table ${from}`, exact: true }).click();

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, savedUser, signIn, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, resetDemo, savedUser, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();
+// A printer another file named shows under that name: each test starts from the demo's own printers.
+beforeEach(resetDemo);
 
 const SIMULATED_ADDRESS = '66:22:4A:10:8B:01';
 

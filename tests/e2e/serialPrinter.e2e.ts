@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadPictureDecoder, rasterBands } from '../../src/platform/raster';
-import { browserForFile, openApp, pickPrinter, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, pickPrinter, resetDemo, signIn, waitForRoute } from './browser';
 
 const browser = browserForFile();
+// A printer another file named shows under that name: each test starts from the demo's own printers.
+beforeEach(resetDemo);
 
 interface StandInLog {
   events: string[];
