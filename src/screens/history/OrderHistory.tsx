@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import dayjs from 'dayjs';
-import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Timer } from '../../common/Utils';
@@ -23,6 +23,7 @@ import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { HistoryPictures } from './historyPictures';
 import { Picture } from '../../ui/Picture';
 import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
+import { OrderListTitleBar } from './OrderListTitleBar';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
 import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
@@ -407,39 +408,17 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   renderTitleBar() {
-    const { t } = this.props;
     const s = this.state;
-    const title =
-      s.selectedFilterNew === 'completed'
-        ? 'CompletedOrdersList'
-        : s.selectedFilterNew === 'cancelled'
-          ? 'CanceledOrdersList'
-          : s.selectedFilterNew === 'uncompleted'
-            ? 'UncompletedOrdersList'
-            : 'ActiveOrdersList';
-    const label = s.searchPressed ? t('lblCancel') : t('btnApply');
     return (
-      <View style={styles.titleBar}>
-        <Text style={styles.title}>{t(title)}</Text>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.searchInput}
-            value={s.searchInvoiceTxt}
-            placeholder={t('txtInvoiceSearch')}
-            onChangeText={(text) => this.patch({ searchInvoiceTxt: text })}
-            onSubmitEditing={() => void this.searchInvoice()}
-            accessibilityLabel={t('txtInvoiceSearch')}
-          />
-          <Pressable
-            style={styles.searchButton}
-            onPress={() => void (s.searchPressed ? this.cancelSearch() : this.searchInvoice())}
-            accessibilityRole="button"
-            accessibilityLabel={`${label} search`}
-          >
-            <Text style={styles.searchButtonText}>{label}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <OrderListTitleBar
+        t={this.props.t}
+        tab={s.selectedFilterNew}
+        text={s.searchInvoiceTxt}
+        searchPressed={s.searchPressed}
+        onText={(text) => this.patch({ searchInvoiceTxt: text })}
+        onSearch={() => void this.searchInvoice()}
+        onCancelSearch={() => void this.cancelSearch()}
+      />
     );
   }
 
@@ -620,12 +599,6 @@ const styles = StyleSheet.create({
   dateButton: { flexDirection: 'row', alignItems: 'center' },
   dateText: { fontSize: 14, marginRight: 8 },
   calendarIcon: { width: 24, height: 26, marginLeft: 6 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: '700' },
-  search: { width: 257, height: 35, flexDirection: 'row', borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 6, overflow: 'hidden' },
-  searchInput: { flex: 1, paddingHorizontal: 8 },
-  searchButton: { width: 63, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  searchButtonText: { color: '#FFF', fontWeight: '600' },
   tableArea: { flex: 1, marginHorizontal: 15 },
   table: { flex: 1 },
   headRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#D7D7D7' },

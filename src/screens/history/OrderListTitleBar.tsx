@@ -1,0 +1,53 @@
+// The order list's title bar: the tab's list title and the invoice search box. It only draws and reports.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Translate } from '../../ui/i18n';
+import type { OrderTab } from './orderFilter';
+
+const LIST_TITLE = {
+  active: 'ActiveOrdersList',
+  completed: 'CompletedOrdersList',
+  cancelled: 'CanceledOrdersList',
+  uncompleted: 'UncompletedOrdersList',
+} as const satisfies Record<OrderTab, string>;
+
+export interface OrderListTitleBarProps {
+  t: Translate;
+  tab: OrderTab;
+  text: string;
+  /** A search result is shown: the button cancels it. */
+  searchPressed: boolean;
+  onText: (text: string) => void;
+  onSearch: () => void;
+  onCancelSearch: () => void;
+}
+
+export function OrderListTitleBar({ t, tab, text, searchPressed, onText, onSearch, onCancelSearch }: OrderListTitleBarProps) {
+  const label = searchPressed ? t('lblCancel') : t('btnApply');
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title}>{t(LIST_TITLE[tab])}</Text>
+      <View style={styles.search}>
+        <TextInput
+          style={styles.searchInput}
+          value={text}
+          placeholder={t('txtInvoiceSearch')}
+          onChangeText={onText}
+          onSubmitEditing={onSearch}
+          accessibilityLabel={t('txtInvoiceSearch')}
+        />
+        <Pressable style={styles.searchButton} onPress={searchPressed ? onCancelSearch : onSearch} accessibilityRole="button" accessibilityLabel={`${label} search`}>
+          <Text style={styles.searchButtonText}>{label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  search: { width: 257, height: 35, flexDirection: 'row', borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 6, overflow: 'hidden' },
+  searchInput: { flex: 1, paddingHorizontal: 8 },
+  searchButton: { width: 63, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  searchButtonText: { color: '#FFF', fontWeight: '600' },
+});
