@@ -16,15 +16,13 @@ import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
-import { Pictures } from '../signin/pictures';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
-import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { AreaPicker } from '../order/AddressEditor';
 import { prepareNewFields, searchAreas, type AddressFields } from '../order/addressForm';
 import { storeAddress, type StoreAddress } from '../order/addressSave';
 import { deliveryAreas, fieldText, type DeliveryArea } from '../order/deliveryAddress';
 import { CodeList, CustomerEditPanel, type CustomerEditValues } from './CustomerEditPanel';
+import { CustomerInfoCard, SaveQuestion } from './OrderDetailsPopups';
 import { canSaveCustomer, editable, PHONE_CALL, searchCodes, type CallingCode } from './customerEdit';
 import { CustomerEditor, NO_CHOICE, NO_EDIT, NO_ROW, TRY_AGAIN, type CustomerEditState } from './customerEditor';
 import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
@@ -395,71 +393,28 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   }
 
   renderCustomerCard() {
-    const { t } = this.props;
     const s = this.state;
-    const delivery = fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery');
     return (
-      <PopupFrame layer={60} onBackdrop={this.showCustomerInfoPopup} backdropLabel="Close customer info" style={styles.card} label={t('CustomerInfo')}>
-        <View style={styles.cardTitle}>
-          <Text style={styles.bold}>{t('CustomerInfo')}</Text>
-          <PopupClose onPress={this.showCustomerInfoPopup} />
-        </View>
-        {[
-          [t('lblName'), s.verifiedUser],
-          [t('lbPhone'), s.verifiedPhone],
-          [t('txtAddress'), s.addressText],
-        ].map(([label, value]) => (
-          <View key={label} style={styles.cardLine}>
-            <Text style={styles.columnLabel}>{label}</Text>
-            <Text style={styles.columnValue}>{value}</Text>
-          </View>
-        ))}
-        <Pressable
-          style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
-          disabled={!delivery}
-          onPress={this.showCustomerEditInfo}
-          accessibilityRole="button"
-          accessibilityLabel={t('txtEdit')}
-          accessibilityState={{ disabled: !delivery }}
-        >
-          <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
-        </Pressable>
-      </PopupFrame>
+      <CustomerInfoCard
+        t={this.props.t}
+        name={s.verifiedUser}
+        phone={s.verifiedPhone}
+        address={s.addressText}
+        delivery={fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery')}
+        onClose={this.showCustomerInfoPopup}
+        onEdit={this.showCustomerEditInfo}
+      />
     );
   }
 
   renderSaveQuestion() {
-    const { t } = this.props;
     return (
-      <PopupFrame
-        layer={60}
-        onBackdrop={() => this.patch({ saveChangesPopup: false })}
-        backdropLabel="Close question"
-        style={[styles.card, { width: 386, height: 216 }]}
-        label={t('SaveChangesWithoutPhoneNumberVerification')}
-      >
-        <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
-          <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
-        <PopupButtons style={styles.questionButtons}>
-          <PopupButton
-            label={t('txtSave')}
-            accessibilityLabel={`${t('txtSave')} without verification`}
-            onPress={() => void this.saveChanges()}
-            style={styles.topButton}
-            textStyle={styles.topButtonText}
-          />
-          <PopupButton
-            label={t('btnVerify')}
-            accessibilityLabel={`${t('btnVerify')} number`}
-            onPress={() => void this.openPhoneNumberVerification()}
-            tint="#32A329"
-            style={styles.topButton}
-            textStyle={styles.topButtonText}
-          />
-        </PopupButtons>
-      </PopupFrame>
+      <SaveQuestion
+        t={this.props.t}
+        onClose={() => this.patch({ saveChangesPopup: false })}
+        onSave={() => void this.saveChanges()}
+        onVerify={() => void this.openPhoneNumberVerification()}
+      />
     );
   }
 
@@ -608,14 +563,6 @@ const styles = StyleSheet.create({
   totalsRight: { alignItems: 'flex-end', justifyContent: 'center' },
   bigTotal: { fontSize: 40, fontWeight: '700' },
   currency: { fontSize: 13 },
-  card: { width: 357, height: 332, borderRadius: 12, overflow: 'hidden', padding: 0, alignItems: 'stretch' },
-  cardTitle: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  cardLine: { paddingHorizontal: 16, paddingVertical: 6 },
-  edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  question: { fontSize: 16, textAlign: 'center', margin: 24 },
-  questionClose: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
-  questionCloseIcon: { width: 16, height: 16 },
-  questionButtons: { marginTop: 0 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 
