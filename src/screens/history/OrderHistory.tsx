@@ -22,8 +22,8 @@ import { activeCountAfterCancel, applyFilterPressed, clearedFilter, filterItemAc
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { HistoryPictures } from './historyPictures';
 import { Picture } from '../../ui/Picture';
-import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
-import { OrderListTitleBar } from './OrderListTitleBar';
+import { OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
+import { OrderListTitleBar, OrderTableHead } from './OrderListBars';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
 import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
@@ -425,27 +425,11 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   renderTable() {
     const { t, currency } = this.props;
     const s = this.state;
-    const completed = s.selectedFilterNew === 'completed';
     const width = Math.round((s.screenWidth ?? Dimensions.get('window').width) - 30) - s.widthTable;
-    const head = (label: string, share: string) => (
-      <Text key={label} style={[styles.headCell, { width: share as `${number}%` }]} numberOfLines={1}>
-        {label}
-      </Text>
-    );
     const shown = (s.aryOrders ?? []).filter((order) => !s.innerLoader && this.inTab(order));
     return (
       <View style={[styles.table, { width }]}>
-        <View style={styles.headRow}>
-          {head(t('txtInvoice'), COLUMN.invoice)}
-          {head(t('txtType'), COLUMN.type)}
-          {head(`${t('txtChannel')} / ${t('table')}`, COLUMN.channel)}
-          {head(t('txtTimeofOrder'), COLUMN.time)}
-          {completed ? head(t('Completed'), COLUMN.completed) : null}
-          {head(t('txtDateofOrder'), COLUMN.date)}
-          {completed ? null : head(t('txtStatus'), COLUMN.status)}
-          {head(t('txtAmount'), COLUMN.amount)}
-          {head('', COLUMN.mark)}
-        </View>
+        <OrderTableHead t={t} completed={s.selectedFilterNew === 'completed'} />
         {s.innerLoader ? (
           <ActivityIndicator style={styles.inner} size="large" color="#02abff" />
         ) : s.aryOrders === undefined ? (
@@ -601,8 +585,6 @@ const styles = StyleSheet.create({
   calendarIcon: { width: 24, height: 26, marginLeft: 6 },
   tableArea: { flex: 1, marginHorizontal: 15 },
   table: { flex: 1 },
-  headRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#D7D7D7' },
-  headCell: { fontSize: 12, fontWeight: '700', color: '#3d3d3d' },
   inner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: '#707070' },
   sheet: { ...FILL, backgroundColor: '#FFFFFF' },

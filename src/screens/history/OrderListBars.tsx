@@ -1,7 +1,9 @@
-// The order list's title bar: the tab's list title and the invoice search box. It only draws and reports.
+// The order list's bars: the title bar with the tab's list title and the invoice search box, and the
+// order table's head row. They only draw and report.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Translate } from '../../ui/i18n';
 import type { OrderTab } from './orderFilter';
+import { COLUMN } from './OrderListParts';
 
 const LIST_TITLE = {
   active: 'ActiveOrdersList',
@@ -43,6 +45,28 @@ export function OrderListTitleBar({ t, tab, text, searchPressed, onText, onSearc
   );
 }
 
+/** The table's column titles; the completed tab shows when an order was completed in place of its status. */
+export function OrderTableHead({ t, completed }: { t: Translate; completed: boolean }) {
+  const head = (label: string, share: string) => (
+    <Text key={label} style={[styles.headCell, { width: share as `${number}%` }]} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+  return (
+    <View style={styles.headRow}>
+      {head(t('txtInvoice'), COLUMN.invoice)}
+      {head(t('txtType'), COLUMN.type)}
+      {head(`${t('txtChannel')} / ${t('table')}`, COLUMN.channel)}
+      {head(t('txtTimeofOrder'), COLUMN.time)}
+      {completed ? head(t('Completed'), COLUMN.completed) : null}
+      {head(t('txtDateofOrder'), COLUMN.date)}
+      {completed ? null : head(t('txtStatus'), COLUMN.status)}
+      {head(t('txtAmount'), COLUMN.amount)}
+      {head('', COLUMN.mark)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: '700' },
@@ -50,4 +74,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingHorizontal: 8 },
   searchButton: { width: 63, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   searchButtonText: { color: '#FFF', fontWeight: '600' },
+  headRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#D7D7D7' },
+  headCell: { fontSize: 12, fontWeight: '700', color: '#3d3d3d' },
 });
