@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import dayjs from 'dayjs';
-import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { Timer } from '../../common/Utils';
@@ -14,16 +14,16 @@ import { selectCurrency } from '../../state/settings';
 import { selectStaff, type StaffUser } from '../../state/user';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
-import { CancelOrderQuestion, CancelReasonPopup, ChangePaymentTypePopup, MessagePopup, PasscodePopup, RoundBadge } from './OrderActionPopups';
-import { announce, noReplyMessage } from '../../ui/replyMessages';
-import { orderCanceller } from './cancelSend';
-import { CANCEL_REASONS, editParams, markCancelled, type CancelReason } from './orderActions';
-import { checkFailureText, readCheck } from '../signin/passcodeCheck';
+import { MessagePopup } from './OrderActionPopups';
+import { noReplyMessage } from '../../ui/replyMessages';
+import { NO_ACTION, OPEN_ACTION, OrderActionsLayer, type ActionsPatch, type OrderActionsState } from './OrderActionsLayer';
+import { markCancelled } from './orderActions';
 import { activeCountAfterCancel, applyFilterPressed, clearedFilter, filterItemActive, initialFilter, type FilterCriteria, type FilterGroup, type OrderTab } from './orderFilter';
 import { OrderFilterSidebar } from './OrderFilterSidebar';
 import { HistoryPictures } from './historyPictures';
 import { Picture } from '../../ui/Picture';
-import { COLUMN, OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
+import { OrderDayCalendar, OrderListRow, OrderStatusTabs } from './OrderListParts';
+import { OrderListTitleBar, OrderTableHead } from './OrderListBars';
 import { OrderQuickView } from './OrderQuickView';
 import { metaValue, type OrderRecord } from './orderRecord';
 import type { NavigationWith, RouteStep } from '../../ui/screenNavigation';
@@ -51,7 +51,7 @@ export interface OrderHistoryProps {
   currency: string;
 }
 
-export interface OrderHistoryState {
+export interface OrderHistoryState extends OrderActionsState {
   aryOrders: OrderRecord[] | undefined;
   selectedFilterNew: OrderTab;
   firstDaySelected: string;
@@ -67,7 +67,6 @@ export interface OrderHistoryState {
   showCalendar: boolean;
   showDropDownMenu: boolean;
   noOrderMatchingPopup: boolean;
-  paymentTypeChangedPopup: boolean;
   selectedOrder: OrderRecord;
   selectedOrderId: string;
   selectedOrderStatus: string;
@@ -80,18 +79,6 @@ export interface OrderHistoryState {
   newFilterArray: FilterCriteria;
   applyPressed: boolean;
   showFilterSidebar: boolean;
-  // Actions
-  activeSettingsButton: string;
-  changePaymentTypePopup: boolean;
-  editOrderPinViewPopup: boolean;
-  cancelOrderPopup: boolean;
-  cancelOrderPinViewPopup: boolean;
-  cancelOrderReasonPopup: boolean;
-  cancelOrderSuccessPopup: boolean;
-  chosenReasonForCancel: string;
-  reasonText: string;
-  dropdownRejectReasons: boolean;
-  cancelOrderPressed: boolean;
 }
 
 const PANEL_MS = 300;
@@ -135,17 +122,7 @@ function openingState(props: OrderHistoryProps): OrderHistoryState {
     newFilterArray: filter.criteria,
     applyPressed: false,
     showFilterSidebar: false,
-    activeSettingsButton: '',
-    changePaymentTypePopup: false,
-    editOrderPinViewPopup: false,
-    cancelOrderPopup: false,
-    cancelOrderPinViewPopup: false,
-    cancelOrderReasonPopup: false,
-    cancelOrderSuccessPopup: false,
-    chosenReasonForCancel: '',
-    reasonText: '',
-    dropdownRejectReasons: false,
-    cancelOrderPressed: false,
+    ...NO_ACTION,
   };
 }
 
@@ -162,7 +139,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   private mounted = false;
   // Set at the press, before any redraw, so a quick second press sends nothing twice.
   private requests = new InFlight();
-  private readonly canceller = orderCanceller();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -368,95 +344,13 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
     this.open({ name: 'SalesTableNew', params: { tableNumber: metaValue(this.state.selectedOrder, '_billing_tablenumber') ?? '', fromOrderHistoryPaymentTable: true } });
   };
 
-  openPaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: true, activeSettingsButton: '1' });
-  closeChangePaymentTypePopup = (): void => this.patch({ changePaymentTypePopup: false, activeSettingsButton: '' });
-
-  onPressChangePaymentType = (): void => {
-    this.closeChangePaymentTypePopup();
-    this.open({ name: 'SalesEditOrder', params: editParams(this.state.selectedOrder, true) });
-  };
-
-  openEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: true, activeSettingsButton: '3' });
-  closeEditOrderPinViewPopup = (): void => this.patch({ editOrderPinViewPopup: false, activeSettingsButton: '', isLoading: false });
-
-  onPressEditOrder = (): void => {
-    const order: OrderRecord = { ...this.state.selectedOrder };
-    if (order.orderType === 'Dine In') {
-      this.open({ name: 'SalesTableNew', params: { tableNumber: metaValue(order, '_billing_tablenumber') ?? '', fromOrderHistoryPayment: true } });
-    } else {
-      this.open({ name: 'SalesEditOrder', params: editParams(order) });
-    }
-  };
-
-  openCancelOrderPopup = (): void => this.patch({ cancelOrderPopup: true, activeSettingsButton: '4' });
-  closeCancelOrderPopup = (): void => this.patch({ cancelOrderPopup: false, activeSettingsButton: '' });
-  openPinViewPopup = (): void => this.patch({ cancelOrderPopup: false, cancelOrderPinViewPopup: true });
-  closeCancelOrderPinViewPopup = (): void => this.patch({ cancelOrderPinViewPopup: false, activeSettingsButton: '' });
-  openCancelOrderReasonPopup = (): void => this.patch({ cancelOrderReasonPopup: true, cancelOrderPinViewPopup: false, isLoading: false });
-
-  closeCancelOrderReasonPopup = (): void => {
-    Keyboard.dismiss();
-    this.patch({ cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false });
-  };
-
-  openDropdownRejectReasons = (): void => this.patch((s) => ({ dropdownRejectReasons: !s.dropdownRejectReasons }));
-
-  selectReason = (reason: CancelReason): void => {
-    this.patch({ chosenReasonForCancel: reason.value });
-    this.timers.setTimeout(() => this.patch({ dropdownRejectReasons: false }), REFILTER_MS);
-  };
-
-  /** The passcode check of an action; a refusal, or no reply, keeps the pad open for another try. */
-  private checkPasscode = async (pin: string, clear: () => void, type: 'cancel_order' | 'edit_order'): Promise<void> => {
-    if (this.requests.busy) {
-      clear();
-      return;
-    }
-    this.patch({ isLoading: true });
-    const user = this.props.staff;
-    const reply = await this.requests.run(() => ServiceApi.checkUserPin(user?.id ?? '', pin, type, user?.role ?? ''));
-    clear();
-    if (!this.mounted) return;
-    const outcome = readCheck(reply);
-    if (outcome.kind === 'accepted') {
-      if (type === 'cancel_order') this.openCancelOrderReasonPopup();
-      else {
-        this.closeEditOrderPinViewPopup();
-        this.onPressEditOrder();
-      }
-      return;
-    }
-    this.patch({ isLoading: false });
-    // A check that got no reply says so: it is not the server's refusal.
-    Alert.alert(checkFailureText(outcome, this.props.t));
-  };
-
-  onCancelPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'cancel_order');
-  onEditPasscode = (pin: string, clear: () => void): void => void this.checkPasscode(pin, clear, 'edit_order');
-
-  cancelOrderReasonPopupYes = async (): Promise<void> => {
-    const s = this.state;
-    // A reason of blanks only is no reason.
-    if (s.chosenReasonForCancel === '' || s.reasonText.trim() === '') {
-      this.patch({ cancelOrderPressed: true });
-      return;
-    }
-    if (this.requests.busy) return;
-    this.patch({ isLoading: true });
-    Keyboard.dismiss();
-    const outcome = await this.requests.run(() => this.canceller.run(this.userId(), s.selectedOrderId, s.chosenReasonForCancel, s.reasonText.trim()));
-    if (!this.mounted || outcome.kind === 'busy') return;
-    const { t } = this.props;
-    announce(outcome, 'other', (message) => Alert.alert(t('Order not canceled'), message ?? t('Order cannot be canceled'), [{ text: t('btnOk') }]));
-    // No answer is no refusal: the form keeps its passcode, reason and text for another try.
-    if (outcome.kind === 'notDone' || outcome.kind === 'unsure') return this.patch({ isLoading: false });
-    const closed = { isLoading: false, cancelOrderReasonPopup: false, activeSettingsButton: '', chosenReasonForCancel: '', reasonText: '', dropdownRejectReasons: false };
-    if (outcome.kind === 'done') this.cancelOrder(closed);
-    else this.patch(closed);
-  };
+  // The action popups themselves are wired in OrderActionsLayer; the quick view's menu opens them here.
+  openPaymentTypePopup = (): void => this.patch(OPEN_ACTION.paymentType);
+  openEditOrderPinViewPopup = (): void => this.patch(OPEN_ACTION.editOrder);
+  openCancelOrderPopup = (): void => this.patch(OPEN_ACTION.cancelOrder);
 
   /** The order moves to the Canceled tab in the last server list, without a new load. */
-  cancelOrder(patch: Partial<OrderHistoryState>): void {
+  cancelOrder = (patch: ActionsPatch): void => {
     const id = this.state.selectedOrderId;
     const list = markCancelled(this.serverList, id);
     const cancelled = this.serverList.find((order) => String(order.orderId) === String(id));
@@ -465,7 +359,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
       this.runPipeline();
       this.serverList = list;
     });
-  }
+  };
 
   // Leaving
 
@@ -514,66 +408,28 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
   }
 
   renderTitleBar() {
-    const { t } = this.props;
     const s = this.state;
-    const title =
-      s.selectedFilterNew === 'completed'
-        ? 'CompletedOrdersList'
-        : s.selectedFilterNew === 'cancelled'
-          ? 'CanceledOrdersList'
-          : s.selectedFilterNew === 'uncompleted'
-            ? 'UncompletedOrdersList'
-            : 'ActiveOrdersList';
-    const label = s.searchPressed ? t('lblCancel') : t('btnApply');
     return (
-      <View style={styles.titleBar}>
-        <Text style={styles.title}>{t(title)}</Text>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.searchInput}
-            value={s.searchInvoiceTxt}
-            placeholder={t('txtInvoiceSearch')}
-            onChangeText={(text) => this.patch({ searchInvoiceTxt: text })}
-            onSubmitEditing={() => void this.searchInvoice()}
-            accessibilityLabel={t('txtInvoiceSearch')}
-          />
-          <Pressable
-            style={styles.searchButton}
-            onPress={() => void (s.searchPressed ? this.cancelSearch() : this.searchInvoice())}
-            accessibilityRole="button"
-            accessibilityLabel={`${label} search`}
-          >
-            <Text style={styles.searchButtonText}>{label}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <OrderListTitleBar
+        t={this.props.t}
+        tab={s.selectedFilterNew}
+        text={s.searchInvoiceTxt}
+        searchPressed={s.searchPressed}
+        onText={(text) => this.patch({ searchInvoiceTxt: text })}
+        onSearch={() => void this.searchInvoice()}
+        onCancelSearch={() => void this.cancelSearch()}
+      />
     );
   }
 
   renderTable() {
     const { t, currency } = this.props;
     const s = this.state;
-    const completed = s.selectedFilterNew === 'completed';
     const width = Math.round((s.screenWidth ?? Dimensions.get('window').width) - 30) - s.widthTable;
-    const head = (label: string, share: string) => (
-      <Text key={label} style={[styles.headCell, { width: share as `${number}%` }]} numberOfLines={1}>
-        {label}
-      </Text>
-    );
     const shown = (s.aryOrders ?? []).filter((order) => !s.innerLoader && this.inTab(order));
     return (
       <View style={[styles.table, { width }]}>
-        <View style={styles.headRow}>
-          {head(t('txtInvoice'), COLUMN.invoice)}
-          {head(t('txtType'), COLUMN.type)}
-          {head(`${t('txtChannel')} / ${t('table')}`, COLUMN.channel)}
-          {head(t('txtTimeofOrder'), COLUMN.time)}
-          {completed ? head(t('Completed'), COLUMN.completed) : null}
-          {head(t('txtDateofOrder'), COLUMN.date)}
-          {completed ? null : head(t('txtStatus'), COLUMN.status)}
-          {head(t('txtAmount'), COLUMN.amount)}
-          {head('', COLUMN.mark)}
-        </View>
+        <OrderTableHead t={t} completed={s.selectedFilterNew === 'completed'} />
         {s.innerLoader ? (
           <ActivityIndicator style={styles.inner} size="large" color="#02abff" />
         ) : s.aryOrders === undefined ? (
@@ -622,32 +478,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
             selectDateCalendar={this.selectDateCalendar}
           />
         ) : null}
-        {s.changePaymentTypePopup ? <ChangePaymentTypePopup t={t} onProceed={this.onPressChangePaymentType} onClose={this.closeChangePaymentTypePopup} /> : null}
-        {s.editOrderPinViewPopup ? (
-          <PasscodePopup t={t} purposeKey="to edit order" onComplete={this.onEditPasscode} onClose={this.closeEditOrderPinViewPopup} backdropCloses={false} />
-        ) : null}
-        {s.cancelOrderPopup ? <CancelOrderQuestion t={t} onYes={this.openPinViewPopup} onNo={this.closeCancelOrderPopup} /> : null}
-        {s.cancelOrderPinViewPopup ? (
-          <PasscodePopup t={t} purposeKey="to cancel order" onComplete={this.onCancelPasscode} onClose={this.closeCancelOrderPinViewPopup} backdropCloses />
-        ) : null}
-        {s.cancelOrderReasonPopup ? (
-          <CancelReasonPopup
-            t={t}
-            reasons={CANCEL_REASONS}
-            chosen={s.chosenReasonForCancel}
-            text={s.reasonText}
-            listOpen={s.dropdownRejectReasons}
-            pressed={s.cancelOrderPressed}
-            onToggleList={this.openDropdownRejectReasons}
-            onSelect={this.selectReason}
-            onText={(text) => this.patch({ reasonText: text })}
-            onCancel={this.closeCancelOrderReasonPopup}
-            onSave={() => void this.cancelOrderReasonPopupYes()}
-          />
-        ) : null}
-        {s.cancelOrderSuccessPopup ? (
-          <RoundBadge text={t('Order has been cancelled')} onDismiss={() => this.patch({ cancelOrderSuccessPopup: false, activeSettingsButton: '' })} />
-        ) : null}
         {s.noOrderMatchingPopup && !s.cancelOrderSuccessPopup ? (
           <MessagePopup
             text={t(s.applyPressed ? 'There are no orders matching yours searching parameters' : 'There are no orders')}
@@ -656,7 +486,18 @@ export class OrderHistoryScreen extends Component<OrderHistoryProps, OrderHistor
             onDismiss={() => this.dismissNoOrders(false)}
           />
         ) : null}
-        {s.paymentTypeChangedPopup ? <RoundBadge text={t('PaymentTypeHasBeenChanged')} onDismiss={this.dismissPaymentChanged} /> : null}
+        <OrderActionsLayer
+          t={t}
+          state={s}
+          patch={(patch) => this.patch(patch)}
+          staff={this.props.staff}
+          selectedOrder={s.selectedOrder}
+          selectedOrderId={s.selectedOrderId}
+          requests={this.requests}
+          open={(route) => this.open(route)}
+          cancelOrder={this.cancelOrder}
+          dismissPaymentChanged={this.dismissPaymentChanged}
+        />
       </>
     );
   }
@@ -742,16 +583,8 @@ const styles = StyleSheet.create({
   dateButton: { flexDirection: 'row', alignItems: 'center' },
   dateText: { fontSize: 14, marginRight: 8 },
   calendarIcon: { width: 24, height: 26, marginLeft: 6 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: '700' },
-  search: { width: 257, height: 35, flexDirection: 'row', borderWidth: 1, borderColor: '#D7D7D7', borderRadius: 6, overflow: 'hidden' },
-  searchInput: { flex: 1, paddingHorizontal: 8 },
-  searchButton: { width: 63, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  searchButtonText: { color: '#FFF', fontWeight: '600' },
   tableArea: { flex: 1, marginHorizontal: 15 },
   table: { flex: 1 },
-  headRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#D7D7D7' },
-  headCell: { fontSize: 12, fontWeight: '700', color: '#3d3d3d' },
   inner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: '#707070' },
   sheet: { ...FILL, backgroundColor: '#FFFFFF' },

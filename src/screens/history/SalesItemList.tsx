@@ -1,11 +1,9 @@
-import { createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Timer } from '../../common/Utils';
-import { InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler, type BackSubscription } from '../../platform/backHandler';
 import { ReceiptPrinter, printerDevice, type PrinterDevice, type ReceiptBill, type ReceiptPrinterState } from '../../printing/ReceiptPrinter';
@@ -18,27 +16,15 @@ import type { UserState } from '../../state/user';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { cellAlign, currencyLabel, type Translate } from '../../ui/i18n';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
-import { Pictures } from '../signin/pictures';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
-import { PopupButton, PopupButtons, PopupClose, PopupFrame } from '../../ui/Popup';
 import { AreaPicker } from '../order/AddressEditor';
-import { changeLocation, prepareNewFields, searchAreas, validateAddress, type AddressFields } from '../order/addressForm';
-import { FlatCopyOnce, saveAddress, storeAddress, type StoreAddress } from '../order/addressSave';
+import { prepareNewFields, searchAreas, type AddressFields } from '../order/addressForm';
+import { storeAddress, type StoreAddress } from '../order/addressSave';
 import { deliveryAreas, fieldText, type DeliveryArea } from '../order/deliveryAddress';
 import { CodeList, CustomerEditPanel, type CustomerEditValues } from './CustomerEditPanel';
-import {
-  canSaveCustomer,
-  codeCheck,
-  customerSaveBody,
-  editable,
-  PHONE_CALL,
-  saveCustomerChanges,
-  searchCodes,
-  smsNumber,
-  smsSent,
-  type CallingCode,
-} from './customerEdit';
+import { CustomerInfoCard, SaveQuestion } from './OrderDetailsPopups';
+import { canSaveCustomer, editable, PHONE_CALL, searchCodes, type CallingCode } from './customerEdit';
+import { CustomerEditor, NO_CHOICE, NO_EDIT, NO_ROW, TRY_AGAIN, type CustomerEditState } from './customerEditor';
 import { detailsRecord, lineRowTexts, printRecordOf, shownAmount } from './orderDetails';
 import { metaValue, orderChangeNote, orderCustomerDisplay, orderStatusDisplay, paymentLabel, withPlus, type OrderRecord } from './orderRecord';
 import type { OrderLine } from './orderRecord';
@@ -65,7 +51,7 @@ export interface SalesItemListProps {
   updateAddress: StoreAddress;
 }
 
-export interface SalesItemListState extends ReceiptPrinterState, CustomerEditValues, AddressFields {
+export interface SalesItemListState extends ReceiptPrinterState, CustomerEditValues, AddressFields, CustomerEditState {
   order: OrderRecord;
   orderDetails: ReceiptBill | null;
   orderItems: OrderLine[];
@@ -100,15 +86,6 @@ export interface SalesItemListState extends ReceiptPrinterState, CustomerEditVal
 }
 
 const PRINT_BUSY_MS = 2000;
-const CODE_CHECK_DELAY_MS = 150;
-const CONFIRMED_MS = 1500;
-const TRY_AGAIN = 'Please try again!';
-const NO_ROW = '-1';
-// Heights the panel scrolls by: a saved address row when it is chosen, and each row when a new address is added under them.
-const ADDRESS_ROW = 160;
-const NEW_ADDRESS_STEP = 200;
-const FIELDS_TITLE = 'Address Fields';
-const FIELDS_TEXT = 'Please check the marked fields.';
 
 const paramsOf = (props: SalesItemListProps): Partial<OrderDetailsParams> => props.route?.params ?? {};
 
@@ -116,13 +93,6 @@ function orderOf(params: Partial<OrderDetailsParams>): OrderRecord {
   const order = params.order;
   return typeof order === 'object' && order !== null ? order : {};
 }
-
-const NO_EDIT: Pick<
-  SalesItemListState,
-  'verifiedUserNameNew' | 'verifiedUserLastNameNew' | 'verifiedPhoneNew' | 'phoneCallSelectedNew' | 'phoneCallSelectedNameNew' | 'verified'
-> = { verifiedUserNameNew: '', verifiedUserLastNameNew: '', verifiedPhoneNew: '', phoneCallSelectedNew: '', phoneCallSelectedNameNew: '-', verified: true };
-
-const NO_CHOICE = { checked: false, selectedAddress: NO_ROW, btnEditClick: NO_ROW, checkedAddress: undefined, checkedAddressId: '' } as const;
 
 function openingState(props: SalesItemListProps): SalesItemListState {
   const order = orderOf(paramsOf(props));
@@ -173,12 +143,19 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   private static areas: readonly DeliveryArea[] = [];
   private mounted = false;
-  private readonly flatCopy = new FlatCopyOnce();
   private timers = new Timer();
   private backSubscription: BackSubscription | null = null;
   private stopKeyboardWatch: (() => void) | null = null;
-  private readonly editScroll = createRef<ComponentRef<typeof ScrollView>>();
-  private requests = new InFlight();
+  // The customer edit's handlers and requests; its values stay in this screen's state.
+  private readonly customer = new CustomerEditor({
+    read: () => this.state,
+    patch: (patch, then) => this.patch(patch, then),
+    live: () => this.mounted,
+    userId: () => this.props.user.user?.id,
+    t: () => this.props.t,
+    store: (id, record) => this.props.updateAddress(id, record),
+    saved: () => this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] }),
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -202,7 +179,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
     if (address === previous.address) return;
     if (address.list !== previous.address.list) this.patch({ addressList: address.list });
     if (address.message === ADDRESS_SAVED && previous.address.message !== ADDRESS_SAVED) {
-      this.props.fetchAddress(20, 1, this.editPhone());
+      this.props.fetchAddress(20, 1, this.customer.editPhone());
     }
     if (!address.isFetching && this.state.isFetching) this.patch({ isFetching: false });
   }
@@ -210,6 +187,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.clearAll();
+    this.customer.dispose();
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.stopKeyboardWatch?.();
@@ -219,11 +197,6 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   private patch(patch: Partial<SalesItemListState> | ((s: SalesItemListState) => Partial<SalesItemListState>), then?: () => void): void {
     if (this.mounted) this.setState(patch as SalesItemListState, then);
-  }
-
-  /** The edit panel's phone: the calling code's digits, then the number. */
-  private editPhone(): string {
-    return smsNumber(this.state.phoneCallSelectedNew, this.state.verifiedPhoneNew);
   }
 
   // Print record
@@ -278,156 +251,16 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
 
   showCustomerInfoPopup = (): void => this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
 
-  showCustomerEditInfo = (): void => {
-    const s = this.state;
-    const wanted = Number(s.order.selected_address_id);
-    const index = s.addressList.findIndex((record) => Number(record.id) === wanted);
-    const found = index >= 0 ? s.addressList[index] : undefined;
-    this.patch({
-      customerInfoPopup: false,
-      showCustomerEditInfo: true,
-      // The "-" and "+" placeholders of the card are no customer data.
-      verifiedUserNameNew: editable(s.verifiedUserName),
-      verifiedUserLastNameNew: editable(s.verifiedUserLastName),
-      verifiedPhoneNew: editable(s.verifiedPhone),
-      phoneCallSelectedNew: '',
-      phoneCallSelectedNameNew: '-',
-      btnEditClick: NO_ROW,
-      btnAddAddressClick: false,
-      ...(found ? { selectedAddress: String(index), checkedAddress: found, checked: true } : { selectedAddress: NO_ROW, checkedAddress: undefined, checked: false }),
-    });
-  };
-
-  hideCustomerEditInfo = (): void => {
-    const { address: _none, ...fields } = prepareNewFields(this.editPhone());
-    this.patch({ showCustomerEditInfo: false, ...NO_EDIT, ...NO_CHOICE, btnAddAddressClick: false, phoneNumberVerification: false, ...fields, address: null });
-  };
-
-  openPhoneNumberVerification = async (): Promise<void> => {
-    if (this.requests.busy) return;
-    const number = this.editPhone();
-    this.patch({ isLoading: true });
-    const reply = await this.requests.run(() => ServiceApi.sendSMS(number, this.state.order.customerObject?.id ?? ''));
-    if (!this.mounted) return;
-    // Only whether a code went out is read: a code in the reply is never shown or kept.
-    if (smsSent(reply)) {
-      this.patch({ saveChangesPopup: false, phoneNumberVerification: true, isLoading: false, codeSentTo: number, verificationCode: '' });
-      return;
-    }
-    this.patch({ isLoading: false });
-    Alert.alert(TRY_AGAIN);
-  };
-
-  onInputCompleted = (code: string): void => {
-    Keyboard.dismiss();
-    this.timers.setTimeout(() => void this.checkCode(code), CODE_CHECK_DELAY_MS);
-  };
-
-  private async checkCode(code: string): Promise<void> {
-    if (this.requests.busy) return;
-    this.patch({ isLoading: true });
-    const reply = await this.requests.run(() => ServiceApi.checkPinCode(this.state.order.customerObject?.id ?? '', code));
-    if (!this.mounted) return;
-    const outcome = codeCheck(reply);
-    if (outcome.ok) {
-      this.patch({ verified: true });
-      this.timers.setTimeout(() => this.patch({ verified: true, verifiedConfirmed: true, phoneNumberVerification: false, isLoading: false }), CONFIRMED_MS);
-      return;
-    }
-    this.patch({ verificationCode: '', isLoading: false });
-    Alert.alert('noReply' in outcome ? noReplyMessage() : outcome.message);
-  }
-
-  onPressSaveUserInfo = (): void => {
-    if (this.state.verified) void this.saveChanges();
-    else this.patch({ saveChangesPopup: true });
-  };
-
-  saveChanges = async (): Promise<void> => {
-    if (this.requests.busy) return;
-    const s = this.state;
-    this.patch({ isLoading: true, saveChangesPopup: false });
-    const body = customerSaveBody({
-      userId: this.props.user.user?.id,
-      order: s.order,
-      firstName: s.verifiedUserNameNew,
-      lastName: s.verifiedUserLastNameNew,
-      phone: s.verifiedPhoneNew,
-      code: s.phoneCallSelectedNew,
-      address: s.checkedAddress,
-    });
-    const outcome = await this.requests.run(() => saveCustomerChanges(body));
-    if (!this.mounted) return;
-    this.patch({ isLoading: false });
-    if (outcome.kind === 'saved') {
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
-    } else if (outcome.kind === 'refused') {
-      const { t } = this.props;
-      Alert.alert('Alert', outcome.msg ?? t('Please try againg later'), [{ text: 'Okay' }]);
-    }
-  };
+  // The panel's bodies are in CustomerEditor; these are the screen's handles on them.
+  showCustomerEditInfo = this.customer.showCustomerEditInfo;
+  hideCustomerEditInfo = this.customer.hideCustomerEditInfo;
+  openPhoneNumberVerification = this.customer.openPhoneNumberVerification;
+  onInputCompleted = this.customer.onInputCompleted;
+  onPressSaveUserInfo = this.customer.onPressSaveUserInfo;
+  saveChanges = this.customer.saveChanges;
+  onPressSaveAddress = this.customer.onPressSaveAddress;
 
   // Addresses
-
-  private scrollPanel(y: number): void {
-    this.editScroll.current?.scrollTo({ y, animated: true });
-  }
-
-  chooseAddress = (index: number): void => {
-    const choosing = this.state.selectedAddress !== String(index);
-    this.patch(
-      (s) =>
-        s.selectedAddress === String(index)
-          ? { ...NO_CHOICE, btnAddAddressClick: false }
-          : { checked: true, selectedAddress: String(index), checkedAddress: s.addressList[index], btnEditClick: NO_ROW, btnAddAddressClick: false },
-      () => {
-        if (choosing) this.scrollPanel(index * ADDRESS_ROW + 10);
-      },
-    );
-  };
-
-  editAddress = (index: number): void => {
-    const record = this.state.addressList[index];
-    if (!record) return;
-    // The address carries the phone of the edit panel.
-    // No field of this panel fills the notes, so an edited address sends them empty.
-    const fields = { ...changeLocation(record, this.editPhone()), contactPhone: this.editPhone(), contactNotes: '' };
-    this.patch({ ...NO_CHOICE, ...fields, btnEditClick: String(index), checkedAddressId: String(record.id ?? ''), btnAddAddressClick: false });
-  };
-
-  addAddress = (): void => {
-    this.patch({ ...NO_CHOICE, ...prepareNewFields(this.editPhone()), btnAddAddressClick: true }, () => this.scrollPanel(NEW_ADDRESS_STEP * this.state.addressList.length));
-  };
-
-  cancelAddressForm = (): void => {
-    this.patch({ ...NO_CHOICE, btnAddAddressClick: false });
-  };
-
-  /** Both forms save alike; a form closes only once the content service has stored the record. */
-  onPressSaveAddress = async (): Promise<void> => {
-    if (this.requests.busy) return;
-    const s = this.state;
-    if (!validateAddress(s)) {
-      Alert.alert(FIELDS_TITLE, FIELDS_TEXT, [{ text: 'OK' }], { cancelable: false });
-      return;
-    }
-    const adding = s.btnAddAddressClick;
-    this.patch({ isFetching: true, isLoading: true });
-    const fields: AddressFields = { ...s, contactPhone: this.editPhone(), address: adding ? null : s.address };
-    const outcome = await this.requests.run(() => saveAddress({ fields, propsPhone: this.editPhone(), orderId: s.order.orderId as string, store: this.props.updateAddress, flatCopy: this.flatCopy }));
-    if (!this.mounted) return;
-    this.patch({ isFetching: false, isLoading: false });
-    if (outcome.kind === 'saved') {
-      if (adding) this.patch({ btnAddAddressClick: false }, () => this.scrollPanel(0));
-      else this.patch({ btnEditClick: NO_ROW, checkedAddressId: '' });
-    } else if (outcome.kind === 'notStored') {
-      Alert.alert(TRY_AGAIN);
-    } else if (outcome.kind === 'noReply') {
-      Alert.alert(noReplyMessage());
-    } else if (outcome.msg !== undefined) {
-      Alert.alert(outcome.msg);
-    }
-  };
 
   openAreaList = (): void => {
     const areas = [...SalesItemListScreen.areas];
@@ -560,71 +393,28 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
   }
 
   renderCustomerCard() {
-    const { t } = this.props;
     const s = this.state;
-    const delivery = fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery');
     return (
-      <PopupFrame layer={60} onBackdrop={this.showCustomerInfoPopup} backdropLabel="Close customer info" style={styles.card} label={t('CustomerInfo')}>
-        <View style={styles.cardTitle}>
-          <Text style={styles.bold}>{t('CustomerInfo')}</Text>
-          <PopupClose onPress={this.showCustomerInfoPopup} />
-        </View>
-        {[
-          [t('lblName'), s.verifiedUser],
-          [t('lbPhone'), s.verifiedPhone],
-          [t('txtAddress'), s.addressText],
-        ].map(([label, value]) => (
-          <View key={label} style={styles.cardLine}>
-            <Text style={styles.columnLabel}>{label}</Text>
-            <Text style={styles.columnValue}>{value}</Text>
-          </View>
-        ))}
-        <Pressable
-          style={[styles.edit, { backgroundColor: delivery ? '#32A329' : '#000' }]}
-          disabled={!delivery}
-          onPress={this.showCustomerEditInfo}
-          accessibilityRole="button"
-          accessibilityLabel={t('txtEdit')}
-          accessibilityState={{ disabled: !delivery }}
-        >
-          <Text style={styles.topButtonText}>{`✎ ${t('txtEdit')}`}</Text>
-        </Pressable>
-      </PopupFrame>
+      <CustomerInfoCard
+        t={this.props.t}
+        name={s.verifiedUser}
+        phone={s.verifiedPhone}
+        address={s.addressText}
+        delivery={fieldText(s.orderDetails?.orderType).toLowerCase().includes('delivery')}
+        onClose={this.showCustomerInfoPopup}
+        onEdit={this.showCustomerEditInfo}
+      />
     );
   }
 
   renderSaveQuestion() {
-    const { t } = this.props;
     return (
-      <PopupFrame
-        layer={60}
-        onBackdrop={() => this.patch({ saveChangesPopup: false })}
-        backdropLabel="Close question"
-        style={[styles.card, { width: 386, height: 216 }]}
-        label={t('SaveChangesWithoutPhoneNumberVerification')}
-      >
-        <Pressable style={styles.questionClose} onPress={() => this.patch({ saveChangesPopup: false })} accessibilityRole="button" accessibilityLabel="Close">
-          <Picture source={Pictures.close} style={styles.questionCloseIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.question}>{t('SaveChangesWithoutPhoneNumberVerification')}</Text>
-        <PopupButtons style={styles.questionButtons}>
-          <PopupButton
-            label={t('txtSave')}
-            accessibilityLabel={`${t('txtSave')} without verification`}
-            onPress={() => void this.saveChanges()}
-            style={styles.topButton}
-            textStyle={styles.topButtonText}
-          />
-          <PopupButton
-            label={t('btnVerify')}
-            accessibilityLabel={`${t('btnVerify')} number`}
-            onPress={() => void this.openPhoneNumberVerification()}
-            tint="#32A329"
-            style={styles.topButton}
-            textStyle={styles.topButtonText}
-          />
-        </PopupButtons>
-      </PopupFrame>
+      <SaveQuestion
+        t={this.props.t}
+        onClose={() => this.patch({ saveChangesPopup: false })}
+        onSave={() => void this.saveChanges()}
+        onVerify={() => void this.openPhoneNumberVerification()}
+      />
     );
   }
 
@@ -646,7 +436,7 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
           phone: s.verifiedPhoneNew,
           editing: s.btnEditClick !== NO_ROW,
         })}
-        scrollRef={this.editScroll}
+        scrollRef={this.customer.scroll}
         saveLooksReady={ready}
         onChange={(patch) => this.patch(patch)}
         onOpenCodes={() => this.patch({ countryCodeDropdown: true, codes: [...PHONE_CALL] })}
@@ -655,12 +445,12 @@ export class SalesItemListScreen extends ReceiptPrinter<SalesItemListProps, Sale
         onResend={() => void this.openPhoneNumberVerification()}
         onCancel={this.hideCustomerEditInfo}
         onSave={this.onPressSaveUserInfo}
-        onChoose={this.chooseAddress}
-        onEdit={this.editAddress}
-        onAdd={this.addAddress}
+        onChoose={this.customer.chooseAddress}
+        onEdit={this.customer.editAddress}
+        onAdd={this.customer.addAddress}
         onFieldsChange={(patch) => this.patch(patch)}
         onPressArea={this.openAreaList}
-        onCancelForm={this.cancelAddressForm}
+        onCancelForm={this.customer.cancelAddressForm}
         onSaveForm={() => void this.onPressSaveAddress()}
       />
     );
@@ -773,14 +563,6 @@ const styles = StyleSheet.create({
   totalsRight: { alignItems: 'flex-end', justifyContent: 'center' },
   bigTotal: { fontSize: 40, fontWeight: '700' },
   currency: { fontSize: 13 },
-  card: { width: 357, height: 332, borderRadius: 12, overflow: 'hidden', padding: 0, alignItems: 'stretch' },
-  cardTitle: { height: 67, backgroundColor: '#E2F0F0', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  cardLine: { paddingHorizontal: 16, paddingVertical: 6 },
-  edit: { margin: 16, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  question: { fontSize: 16, textAlign: 'center', margin: 24 },
-  questionClose: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
-  questionCloseIcon: { width: 16, height: 16 },
-  questionButtons: { marginTop: 0 },
   overlay: { ...FILL, zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });
 
