@@ -3,12 +3,10 @@ import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
@@ -40,10 +38,18 @@ import { selectStaff, type StaffUser } from '../../state/user';
 import { isArabicContent, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
-import { PopupButton, PopupFrame } from '../../ui/Popup';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
 import { CategoryBlock } from './CategoryBlock';
+import {
+  CancelOrderDialog,
+  CLEARED_INSTRUCTIONS,
+  DeliveryInstructionsDialog,
+  DriverQuestionDialog,
+  type InstructionsScroll,
+  menuDialogStyles,
+  OrderPlacedDialog,
+} from './MenuDialogs';
 import {
   backRoute,
   canReuseMenu,
@@ -135,8 +141,6 @@ export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerNam
   vatSeen?: number;
 }
 
-const CLEARED_INSTRUCTIONS = { driverInstructionText: '', kitchenInstructionText: '', theBell: false, cardMachine: false, takeChange: false };
-
 const NO_CATEGORIES: MenuCategory[] = [];
 const BOTTOM_COLLAPSED = 157;
 const DETAILS_OPEN = 120;
@@ -190,7 +194,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
-  private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
+  private instructionsScroll: InstructionsScroll | null = null;
   readonly heightTop = new Animated.Value(0);
   readonly heightBottom = new Animated.Value(BOTTOM_COLLAPSED);
 
@@ -635,7 +639,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         {this.renderHeader()}
         <View style={styles.loader}>
           <Text style={styles.failedText}>{noReplyMessage()}</Text>
-          <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[styles.dialogButton, styles.retry]} textStyle={[styles.dialogButtonText, styles.retryText]} />
+          <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[menuDialogStyles.button, styles.retry]} textStyle={[menuDialogStyles.buttonText, styles.retryText]} />
         </View>
       </View>
     );
@@ -663,75 +667,15 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     );
   }
 
-  // The four dialogs, each over a dimmed copy of the screen.
-
-  private overlay(label: string, body: React.ReactNode, onOutside: (() => void) | undefined, top?: number) {
-    return (
-      <PopupFrame
-        label={label}
-        onBackdrop={onOutside}
-        backdropLabel={`Outside ${label}`}
-        shade={0.45}
-        layer={800}
-        position={top === undefined ? 'centre' : { top }}
-        style={styles.dialog}
-      >
-        {body}
-      </PopupFrame>
-    );
-  }
-
-  /** Filled with the tint, or white with a black edge without one. */
-  private dialogButton(label: string, onPress: () => void, tint?: string) {
-    return (
-      <PopupButton
-        label={label}
-        onPress={onPress}
-        kind={tint ? 'dark' : 'outline'}
-        tint={tint}
-        style={styles.dialogButton}
-        textStyle={styles.dialogButtonText}
-      />
-    );
-  }
+  // The four dialogs.
 
   renderBlurChildsDriverNotification() {
-    const { t } = this.props;
-    return this.overlay(
-      t('txtAddInstrucionsForDriver'),
-      <>
-        <Text style={styles.dialogText}>{t('txtAddInstrucionsForDriver')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtYes'), () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true }), '#32A329')}
-          {this.dialogButton(
-            t('btnNo'),
-            () => {
-              this.setState({ showPopupDriverNotification: false });
-              this.afterInstructions();
-            },
-            '#000000',
-          )}
-        </View>
-      </>,
-      undefined,
-    );
-  }
-
-  private renderToggle(key: 'theBell' | 'cardMachine' | 'takeChange', label: string, picture: 'Bell' | 'CardMachine' | 'TakeChange', onColour: string) {
-    const on = this.state[key];
-    return (
-      <Pressable
-        key={key}
-        style={styles.toggle}
-        onPress={() => this.setState((state) => ({ [key]: !state[key] }) as Pick<SalesCategoriesState, typeof key>)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
-        accessibilityState={{ checked: on }}
-      >
-        <Picture source={MenuPictures[(on ? `${picture}-Active` : picture) as keyof typeof MenuPictures]} style={styles.togglePicture} />
-        <Text style={[styles.toggleText, { color: on ? onColour : '#898989' }]}>{label}</Text>
-      </Pressable>
-    );
+    const yes = () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true });
+    const no = () => {
+      this.setState({ showPopupDriverNotification: false });
+      this.afterInstructions();
+    };
+    return <DriverQuestionDialog t={this.props.t} onYes={yes} onNo={no} />;
   }
 
   onFocusInstructions = (): void => {
@@ -740,83 +684,37 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   };
 
   renderBlurChildsDeliveryInstructions() {
-    const { t } = this.props;
     const s = this.state;
-    const anything = s.driverInstructionText !== '' || s.kitchenInstructionText !== '' || s.theBell || s.cardMachine || s.takeChange;
-    return this.overlay(
-      t('txtInstructions'),
-      <ScrollView ref={(ref) => void (this.instructionsScroll = ref)} keyboardShouldPersistTaps="handled">
-        <Text style={styles.dialogHeading}>{t('txtInstructions')}</Text>
-        <Text style={styles.dialogLabel}>{t('txtInstructionsForDriver')}</Text>
-        <TextInput
-          style={styles.instructions}
-          multiline
-          placeholder="Add instruction"
-          accessibilityLabel={t('txtInstructionsForDriver')}
-          value={s.driverInstructionText}
-          onChangeText={(text) => this.setState({ driverInstructionText: text })}
-          onSubmitEditing={() => Keyboard.dismiss()}
-          onEndEditing={() => Keyboard.dismiss()}
-          onFocus={this.onFocusInstructions}
-        />
-        <Text style={styles.dialogLabel}>{t('txtChooseInstructionForDriver')}</Text>
-        <View style={styles.toggles}>
-          {this.renderToggle('theBell', t('txtDontRingTheBell'), 'Bell', '#F1592B')}
-          {s.choosenPayment === 'paid' ? null : this.renderToggle('cardMachine', t('txtCardMachine'), 'CardMachine', '#32A329')}
-          {s.choosenPayment === 'paid' ? null : this.renderToggle('takeChange', t('txtTakeChange'), 'TakeChange', '#32A329')}
-        </View>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('lblCancel'), () => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false }))}
-          {this.dialogButton(
-            t('txtSave'),
-            () => {
-              this.setState({ showPopupDeliveryInstructions: false });
-              this.afterInstructions();
-            },
-            anything ? '#32A329' : '#E4E4E4',
-          )}
-        </View>
-      </ScrollView>,
-      undefined,
-      s.keyboardDidShow ? 10 : 88,
+    return (
+      <DeliveryInstructionsDialog
+        t={this.props.t}
+        instructions={s}
+        paid={s.choosenPayment === 'paid'}
+        keyboardUp={s.keyboardDidShow}
+        onChangeDriverText={(text) => this.setState({ driverInstructionText: text })}
+        onToggle={(key) => this.setState((state) => ({ [key]: !state[key] }) as Pick<SalesCategoriesState, typeof key>)}
+        onFocusText={this.onFocusInstructions}
+        scrollRef={(ref) => void (this.instructionsScroll = ref)}
+        onCancel={() => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false })}
+        onSave={() => {
+          this.setState({ showPopupDeliveryInstructions: false });
+          this.afterInstructions();
+        }}
+      />
     );
   }
 
   renderBlurChildsOrderPlaced() {
-    const { t } = this.props;
-    return this.overlay(
-      t('orderPlaced'),
-      <>
-        <Text style={styles.dialogText}>{t('orderPlaced')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(
-            t('btnOk'),
-            () => {
-              this.setState({ showpopupOrderPlaced: false });
-              this.onPressCheckout(this.state.totalPrice);
-            },
-            '#32A329',
-          )}
-        </View>
-      </>,
-      () => this.onPressCheckout(this.state.totalPrice),
-    );
+    const ok = () => {
+      this.setState({ showpopupOrderPlaced: false });
+      this.onPressCheckout(this.state.totalPrice);
+    };
+    return <OrderPlacedDialog t={this.props.t} onOk={ok} onOutside={() => this.onPressCheckout(this.state.totalPrice)} />;
   }
 
   renderBlurChildsCancelOrder() {
-    const { t } = this.props;
-    const close = () => this.setState({ showpopupCancelOrder: false });
-    return this.overlay(
-      t('txtAreYouSureYouWantToCancel'),
-      <>
-        <Text style={styles.dialogText}>{t('txtAreYouSureYouWantToCancel')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtNo'), close)}
-          {this.dialogButton(t('txtYes'), () => this.resetTo(backRoute(this.state, false)), '#32A329')}
-        </View>
-      </>,
-      close,
-    );
+    const no = () => this.setState({ showpopupCancelOrder: false });
+    return <CancelOrderDialog t={this.props.t} onNo={no} onYes={() => this.resetTo(backRoute(this.state, false))} />;
   }
 
   renderDialogs() {
@@ -928,25 +826,4 @@ const styles = StyleSheet.create({
   tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
   tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  dialog: { width: 480, maxHeight: '90%', alignItems: 'stretch' },
-  dialogHeading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 20, textAlign: 'center', marginVertical: 16, color: '#212121' },
-  dialogLabel: { fontSize: 15, color: '#595959', marginTop: 10, marginBottom: 6 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dialogButton: {
-    minWidth: 140,
-    height: 46,
-    marginHorizontal: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { fontSize: 16, fontWeight: '700' },
-  instructions: { height: 90, borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 8, padding: 10, textAlignVertical: 'top' },
-  toggles: { flexDirection: 'row', justifyContent: 'space-around' },
-  toggle: { alignItems: 'center', width: 110 },
-  togglePicture: { width: 60, height: 60 },
-  toggleText: { fontSize: 13, textAlign: 'center', marginTop: 6 },
 });
