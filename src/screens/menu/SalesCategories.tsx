@@ -40,6 +40,7 @@ import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
+import { CartBottomPanel, OrderDetails } from './MenuCartPanel';
 import { CategoryBlock } from './CategoryBlock';
 import {
   CancelOrderDialog,
@@ -58,15 +59,13 @@ import {
   handOff,
   orderKind,
   orderTime,
-  orderTypeKey,
+  orderDetailRows,
   ORDER_PLACED_ROUTE,
   type Route,
 } from './menuScreen';
-import { MenuPictures } from './menuPictures';
 import { ProductPopup } from './ProductPopup';
 import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
 
 
 export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -479,115 +478,34 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   // Drawing.
 
-  renderDetails() {
-    const { t } = this.props;
-    const s = this.state;
-    const typeText = t(orderTypeKey(s)) || t('btnTakeAway');
-    const rows: [string, string][] = [[t('txtType'), typeText]];
-    if (leadingDecimal(s.tableNumber as string | number | undefined) > 0) rows.push([t('table'), String(s.tableNumber)]);
-    if (s.choosenCompany) rows.push([t('txtCompany'), s.choosenCompany]);
-    rows.push([t('txtCustomer'), s.customerName ? s.customerName : '-']);
-    rows.push([t('txtTime'), s.time]);
-    const open = s.showDetailsClick;
-    return (
-      <View>
-        <Pressable
-          style={[styles.pill, open && styles.pillOpen]}
-          onPress={this.onPressTopButton}
-          accessibilityRole="button"
-          accessibilityLabel={open ? t('txtHideDetails') : t('txtShowDetails')}
-        >
-          <Text style={[styles.pillText, open && styles.pillTextOpen]}>{open ? t('txtHideDetails') : t('txtShowDetails')}</Text>
-        </Pressable>
-        <Animated.View style={[styles.details, { height: this.heightTop }]}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.detailRow}>
-              <Text style={styles.detailLabel}>{label}</Text>
-              <Text style={styles.detailValue} accessibilityLabel={`${label.trim()} value`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    );
-  }
-
-  renderAmountRow(label: string, value: string | number, bold = false) {
-    return (
-      <View style={styles.amountRow} key={label}>
-        <Text style={[styles.amountLabel, bold && styles.bold]}>{label}</Text>
-        <Text style={[styles.amountValue, bold && styles.bold]} accessibilityLabel={`${label} amount`}>{`${value} `}</Text>
-      </View>
-    );
-  }
-
-  renderBottomPanel() {
-    const { t } = this.props;
-    const s = this.state;
-    const kind = orderKind(s);
-    const placeEnabled = kind !== 'takeaway';
-    const payEnabled = kind === 'takeaway';
-    const hasShipping = leadingDecimal(s.shipping as string | number | undefined) > 0;
-    return (
-      <Animated.View style={[styles.bottom, { height: this.heightBottom }]}>
-        <Pressable
-          style={styles.caret}
-          onPress={this.onPressBottomButton}
-          accessibilityRole="button"
-          accessibilityLabel={s.detailBottomClicked ? 'Collapse totals' : 'Expand totals'}
-        >
-          <Picture source={s.detailBottomClicked ? MenuPictures.caretDown : MenuPictures.caretUp} style={styles.caretIcon} />
-        </Pressable>
-        {s.detailBottomClicked ? (
-          <>
-            {this.renderAmountRow(t('txtSubtotal'), s.totalPriceWithoutVat)}
-            {this.renderAmountRow(t('txtVat'), s.totalPriceVat)}
-            {hasShipping ? this.renderAmountRow(t('txtShipping'), s.shipping as string | number) : null}
-          </>
-        ) : null}
-        {this.renderAmountRow(t('txtTotal'), s.totalPriceWithVatAndShip, true)}
-        <View style={styles.buttons}>
-          <TextButton
-            label={t('strCancelOrder')}
-            onPress={() => this.setState({ showpopupCancelOrder: true })}
-            style={[styles.button, styles.cancelButton]}
-            textStyle={styles.cancelText}
-          />
-          <TextButton
-            label={t('btnPlaceMyOrder')}
-            disabled={!placeEnabled}
-            onPress={this.onPressPlaceOrder}
-            style={[styles.button, { backgroundColor: placeEnabled ? '#000000' : '#E5E5E5' }]}
-            textStyle={styles.buttonText}
-          />
-          <TextButton
-            label={t('btnPayOrder')}
-            disabled={!payEnabled}
-            onPress={this.onPressPay}
-            style={[styles.button, { backgroundColor: payEnabled ? '#32A329' : '#E5E5E5' }]}
-            textStyle={styles.buttonText}
-          />
-        </View>
-      </Animated.View>
-    );
-  }
-
   renderCartPanel() {
+    const { t } = this.props;
+    const s = this.state;
     return (
       <View style={styles.cartPanel}>
-        {this.renderDetails()}
+        <OrderDetails t={t} rows={orderDetailRows(s, t)} open={s.showDetailsClick} height={this.heightTop} onToggle={this.onPressTopButton} />
         <CartList
-          t={this.props.t}
-          rows={this.state.cartItemCustom}
-          arabLang={this.state.arabLang}
-          descriptionHeight={this.state.descriptionHeight}
+          t={t}
+          rows={s.cartItemCustom}
+          arabLang={s.arabLang}
+          descriptionHeight={s.descriptionHeight}
           onToggleRow={this.onToggleRow}
           onPressPlus={this.onPressPlus}
           onPressMinus={this.onPressMinus}
           onPressEditMeal={this.onPressEditMeal}
         />
-        {this.renderBottomPanel()}
+        <CartBottomPanel
+          t={t}
+          kind={orderKind(s)}
+          totals={s}
+          shipping={s.shipping}
+          open={s.detailBottomClicked}
+          height={this.heightBottom}
+          onToggle={this.onPressBottomButton}
+          onCancel={() => this.setState({ showpopupCancelOrder: true })}
+          onPlace={this.onPressPlaceOrder}
+          onPay={this.onPressPay}
+        />
       </View>
     );
   }
@@ -779,47 +697,6 @@ const styles = StyleSheet.create({
   retryText: { color: '#FFFFFF' },
   body: { flex: 1, flexDirection: 'row' },
   cartPanel: { width: 393, borderRightWidth: 1, borderRightColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
-  pill: {
-    alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 24,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: '#02ABB2',
-    justifyContent: 'center',
-  },
-  pillOpen: { backgroundColor: '#02ABB2' },
-  pillText: { color: '#02ABB2', fontSize: 14, fontWeight: '600' },
-  pillTextOpen: { color: '#FFFFFF' },
-  details: { overflow: 'hidden', paddingHorizontal: 16 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', height: 22 },
-  detailLabel: { fontSize: 14, color: '#898989' },
-  detailValue: { fontSize: 14, color: '#212121', fontWeight: '600' },
-  bottom: { borderTopWidth: 1, borderTopColor: '#E5E5E5', paddingHorizontal: 14, paddingTop: 26, backgroundColor: '#FAFAFA', justifyContent: 'flex-end' },
-  caret: {
-    position: 'absolute',
-    top: -20,
-    alignSelf: 'center',
-    left: 176,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  caretIcon: { width: 30, height: 30 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', height: 40, alignItems: 'center' },
-  amountLabel: { fontSize: 16, color: '#3d3d3d' },
-  amountValue: { fontSize: 16, color: '#3d3d3d' },
-  bold: { fontWeight: '700', fontSize: 18, color: '#000000' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  button: { width: 116, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  cancelButton: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
-  cancelText: { color: '#000000', fontSize: 15, fontWeight: '700' },
   menu: { flex: 1 },
   // However long the menu below, the strip keeps its height so the tabs stay pressable.
   tabStrip: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },

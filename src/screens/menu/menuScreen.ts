@@ -15,7 +15,8 @@ import {
 } from '../../services/orderRequest';
 import type { CartMeal } from '../../common/CartMeal';
 import type { RouteStep } from '../../ui/screenNavigation';
-import type { TextKey } from '../../ui/i18n';
+import type { TextKey, Translate } from '../../ui/i18n';
+import { leadingDecimal } from '../../common/parse';
 
 export interface CategoryTab {
   id: number;
@@ -78,6 +79,19 @@ export function orderKind(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenC
 export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany'>): TextKey {
   const kind = orderKind(state);
   return kind === 'table' ? 'btnDineIn' : kind === 'delivery' ? 'btnDelivery' : 'btnTakeAway';
+}
+
+/** The details box's rows, label and value: the type, the table and company where there are, the customer, the time. */
+export function orderDetailRows(
+  state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany' | 'customerName'> & { time: string },
+  t: Translate,
+): [string, string][] {
+  const rows: [string, string][] = [[t('txtType'), t(orderTypeKey(state)) || t('btnTakeAway')]];
+  if (leadingDecimal(state.tableNumber) > 0) rows.push([t('table'), String(state.tableNumber)]);
+  if (state.choosenCompany) rows.push([t('txtCompany'), state.choosenCompany]);
+  rows.push([t('txtCustomer'), state.customerName ? state.customerName : '-']);
+  rows.push([t('txtTime'), state.time]);
+  return rows;
 }
 
 /** The first-view flags as received, sent back to the new-order screen. */
