@@ -15,20 +15,13 @@ import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
 import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
-import { noReplyMessage, orderMessage } from '../../ui/replyMessages';
+import { noReplyMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
 import { repeatMeal, type CartMeal } from '../../common/CartMeal';
-import {
-  addCartItems,
-  addCartItemsCustomize,
-  createPayment,
-  removeCartItem,
-  type CartState,
-  type OrderOutcome,
-} from '../../state/carts';
+import { addCartItems, addCartItemsCustomize, removeCartItem, type CartState } from '../../state/carts';
 import { fetchCategories, type CategoriesState } from '../../state/categories';
 import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
@@ -40,6 +33,7 @@ import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
+import { TablePost } from './tablePost';
 import { CartBottomPanel, OrderDetails } from './MenuCartPanel';
 import { CategoryBlock } from './CategoryBlock';
 import {
@@ -188,7 +182,14 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   private mounted = false;
-  private posting = false;
+  private tablePost = new TablePost({
+    dispatch: (action) => this.props.dispatch(action),
+    carts: () => this.props.carts,
+    onCreated: () => this.resetTo(ORDER_PLACED_ROUTE),
+    onKept: () => {
+      if (this.mounted) this.setState({ isLoading: false });
+    },
+  });
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
@@ -220,25 +221,9 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
     }
-    // A failed post is settled once its outcome is known, which tells a refusal from no reply.
-    if (this.posting && prev.carts.isFetching && (carts.orderId ?? 0) > 0 && this.settlePost(carts, 'created')) return;
+    if (this.tablePost.settledBy(prev.carts, carts)) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
-  }
-
-  /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
-  private settlePost(carts: CartState, outcome: OrderOutcome): boolean {
-    if (!this.posting) return false;
-    this.posting = false;
-    if ((carts.orderId ?? 0) > 0) {
-      this.resetTo(ORDER_PLACED_ROUTE);
-      return true;
-    }
-    // Refused, found not posted or not known: the table's cart stays. A post already under way has said so itself.
-    const message = orderMessage(outcome);
-    if (message) toast(message);
-    if (this.mounted) this.setState({ isLoading: false });
-    return false;
   }
 
   private params(): MenuParams {
@@ -447,7 +432,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   /** Hands the cart on: to the checkout without a table, else as a table order posted from here. */
   onPressCheckout = (totalPrice: string): void => {
-    if (this.state.isLoading || this.posting) return;
+    if (this.state.isLoading || this.tablePost.busy) return;
     const cart = selectedCart(this.props.carts, this.state.tableNumber);
     const data = this.props.carts.data;
     const verified = Array.isArray(data) ? undefined : (data.verifiedUser as VerifiedCustomer | undefined);
@@ -461,13 +446,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.resetTo({ name: 'SalesPayment', params: result.params });
       return;
     }
-    this.posting = true;
     this.setState({ isLoading: true });
-    void createPayment(this.props.dispatch, result.request, result.tableNumber).then((outcome) => {
-      // A post found at the service after a lost reply has already led on; the salesperson is told.
-      if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
-      if (!this.props.carts.isFetching) this.settlePost(this.props.carts, outcome);
-    });
+    this.tablePost.send(result.request, result.tableNumber);
   };
 
   /** After a question or the instructions: a table order asks "Order Placed!" first, the others go on at once. */
