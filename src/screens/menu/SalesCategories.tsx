@@ -2,7 +2,6 @@ import { Component } from 'react';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,6 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
-import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
 import { noReplyMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
@@ -33,6 +31,7 @@ import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
+import { CartPanels, type PanelFlags } from './cartPanels';
 import { TablePost } from './tablePost';
 import { CartBottomPanel, OrderDetails } from './MenuCartPanel';
 import { CategoryBlock } from './CategoryBlock';
@@ -135,9 +134,6 @@ export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerNam
 }
 
 const NO_CATEGORIES: MenuCategory[] = [];
-const BOTTOM_COLLAPSED = 157;
-const DETAILS_OPEN = 120;
-const PANEL_MS = 300;
 
 function initialState(): SalesCategoriesState {
   return {
@@ -195,8 +191,14 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
   private instructionsScroll: InstructionsScroll | null = null;
-  readonly heightTop = new Animated.Value(0);
-  readonly heightBottom = new Animated.Value(BOTTOM_COLLAPSED);
+  private panels = new CartPanels(
+    () => this.state,
+    (flags) => {
+      if (this.mounted) this.setState(flags as Pick<SalesCategoriesState, keyof PanelFlags>);
+    },
+  );
+  readonly heightTop = this.panels.heightTop;
+  readonly heightBottom = this.panels.heightBottom;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -304,39 +306,11 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.reloadPanels(slug);
   }
 
-  // Panels: the details box and the bottom panel, at most one open at a time.
+  // Panels.
 
-  toggleBottom(target = BOTTOM_COLLAPSED): void {
-    if (this.state.detailBottomClicked) {
-      Animated.timing(this.heightBottom, { toValue: BOTTOM_COLLAPSED, duration: PANEL_MS, useNativeDriver: false }).start(() => {
-        if (this.mounted) this.setState({ detailBottomClicked: false });
-      });
-    } else {
-      this.setState({ detailBottomClicked: true });
-      Animated.timing(this.heightBottom, { toValue: target, duration: PANEL_MS, useNativeDriver: false }).start();
-    }
-  }
+  onPressBottomButton = (): void => this.panels.pressBottom(this.state.shipping);
 
-  toggleTop(): void {
-    if (this.state.showDetailsClick) {
-      this.setState({ showDetailsClick: false });
-      Animated.timing(this.heightTop, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }).start();
-    } else {
-      Animated.timing(this.heightTop, { toValue: DETAILS_OPEN, duration: PANEL_MS, useNativeDriver: false }).start(() => {
-        if (this.mounted) this.setState({ showDetailsClick: true });
-      });
-    }
-  }
-
-  onPressBottomButton = (): void => {
-    this.toggleBottom(leadingDecimal(this.state.shipping as string | number | undefined) > 0 ? 281 : 241);
-    if (this.state.showDetailsClick) this.toggleTop();
-  };
-
-  onPressTopButton = (): void => {
-    this.toggleTop();
-    if (this.state.detailBottomClicked) this.toggleBottom();
-  };
+  onPressTopButton = (): void => this.panels.pressTop();
 
   toggleUserMenu = (): void => {
     this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
