@@ -52,7 +52,9 @@ import {
   handOff,
   orderKind,
   orderTime,
+  openingContext,
   orderDetailRows,
+  type MenuParams,
   ORDER_PLACED_ROUTE,
   type Route,
 } from './menuScreen';
@@ -77,23 +79,7 @@ export interface SalesCategoriesProps {
   dispatch: Dispatch;
 }
 
-/**
- * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
- * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
- */
-export interface MenuParams extends OrderFlowParams {
-  prviPrikaz?: unknown;
-  dineInPrikaz?: unknown;
-  takeAwayPrikaz?: unknown;
-  deliveryPrikaz?: unknown;
-  paymentTypePrikaz?: unknown;
-  openSecret?: boolean;
-  shipping?: number | string;
-  checkedAddress?: unknown;
-  skiped?: boolean;
-  fromTableList?: unknown;
-  [field: string]: unknown;
-}
+export type { MenuParams } from './menuScreen';
 
 export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerName'>, CartPanelData {
   shipping?: number | string;
@@ -245,34 +231,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.setState({ selectedCat: SECRET_MENU_SLUG });
       this.reloadPanels(SECRET_MENU_SLUG);
     }
-    this.setState(
-      {
-        isHidden: p.prviPrikaz,
-        dineInShow: p.dineInPrikaz,
-        takeAwayShow: p.takeAwayPrikaz,
-        deliveryShow: p.deliveryPrikaz,
-        paymentTypeShow: p.paymentTypePrikaz,
-        choosenPayment: p.choosenPayment,
-        choosenCompany: p.choosenCompany,
-        deliveryMethodPicked: p.deliveryMethodPicked,
-        rateCode: p.rateCode,
-        rateName: p.rateName,
-        tableNumber: p.tableNumber,
-        guestsNumber: p.guestsNumber,
-        customerName: p.customerName ?? '',
-        carName: p.carName,
-        phoneNumber: p.phoneNumber,
-        emailAddress: p.emailAddress,
-        awayType: p.awayType,
-        shipping: p.shipping,
-        checkedAddress: p.checkedAddress,
-        skiped: p.skiped,
-        fromTableList: p.fromTableList === true,
-        firstLoad: false,
-        initialLoader: false,
-      },
-      () => this.getCartData(this.props),
-    );
+    this.setState({ ...openingContext(p), firstLoad: false, initialLoader: false }, () => this.getCartData(this.props));
   }
 
   loadMenu = (): void => {

@@ -103,6 +103,59 @@ export interface FirstViewFlags {
   paymentTypeShow?: unknown;
 }
 
+/**
+ * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
+ * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
+ */
+export interface MenuParams extends OrderFlowParams {
+  prviPrikaz?: unknown;
+  dineInPrikaz?: unknown;
+  takeAwayPrikaz?: unknown;
+  deliveryPrikaz?: unknown;
+  paymentTypePrikaz?: unknown;
+  openSecret?: boolean;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the screen keeps of its opening parameters: the order context, the first-view flags, the delivery's rate and address. */
+export interface OpeningContext extends OrderFlowParams, FirstViewFlags {
+  customerName: string;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList: boolean;
+}
+
+export function openingContext(p: MenuParams): OpeningContext {
+  return {
+    isHidden: p.prviPrikaz,
+    dineInShow: p.dineInPrikaz,
+    takeAwayShow: p.takeAwayPrikaz,
+    deliveryShow: p.deliveryPrikaz,
+    paymentTypeShow: p.paymentTypePrikaz,
+    choosenPayment: p.choosenPayment,
+    choosenCompany: p.choosenCompany,
+    deliveryMethodPicked: p.deliveryMethodPicked,
+    rateCode: p.rateCode,
+    rateName: p.rateName,
+    tableNumber: p.tableNumber,
+    guestsNumber: p.guestsNumber,
+    customerName: p.customerName ?? '',
+    carName: p.carName,
+    phoneNumber: p.phoneNumber,
+    emailAddress: p.emailAddress,
+    awayType: p.awayType,
+    shipping: p.shipping,
+    checkedAddress: p.checkedAddress,
+    skiped: p.skiped,
+    fromTableList: p.fromTableList === true,
+  };
+}
+
 /** A route of a stack reset, typed by the route list. */
 export type Route = RouteStep;
 
