@@ -1,13 +1,6 @@
 import { Component } from 'react';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -35,6 +28,7 @@ import { CartPanels, type PanelFlags } from './cartPanels';
 import { TablePost } from './tablePost';
 import { CartBottomPanel, OrderDetails } from './MenuCartPanel';
 import { CategoryBlock } from './CategoryBlock';
+import { MenuTabs } from './MenuTabs';
 import {
   CancelOrderDialog,
   CLEARED_INSTRUCTIONS,
@@ -47,7 +41,6 @@ import {
 import {
   backRoute,
   canReuseMenu,
-  categoryArray,
   DEFAULT_CATEGORY,
   handOff,
   orderKind,
@@ -424,29 +417,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   renderTabs() {
-    const arabic = this.props.i18n?.language === 'ar';
-    // Laid out from right to left, so Burgers stands first on the left.
-    const tabs = [...categoryArray].reverse();
-    return (
-      <ScrollView horizontal style={styles.tabStrip} contentContainerStyle={styles.tabContent} showsHorizontalScrollIndicator={false}>
-        {tabs.map((tab) => {
-          const selected = this.state.selectedCat === tab.category;
-          const label = arabic ? tab.categoryNameAr : tab.categoryName;
-          return (
-            <Pressable
-              key={tab.id}
-              style={[styles.tab, { backgroundColor: selected ? '#02ABB2' : '#CCCCCC' }]}
-              onPress={() => this.onPressTab(tab.category)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-            >
-              <Text style={styles.tabText}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
+    return <MenuTabs selected={this.state.selectedCat} arabic={this.props.i18n?.language === 'ar'} onPressTab={(slug) => this.onPressTab(slug)} />;
   }
 
   renderHeader() {
@@ -611,9 +582,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   cartPanel: { width: 393, borderRightWidth: 1, borderRightColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
   menu: { flex: 1 },
-  // However long the menu below, the strip keeps its height so the tabs stay pressable.
-  tabStrip: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
-  tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
-  tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
