@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -25,14 +25,13 @@ import {
   offersMethods,
   paymentChoices,
   rateForOrder,
-  rateLabel,
   NO_RATE,
   type DeliveryMethod,
   type DeliveryMethodCode,
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
-import { Picture } from '../../ui/Picture';
+import { CompanyChoices, MethodChoices, OrderTiles, PaymentTiles } from './NewOrderPanels';
 import { restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
 import { floatAccepted, floatAccepting } from '../signin/shiftCommands';
@@ -41,7 +40,6 @@ import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import type { LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
-import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesNewOrderNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -438,84 +436,43 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       { label: t('btnTakeAway'), picture: OrderPictures.takeAway, onPress: this.btnTakeAwayClick },
       { label: t('btnDelivery'), picture: OrderPictures.delivery, onPress: this.btnDeliveryClick },
     ];
-    return (
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <Pressable key={tile.label} style={styles.tile} onPress={tile.onPress} accessibilityRole="button" accessibilityLabel={tile.label}>
-            <Picture source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-            <Text style={styles.tileText}>{tile.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
+    return <OrderTiles tiles={tiles} />;
   }
 
   renderDeliveryCompanies() {
-    const { t, settingsError } = this.props;
     const companies = this.props.companies ?? [];
-    // No company because none could be fetched is no restaurant without delivery companies.
-    if (companies.length === 0 && settingsError !== null) {
-      return (
-        <View style={styles.settingsFailed}>
-          <Text style={styles.settingsFailedText}>{noReplyMessage()}</Text>
-          <ChoiceTile label={t('PleaseTryAgain')} onPress={() => void getSettingsData(this.props.dispatch)} />
-        </View>
-      );
-    }
     return (
-      <View style={styles.choiceGrid}>
-        {companies.map((company, index) => (
-          <ChoiceTile key={`${index}-${company.name}`} label={company.name ?? ''} onPress={() => this.btnCompanyClick(index)} />
-        ))}
-      </View>
+      <CompanyChoices
+        t={this.props.t}
+        companies={companies}
+        // No company because none could be fetched is no restaurant without delivery companies.
+        failed={companies.length === 0 && this.props.settingsError !== null}
+        onRetry={() => void getSettingsData(this.props.dispatch)}
+        onPick={(index) => this.btnCompanyClick(index)}
+      />
     );
   }
 
   renderDeliveryRates() {
-    const { t } = this.props;
     const company = this.state.selectedCompany;
     if (!company) return null;
-    const currency = this.props.currency;
     return (
-      <View style={styles.choiceGrid}>
-        {deliveryMethods(company, t).map((method) => {
-          const picked = this.state.deliveryMethodPicked === method.code;
-          return (
-            <View key={method.code} style={styles.methodColumn}>
-              <ChoiceTile label={method.name} marked={picked} onPress={() => this.btnDeliveryMethodClick(method)} />
-              {picked && this.state.deliveryFee
-                ? method.rates.map((rate, i) => {
-                    const label = rateLabel(rate, currency, t);
-                    return (
-                      <Pressable
-                        key={`${i}-${rate}`}
-                        style={styles.rateButton}
-                        onPress={() => this.btnDeliveryFeeClick(rate, method)}
-                        accessibilityRole="button"
-                        accessibilityLabel={label}
-                      >
-                        <Text style={styles.rateText}>{label}</Text>
-                      </Pressable>
-                    );
-                  })
-                : null}
-            </View>
-          );
-        })}
-      </View>
+      <MethodChoices
+        t={this.props.t}
+        methods={deliveryMethods(company, this.props.t)}
+        picked={this.state.deliveryMethodPicked}
+        showRates={this.state.deliveryFee}
+        currency={this.props.currency}
+        onPickMethod={(method) => this.btnDeliveryMethodClick(method)}
+        onPickRate={(rate, method) => this.btnDeliveryFeeClick(rate, method)}
+      />
     );
   }
 
   renderPaymentMethods() {
     const company = this.state.selectedCompany;
     if (!company) return null;
-    return (
-      <View style={styles.choiceGrid}>
-        {paymentChoices(company, this.props.t).map((choice) => (
-          <ChoiceTile key={choice.code} label={choice.name} onPress={() => this.btnPaymentClick(choice.code)} />
-        ))}
-      </View>
-    );
+    return <PaymentTiles choices={paymentChoices(company, this.props.t)} onPick={(code) => this.btnPaymentClick(code)} />;
   }
 
   renderPhoneCheck() {
@@ -584,20 +541,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   }
 }
 
-function ChoiceTile({ label, onPress, marked = false }: { label: string; onPress: () => void; marked?: boolean }) {
-  return (
-    <Pressable
-      style={[styles.choice, marked && styles.choiceMarked]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
-    >
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const mapStateToProps = (state: RootState) => ({
   staff: selectStaff(state),
   printer: selectPrinter(state),
@@ -611,50 +554,7 @@ const mapStateToProps = (state: RootState) => ({
 export const SalesNewOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesNewOrderScreen));
 
 const styles = StyleSheet.create({
-  settingsFailed: { alignItems: 'center', marginTop: 40 },
-  settingsFailedText: { fontSize: 18, color: '#333333', marginBottom: 10 },
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  tiles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tile: {
-    width: 240,
-    height: 260,
-    marginHorizontal: 24,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tilePicture: { width: 80, height: 100, marginBottom: 20 },
-  tileText: { color: '#FFFFFF', fontSize: 26, fontWeight: '600' },
   panelArea: { flex: 1, backgroundColor: '#FFFFFF' },
   panelContent: { paddingVertical: 30, paddingHorizontal: 40 },
-  choiceGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start' },
-  methodColumn: { alignItems: 'center' },
-  choice: {
-    width: 220,
-    height: 120,
-    margin: 16,
-    borderRadius: 12,
-    backgroundColor: '#02ABB2',
-    borderWidth: 3,
-    borderColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  choiceMarked: { backgroundColor: '#5FD0D5', borderColor: '#F5A623' },
-  choiceText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  rateButton: {
-    width: 180,
-    height: 48,
-    marginBottom: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rateText: { color: '#02ABB2', fontSize: 18 },
 });
