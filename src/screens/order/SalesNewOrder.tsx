@@ -8,11 +8,10 @@ import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { ServerUrls } from '../../services/ServerUrls';
-import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { resetData, updateDataNewOrder, type CartData } from '../../state/carts';
 import { getSettingsData, selectCurrency, selectRestaurant, type DeliveryCompany, type RestaurantRecord } from '../../state/settings';
-import { pendingFloat, selectPrinter, selectStaff, type ShiftRecord, type StaffUser } from '../../state/user';
+import { selectPrinter, selectStaff, type ShiftRecord, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -33,8 +32,8 @@ import {
 import { OrderPictures } from './orderPictures';
 import { CompanyChoices, MethodChoices, OrderTiles, PaymentTiles } from './NewOrderPanels';
 import { restaurantAddress } from './newOrderRules';
-import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
-import { floatAccepted, floatAccepting } from '../signin/shiftCommands';
+import { ADMIN_ROLES } from '../signin/signinRules';
+import { PendingFloatCheck } from './pendingFloatCheck';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
@@ -173,7 +172,13 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   private mounted = false;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
-  private readonly floatAccept = floatAccepting();
+  private readonly floatCheck = new PendingFloatCheck({
+    staff: () => this.props.staff,
+    tryAgain: () => this.props.t('PleaseTryAgain'),
+    show: (pending) => {
+      if (this.mounted) this.setState({ pendingFloat: pending });
+    },
+  });
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
@@ -194,28 +199,10 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     void getSettingsData(this.props.dispatch);
     recordScreen('NewOrder', DRIVER_SCREEN_RECORD_KEY);
     this.alertMissingPrinter();
-    void this.checkCashFloat();
+    void this.floatCheck.look();
   }
 
-  /** A float not yet received (a reload during its receipt, or one assigned during the shift) is received here. */
-  private async checkCashFloat(): Promise<void> {
-    const user = this.props.staff;
-    if (!user || !SALES_ROLES.includes(user.role ?? '')) return;
-    const reply = await ServiceApi.getActiveShift(user.id);
-    const pending = pendingFloat(reply?.data);
-    if (this.mounted && pending) this.setState({ pendingFloat: pending });
-  }
-
-  confirmCash = (): void => void this.acceptFloat();
-
-  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
-  private async acceptFloat(): Promise<void> {
-    const pending = this.state.pendingFloat;
-    if (!pending || this.floatAccept.isBusy) return;
-    const settled = await this.floatAccept.run(this.props.staff?.id ?? '', pending.id);
-    if (settled.kind === 'busy' || !floatAccepted(settled, this.props.t('PleaseTryAgain'))) return;
-    if (this.mounted) this.setState({ pendingFloat: null });
-  }
+  confirmCash = (): void => void this.floatCheck.confirm(this.state.pendingFloat);
 
   override componentWillUnmount(): void {
     this.mounted = false;
