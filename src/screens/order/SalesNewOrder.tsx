@@ -31,7 +31,7 @@ import {
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
 import { CompanyChoices, MethodChoices, OrderTiles, PaymentTiles } from './NewOrderPanels';
-import { restaurantAddress } from './newOrderRules';
+import { backStep, restaurantAddress } from './newOrderRules';
 import { ADMIN_ROLES } from '../signin/signinRules';
 import { PendingFloatCheck } from './pendingFloatCheck';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
@@ -373,43 +373,9 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   };
 
   private goBack(): void {
-    const s = this.state;
-    const clearMethod = { deliveryMethodPicked: '', deliveryFee: false };
-    if (s.showDropDown) {
-      this.setState({ showDropDown: false });
-    } else if (s.deliveryShow && s.deliveryMethod) {
-      this.setState({ ...clearMethod, deliveryMethod: false });
-    } else if (s.deliveryShow && s.paymentTypeShow) {
-      const toMethods = s.deliveryMethodPicked !== '';
-      this.setState({ ...clearMethod, paymentTypeShow: false, deliveryMethod: toMethods });
-    } else if (s.deliveryShow) {
-      this.setState({ ...clearMethod, deliveryShow: false });
-    } else if (s.showVerification && s.type === 'Delivery') {
-      this.setState({
-        showVerification: false,
-        deliveryShow: true,
-        paymentTypeShow: true,
-        paymentTypeClicked: undefined,
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-      });
-    } else if (s.showVerification) {
-      this.setState({ showVerification: false, type: '' });
-    } else if (s.showCustomerRegistration) {
-      this.setState({
-        showCustomerRegistration: false,
-        showVerification: true,
-        titleSelected: '',
-        registerFirstName: '',
-        registerLastName: '',
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-      });
-    } else if (!s.isHidden && ADMIN_ROLES.includes(this.props.staff?.role ?? '')) {
-      this.props.navigation.navigate('AdminPickRole');
-    }
+    const step = backStep(this.state, ADMIN_ROLES.includes(this.props.staff?.role ?? ''));
+    if (step === 'pickRole') this.props.navigation.navigate('AdminPickRole');
+    else if (step) this.setState(step as SalesNewOrderState);
   }
 
   private panelOpen(): boolean {
