@@ -1,36 +1,18 @@
 import { Component } from 'react';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
-import {
-  ActivityIndicator,
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { Languages } from '../../common/Languages';
-import { leadingDecimal } from '../../common/parse';
 import { toast } from '../../common/Utils';
-import { noReplyMessage, orderMessage } from '../../ui/replyMessages';
+import { noReplyMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
 import { ORDER_FLOW_FIELDS, type OrderFlowParams, type VerifiedCustomer } from '../../services/orderRequest';
 import { repeatMeal, type CartMeal } from '../../common/CartMeal';
-import {
-  addCartItems,
-  addCartItemsCustomize,
-  createPayment,
-  removeCartItem,
-  type CartState,
-  type OrderOutcome,
-} from '../../state/carts';
+import { addCartItems, addCartItemsCustomize, removeCartItem, type CartState } from '../../state/carts';
 import { fetchCategories, type CategoriesState } from '../../state/categories';
 import { hasCustomization, menuCategories, SECRET_MENU_SLUG, type MenuCategory, type MenuProduct } from '../../common/menuFile';
 import type { NetInfoState } from '../../state/netInfo';
@@ -40,27 +22,38 @@ import { selectStaff, type StaffUser } from '../../state/user';
 import { isArabicContent, type Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { TextButton } from '../../ui/TextButton';
-import { PopupButton, PopupFrame } from '../../ui/Popup';
 import { getCartData, selectedCart, type CartPanelData } from './cartData';
 import { CartList } from './CartList';
+import { CartPanels, type PanelFlags } from './cartPanels';
+import { TablePost } from './tablePost';
+import { CartBottomPanel, OrderDetails } from './MenuCartPanel';
 import { CategoryBlock } from './CategoryBlock';
+import { MenuTabs } from './MenuTabs';
+import {
+  CancelOrderDialog,
+  CLEARED_INSTRUCTIONS,
+  DeliveryInstructionsDialog,
+  DriverQuestionDialog,
+  type InstructionsScroll,
+  menuDialogStyles,
+  OrderPlacedDialog,
+} from './MenuDialogs';
 import {
   backRoute,
   canReuseMenu,
-  categoryArray,
   DEFAULT_CATEGORY,
   handOff,
   orderKind,
   orderTime,
-  orderTypeKey,
+  openingContext,
+  orderDetailRows,
+  type MenuParams,
   ORDER_PLACED_ROUTE,
   type Route,
 } from './menuScreen';
-import { MenuPictures } from './menuPictures';
 import { ProductPopup } from './ProductPopup';
 import { plainUnits, quickAddMeal, quickRemovalUnit } from './productView';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
 
 
 export type SalesCategoriesNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -79,23 +72,7 @@ export interface SalesCategoriesProps {
   dispatch: Dispatch;
 }
 
-/**
- * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
- * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
- */
-export interface MenuParams extends OrderFlowParams {
-  prviPrikaz?: unknown;
-  dineInPrikaz?: unknown;
-  takeAwayPrikaz?: unknown;
-  deliveryPrikaz?: unknown;
-  paymentTypePrikaz?: unknown;
-  openSecret?: boolean;
-  shipping?: number | string;
-  checkedAddress?: unknown;
-  skiped?: boolean;
-  fromTableList?: unknown;
-  [field: string]: unknown;
-}
+export type { MenuParams } from './menuScreen';
 
 export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerName'>, CartPanelData {
   shipping?: number | string;
@@ -135,12 +112,7 @@ export interface SalesCategoriesState extends Omit<OrderFlowParams, 'customerNam
   vatSeen?: number;
 }
 
-const CLEARED_INSTRUCTIONS = { driverInstructionText: '', kitchenInstructionText: '', theBell: false, cardMachine: false, takeChange: false };
-
 const NO_CATEGORIES: MenuCategory[] = [];
-const BOTTOM_COLLAPSED = 157;
-const DETAILS_OPEN = 120;
-const PANEL_MS = 300;
 
 function initialState(): SalesCategoriesState {
   return {
@@ -185,14 +157,27 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   }
 
   private mounted = false;
-  private posting = false;
+  private tablePost = new TablePost({
+    dispatch: (action) => this.props.dispatch(action),
+    carts: () => this.props.carts,
+    onCreated: () => this.resetTo(ORDER_PLACED_ROUTE),
+    onKept: () => {
+      if (this.mounted) this.setState({ isLoading: false });
+    },
+  });
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private stopKeyboardWatch: () => void = () => undefined;
-  private instructionsScroll: { scrollTo(options: { y: number; animated: boolean }): void } | null = null;
-  readonly heightTop = new Animated.Value(0);
-  readonly heightBottom = new Animated.Value(BOTTOM_COLLAPSED);
+  private instructionsScroll: InstructionsScroll | null = null;
+  private panels = new CartPanels(
+    () => this.state,
+    (flags) => {
+      if (this.mounted) this.setState(flags as Pick<SalesCategoriesState, keyof PanelFlags>);
+    },
+  );
+  readonly heightTop = this.panels.heightTop;
+  readonly heightBottom = this.panels.heightBottom;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -217,25 +202,9 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       if (!this.state.isLoading) this.setState({ isLoading: true });
       return;
     }
-    // A failed post is settled once its outcome is known, which tells a refusal from no reply.
-    if (this.posting && prev.carts.isFetching && (carts.orderId ?? 0) > 0 && this.settlePost(carts, 'created')) return;
+    if (this.tablePost.settledBy(prev.carts, carts)) return;
     if (this.state.isLoading) this.setState({ isLoading: false });
     if (categories.list !== prev.categories.list) this.reloadPanels(this.state.selectedCat, this.props);
-  }
-
-  /** The outcome of the table order this screen posted; true when the screen leaves for the new-order screen. */
-  private settlePost(carts: CartState, outcome: OrderOutcome): boolean {
-    if (!this.posting) return false;
-    this.posting = false;
-    if ((carts.orderId ?? 0) > 0) {
-      this.resetTo(ORDER_PLACED_ROUTE);
-      return true;
-    }
-    // Refused, found not posted or not known: the table's cart stays. A post already under way has said so itself.
-    const message = orderMessage(outcome);
-    if (message) toast(message);
-    if (this.mounted) this.setState({ isLoading: false });
-    return false;
   }
 
   private params(): MenuParams {
@@ -255,34 +224,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.setState({ selectedCat: SECRET_MENU_SLUG });
       this.reloadPanels(SECRET_MENU_SLUG);
     }
-    this.setState(
-      {
-        isHidden: p.prviPrikaz,
-        dineInShow: p.dineInPrikaz,
-        takeAwayShow: p.takeAwayPrikaz,
-        deliveryShow: p.deliveryPrikaz,
-        paymentTypeShow: p.paymentTypePrikaz,
-        choosenPayment: p.choosenPayment,
-        choosenCompany: p.choosenCompany,
-        deliveryMethodPicked: p.deliveryMethodPicked,
-        rateCode: p.rateCode,
-        rateName: p.rateName,
-        tableNumber: p.tableNumber,
-        guestsNumber: p.guestsNumber,
-        customerName: p.customerName ?? '',
-        carName: p.carName,
-        phoneNumber: p.phoneNumber,
-        emailAddress: p.emailAddress,
-        awayType: p.awayType,
-        shipping: p.shipping,
-        checkedAddress: p.checkedAddress,
-        skiped: p.skiped,
-        fromTableList: p.fromTableList === true,
-        firstLoad: false,
-        initialLoader: false,
-      },
-      () => this.getCartData(this.props),
-    );
+    this.setState({ ...openingContext(p), firstLoad: false, initialLoader: false }, () => this.getCartData(this.props));
   }
 
   loadMenu = (): void => {
@@ -316,39 +258,11 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     this.reloadPanels(slug);
   }
 
-  // Panels: the details box and the bottom panel, at most one open at a time.
+  // Panels.
 
-  toggleBottom(target = BOTTOM_COLLAPSED): void {
-    if (this.state.detailBottomClicked) {
-      Animated.timing(this.heightBottom, { toValue: BOTTOM_COLLAPSED, duration: PANEL_MS, useNativeDriver: false }).start(() => {
-        if (this.mounted) this.setState({ detailBottomClicked: false });
-      });
-    } else {
-      this.setState({ detailBottomClicked: true });
-      Animated.timing(this.heightBottom, { toValue: target, duration: PANEL_MS, useNativeDriver: false }).start();
-    }
-  }
+  onPressBottomButton = (): void => this.panels.pressBottom(this.state.shipping);
 
-  toggleTop(): void {
-    if (this.state.showDetailsClick) {
-      this.setState({ showDetailsClick: false });
-      Animated.timing(this.heightTop, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }).start();
-    } else {
-      Animated.timing(this.heightTop, { toValue: DETAILS_OPEN, duration: PANEL_MS, useNativeDriver: false }).start(() => {
-        if (this.mounted) this.setState({ showDetailsClick: true });
-      });
-    }
-  }
-
-  onPressBottomButton = (): void => {
-    this.toggleBottom(leadingDecimal(this.state.shipping as string | number | undefined) > 0 ? 281 : 241);
-    if (this.state.showDetailsClick) this.toggleTop();
-  };
-
-  onPressTopButton = (): void => {
-    this.toggleTop();
-    if (this.state.detailBottomClicked) this.toggleBottom();
-  };
+  onPressTopButton = (): void => this.panels.pressTop();
 
   toggleUserMenu = (): void => {
     this.setState((state) => ({ showDropDownMenu: !state.showDropDownMenu }));
@@ -444,7 +358,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   /** Hands the cart on: to the checkout without a table, else as a table order posted from here. */
   onPressCheckout = (totalPrice: string): void => {
-    if (this.state.isLoading || this.posting) return;
+    if (this.state.isLoading || this.tablePost.busy) return;
     const cart = selectedCart(this.props.carts, this.state.tableNumber);
     const data = this.props.carts.data;
     const verified = Array.isArray(data) ? undefined : (data.verifiedUser as VerifiedCustomer | undefined);
@@ -458,13 +372,8 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
       this.resetTo({ name: 'SalesPayment', params: result.params });
       return;
     }
-    this.posting = true;
     this.setState({ isLoading: true });
-    void createPayment(this.props.dispatch, result.request, result.tableNumber).then((outcome) => {
-      // A post found at the service after a lost reply has already led on; the salesperson is told.
-      if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
-      if (!this.props.carts.isFetching) this.settlePost(this.props.carts, outcome);
-    });
+    this.tablePost.send(result.request, result.tableNumber);
   };
 
   /** After a question or the instructions: a table order asks "Order Placed!" first, the others go on at once. */
@@ -475,143 +384,40 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
 
   // Drawing.
 
-  renderDetails() {
-    const { t } = this.props;
-    const s = this.state;
-    const typeText = t(orderTypeKey(s)) || t('btnTakeAway');
-    const rows: [string, string][] = [[t('txtType'), typeText]];
-    if (leadingDecimal(s.tableNumber as string | number | undefined) > 0) rows.push([t('table'), String(s.tableNumber)]);
-    if (s.choosenCompany) rows.push([t('txtCompany'), s.choosenCompany]);
-    rows.push([t('txtCustomer'), s.customerName ? s.customerName : '-']);
-    rows.push([t('txtTime'), s.time]);
-    const open = s.showDetailsClick;
-    return (
-      <View>
-        <Pressable
-          style={[styles.pill, open && styles.pillOpen]}
-          onPress={this.onPressTopButton}
-          accessibilityRole="button"
-          accessibilityLabel={open ? t('txtHideDetails') : t('txtShowDetails')}
-        >
-          <Text style={[styles.pillText, open && styles.pillTextOpen]}>{open ? t('txtHideDetails') : t('txtShowDetails')}</Text>
-        </Pressable>
-        <Animated.View style={[styles.details, { height: this.heightTop }]}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.detailRow}>
-              <Text style={styles.detailLabel}>{label}</Text>
-              <Text style={styles.detailValue} accessibilityLabel={`${label.trim()} value`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    );
-  }
-
-  renderAmountRow(label: string, value: string | number, bold = false) {
-    return (
-      <View style={styles.amountRow} key={label}>
-        <Text style={[styles.amountLabel, bold && styles.bold]}>{label}</Text>
-        <Text style={[styles.amountValue, bold && styles.bold]} accessibilityLabel={`${label} amount`}>{`${value} `}</Text>
-      </View>
-    );
-  }
-
-  renderBottomPanel() {
-    const { t } = this.props;
-    const s = this.state;
-    const kind = orderKind(s);
-    const placeEnabled = kind !== 'takeaway';
-    const payEnabled = kind === 'takeaway';
-    const hasShipping = leadingDecimal(s.shipping as string | number | undefined) > 0;
-    return (
-      <Animated.View style={[styles.bottom, { height: this.heightBottom }]}>
-        <Pressable
-          style={styles.caret}
-          onPress={this.onPressBottomButton}
-          accessibilityRole="button"
-          accessibilityLabel={s.detailBottomClicked ? 'Collapse totals' : 'Expand totals'}
-        >
-          <Picture source={s.detailBottomClicked ? MenuPictures.caretDown : MenuPictures.caretUp} style={styles.caretIcon} />
-        </Pressable>
-        {s.detailBottomClicked ? (
-          <>
-            {this.renderAmountRow(t('txtSubtotal'), s.totalPriceWithoutVat)}
-            {this.renderAmountRow(t('txtVat'), s.totalPriceVat)}
-            {hasShipping ? this.renderAmountRow(t('txtShipping'), s.shipping as string | number) : null}
-          </>
-        ) : null}
-        {this.renderAmountRow(t('txtTotal'), s.totalPriceWithVatAndShip, true)}
-        <View style={styles.buttons}>
-          <TextButton
-            label={t('strCancelOrder')}
-            onPress={() => this.setState({ showpopupCancelOrder: true })}
-            style={[styles.button, styles.cancelButton]}
-            textStyle={styles.cancelText}
-          />
-          <TextButton
-            label={t('btnPlaceMyOrder')}
-            disabled={!placeEnabled}
-            onPress={this.onPressPlaceOrder}
-            style={[styles.button, { backgroundColor: placeEnabled ? '#000000' : '#E5E5E5' }]}
-            textStyle={styles.buttonText}
-          />
-          <TextButton
-            label={t('btnPayOrder')}
-            disabled={!payEnabled}
-            onPress={this.onPressPay}
-            style={[styles.button, { backgroundColor: payEnabled ? '#32A329' : '#E5E5E5' }]}
-            textStyle={styles.buttonText}
-          />
-        </View>
-      </Animated.View>
-    );
-  }
-
   renderCartPanel() {
+    const { t } = this.props;
+    const s = this.state;
     return (
       <View style={styles.cartPanel}>
-        {this.renderDetails()}
+        <OrderDetails t={t} rows={orderDetailRows(s, t)} open={s.showDetailsClick} height={this.heightTop} onToggle={this.onPressTopButton} />
         <CartList
-          t={this.props.t}
-          rows={this.state.cartItemCustom}
-          arabLang={this.state.arabLang}
-          descriptionHeight={this.state.descriptionHeight}
+          t={t}
+          rows={s.cartItemCustom}
+          arabLang={s.arabLang}
+          descriptionHeight={s.descriptionHeight}
           onToggleRow={this.onToggleRow}
           onPressPlus={this.onPressPlus}
           onPressMinus={this.onPressMinus}
           onPressEditMeal={this.onPressEditMeal}
         />
-        {this.renderBottomPanel()}
+        <CartBottomPanel
+          t={t}
+          kind={orderKind(s)}
+          totals={s}
+          shipping={s.shipping}
+          open={s.detailBottomClicked}
+          height={this.heightBottom}
+          onToggle={this.onPressBottomButton}
+          onCancel={() => this.setState({ showpopupCancelOrder: true })}
+          onPlace={this.onPressPlaceOrder}
+          onPay={this.onPressPay}
+        />
       </View>
     );
   }
 
   renderTabs() {
-    const arabic = this.props.i18n?.language === 'ar';
-    // Laid out from right to left, so Burgers stands first on the left.
-    const tabs = [...categoryArray].reverse();
-    return (
-      <ScrollView horizontal style={styles.tabStrip} contentContainerStyle={styles.tabContent} showsHorizontalScrollIndicator={false}>
-        {tabs.map((tab) => {
-          const selected = this.state.selectedCat === tab.category;
-          const label = arabic ? tab.categoryNameAr : tab.categoryName;
-          return (
-            <Pressable
-              key={tab.id}
-              style={[styles.tab, { backgroundColor: selected ? '#02ABB2' : '#CCCCCC' }]}
-              onPress={() => this.onPressTab(tab.category)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-            >
-              <Text style={styles.tabText}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
+    return <MenuTabs selected={this.state.selectedCat} arabic={this.props.i18n?.language === 'ar'} onPressTab={(slug) => this.onPressTab(slug)} />;
   }
 
   renderHeader() {
@@ -635,7 +441,7 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
         {this.renderHeader()}
         <View style={styles.loader}>
           <Text style={styles.failedText}>{noReplyMessage()}</Text>
-          <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[styles.dialogButton, styles.retry]} textStyle={[styles.dialogButtonText, styles.retryText]} />
+          <TextButton label={t('PleaseTryAgain')} onPress={this.loadMenu} style={[menuDialogStyles.button, styles.retry]} textStyle={[menuDialogStyles.buttonText, styles.retryText]} />
         </View>
       </View>
     );
@@ -663,75 +469,15 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
     );
   }
 
-  // The four dialogs, each over a dimmed copy of the screen.
-
-  private overlay(label: string, body: React.ReactNode, onOutside: (() => void) | undefined, top?: number) {
-    return (
-      <PopupFrame
-        label={label}
-        onBackdrop={onOutside}
-        backdropLabel={`Outside ${label}`}
-        shade={0.45}
-        layer={800}
-        position={top === undefined ? 'centre' : { top }}
-        style={styles.dialog}
-      >
-        {body}
-      </PopupFrame>
-    );
-  }
-
-  /** Filled with the tint, or white with a black edge without one. */
-  private dialogButton(label: string, onPress: () => void, tint?: string) {
-    return (
-      <PopupButton
-        label={label}
-        onPress={onPress}
-        kind={tint ? 'dark' : 'outline'}
-        tint={tint}
-        style={styles.dialogButton}
-        textStyle={styles.dialogButtonText}
-      />
-    );
-  }
+  // The four dialogs.
 
   renderBlurChildsDriverNotification() {
-    const { t } = this.props;
-    return this.overlay(
-      t('txtAddInstrucionsForDriver'),
-      <>
-        <Text style={styles.dialogText}>{t('txtAddInstrucionsForDriver')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtYes'), () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true }), '#32A329')}
-          {this.dialogButton(
-            t('btnNo'),
-            () => {
-              this.setState({ showPopupDriverNotification: false });
-              this.afterInstructions();
-            },
-            '#000000',
-          )}
-        </View>
-      </>,
-      undefined,
-    );
-  }
-
-  private renderToggle(key: 'theBell' | 'cardMachine' | 'takeChange', label: string, picture: 'Bell' | 'CardMachine' | 'TakeChange', onColour: string) {
-    const on = this.state[key];
-    return (
-      <Pressable
-        key={key}
-        style={styles.toggle}
-        onPress={() => this.setState((state) => ({ [key]: !state[key] }) as Pick<SalesCategoriesState, typeof key>)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
-        accessibilityState={{ checked: on }}
-      >
-        <Picture source={MenuPictures[(on ? `${picture}-Active` : picture) as keyof typeof MenuPictures]} style={styles.togglePicture} />
-        <Text style={[styles.toggleText, { color: on ? onColour : '#898989' }]}>{label}</Text>
-      </Pressable>
-    );
+    const yes = () => this.setState({ showPopupDriverNotification: false, showPopupDeliveryInstructions: true });
+    const no = () => {
+      this.setState({ showPopupDriverNotification: false });
+      this.afterInstructions();
+    };
+    return <DriverQuestionDialog t={this.props.t} onYes={yes} onNo={no} />;
   }
 
   onFocusInstructions = (): void => {
@@ -740,83 +486,37 @@ export class SalesCategoriesScreen extends Component<SalesCategoriesProps, Sales
   };
 
   renderBlurChildsDeliveryInstructions() {
-    const { t } = this.props;
     const s = this.state;
-    const anything = s.driverInstructionText !== '' || s.kitchenInstructionText !== '' || s.theBell || s.cardMachine || s.takeChange;
-    return this.overlay(
-      t('txtInstructions'),
-      <ScrollView ref={(ref) => void (this.instructionsScroll = ref)} keyboardShouldPersistTaps="handled">
-        <Text style={styles.dialogHeading}>{t('txtInstructions')}</Text>
-        <Text style={styles.dialogLabel}>{t('txtInstructionsForDriver')}</Text>
-        <TextInput
-          style={styles.instructions}
-          multiline
-          placeholder="Add instruction"
-          accessibilityLabel={t('txtInstructionsForDriver')}
-          value={s.driverInstructionText}
-          onChangeText={(text) => this.setState({ driverInstructionText: text })}
-          onSubmitEditing={() => Keyboard.dismiss()}
-          onEndEditing={() => Keyboard.dismiss()}
-          onFocus={this.onFocusInstructions}
-        />
-        <Text style={styles.dialogLabel}>{t('txtChooseInstructionForDriver')}</Text>
-        <View style={styles.toggles}>
-          {this.renderToggle('theBell', t('txtDontRingTheBell'), 'Bell', '#F1592B')}
-          {s.choosenPayment === 'paid' ? null : this.renderToggle('cardMachine', t('txtCardMachine'), 'CardMachine', '#32A329')}
-          {s.choosenPayment === 'paid' ? null : this.renderToggle('takeChange', t('txtTakeChange'), 'TakeChange', '#32A329')}
-        </View>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('lblCancel'), () => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false }))}
-          {this.dialogButton(
-            t('txtSave'),
-            () => {
-              this.setState({ showPopupDeliveryInstructions: false });
-              this.afterInstructions();
-            },
-            anything ? '#32A329' : '#E4E4E4',
-          )}
-        </View>
-      </ScrollView>,
-      undefined,
-      s.keyboardDidShow ? 10 : 88,
+    return (
+      <DeliveryInstructionsDialog
+        t={this.props.t}
+        instructions={s}
+        paid={s.choosenPayment === 'paid'}
+        keyboardUp={s.keyboardDidShow}
+        onChangeDriverText={(text) => this.setState({ driverInstructionText: text })}
+        onToggle={(key) => this.setState((state) => ({ [key]: !state[key] }) as Pick<SalesCategoriesState, typeof key>)}
+        onFocusText={this.onFocusInstructions}
+        scrollRef={(ref) => void (this.instructionsScroll = ref)}
+        onCancel={() => this.setState({ ...CLEARED_INSTRUCTIONS, showPopupDeliveryInstructions: false })}
+        onSave={() => {
+          this.setState({ showPopupDeliveryInstructions: false });
+          this.afterInstructions();
+        }}
+      />
     );
   }
 
   renderBlurChildsOrderPlaced() {
-    const { t } = this.props;
-    return this.overlay(
-      t('orderPlaced'),
-      <>
-        <Text style={styles.dialogText}>{t('orderPlaced')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(
-            t('btnOk'),
-            () => {
-              this.setState({ showpopupOrderPlaced: false });
-              this.onPressCheckout(this.state.totalPrice);
-            },
-            '#32A329',
-          )}
-        </View>
-      </>,
-      () => this.onPressCheckout(this.state.totalPrice),
-    );
+    const ok = () => {
+      this.setState({ showpopupOrderPlaced: false });
+      this.onPressCheckout(this.state.totalPrice);
+    };
+    return <OrderPlacedDialog t={this.props.t} onOk={ok} onOutside={() => this.onPressCheckout(this.state.totalPrice)} />;
   }
 
   renderBlurChildsCancelOrder() {
-    const { t } = this.props;
-    const close = () => this.setState({ showpopupCancelOrder: false });
-    return this.overlay(
-      t('txtAreYouSureYouWantToCancel'),
-      <>
-        <Text style={styles.dialogText}>{t('txtAreYouSureYouWantToCancel')}</Text>
-        <View style={styles.dialogButtons}>
-          {this.dialogButton(t('txtNo'), close)}
-          {this.dialogButton(t('txtYes'), () => this.resetTo(backRoute(this.state, false)), '#32A329')}
-        </View>
-      </>,
-      close,
-    );
+    const no = () => this.setState({ showpopupCancelOrder: false });
+    return <CancelOrderDialog t={this.props.t} onNo={no} onYes={() => this.resetTo(backRoute(this.state, false))} />;
   }
 
   renderDialogs() {
@@ -881,72 +581,5 @@ const styles = StyleSheet.create({
   retryText: { color: '#FFFFFF' },
   body: { flex: 1, flexDirection: 'row' },
   cartPanel: { width: 393, borderRightWidth: 1, borderRightColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
-  pill: {
-    alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 24,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: '#02ABB2',
-    justifyContent: 'center',
-  },
-  pillOpen: { backgroundColor: '#02ABB2' },
-  pillText: { color: '#02ABB2', fontSize: 14, fontWeight: '600' },
-  pillTextOpen: { color: '#FFFFFF' },
-  details: { overflow: 'hidden', paddingHorizontal: 16 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', height: 22 },
-  detailLabel: { fontSize: 14, color: '#898989' },
-  detailValue: { fontSize: 14, color: '#212121', fontWeight: '600' },
-  bottom: { borderTopWidth: 1, borderTopColor: '#E5E5E5', paddingHorizontal: 14, paddingTop: 26, backgroundColor: '#FAFAFA', justifyContent: 'flex-end' },
-  caret: {
-    position: 'absolute',
-    top: -20,
-    alignSelf: 'center',
-    left: 176,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  caretIcon: { width: 30, height: 30 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', height: 40, alignItems: 'center' },
-  amountLabel: { fontSize: 16, color: '#3d3d3d' },
-  amountValue: { fontSize: 16, color: '#3d3d3d' },
-  bold: { fontWeight: '700', fontSize: 18, color: '#000000' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  button: { width: 116, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  cancelButton: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
-  cancelText: { color: '#000000', fontSize: 15, fontWeight: '700' },
   menu: { flex: 1 },
-  // However long the menu below, the strip keeps its height so the tabs stay pressable.
-  tabStrip: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
-  tabContent: { paddingHorizontal: 8, paddingVertical: 8 },
-  tab: { height: 44, paddingHorizontal: 18, marginHorizontal: 4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  dialog: { width: 480, maxHeight: '90%', alignItems: 'stretch' },
-  dialogHeading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 20, textAlign: 'center', marginVertical: 16, color: '#212121' },
-  dialogLabel: { fontSize: 15, color: '#595959', marginTop: 10, marginBottom: 6 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dialogButton: {
-    minWidth: 140,
-    height: 46,
-    marginHorizontal: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { fontSize: 16, fontWeight: '700' },
-  instructions: { height: 90, borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 8, padding: 10, textAlignVertical: 'top' },
-  toggles: { flexDirection: 'row', justifyContent: 'space-around' },
-  toggle: { alignItems: 'center', width: 110 },
-  togglePicture: { width: 60, height: 60 },
-  toggleText: { fontSize: 13, textAlign: 'center', marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newCartMeal, priceMeal, productRecord } from '../../common/CartMeal';
 import { cola } from '../../common/testMenu';
-import { backRoute, canReuseMenu, handOff, orderKind, orderTime, orderTypeKey, type HandOffState } from './menuScreen';
+import { backRoute, canReuseMenu, handOff, orderDetailRows, orderKind, orderTime, orderTypeKey, type HandOffState } from './menuScreen';
 
 const fetchedAt = '2026-12-28T10:00:00.000Z';
 const at = (minutes: number, seconds = 0) => Date.parse(fetchedAt) + minutes * 60_000 + seconds * 1000;
@@ -46,6 +46,24 @@ it.each<[object, string, string]>([
 ])('%j is a %s order', (state, kind, typeKey) => {
   expect(orderKind(state)).toBe(kind);
   expect(orderTypeKey(state)).toBe(typeKey);
+});
+
+describe('the details box', () => {
+  const t = ((key: string) => key) as Parameters<typeof orderDetailRows>[1];
+  it.each<[string, Parameters<typeof orderDetailRows>[0], [string, string][]]>([
+    [
+      'a table order names its table and a missing customer as "-"',
+      { tableNumber: '7', customerName: '', time: '01:05 PM' },
+      [['txtType', 'btnDineIn'], ['table', '7'], ['txtCustomer', '-'], ['txtTime', '01:05 PM']],
+    ],
+    [
+      'a delivery order names its company and no table',
+      { tableNumber: '', choosenCompany: 'Talabat', customerName: 'Sara', time: '09:00 AM' },
+      [['txtType', 'btnDelivery'], ['txtCompany', 'Talabat'], ['txtCustomer', 'Sara'], ['txtTime', '09:00 AM']],
+    ],
+  ])('%s', (_case, state, rows) => {
+    expect(orderDetailRows(state, t)).toEqual(rows);
+  });
 });
 
 it('goes back to the table plan for a table from it, else to the new-order screen with the flags as received', () => {

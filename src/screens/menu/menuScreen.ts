@@ -15,7 +15,8 @@ import {
 } from '../../services/orderRequest';
 import type { CartMeal } from '../../common/CartMeal';
 import type { RouteStep } from '../../ui/screenNavigation';
-import type { TextKey } from '../../ui/i18n';
+import type { TextKey, Translate } from '../../ui/i18n';
+import { leadingDecimal } from '../../common/parse';
 
 export interface CategoryTab {
   id: number;
@@ -80,6 +81,19 @@ export function orderTypeKey(state: Pick<OrderFlowParams, 'tableNumber' | 'choos
   return kind === 'table' ? 'btnDineIn' : kind === 'delivery' ? 'btnDelivery' : 'btnTakeAway';
 }
 
+/** The details box's rows, label and value: the type, the table and company where there are, the customer, the time. */
+export function orderDetailRows(
+  state: Pick<OrderFlowParams, 'tableNumber' | 'choosenCompany' | 'customerName'> & { time: string },
+  t: Translate,
+): [string, string][] {
+  const rows: [string, string][] = [[t('txtType'), t(orderTypeKey(state)) || t('btnTakeAway')]];
+  if (leadingDecimal(state.tableNumber) > 0) rows.push([t('table'), String(state.tableNumber)]);
+  if (state.choosenCompany) rows.push([t('txtCompany'), state.choosenCompany]);
+  rows.push([t('txtCustomer'), state.customerName ? state.customerName : '-']);
+  rows.push([t('txtTime'), state.time]);
+  return rows;
+}
+
 /** The first-view flags as received, sent back to the new-order screen. */
 export interface FirstViewFlags {
   isHidden?: unknown;
@@ -87,6 +101,59 @@ export interface FirstViewFlags {
   takeAwayShow?: unknown;
   deliveryShow?: unknown;
   paymentTypeShow?: unknown;
+}
+
+/**
+ * What the menu is opened with: the order context of the new-order screen, the address screen, the table plan or
+ * the checkout, the first-view flags it hands back, and what the meal screen reports on its way back.
+ */
+export interface MenuParams extends OrderFlowParams {
+  prviPrikaz?: unknown;
+  dineInPrikaz?: unknown;
+  takeAwayPrikaz?: unknown;
+  deliveryPrikaz?: unknown;
+  paymentTypePrikaz?: unknown;
+  openSecret?: boolean;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the screen keeps of its opening parameters: the order context, the first-view flags, the delivery's rate and address. */
+export interface OpeningContext extends OrderFlowParams, FirstViewFlags {
+  customerName: string;
+  shipping?: number | string;
+  checkedAddress?: unknown;
+  skiped?: boolean;
+  fromTableList: boolean;
+}
+
+export function openingContext(p: MenuParams): OpeningContext {
+  return {
+    isHidden: p.prviPrikaz,
+    dineInShow: p.dineInPrikaz,
+    takeAwayShow: p.takeAwayPrikaz,
+    deliveryShow: p.deliveryPrikaz,
+    paymentTypeShow: p.paymentTypePrikaz,
+    choosenPayment: p.choosenPayment,
+    choosenCompany: p.choosenCompany,
+    deliveryMethodPicked: p.deliveryMethodPicked,
+    rateCode: p.rateCode,
+    rateName: p.rateName,
+    tableNumber: p.tableNumber,
+    guestsNumber: p.guestsNumber,
+    customerName: p.customerName ?? '',
+    carName: p.carName,
+    phoneNumber: p.phoneNumber,
+    emailAddress: p.emailAddress,
+    awayType: p.awayType,
+    shipping: p.shipping,
+    checkedAddress: p.checkedAddress,
+    skiped: p.skiped,
+    fromTableList: p.fromTableList === true,
+  };
 }
 
 /** A route of a stack reset, typed by the route list. */

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
@@ -8,11 +8,10 @@ import { BackHandler } from '../../platform/backHandler';
 import { ScreenBack } from '../../common/lifecycle';
 import { recordScreen, DRIVER_SCREEN_RECORD_KEY } from '../../platform/screenRecord';
 import { ServerUrls } from '../../services/ServerUrls';
-import { ServiceApi } from '../../services/ServiceApi';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { resetData, updateDataNewOrder, type CartData } from '../../state/carts';
 import { getSettingsData, selectCurrency, selectRestaurant, type DeliveryCompany, type RestaurantRecord } from '../../state/settings';
-import { pendingFloat, selectPrinter, selectStaff, type ShiftRecord, type StaffUser } from '../../state/user';
+import { selectPrinter, selectStaff, type ShiftRecord, type StaffUser } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BackgroundView } from '../../ui/BackgroundView';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -25,23 +24,21 @@ import {
   offersMethods,
   paymentChoices,
   rateForOrder,
-  rateLabel,
   NO_RATE,
   type DeliveryMethod,
   type DeliveryMethodCode,
   type DeliveryRate,
 } from './deliveryChoices';
 import { OrderPictures } from './orderPictures';
-import { Picture } from '../../ui/Picture';
-import { restaurantAddress } from './newOrderRules';
-import { ADMIN_ROLES, SALES_ROLES } from '../signin/signinRules';
-import { floatAccepted, floatAccepting } from '../signin/shiftCommands';
+import { CompanyChoices, MethodChoices, OrderTiles, PaymentTiles } from './NewOrderPanels';
+import { backStep, restaurantAddress } from './newOrderRules';
+import { ADMIN_ROLES } from '../signin/signinRules';
+import { PendingFloatCheck } from './pendingFloatCheck';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
 import type { LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
-import { noReplyMessage } from '../../ui/replyMessages';
 
 
 export type SalesNewOrderNavigation = NavigationWith<'reset' | 'push' | 'navigate', 'isFocused'>;
@@ -175,7 +172,13 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
 
   private mounted = false;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
-  private readonly floatAccept = floatAccepting();
+  private readonly floatCheck = new PendingFloatCheck({
+    staff: () => this.props.staff,
+    tryAgain: () => this.props.t('PleaseTryAgain'),
+    show: (pending) => {
+      if (this.mounted) this.setState({ pendingFloat: pending });
+    },
+  });
   private stopKeyboardWatch: () => void = () => undefined;
   readonly check = new CustomerCheck(this, {
     emailDomain: deployment.placeholderEmailDomain,
@@ -196,28 +199,10 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
     void getSettingsData(this.props.dispatch);
     recordScreen('NewOrder', DRIVER_SCREEN_RECORD_KEY);
     this.alertMissingPrinter();
-    void this.checkCashFloat();
+    void this.floatCheck.look();
   }
 
-  /** A float not yet received (a reload during its receipt, or one assigned during the shift) is received here. */
-  private async checkCashFloat(): Promise<void> {
-    const user = this.props.staff;
-    if (!user || !SALES_ROLES.includes(user.role ?? '')) return;
-    const reply = await ServiceApi.getActiveShift(user.id);
-    const pending = pendingFloat(reply?.data);
-    if (this.mounted && pending) this.setState({ pendingFloat: pending });
-  }
-
-  confirmCash = (): void => void this.acceptFloat();
-
-  /** The float is received only when the service says so (or is found to have); else the dialog stays with why. */
-  private async acceptFloat(): Promise<void> {
-    const pending = this.state.pendingFloat;
-    if (!pending || this.floatAccept.isBusy) return;
-    const settled = await this.floatAccept.run(this.props.staff?.id ?? '', pending.id);
-    if (settled.kind === 'busy' || !floatAccepted(settled, this.props.t('PleaseTryAgain'))) return;
-    if (this.mounted) this.setState({ pendingFloat: null });
-  }
+  confirmCash = (): void => void this.floatCheck.confirm(this.state.pendingFloat);
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -388,43 +373,9 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   };
 
   private goBack(): void {
-    const s = this.state;
-    const clearMethod = { deliveryMethodPicked: '', deliveryFee: false };
-    if (s.showDropDown) {
-      this.setState({ showDropDown: false });
-    } else if (s.deliveryShow && s.deliveryMethod) {
-      this.setState({ ...clearMethod, deliveryMethod: false });
-    } else if (s.deliveryShow && s.paymentTypeShow) {
-      const toMethods = s.deliveryMethodPicked !== '';
-      this.setState({ ...clearMethod, paymentTypeShow: false, deliveryMethod: toMethods });
-    } else if (s.deliveryShow) {
-      this.setState({ ...clearMethod, deliveryShow: false });
-    } else if (s.showVerification && s.type === 'Delivery') {
-      this.setState({
-        showVerification: false,
-        deliveryShow: true,
-        paymentTypeShow: true,
-        paymentTypeClicked: undefined,
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-      });
-    } else if (s.showVerification) {
-      this.setState({ showVerification: false, type: '' });
-    } else if (s.showCustomerRegistration) {
-      this.setState({
-        showCustomerRegistration: false,
-        showVerification: true,
-        titleSelected: '',
-        registerFirstName: '',
-        registerLastName: '',
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-      });
-    } else if (!s.isHidden && ADMIN_ROLES.includes(this.props.staff?.role ?? '')) {
-      this.props.navigation.navigate('AdminPickRole');
-    }
+    const step = backStep(this.state, ADMIN_ROLES.includes(this.props.staff?.role ?? ''));
+    if (step === 'pickRole') this.props.navigation.navigate('AdminPickRole');
+    else if (step) this.setState(step as SalesNewOrderState);
   }
 
   private panelOpen(): boolean {
@@ -438,84 +389,43 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
       { label: t('btnTakeAway'), picture: OrderPictures.takeAway, onPress: this.btnTakeAwayClick },
       { label: t('btnDelivery'), picture: OrderPictures.delivery, onPress: this.btnDeliveryClick },
     ];
-    return (
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <Pressable key={tile.label} style={styles.tile} onPress={tile.onPress} accessibilityRole="button" accessibilityLabel={tile.label}>
-            <Picture source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-            <Text style={styles.tileText}>{tile.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
+    return <OrderTiles tiles={tiles} />;
   }
 
   renderDeliveryCompanies() {
-    const { t, settingsError } = this.props;
     const companies = this.props.companies ?? [];
-    // No company because none could be fetched is no restaurant without delivery companies.
-    if (companies.length === 0 && settingsError !== null) {
-      return (
-        <View style={styles.settingsFailed}>
-          <Text style={styles.settingsFailedText}>{noReplyMessage()}</Text>
-          <ChoiceTile label={t('PleaseTryAgain')} onPress={() => void getSettingsData(this.props.dispatch)} />
-        </View>
-      );
-    }
     return (
-      <View style={styles.choiceGrid}>
-        {companies.map((company, index) => (
-          <ChoiceTile key={`${index}-${company.name}`} label={company.name ?? ''} onPress={() => this.btnCompanyClick(index)} />
-        ))}
-      </View>
+      <CompanyChoices
+        t={this.props.t}
+        companies={companies}
+        // No company because none could be fetched is no restaurant without delivery companies.
+        failed={companies.length === 0 && this.props.settingsError !== null}
+        onRetry={() => void getSettingsData(this.props.dispatch)}
+        onPick={(index) => this.btnCompanyClick(index)}
+      />
     );
   }
 
   renderDeliveryRates() {
-    const { t } = this.props;
     const company = this.state.selectedCompany;
     if (!company) return null;
-    const currency = this.props.currency;
     return (
-      <View style={styles.choiceGrid}>
-        {deliveryMethods(company, t).map((method) => {
-          const picked = this.state.deliveryMethodPicked === method.code;
-          return (
-            <View key={method.code} style={styles.methodColumn}>
-              <ChoiceTile label={method.name} marked={picked} onPress={() => this.btnDeliveryMethodClick(method)} />
-              {picked && this.state.deliveryFee
-                ? method.rates.map((rate, i) => {
-                    const label = rateLabel(rate, currency, t);
-                    return (
-                      <Pressable
-                        key={`${i}-${rate}`}
-                        style={styles.rateButton}
-                        onPress={() => this.btnDeliveryFeeClick(rate, method)}
-                        accessibilityRole="button"
-                        accessibilityLabel={label}
-                      >
-                        <Text style={styles.rateText}>{label}</Text>
-                      </Pressable>
-                    );
-                  })
-                : null}
-            </View>
-          );
-        })}
-      </View>
+      <MethodChoices
+        t={this.props.t}
+        methods={deliveryMethods(company, this.props.t)}
+        picked={this.state.deliveryMethodPicked}
+        showRates={this.state.deliveryFee}
+        currency={this.props.currency}
+        onPickMethod={(method) => this.btnDeliveryMethodClick(method)}
+        onPickRate={(rate, method) => this.btnDeliveryFeeClick(rate, method)}
+      />
     );
   }
 
   renderPaymentMethods() {
     const company = this.state.selectedCompany;
     if (!company) return null;
-    return (
-      <View style={styles.choiceGrid}>
-        {paymentChoices(company, this.props.t).map((choice) => (
-          <ChoiceTile key={choice.code} label={choice.name} onPress={() => this.btnPaymentClick(choice.code)} />
-        ))}
-      </View>
-    );
+    return <PaymentTiles choices={paymentChoices(company, this.props.t)} onPick={(code) => this.btnPaymentClick(code)} />;
   }
 
   renderPhoneCheck() {
@@ -584,20 +494,6 @@ export class SalesNewOrderScreen extends Component<SalesNewOrderProps, SalesNewO
   }
 }
 
-function ChoiceTile({ label, onPress, marked = false }: { label: string; onPress: () => void; marked?: boolean }) {
-  return (
-    <Pressable
-      style={[styles.choice, marked && styles.choiceMarked]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
-    >
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const mapStateToProps = (state: RootState) => ({
   staff: selectStaff(state),
   printer: selectPrinter(state),
@@ -611,50 +507,7 @@ const mapStateToProps = (state: RootState) => ({
 export const SalesNewOrder = connect(mapStateToProps)(withTranslation('translationWords')(SalesNewOrderScreen));
 
 const styles = StyleSheet.create({
-  settingsFailed: { alignItems: 'center', marginTop: 40 },
-  settingsFailedText: { fontSize: 18, color: '#333333', marginBottom: 10 },
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  tiles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tile: {
-    width: 240,
-    height: 260,
-    marginHorizontal: 24,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tilePicture: { width: 80, height: 100, marginBottom: 20 },
-  tileText: { color: '#FFFFFF', fontSize: 26, fontWeight: '600' },
   panelArea: { flex: 1, backgroundColor: '#FFFFFF' },
   panelContent: { paddingVertical: 30, paddingHorizontal: 40 },
-  choiceGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start' },
-  methodColumn: { alignItems: 'center' },
-  choice: {
-    width: 220,
-    height: 120,
-    margin: 16,
-    borderRadius: 12,
-    backgroundColor: '#02ABB2',
-    borderWidth: 3,
-    borderColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  choiceMarked: { backgroundColor: '#5FD0D5', borderColor: '#F5A623' },
-  choiceText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  rateButton: {
-    width: 180,
-    height: 48,
-    marginBottom: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#02ABB2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rateText: { color: '#02ABB2', fontSize: 18 },
 });
