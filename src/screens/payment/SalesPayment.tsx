@@ -5,12 +5,11 @@ import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { roundMoney } from '../../common/money';
 import { toast } from '../../common/Utils';
-import { noReplyMessage, orderAlert, orderMessage } from '../../ui/replyMessages';
+import { orderAlert, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { Disposers, ScreenBack } from '../../common/lifecycle';
 import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
-import { ServiceApi } from '../../services/ServiceApi';
 import type { VerifiedCustomer } from '../../services/orderRequest';
 import { fetchAddresses } from '../../state/address';
 import { asCartMeals, checkoutLines } from '../../common/CartMeal';
@@ -52,14 +51,13 @@ import {
 } from './checkoutOrder';
 import {
   computeTotals,
-  discountCheckOutcome,
   hasCouponValue,
-  isWithdrawText,
   readTypedDiscount,
   type CouponRecord,
   type Reduction,
   type Totals,
 } from './checkoutTotals';
+import { DiscountFlow } from './discountFlow';
 import {
   addCard,
   applyKeypad,
@@ -339,40 +337,34 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.setState({ blnAutoDiscount: false, strDiscountTxt: '', blnDiscount: false, reduction: null }, () => this.calculateTotals());
   }
 
-  checkDiscountPassword = async (): Promise<void> => {
-    this.setState({ isLoading: true });
-    // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
-    const pin = this.discountPin;
-    const s = this.state;
-    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode.trim());
-    if (!this.mounted) return;
-    this.setState({ isLoading: false });
-    const outcome = discountCheckOutcome(reply);
-    if (outcome.kind === 'coupon') this.applyDiscount(outcome.coupon);
-    else if (outcome.kind === 'typed') this.applyDiscount();
-    else if (outcome.kind === 'refused') {
-      Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
-    } else toast(noReplyMessage());
-  };
+  private discount = new DiscountFlow(
+    {
+      t: this.t,
+      live: () => this.mounted,
+      promoCode: () => this.state.strPromoCode,
+      typedDiscount: () => this.state.strDiscount,
+      // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
+      checkArgs: () => ({
+        staffId: this.props.user.user?.id ?? '',
+        passcode: this.discountPin,
+        total: String(this.state.calTotalPriceWithVat),
+        promoCode: this.state.strPromoCode,
+      }),
+      checkStarted: () => this.setState({ isLoading: true }),
+      checkEnded: () => this.setState({ isLoading: false }),
+      openPasscode: () => this.setState({ showPinViewPopup: true }),
+      withdraw: () => this.withdrawDiscount(),
+      grantCoupon: (coupon) => this.applyDiscount(coupon),
+      applyTyped: () => this.applyDiscount(),
+    },
+    { numberedEmptyAlerts: true },
+  );
 
-  private alertEmptyField(number: 5 | 6): void {
-    Alert.alert(`${this.t('discountTitle')}${number}`, this.t('amountErr'), [{ text: this.t('btnOk') }], { cancelable: true });
-  }
+  checkDiscountPassword = (): Promise<void> => this.discount.check();
 
-  onApplyPromo = (): void => {
-    Keyboard.dismiss();
-    // A code of blanks only is no code.
-    if (this.state.strPromoCode.trim() === '') this.alertEmptyField(5);
-    else void this.checkDiscountPassword();
-  };
+  onApplyPromo = (): void => this.discount.applyPromo();
 
-  onApplyDiscount = (): void => {
-    Keyboard.dismiss();
-    const text = this.state.strDiscount;
-    if (text === '') this.alertEmptyField(6);
-    else if (isWithdrawText(text)) this.withdrawDiscount();
-    else this.setState({ showPinViewPopup: true });
-  };
+  onApplyDiscount = (): void => this.discount.applyDiscount();
 
   onPasscodeComplete = (pin: string): void => {
     this.discountPin = pin;
