@@ -38,7 +38,6 @@ import {
   contextFromParams,
   customerAtEntry,
   customerInfo,
-  discountPresets,
   menuParamsOnBack,
   orderDate,
   selectedAddress,
@@ -46,6 +45,7 @@ import {
   type CheckoutParams,
   type DiscountPresets,
 } from './checkoutOrder';
+import { initialState } from './checkoutState';
 import { OrderPlacement } from './checkoutPlacement';
 import {
   computeTotals,
@@ -128,60 +128,6 @@ export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Tot
   pressCheckoutConfirm: boolean;
   orderId: number;
   url: string;
-}
-
-function initialState(params: CheckoutParams): SalesPaymentState {
-  return {
-    ...contextFromParams({}),
-    ...discountPresets(params),
-    calTotalPriceSubWithoutVat: '',
-    calTotalPriceVat: '',
-    calSelfPickup: 0,
-    calTotalPriceWithVat: '',
-    strDiscountTxt: '',
-    totalCashReceived: '',
-    totalToReturn: '0',
-    creditCards: [],
-    verified: false,
-    verifiedUser: null,
-    nameOfPerson: '',
-    showVerification: false,
-    phoneCallSelected: '+971',
-    showDropDown: false,
-    showDropDownReg: false,
-    isLoading: false,
-    showCheckoutItemsdetails: true,
-    bottomButtonPayment: true,
-    dbOrderItems: [],
-    odabranaAdresaDetails: [],
-    showDropDownMenu: false,
-    dropdownSettingsVisiable: false,
-    customerInfoPopup: false,
-    couponFocused: false,
-    devicesListMain: printerDevice(),
-    connected: false,
-    date: '',
-    totalPriceFromRequest: '',
-    strPromoCode: '',
-    couponName: '',
-    couponValue: 0,
-    couponType: '',
-    couponFieldValue: '',
-    blnCouponOk: false,
-    reduction: null,
-    showDiscount: false,
-    showPinViewPopup: false,
-    fltTotalBalance: '',
-    fltTotalTip: '0',
-    keyboardNumber: '',
-    inputType: '',
-    creditCardIndex: 0,
-    showDialogKeyboard: false,
-    payClicked: false,
-    pressCheckoutConfirm: false,
-    orderId: 0,
-    url: '',
-  };
 }
 
 /**
