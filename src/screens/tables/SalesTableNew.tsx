@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -23,15 +23,15 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel, type Translate } from '../../ui/i18n';
+import type { Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
-import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
-import { TablePictures } from './tablesPictures';
-import { PlanButton, PlanPopup } from './PlanPopup';
-import { PopupClose } from '../../ui/Popup';
+import { FloorObject, FloorSelector, FloorTable, planInt, type FloorPlan } from './FloorPlan';
+import { PlanButton } from './PlanPopup';
+import { GuestsKeypadPopup, SelectedTablePopup, TransferredPopup } from './TablePlanPopups';
+import { TableSidebar, TransferSidebar } from './TablePlanSidebar';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -50,7 +50,6 @@ import {
   type TableOrders,
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
 import { noReplyMessage } from '../../ui/replyMessages';
 
 
@@ -521,111 +520,68 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     );
   }
 
-  private sidebarButton(name: keyof typeof TablePictures, onPress: () => void, disabled = false) {
-    return (
-      <Pressable
-        key={name}
-        style={[styles.sidebarButton, disabled && styles.disabled]}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ disabled }}
-      >
-        <Picture source={TablePictures[name]} style={styles.sidebarPicture} />
-      </Pressable>
-    );
-  }
-
   renderSidebar() {
     const { t } = this.props;
     const s = this.state;
     if (!this.sidebarShown()) return null;
-    const chosen = s.choosenTableNumber !== null;
     if (s.transferTable) {
       return (
-        <View style={styles.sidebar}>
-          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumber ?? ''}`}</Text>
-          <Picture source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
-          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
-          {s.buttonTransferConfirm ? (
-            <PlanButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
-          ) : null}
-          <PlanButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
-        </View>
+        <TransferSidebar
+          t={t}
+          from={s.choosenTableNumber}
+          to={s.choosenTableNumberTo}
+          canConfirm={s.buttonTransferConfirm}
+          onConfirm={() => void this.btnConfirmTransfer()}
+          onCancel={this.btnCancelTransfer}
+        />
       );
     }
     return (
-      <View style={styles.sidebar}>
-        <View style={styles.sidebarHead}>
-          {chosen ? <View style={styles.dot} /> : null}
-          <Text style={styles.sidebarTitle}>{chosen ? `${t('table')}${s.choosenTableNumber}` : t('txtChooseTable')}</Text>
-        </View>
-        <Text style={styles.total}>{s.choosenDbTable?.total ?? ''}</Text>
-        <Text style={styles.currency}>{currencyLabel(t, this.props.settings.currency)}</Text>
-        {this.sidebarButton('SidebarAdd', this.btnAddItemsClick)}
-        {this.sidebarButton('SidebarTransfertable', this.btnTransferClick)}
-        {this.sidebarButton('SidebarReviewOrder', this.btnReviewOrder)}
-        {this.sidebarButton('btnPrinter', () => void this.connectToPrinter(), s.isLoading)}
-        {this.sidebarButton('SidebarInvoice', this.btnPayClick)}
-      </View>
+      <TableSidebar
+        t={t}
+        currency={this.props.settings.currency}
+        tableNumber={s.choosenTableNumber}
+        total={s.choosenDbTable?.total ?? ''}
+        printing={s.isLoading}
+        onAddItems={this.btnAddItemsClick}
+        onTransfer={this.btnTransferClick}
+        onReview={this.btnReviewOrder}
+        onPrint={() => void this.connectToPrinter()}
+        onPay={this.btnPayClick}
+      />
     );
   }
 
   renderSelectedTablePopup() {
-    const { t } = this.props;
     return (
-      <PlanPopup
-        label={`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}
+      <SelectedTablePopup
+        t={this.props.t}
+        tableNumber={this.state.choosenTableNumber}
         onClose={() => {
           this.closeSelectedTablePopup();
           this.setState({ sidebarVisible: false });
         }}
-      >
-        <Text style={styles.popupText}>{`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}</Text>
-        <View style={styles.popupButtons}>
-          <PlanButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
-          <PlanButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
-        </View>
-      </PlanPopup>
+        onCancel={this.closeSelectedTablePopup}
+        onConfirm={this.confirmSelectedTable}
+      />
     );
   }
 
   renderGuestsKeypad() {
-    const { t } = this.props;
-    const rows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
     return (
-      <PlanPopup label={t('txtHowManyGuests')} onClose={this.closeGuestsKeypad} testID="guests-keypad">
-        <PopupClose style={styles.closeKey} textStyle={styles.closeKeyText} onPress={this.closeGuestsKeypad} />
-        <Text style={styles.popupText}>{t('txtHowManyGuests')}</Text>
-        <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
-          {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
-        </Text>
-        {/* Digit keys keep the order of every keypad, inside a right-to-left screen too. */}
-        <View dir="ltr">
-          {rows.map((row, i) => (
-            <View key={i} style={styles.keyRow}>
-              {row.map((digit) => (
-                <GuestKeypadKey key={digit} value={digit} onPress={() => this.pressGuestDigit(digit)} />
-              ))}
-            </View>
-          ))}
-        </View>
-        <View style={styles.popupButtons}>
-          <PlanButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
-          <PlanButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
-        </View>
-      </PlanPopup>
+      <GuestsKeypadPopup
+        t={this.props.t}
+        guests={this.state.guestsNumber}
+        onDigit={(digit) => this.pressGuestDigit(digit)}
+        onClear={() => this.setState({ guestsNumber: 0 })}
+        onClose={this.closeGuestsKeypad}
+        onConfirm={this.btnAddItemsClick}
+      />
     );
   }
 
   renderTransferredPopup() {
-    return (
-      <PlanPopup label={this.props.t('txtTableTransferred')} onClose={this.closeTransferredPopup}>
-        <Picture source={TablePictures.tick} style={styles.tick} />
-        <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
-      </PlanPopup>
-    );
+    return <TransferredPopup t={this.props.t} onClose={this.closeTransferredPopup} />;
   }
 
   renderCustomerCheck() {
@@ -707,8 +663,6 @@ const mapStateToProps = (state: RootState) => ({ user: state.user, cartData: sta
 
 export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
 
-const TEAL = '#02ABB2';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
@@ -718,31 +672,5 @@ const styles = StyleSheet.create({
   planBox: { borderWidth: 1, borderColor: '#D3D3D3' },
   rightSidebar: { position: 'absolute', right: 0, top: 50, bottom: 0, width: 150 },
   checkArea: { flex: 1 },
-  sidebar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 150,
-    backgroundColor: '#FFFFFF',
-    borderRightWidth: 1,
-    borderColor: '#E0E0E0',
-    alignItems: 'center',
-    paddingTop: 20,
-  },
-  sidebarHead: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TEAL, marginRight: 6 },
-  sidebarTitle: { fontSize: 18, color: '#333333', marginVertical: 6 },
-  total: { fontSize: 24, fontWeight: '700', color: '#333333' },
-  currency: { fontSize: 14, color: '#777777', marginBottom: 10 },
-  sidebarButton: { width: 64, height: 64, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  sidebarPicture: { width: 44, height: 44 },
-  disabled: { opacity: 0.4 },
   popupText: { fontSize: 20, color: '#333333', marginVertical: 10, textAlign: 'center' },
-  popupButtons: { flexDirection: 'row', marginTop: 12 },
-  guests: { fontSize: 40, fontWeight: '700', color: '#333333' },
-  keyRow: { flexDirection: 'row', justifyContent: 'center' },
-  closeKey: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeKeyText: { fontSize: 20, color: '#777777' },
-  tick: { width: 64, height: 64 },
 });
