@@ -36,6 +36,7 @@ import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
   addItemsStep,
+  backStep,
   entryFlags,
   type TablePlanParams,
   isRecord,
@@ -45,6 +46,7 @@ import {
   paymentParams,
   printAllowed,
   transferMoved,
+  TRANSFER_ENDED,
   type LoadedPlan,
   type OpenTableOrder,
   type TableOrders,
@@ -328,15 +330,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState({ pickedType: 'transfertable', transferTable: true });
   };
 
-  private endTransferMode(): Pick<
-    SalesTableNewState,
-    'pickedType' | 'transferTable' | 'choosenTable' | 'choosenTransferTable' | 'sidebarVisible' | 'buttonTransferConfirm'
-  > {
-    return { pickedType: null, transferTable: false, choosenTable: '', choosenTransferTable: '', sidebarVisible: false, buttonTransferConfirm: false };
-  }
-
   btnCancelTransfer = (): void => {
-    this.setState(this.endTransferMode());
+    this.setState(TRANSFER_ENDED);
   };
 
   /**
@@ -351,7 +346,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       this.setState({ isLoading: true });
       await ServiceApi.transferTable(from, to);
       if (!this.mounted) return undefined;
-      this.setState(this.endTransferMode());
+      this.setState(TRANSFER_ENDED);
       return this.loadTables();
     });
     if (!this.mounted || orders === undefined) return;
@@ -423,52 +418,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   private goBack(): void {
     const s = this.state;
-    const params = this.params();
     const { navigation } = this.props;
     const canGoBack = navigation.canGoBack ? navigation.canGoBack() : true;
-    if (s.showDropDown) {
-      this.setState({ showDropDown: false });
-    } else if ((params.fromOrderHistoryPaymentTable === true || params.fromSalesEditOrder === true) && canGoBack) {
-      navigation.goBack();
-    } else if (params.fromOrderHistoryPaymentTablePayment === true) {
-      navigation.push('OrderHistory', { fromSaleTablePayment: true });
-    } else if (this.sidebarShown()) {
-      const cleared = {
-        choosenDbTable: null,
-        choosenTable: '',
-        choosenTableNumber: null,
-        sidebarVisible: false,
-        price: '',
-        tableOcupaded: '',
-        choosenTransferTable: '',
-      } as const;
-      // Transfer mode ends too: its Cancel lives in the sidebar, and left on it would take every table pressed as a target.
-      this.setState(s.transferTable ? { ...this.endTransferMode(), ...cleared } : cleared);
-    } else if (s.showTables) {
-      navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
-    } else if (s.showVerification) {
-      this.setState({
-        showVerification: false,
-        showTables: true,
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-        choosenTable: '',
-        guestsNumber: '',
-      });
-    } else if (s.showCustomerRegistration) {
-      this.setState({
-        showVerification: true,
-        showCustomerRegistration: false,
-        phoneNumber: '',
-        titleSelected: '',
-        registerFirstName: '',
-        registerLastName: '',
-        verified: false,
-        notRegistered: false,
-        choosenTable: '',
-      });
-    }
+    const step = backStep({ ...s, sidebarShown: this.sidebarShown() }, this.params(), canGoBack);
+    if (step.kind === 'patch') this.setState(step.patch as SalesTableNewState);
+    else if (step.kind === 'goBack') navigation.goBack();
+    else if (step.kind === 'orderHistory') navigation.push('OrderHistory', { fromSaleTablePayment: true });
+    else if (step.kind === 'firstView') navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
   }
 
   renderRestaurantLayout() {
