@@ -8,7 +8,7 @@ import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { InFlight, ScreenBack } from '../../common/lifecycle';
-import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
+import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -26,12 +26,13 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import type { Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
-import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
+import { CustomerCheck, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
 import { FloorObject, FloorSelector, FloorTable, planInt, type FloorPlan } from './FloorPlan';
 import { PlanButton } from './PlanPopup';
 import { GuestsKeypadPopup, SelectedTablePopup, TransferredPopup } from './TablePlanPopups';
 import { TableSidebar, TransferSidebar } from './TablePlanSidebar';
+import { initialState } from './tablePlanState';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -120,43 +121,6 @@ export interface SalesTableNewState {
   devicesListMain: PrinterDevice;
   connected: boolean;
   connecting: boolean;
-}
-
-function initialState(): SalesTableNewState {
-  return {
-    ...customerCheckStart(),
-    initialLoader: true,
-    loadFailed: false,
-    isPrinting: false,
-    dbOrders: null,
-    layout: null,
-    floorTypes: [],
-    floor_type: 'G',
-    choosenTable: '',
-    choosenTableNumber: null,
-    choosenDbTable: null,
-    tableOcupaded: '',
-    price: '',
-    sidebarVisible: false,
-    showpopupSelectedTable: false,
-    showpopupNumberOfGuests: false,
-    showpopupTableTransfered: false,
-    guestsNumber: 0,
-    showTables: true,
-    showVerification: false,
-    showCustomerRegistration: false,
-    showDropDownMenu: false,
-    fromOrderHistoryPayment: false,
-    height: false,
-    transferTable: false,
-    pickedType: null,
-    choosenTransferTable: '',
-    choosenTableNumberTo: null,
-    buttonTransferConfirm: false,
-    devicesListMain: printerDevice(),
-    connected: false,
-    connecting: false,
-  };
 }
 
 /** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
