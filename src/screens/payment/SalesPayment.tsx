@@ -3,18 +3,15 @@ import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
-import { roundMoney } from '../../common/money';
 import { toast } from '../../common/Utils';
-import { noReplyMessage, orderAlert, orderMessage } from '../../ui/replyMessages';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { Disposers, ScreenBack } from '../../common/lifecycle';
 import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
-import { ServiceApi } from '../../services/ServiceApi';
 import type { VerifiedCustomer } from '../../services/orderRequest';
 import { fetchAddresses } from '../../state/address';
 import { asCartMeals, checkoutLines } from '../../common/CartMeal';
-import { createPayment, removeCartItemById, updateDataNewOrder, type CartState, type OrderOutcome } from '../../state/carts';
+import { removeCartItemById, updateDataNewOrder, type CartState } from '../../state/carts';
 import type { SettingsState } from '../../state/settings';
 import type { RootState } from '../../state/store';
 import type { UserState } from '../../state/user';
@@ -41,25 +38,24 @@ import {
   contextFromParams,
   customerAtEntry,
   customerInfo,
-  discountPresets,
   menuParamsOnBack,
   orderDate,
-  orderReplyAction,
   selectedAddress,
   type CheckoutContext,
   type CheckoutParams,
   type DiscountPresets,
 } from './checkoutOrder';
+import { initialState } from './checkoutState';
+import { OrderPlacement } from './checkoutPlacement';
 import {
   computeTotals,
-  discountCheckOutcome,
   hasCouponValue,
-  isWithdrawText,
   readTypedDiscount,
   type CouponRecord,
   type Reduction,
   type Totals,
 } from './checkoutTotals';
+import { DiscountFlow } from './discountFlow';
 import {
   addCard,
   applyKeypad,
@@ -134,62 +130,6 @@ export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Tot
   url: string;
 }
 
-const RESET_DELAY_MS = 1900;
-
-function initialState(params: CheckoutParams): SalesPaymentState {
-  return {
-    ...contextFromParams({}),
-    ...discountPresets(params),
-    calTotalPriceSubWithoutVat: '',
-    calTotalPriceVat: '',
-    calSelfPickup: 0,
-    calTotalPriceWithVat: '',
-    strDiscountTxt: '',
-    totalCashReceived: '',
-    totalToReturn: '0',
-    creditCards: [],
-    verified: false,
-    verifiedUser: null,
-    nameOfPerson: '',
-    showVerification: false,
-    phoneCallSelected: '+971',
-    showDropDown: false,
-    showDropDownReg: false,
-    isLoading: false,
-    showCheckoutItemsdetails: true,
-    bottomButtonPayment: true,
-    dbOrderItems: [],
-    odabranaAdresaDetails: [],
-    showDropDownMenu: false,
-    dropdownSettingsVisiable: false,
-    customerInfoPopup: false,
-    couponFocused: false,
-    devicesListMain: printerDevice(),
-    connected: false,
-    date: '',
-    totalPriceFromRequest: '',
-    strPromoCode: '',
-    couponName: '',
-    couponValue: 0,
-    couponType: '',
-    couponFieldValue: '',
-    blnCouponOk: false,
-    reduction: null,
-    showDiscount: false,
-    showPinViewPopup: false,
-    fltTotalBalance: '',
-    fltTotalTip: '0',
-    keyboardNumber: '',
-    inputType: '',
-    creditCardIndex: 0,
-    showDialogKeyboard: false,
-    payClicked: false,
-    pressCheckoutConfirm: false,
-    orderId: 0,
-    url: '',
-  };
-}
-
 /**
  * The checkout of a take-away, delivery or channel order: its lines, totals and reductions, the payment
  * of a take-away order, the creation of the order and its receipt.
@@ -200,12 +140,8 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   private mounted = false;
   private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButtonClick());
   private subscriptions = new Disposers();
-  private resetTimer: ReturnType<typeof setTimeout> | null = null;
   // The passcode lives only for the one approval request it was typed for.
   private discountPin = '';
-  // Set at the press, before any redraw: a second press never sends a second order.
-  private placing = false;
-  private replyHandled = false;
 
   private params(): CheckoutParams {
     return this.props.route?.params ?? {};
@@ -244,19 +180,14 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   }
 
   override componentDidUpdate(prev: SalesPaymentProps): void {
-    const { carts } = this.props;
-    const created = (carts.orderId ?? 0) > 0 && carts.orderId !== prev.carts.orderId;
-    if (this.state.payClicked && created && !this.replyHandled) {
-      this.replyHandled = true;
-      this.handleOrderReply();
-    }
+    this.placement.cartsChanged(prev.carts.orderId);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.back.drop();
     this.subscriptions.dispose();
-    if (this.resetTimer !== null) clearTimeout(this.resetTimer);
+    this.placement.dispose();
     this.releasePrinterLink((message) => toast(message, 2000));
   }
 
@@ -339,40 +270,34 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     this.setState({ blnAutoDiscount: false, strDiscountTxt: '', blnDiscount: false, reduction: null }, () => this.calculateTotals());
   }
 
-  checkDiscountPassword = async (): Promise<void> => {
-    this.setState({ isLoading: true });
-    // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
-    const pin = this.discountPin;
-    const s = this.state;
-    const reply = await ServiceApi.checkDiscountPassword(this.props.user.user?.id ?? '', pin, String(s.calTotalPriceWithVat), s.strPromoCode.trim());
-    if (!this.mounted) return;
-    this.setState({ isLoading: false });
-    const outcome = discountCheckOutcome(reply);
-    if (outcome.kind === 'coupon') this.applyDiscount(outcome.coupon);
-    else if (outcome.kind === 'typed') this.applyDiscount();
-    else if (outcome.kind === 'refused') {
-      Alert.alert(this.t('discountTitle'), outcome.message, [{ text: this.t('btnOk') }], { cancelable: true });
-    } else toast(noReplyMessage());
-  };
+  private discount = new DiscountFlow(
+    {
+      t: this.t,
+      live: () => this.mounted,
+      promoCode: () => this.state.strPromoCode,
+      typedDiscount: () => this.state.strDiscount,
+      // The last passcode typed stays in this screen's memory for later checks, a promo code's included.
+      checkArgs: () => ({
+        staffId: this.props.user.user?.id ?? '',
+        passcode: this.discountPin,
+        total: String(this.state.calTotalPriceWithVat),
+        promoCode: this.state.strPromoCode,
+      }),
+      checkStarted: () => this.setState({ isLoading: true }),
+      checkEnded: () => this.setState({ isLoading: false }),
+      openPasscode: () => this.setState({ showPinViewPopup: true }),
+      withdraw: () => this.withdrawDiscount(),
+      grantCoupon: (coupon) => this.applyDiscount(coupon),
+      applyTyped: () => this.applyDiscount(),
+    },
+    { numberedEmptyAlerts: true },
+  );
 
-  private alertEmptyField(number: 5 | 6): void {
-    Alert.alert(`${this.t('discountTitle')}${number}`, this.t('amountErr'), [{ text: this.t('btnOk') }], { cancelable: true });
-  }
+  checkDiscountPassword = (): Promise<void> => this.discount.check();
 
-  onApplyPromo = (): void => {
-    Keyboard.dismiss();
-    // A code of blanks only is no code.
-    if (this.state.strPromoCode.trim() === '') this.alertEmptyField(5);
-    else void this.checkDiscountPassword();
-  };
+  onApplyPromo = (): void => this.discount.applyPromo();
 
-  onApplyDiscount = (): void => {
-    Keyboard.dismiss();
-    const text = this.state.strDiscount;
-    if (text === '') this.alertEmptyField(6);
-    else if (isWithdrawText(text)) this.withdrawDiscount();
-    else this.setState({ showPinViewPopup: true });
-  };
+  onApplyDiscount = (): void => this.discount.applyDiscount();
 
   onPasscodeComplete = (pin: string): void => {
     this.discountPin = pin;
@@ -452,7 +377,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
   btnGoBack = (): void => {
     const s = this.state;
     // The overlay takes every press; an order on its way is not left behind.
-    if (s.isLoading || this.placing) return;
+    if (s.isLoading || this.placement.busy) return;
     if (s.showVerification) {
       if (s.showDropDown) this.setState({ showDropDown: false });
       else if (s.showDropDownReg) this.setState({ showDropDownReg: false });
@@ -489,79 +414,34 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     void this.onPressCheckout();
   };
 
-  onPressCheckout = async (): Promise<void> => {
-    const s = this.state;
-    if (s.isLoading || this.placing) return;
-    if (!s.verified && !s.skiped) {
-      Alert.alert(this.t('title'), this.t('promptVerifyMsg'), [{ text: this.t('btnOk') }], { cancelable: false });
-      return;
-    }
-    if (roundMoney(Number(s.fltTotalTip) || 0) > 0 && !s.pressCheckoutConfirm) {
-      Alert.alert(
-        'Are you sure you want to continue?',
-        'Your entered amount is larger than total!',
-        [
-          { text: this.t('btnOk'), onPress: () => this.setState({ pressCheckoutConfirm: true }, () => void this.onPressCheckout()) },
-          { text: this.t('lblCancel'), style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
-      return;
-    }
-    this.placing = true;
-    this.replyHandled = false;
-    this.setState({ isLoading: true, payClicked: true });
-    if (s.orderId > 0) {
-      this.placing = false;
-      this.setState({ isLoading: false });
-      Alert.alert(this.t('order'), this.t('orderMsg'), [{ text: this.t('btnOk') }], { cancelable: false });
-      return;
-    }
-    const body = checkoutOrderRequest({
-      dataArray: this.params().dataArray,
-      cartItems: this.props.carts.cartItems,
-      context: s,
-      amounts: this.amounts(),
-      tip: Number(s.fltTotalTip) || 0,
-      reduction: s.reduction,
-      userId: this.props.user.user?.id,
-      verifiedUser: s.verifiedUser,
-      cartData: this.props.carts.data,
-      selectedAddress: s.odabranaAdresaDetails,
-    });
-    const outcome: OrderOutcome = await createPayment(this.props.dispatch, body, null, this.props.user.user?.id ?? null);
-    if (outcome === 'recovered') toast(orderMessage(outcome) ?? '');
-    else if (outcome !== 'created' && this.mounted) this.orderNotCreated(outcome);
-  };
+  private placement = new OrderPlacement({
+    t: this.t,
+    live: () => this.mounted,
+    fields: () => this.state,
+    patch: (patch, then) => this.patch(patch, then),
+    dispatch: () => this.props.dispatch,
+    carts: () => this.props.carts,
+    userId: () => this.props.user.user?.id ?? null,
+    orderBody: () => {
+      const s = this.state;
+      return checkoutOrderRequest({
+        dataArray: this.params().dataArray,
+        cartItems: this.props.carts.cartItems,
+        context: s,
+        amounts: this.amounts(),
+        tip: Number(s.fltTotalTip) || 0,
+        reduction: s.reduction,
+        userId: this.props.user.user?.id,
+        verifiedUser: s.verifiedUser,
+        cartData: this.props.carts.data,
+        selectedAddress: s.odabranaAdresaDetails,
+      });
+    },
+    print: (bill) => void this.connectToPrinter(bill),
+    placed: () => this.props.navigation.reset({ index: 0, routes: [ORDER_PLACED_ROUTE] }),
+  });
 
-  /** Refused, found not created, or not known: the lines and the cart stay, and the message says which. */
-  private orderNotCreated(outcome: OrderOutcome = 'failed'): void {
-    this.placing = false;
-    this.setState({ isLoading: false, payClicked: false });
-    const alert = orderAlert(outcome);
-    if (alert) Alert.alert(alert.title, alert.message);
-  }
-
-  private handleOrderReply(): void {
-    const { carts } = this.props;
-    const action = orderReplyAction(carts.serverResponse, carts.url);
-    if (action.kind === 'refused') {
-      this.orderNotCreated();
-      return;
-    }
-    if (action.bill) void this.connectToPrinter(action.bill as ReceiptBill);
-    // An order to be paid online is created all the same; its payment page is for the customer.
-    if (action.paymentUrl !== '') {
-      this.setState({ orderId: carts.orderId ?? 0, url: action.paymentUrl });
-      Alert.alert(this.t('order'), `${this.t('orderMsg')}\n${action.paymentUrl}`, [{ text: this.t('btnOk') }]);
-    }
-    this.resetTimer = setTimeout(() => {
-      this.resetTimer = null;
-      if (!this.mounted) return;
-      this.setState({ payClicked: false, isLoading: false });
-      this.props.navigation.reset({ index: 0, routes: [ORDER_PLACED_ROUTE] });
-    }, RESET_DELAY_MS);
-  }
+  onPressCheckout = (): Promise<void> => this.placement.place();
 
   connectToPrinter = async (bill: ReceiptBill): Promise<void> => {
     const saved = this.props.user.printer;

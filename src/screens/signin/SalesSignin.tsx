@@ -2,10 +2,8 @@ import { Component, createRef } from 'react';
 import {
   Dimensions,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -20,7 +18,6 @@ import { KeepAwake } from '../../platform/keepAwake';
 import { exitApp } from '../../platform/exitApp';
 import { storage } from '../../platform/storage';
 import { recordScreen } from '../../platform/screenRecord';
-import { Color } from '../../common/Color';
 import { InFlight } from '../../common/lifecycle';
 import { Pictures as Images } from './pictures';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -40,10 +37,10 @@ import { changeCurrencyAndVat, changeRestaurant, type RestaurantRecord } from '.
 import type { AppDispatch, RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { switchLanguage, type LanguageCode, type Translate } from '../../ui/i18n';
-import { backArrow } from '../../ui/backArrow';
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
+import { StaffList } from './StaffList';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 import { Picture } from '../../ui/Picture';
 import type { PictureSource } from '../../common/svgPicture';
@@ -492,22 +489,6 @@ export class SalesSigninScreen extends Component<Props, State> {
     return this.renderPinView(this.props.t('txtEnterPasscode'), Images.user, this.state.selectedUserName, this.onPasscode);
   }
 
-  renderUserTile(member: StaffMember) {
-    const { tileHeight, tileWidth } = this.state;
-    return (
-      <Pressable
-        key={String(member.id)}
-        style={[styles.tile, { height: tileHeight || 200, width: tileWidth || 200 }]}
-        accessibilityRole="button"
-        accessibilityLabel={member.name}
-        onPress={() => this.pickMember(member)}
-      >
-        <Picture source={Images.user} style={styles.tilePicture} resizeMode="contain" />
-        <Text style={styles.tileName}>{member.name}</Text>
-      </Pressable>
-    );
-  }
-
   // The tiles wrap into further columns within the height left under the bar.
   private get listHeight(): number | undefined {
     const h = this.state.layoutHeight - LIST_BAR_SPACE;
@@ -515,40 +496,23 @@ export class SalesSigninScreen extends Component<Props, State> {
   }
 
   renderUserScreen() {
-    const { t } = this.props;
-    const { horizontal, reportDataItems, userType, searchVisible, text } = this.state;
-    const tiles = reportDataItems.filter((m) => staffGroup(m.role) === userType);
+    const s = this.state;
     return (
-      <View style={styles.fill}>
-        <View style={styles.listBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.handleBackButton} style={styles.barButton}>
-            <Text style={styles.barIcon}>{backArrow(this.props.i18n.language === 'ar')}</Text>
-          </Pressable>
-          {searchVisible ? (
-            <TextInput
-              style={styles.search}
-              value={text}
-              onChangeText={this.onSearch}
-              placeholder={t('Search your name')}
-              placeholderTextColor={Color.placeholder}
-              accessibilityLabel={t('Search your name')}
-              autoFocus
-            />
-          ) : (
-            <View style={styles.fill} />
-          )}
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={this.toggleSearch} style={styles.barButton}>
-            <Text style={styles.barIcon}>⌕</Text>
-          </Pressable>
-        </View>
-        <ScrollView
-          horizontal={horizontal}
-          style={styles.fill}
-          contentContainerStyle={[styles.tiles, horizontal ? [styles.tilesColumns, { height: this.listHeight }] : styles.tilesRows]}
-        >
-          {tiles.map((m) => this.renderUserTile(m))}
-        </ScrollView>
-      </View>
+      <StaffList
+        t={this.props.t}
+        rightToLeft={this.props.i18n.language === 'ar'}
+        members={s.reportDataItems.filter((m) => staffGroup(m.role) === s.userType)}
+        horizontal={s.horizontal}
+        columnHeight={this.listHeight}
+        tileHeight={s.tileHeight}
+        tileWidth={s.tileWidth}
+        searchVisible={s.searchVisible}
+        search={s.text}
+        onBack={this.handleBackButton}
+        onToggleSearch={this.toggleSearch}
+        onSearch={this.onSearch}
+        onPick={(member) => this.pickMember(member)}
+      />
     );
   }
 
@@ -611,21 +575,4 @@ const styles = StyleSheet.create({
   memberName: { color: '#ffffff', fontSize: 22, marginBottom: 6 },
   pinTitle: { color: '#ffffff', fontSize: 20, marginBottom: 18 },
   forgot: { color: '#bbbbbb', fontSize: 15, marginTop: 16 },
-  listBar: {
-    width: '80%',
-    height: 60,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  barButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  barIcon: { color: '#ffffff', fontSize: 30 },
-  search: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 12, fontSize: 18 },
-  tiles: { flexWrap: 'wrap', padding: 20 },
-  tilesColumns: { flexDirection: 'column' },
-  tilesRows: { flexDirection: 'row' },
-  tile: { margin: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2c2c2e', borderRadius: 10 },
-  tilePicture: { width: 80, height: 80, marginBottom: 10 },
-  tileName: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWith } from '../../ui/screenNavigation';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { InFlight, ScreenBack } from '../../common/lifecycle';
-import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, printerDevice, type PrinterDevice } from '../../printing/ReceiptPrinter';
+import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type PrinterDevice } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -23,19 +23,21 @@ import type { SettingsState } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import type { RootState } from '../../state/store';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { currencyLabel, type Translate } from '../../ui/i18n';
+import type { Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
-import { CustomerCheck, customerCheckStart, type CustomerCheckPatch } from '../order/customerCheck';
+import { CustomerCheck, type CustomerCheckPatch } from '../order/customerCheck';
 import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
-import { FloorObject, FloorSelector, FloorTable, GuestKeypadKey, planInt, type FloorPlan } from './FloorPlan';
-import { TablePictures } from './tablesPictures';
-import { PlanButton, PlanPopup } from './PlanPopup';
-import { PopupClose } from '../../ui/Popup';
+import { FloorObject, FloorSelector, FloorTable, planInt, type FloorPlan } from './FloorPlan';
+import { PlanButton } from './PlanPopup';
+import { GuestsKeypadPopup, SelectedTablePopup, TransferredPopup } from './TablePlanPopups';
+import { TableSidebar, TransferSidebar } from './TablePlanSidebar';
+import { initialState } from './tablePlanState';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
   addItemsStep,
+  backStep,
   entryFlags,
   type TablePlanParams,
   isRecord,
@@ -45,12 +47,12 @@ import {
   paymentParams,
   printAllowed,
   transferMoved,
+  TRANSFER_ENDED,
   type LoadedPlan,
   type OpenTableOrder,
   type TableOrders,
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
-import { Picture } from '../../ui/Picture';
 import { noReplyMessage } from '../../ui/replyMessages';
 
 
@@ -119,43 +121,6 @@ export interface SalesTableNewState {
   devicesListMain: PrinterDevice;
   connected: boolean;
   connecting: boolean;
-}
-
-function initialState(): SalesTableNewState {
-  return {
-    ...customerCheckStart(),
-    initialLoader: true,
-    loadFailed: false,
-    isPrinting: false,
-    dbOrders: null,
-    layout: null,
-    floorTypes: [],
-    floor_type: 'G',
-    choosenTable: '',
-    choosenTableNumber: null,
-    choosenDbTable: null,
-    tableOcupaded: '',
-    price: '',
-    sidebarVisible: false,
-    showpopupSelectedTable: false,
-    showpopupNumberOfGuests: false,
-    showpopupTableTransfered: false,
-    guestsNumber: 0,
-    showTables: true,
-    showVerification: false,
-    showCustomerRegistration: false,
-    showDropDownMenu: false,
-    fromOrderHistoryPayment: false,
-    height: false,
-    transferTable: false,
-    pickedType: null,
-    choosenTransferTable: '',
-    choosenTableNumberTo: null,
-    buttonTransferConfirm: false,
-    devicesListMain: printerDevice(),
-    connected: false,
-    connecting: false,
-  };
 }
 
 /** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
@@ -329,15 +294,8 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     this.setState({ pickedType: 'transfertable', transferTable: true });
   };
 
-  private endTransferMode(): Pick<
-    SalesTableNewState,
-    'pickedType' | 'transferTable' | 'choosenTable' | 'choosenTransferTable' | 'sidebarVisible' | 'buttonTransferConfirm'
-  > {
-    return { pickedType: null, transferTable: false, choosenTable: '', choosenTransferTable: '', sidebarVisible: false, buttonTransferConfirm: false };
-  }
-
   btnCancelTransfer = (): void => {
-    this.setState(this.endTransferMode());
+    this.setState(TRANSFER_ENDED);
   };
 
   /**
@@ -352,7 +310,7 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
       this.setState({ isLoading: true });
       await ServiceApi.transferTable(from, to);
       if (!this.mounted) return undefined;
-      this.setState(this.endTransferMode());
+      this.setState(TRANSFER_ENDED);
       return this.loadTables();
     });
     if (!this.mounted || orders === undefined) return;
@@ -424,52 +382,13 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
 
   private goBack(): void {
     const s = this.state;
-    const params = this.params();
     const { navigation } = this.props;
     const canGoBack = navigation.canGoBack ? navigation.canGoBack() : true;
-    if (s.showDropDown) {
-      this.setState({ showDropDown: false });
-    } else if ((params.fromOrderHistoryPaymentTable === true || params.fromSalesEditOrder === true) && canGoBack) {
-      navigation.goBack();
-    } else if (params.fromOrderHistoryPaymentTablePayment === true) {
-      navigation.push('OrderHistory', { fromSaleTablePayment: true });
-    } else if (this.sidebarShown()) {
-      const cleared = {
-        choosenDbTable: null,
-        choosenTable: '',
-        choosenTableNumber: null,
-        sidebarVisible: false,
-        price: '',
-        tableOcupaded: '',
-        choosenTransferTable: '',
-      } as const;
-      // Transfer mode ends too: its Cancel lives in the sidebar, and left on it would take every table pressed as a target.
-      this.setState(s.transferTable ? { ...this.endTransferMode(), ...cleared } : cleared);
-    } else if (s.showTables) {
-      navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
-    } else if (s.showVerification) {
-      this.setState({
-        showVerification: false,
-        showTables: true,
-        phoneNumber: '',
-        verified: false,
-        notRegistered: false,
-        choosenTable: '',
-        guestsNumber: '',
-      });
-    } else if (s.showCustomerRegistration) {
-      this.setState({
-        showVerification: true,
-        showCustomerRegistration: false,
-        phoneNumber: '',
-        titleSelected: '',
-        registerFirstName: '',
-        registerLastName: '',
-        verified: false,
-        notRegistered: false,
-        choosenTable: '',
-      });
-    }
+    const step = backStep({ ...s, sidebarShown: this.sidebarShown() }, this.params(), canGoBack);
+    if (step.kind === 'patch') this.setState(step.patch as SalesTableNewState);
+    else if (step.kind === 'goBack') navigation.goBack();
+    else if (step.kind === 'orderHistory') navigation.push('OrderHistory', { fromSaleTablePayment: true });
+    else if (step.kind === 'firstView') navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...FIRST_VIEW_FLAGS } }] });
   }
 
   renderRestaurantLayout() {
@@ -521,111 +440,68 @@ export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, Sale
     );
   }
 
-  private sidebarButton(name: keyof typeof TablePictures, onPress: () => void, disabled = false) {
-    return (
-      <Pressable
-        key={name}
-        style={[styles.sidebarButton, disabled && styles.disabled]}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ disabled }}
-      >
-        <Picture source={TablePictures[name]} style={styles.sidebarPicture} />
-      </Pressable>
-    );
-  }
-
   renderSidebar() {
     const { t } = this.props;
     const s = this.state;
     if (!this.sidebarShown()) return null;
-    const chosen = s.choosenTableNumber !== null;
     if (s.transferTable) {
       return (
-        <View style={styles.sidebar}>
-          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumber ?? ''}`}</Text>
-          <Picture source={TablePictures.SidebarTransfertable} style={styles.sidebarPicture} />
-          <Text style={styles.sidebarTitle}>{`${t('table')}${s.choosenTableNumberTo ?? ''}`}</Text>
-          {s.buttonTransferConfirm ? (
-            <PlanButton label={t('txtConfirm')} onPress={() => void this.btnConfirmTransfer()} />
-          ) : null}
-          <PlanButton label={t('btnCancel')} onPress={this.btnCancelTransfer} light />
-        </View>
+        <TransferSidebar
+          t={t}
+          from={s.choosenTableNumber}
+          to={s.choosenTableNumberTo}
+          canConfirm={s.buttonTransferConfirm}
+          onConfirm={() => void this.btnConfirmTransfer()}
+          onCancel={this.btnCancelTransfer}
+        />
       );
     }
     return (
-      <View style={styles.sidebar}>
-        <View style={styles.sidebarHead}>
-          {chosen ? <View style={styles.dot} /> : null}
-          <Text style={styles.sidebarTitle}>{chosen ? `${t('table')}${s.choosenTableNumber}` : t('txtChooseTable')}</Text>
-        </View>
-        <Text style={styles.total}>{s.choosenDbTable?.total ?? ''}</Text>
-        <Text style={styles.currency}>{currencyLabel(t, this.props.settings.currency)}</Text>
-        {this.sidebarButton('SidebarAdd', this.btnAddItemsClick)}
-        {this.sidebarButton('SidebarTransfertable', this.btnTransferClick)}
-        {this.sidebarButton('SidebarReviewOrder', this.btnReviewOrder)}
-        {this.sidebarButton('btnPrinter', () => void this.connectToPrinter(), s.isLoading)}
-        {this.sidebarButton('SidebarInvoice', this.btnPayClick)}
-      </View>
+      <TableSidebar
+        t={t}
+        currency={this.props.settings.currency}
+        tableNumber={s.choosenTableNumber}
+        total={s.choosenDbTable?.total ?? ''}
+        printing={s.isLoading}
+        onAddItems={this.btnAddItemsClick}
+        onTransfer={this.btnTransferClick}
+        onReview={this.btnReviewOrder}
+        onPrint={() => void this.connectToPrinter()}
+        onPay={this.btnPayClick}
+      />
     );
   }
 
   renderSelectedTablePopup() {
-    const { t } = this.props;
     return (
-      <PlanPopup
-        label={`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}
+      <SelectedTablePopup
+        t={this.props.t}
+        tableNumber={this.state.choosenTableNumber}
         onClose={() => {
           this.closeSelectedTablePopup();
           this.setState({ sidebarVisible: false });
         }}
-      >
-        <Text style={styles.popupText}>{`${t('txtYouSelectedTableNum')} # ${this.state.choosenTableNumber ?? ''}`}</Text>
-        <View style={styles.popupButtons}>
-          <PlanButton label={t('btnCancel')} onPress={this.closeSelectedTablePopup} light />
-          <PlanButton label={t('btnOk')} onPress={this.confirmSelectedTable} />
-        </View>
-      </PlanPopup>
+        onCancel={this.closeSelectedTablePopup}
+        onConfirm={this.confirmSelectedTable}
+      />
     );
   }
 
   renderGuestsKeypad() {
-    const { t } = this.props;
-    const rows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
     return (
-      <PlanPopup label={t('txtHowManyGuests')} onClose={this.closeGuestsKeypad} testID="guests-keypad">
-        <PopupClose style={styles.closeKey} textStyle={styles.closeKeyText} onPress={this.closeGuestsKeypad} />
-        <Text style={styles.popupText}>{t('txtHowManyGuests')}</Text>
-        <Text style={styles.guests} accessibilityLabel="Guests number" numberOfLines={1}>
-          {String(this.state.guestsNumber === '' ? 0 : this.state.guestsNumber)}
-        </Text>
-        {/* Digit keys keep the order of every keypad, inside a right-to-left screen too. */}
-        <View dir="ltr">
-          {rows.map((row, i) => (
-            <View key={i} style={styles.keyRow}>
-              {row.map((digit) => (
-                <GuestKeypadKey key={digit} value={digit} onPress={() => this.pressGuestDigit(digit)} />
-              ))}
-            </View>
-          ))}
-        </View>
-        <View style={styles.popupButtons}>
-          <PlanButton label="X" onPress={() => this.setState({ guestsNumber: 0 })} light />
-          <PlanButton label={t('txtConfirm')} onPress={this.btnAddItemsClick} />
-        </View>
-      </PlanPopup>
+      <GuestsKeypadPopup
+        t={this.props.t}
+        guests={this.state.guestsNumber}
+        onDigit={(digit) => this.pressGuestDigit(digit)}
+        onClear={() => this.setState({ guestsNumber: 0 })}
+        onClose={this.closeGuestsKeypad}
+        onConfirm={this.btnAddItemsClick}
+      />
     );
   }
 
   renderTransferredPopup() {
-    return (
-      <PlanPopup label={this.props.t('txtTableTransferred')} onClose={this.closeTransferredPopup}>
-        <Picture source={TablePictures.tick} style={styles.tick} />
-        <Text style={styles.popupText}>{this.props.t('txtTableTransferred')}</Text>
-      </PlanPopup>
-    );
+    return <TransferredPopup t={this.props.t} onClose={this.closeTransferredPopup} />;
   }
 
   renderCustomerCheck() {
@@ -707,8 +583,6 @@ const mapStateToProps = (state: RootState) => ({ user: state.user, cartData: sta
 
 export const SalesTableNew = connect(mapStateToProps)(withTranslation('translationWords')(SalesTableNewScreen));
 
-const TEAL = '#02ABB2';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
@@ -718,31 +592,5 @@ const styles = StyleSheet.create({
   planBox: { borderWidth: 1, borderColor: '#D3D3D3' },
   rightSidebar: { position: 'absolute', right: 0, top: 50, bottom: 0, width: 150 },
   checkArea: { flex: 1 },
-  sidebar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 150,
-    backgroundColor: '#FFFFFF',
-    borderRightWidth: 1,
-    borderColor: '#E0E0E0',
-    alignItems: 'center',
-    paddingTop: 20,
-  },
-  sidebarHead: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TEAL, marginRight: 6 },
-  sidebarTitle: { fontSize: 18, color: '#333333', marginVertical: 6 },
-  total: { fontSize: 24, fontWeight: '700', color: '#333333' },
-  currency: { fontSize: 14, color: '#777777', marginBottom: 10 },
-  sidebarButton: { width: 64, height: 64, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  sidebarPicture: { width: 44, height: 44 },
-  disabled: { opacity: 0.4 },
   popupText: { fontSize: 20, color: '#333333', marginVertical: 10, textAlign: 'center' },
-  popupButtons: { flexDirection: 'row', marginTop: 12 },
-  guests: { fontSize: 40, fontWeight: '700', color: '#333333' },
-  keyRow: { flexDirection: 'row', justifyContent: 'center' },
-  closeKey: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeKeyText: { fontSize: 20, color: '#777777' },
-  tick: { width: 64, height: 64 },
 });

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import type { Dispatch } from 'redux';
 import { formatMoney, roundMoney } from '../../common/money';
-import { Timer, toast } from '../../common/Utils';
+import { Timer } from '../../common/Utils';
 import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
@@ -26,7 +26,8 @@ import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { isFlagSet, type OrderRecord } from '../history/orderRecord';
 import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
-import { computeTotals, currencyOf, discountCheckOutcome, isWithdrawText, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { computeTotals, currencyOf, readDecimal, vatRateOf, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { DiscountFlow } from '../payment/discountFlow';
 import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
 import { addCard, balanceOf, keypadKey, keypadStart, NO_PAYMENT, shownAmount, shownChange, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
@@ -527,61 +528,46 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Discount
 
-  private discountAlert(text: string, cancelable: boolean): void {
-    const { t } = this.props;
-    Alert.alert(t('discountTitle'), text, [{ text: t('btnOk') }], { cancelable });
-  }
+  private discount = new DiscountFlow(
+    {
+      t: (key) => this.props.t(key),
+      live: () => this.mounted,
+      promoCode: () => this.state.strPromoCode,
+      typedDiscount: () => this.state.strDiscount,
+      checkArgs: () => ({
+        staffId: this.props.user.user?.id ?? '',
+        passcode: this.state.discountPin,
+        total: this.figures().totals.calTotalPriceWithVat,
+        promoCode: this.state.strPromoCode,
+      }),
+      checkStarted: () => this.patch({ isLoading: true }),
+      // The passcode approves one discount only.
+      checkEnded: () => this.patch({ isLoading: false, discountPin: '' }),
+      openPasscode: () => this.patch({ showPinViewPopup: true }),
+      withdraw: () => this.patch({ blnDiscount: false, reduction: null }),
+      grantCoupon: (coupon) => this.patch({ reduction: { kind: 'coupon', coupon } }),
+      applyTyped: () => {
+        const typed = applyTypedDiscount(this.state.strDiscount, this.currency());
+        if (typed.kind === 'applied') this.patch({ reduction: typed.reduction, blnDiscount: true });
+        else if (typed.kind === 'refused') {
+          const { t } = this.props;
+          Alert.alert(t('discountTitle'), t('lblCheckDiscount'), [{ text: t('btnOk') }], { cancelable: false });
+        }
+      },
+    },
+    { numberedEmptyAlerts: false },
+    this.requests,
+  );
 
-  onApplyPromoCode = (): void => {
-    Keyboard.dismiss();
-    // A code of blanks only is no code.
-    if (this.state.strPromoCode.trim() === '') {
-      this.discountAlert(this.props.t('amountErr'), true);
-      return;
-    }
-    void this.checkDiscountPassword();
-  };
+  onApplyPromoCode = (): void => this.discount.applyPromo();
 
-  onApplyDiscount = (): void => {
-    Keyboard.dismiss();
-    const text = this.state.strDiscount;
-    if (text === '') {
-      this.discountAlert(this.props.t('amountErr'), true);
-    } else if (isWithdrawText(text)) {
-      this.patch({ blnDiscount: false, reduction: null });
-    } else {
-      this.patch({ showPinViewPopup: true });
-    }
-  };
+  onApplyDiscount = (): void => this.discount.applyDiscount();
 
   onPinComplete = (pin: string): void => {
     this.patch({ discountPin: pin, showPinViewPopup: false }, () => void this.checkDiscountPassword());
   };
 
-  checkDiscountPassword = async (): Promise<void> => {
-    if (this.requests.busy) return;
-    const s = this.state;
-    const user = this.props.user.user;
-    this.patch({ isLoading: true });
-    const total = this.figures().totals.calTotalPriceWithVat;
-    const reply = await this.requests.run(() => ServiceApi.checkDiscountPassword(user?.id ?? '', s.discountPin, total, s.strPromoCode.trim()));
-    if (!this.mounted) return;
-    // The passcode approves one discount only.
-    this.patch({ isLoading: false, discountPin: '' });
-    const outcome = discountCheckOutcome(reply);
-    if (outcome.kind === 'coupon') {
-      this.patch({ reduction: { kind: 'coupon', coupon: outcome.coupon } });
-    } else if (outcome.kind === 'typed') {
-      const typed = applyTypedDiscount(this.state.strDiscount, this.currency());
-      if (typed.kind === 'applied') this.patch({ reduction: typed.reduction, blnDiscount: true });
-      else if (typed.kind === 'refused') this.discountAlert(this.props.t('lblCheckDiscount'), false);
-    } else if (outcome.kind === 'refused') {
-      this.discountAlert(outcome.message, true);
-    } else {
-      // No reply is no verdict on the passcode: the salesperson is told the connection failed, as on the checkout.
-      toast(noReplyMessage());
-    }
-  };
+  checkDiscountPassword = (): Promise<void> => this.discount.check();
 
   // Payment entry
 

@@ -253,3 +253,91 @@ export function addItemsStep(s: AddItemsSource, form: OrderCustomerContext, dine
   if (customer.verified && customer.nameOfPerson) menuParams.customerName = customer.nameOfPerson;
   return { kind: 'menu', takeOver, tablePaymentForm, newOrderForm, menuParams };
 }
+
+/** Transfer mode off and nothing picked. */
+export const TRANSFER_ENDED = {
+  pickedType: null,
+  transferTable: false,
+  choosenTable: '',
+  choosenTransferTable: '',
+  sidebarVisible: false,
+  buttonTransferConfirm: false,
+} as const;
+
+export interface BackSource {
+  showDropDown: boolean;
+  /** The sidebar shows: a table is chosen and neither the customer check nor the registration covers it. */
+  sidebarShown: boolean;
+  transferTable: boolean;
+  showTables: boolean;
+  showVerification: boolean;
+  showCustomerRegistration: boolean;
+}
+
+/** The fields back may change. */
+export interface BackPatch {
+  showDropDown?: boolean;
+  choosenDbTable?: OpenTableOrder | null;
+  choosenTable?: number | '';
+  choosenTableNumber?: number | null;
+  choosenTransferTable?: number | '';
+  sidebarVisible?: boolean;
+  price?: string;
+  tableOcupaded?: number | '';
+  pickedType?: null;
+  transferTable?: boolean;
+  buttonTransferConfirm?: boolean;
+  showVerification?: boolean;
+  showCustomerRegistration?: boolean;
+  showTables?: boolean;
+  phoneNumber?: string;
+  verified?: boolean;
+  notRegistered?: boolean;
+  guestsNumber?: number | '';
+  titleSelected?: string;
+  registerFirstName?: string;
+  registerLastName?: string;
+}
+
+/** What the plan's back does: close what is open, one view at a time, or leave for where the plan was opened from. */
+export type BackStep =
+  | { kind: 'patch'; patch: BackPatch }
+  | { kind: 'goBack' }
+  | { kind: 'orderHistory' }
+  | { kind: 'firstView' }
+  | { kind: 'none' };
+
+export function backStep(s: BackSource, params: TablePlanParams, canGoBack: boolean): BackStep {
+  if (s.showDropDown) return { kind: 'patch', patch: { showDropDown: false } };
+  if ((params.fromOrderHistoryPaymentTable === true || params.fromSalesEditOrder === true) && canGoBack) return { kind: 'goBack' };
+  if (params.fromOrderHistoryPaymentTablePayment === true) return { kind: 'orderHistory' };
+  if (s.sidebarShown) {
+    const cleared: BackPatch = { choosenDbTable: null, choosenTable: '', choosenTableNumber: null, sidebarVisible: false, price: '', tableOcupaded: '', choosenTransferTable: '' };
+    // Transfer mode ends too: its Cancel lives in the sidebar, and left on it would take every table pressed as a target.
+    return { kind: 'patch', patch: s.transferTable ? { ...TRANSFER_ENDED, ...cleared } : cleared };
+  }
+  if (s.showTables) return { kind: 'firstView' };
+  if (s.showVerification) {
+    return {
+      kind: 'patch',
+      patch: { showVerification: false, showTables: true, phoneNumber: '', verified: false, notRegistered: false, choosenTable: '', guestsNumber: '' },
+    };
+  }
+  if (s.showCustomerRegistration) {
+    return {
+      kind: 'patch',
+      patch: {
+        showVerification: true,
+        showCustomerRegistration: false,
+        phoneNumber: '',
+        titleSelected: '',
+        registerFirstName: '',
+        registerLastName: '',
+        verified: false,
+        notRegistered: false,
+        choosenTable: '',
+      },
+    };
+  }
+  return { kind: 'none' };
+}
