@@ -9,7 +9,6 @@ import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill } from '../../printing/ReceiptPrinter';
-import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { selectTableCart, updateDataTablePayment, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
@@ -27,30 +26,19 @@ import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from 
 import { addCard, keypadKey, keypadStart, shownAmount, shownChange, type KeypadTarget } from '../payment/paymentEntry';
 import { ApprovalLayer, OrderClosedPopup } from './ApprovalPopups';
 import { KitchenApproval } from './approvalFlow';
+import { LinePrices } from './linePriceFlow';
 import { confirmedCustomer, openingCustomer } from './openOrderCustomer';
 import { OrderItemRow, OrderLinesHeader, ROW_HEIGHT } from './OrderItemRow';
-import {
-  acceptLineChange,
-  changeDefaultValue,
-  changeItemPriceArgs,
-  isListed,
-  linesSubtotal,
-  staffName,
-  updatePrice,
-  type PriceReport,
-} from './orderLines';
+import { staffName, type PriceReport } from './orderLines';
 import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 
 const OPENING_COVER_MS = 150;
 const RESET_AFTER_PAYMENT_MS = 1200;
-const ACCEPTED_SWITCH_MS = 500;
-const UNLIST_CUT_MS = 50;
 const SCROLL_DELAY_MS = 50;
 
 // Fixed texts of this screen; the string tables hold no entry for them.
-const PRICE_REFUSED = "Item pricee can't be changed!";
 const TRY_AGAIN = 'Please try again!';
 
 const GREEN = '#32A329';
@@ -64,6 +52,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   protected mounted = false;
   readonly timers = new Timer();
   readonly requests = new InFlight();
+  protected readonly linePrices = new LinePrices(this);
   /** Removals and cancellation with the kitchen; the order edit holds its own, on its own poll. */
   protected readonly approval = new KitchenApproval(this, { kind: 'SalesTablePayment', whenOrderGone: () => this.openTables() });
   private subscriptions = new Disposers();
@@ -133,52 +122,18 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   applyPriceReports(reports: PriceReport[]): void {
-    this.patch((s) => {
-      const lines = reports.reduce((acc, report) => updatePrice(acc, report), s.dbOrderItems);
-      return { dbOrderItems: lines, totalPriceFromRequest: linesSubtotal(lines) };
-    });
+    this.linePrices.apply(reports);
   }
 
-  changeDefaultValue = (toDefault: boolean, itemId: string | number, itemType: string): void => {
-    this.patch((s) => ({ editedItemsArray: changeDefaultValue(s.editedItemsArray, toDefault, itemId, itemType) }));
-    this.timers.setTimeout(() => this.patch((s) => ({ orderUpdateApply: s.orderUpdateApply.filter((id) => Number(id) !== Number(itemId)) })), 0);
-  };
+  changeDefaultValue = (toDefault: boolean, itemId: string | number, itemType: string): void => this.linePrices.changeDefault(toDefault, itemId, itemType);
 
   // One callback for every row, so the rows' memo holds between renders.
   private onApplyLine = (line: OrderLine): void => void this.applyDiscountButtonPressed(line);
 
-  applyDiscountButtonPressed = async (item: OrderLine): Promise<void> => {
-    if (this.requests.busy) return;
-    this.patch({ isLoading: true });
-    const line = this.state.dbOrderItems.find((entry) => entry.itemId === item.itemId) ?? item;
-    const reply = await this.requests.run(() => ServiceApi.changeItemPrice(...changeItemPriceArgs(line, this.staff())));
-    if (!this.mounted) return;
-    const data = reply?.data as { status?: unknown; message?: unknown } | undefined;
-    if (data && typeof data === 'object' && isFlagSet(data.status)) {
-      this.applyChangesToItem(line.itemId);
-      this.patch((s) => ({ dbOrderItems: acceptLineChange(s.dbOrderItems, line.itemId), priceChanged: true }));
-      this.timers.setTimeout(
-        () => this.patch((s) => (isListed(s.orderUpdateApply, line.itemId) ? {} : { orderUpdateApply: [...s.orderUpdateApply, line.itemId] })),
-        ACCEPTED_SWITCH_MS,
-      );
-      return;
-    }
-    this.patch({ isLoading: false });
-    // No reply is no refusal: the line keeps its change for another Apply.
-    if (!isAnswered(reply)) {
-      Alert.alert(noReplyMessage());
-      return;
-    }
-    const message = data && typeof data === 'object' && typeof data.message === 'string' && data.message !== '' ? data.message : PRICE_REFUSED;
-    Alert.alert(message);
-  };
+  applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
 
   applyChangesToItem(itemId: string | number): void {
-    this.patch((s) => ({ editedItemsArray: s.editedItemsArray.filter((e) => Number(e.itemId) !== Number(itemId)) }));
-    this.timers.setTimeout(
-      () => this.patch((s) => ({ deleteItemAnywayArray: s.deleteItemAnywayArray.filter((e) => Number(e.itemId) !== Number(itemId)), isLoading: false })),
-      UNLIST_CUT_MS,
-    );
+    this.linePrices.unlist(itemId);
   }
 
   // Removal and cancellation: the kitchen's approval runs in `approval`; these are the screen's wiring points.

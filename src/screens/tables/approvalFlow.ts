@@ -35,17 +35,20 @@ export interface ApprovalState {
   showDiscount: boolean;
 }
 
-type Patch = Partial<ApprovalState> | ((s: ApprovalState) => Partial<ApprovalState>);
-
-/** What the screen lends the approval: its state, its timers and request guard, and its line prices. */
-export interface ApprovalHost {
-  readonly state: ApprovalState;
+/** What an open-order screen lends the objects it holds: its state, its timers and its request guard. */
+export interface OpenOrderHost<S> {
+  readonly state: S;
   readonly props: { t: Translate };
   readonly timers: Timer;
   readonly requests: InFlight;
   isMounted(): boolean;
-  patch(patch: Patch): void;
+  patch(patch: Partial<S> | ((s: S) => Partial<S>)): void;
+  /** The signed-in user's name as the requests send it. */
   staff(): string;
+}
+
+/** The approval also cuts a ready item's price through the screen's line prices. */
+export interface ApprovalHost extends OpenOrderHost<ApprovalState> {
   canEditPrices(): boolean;
   applyPriceReports(reports: PriceReport[]): void;
 }
