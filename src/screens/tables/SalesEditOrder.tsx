@@ -95,7 +95,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     if (!s.change && (queued || moved || refused)) this.patch({ change: true } as Partial<SalesEditOrderState>);
   }
 
-  protected override captions(): Captions {
+  override captions(): Captions {
     const { t } = this.props;
     return {
       apply: t('btnApply'),

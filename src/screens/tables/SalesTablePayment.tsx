@@ -23,15 +23,17 @@ import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVeri
 import { currencyOf, discountCheckOutcome, isWithdrawText, vatRateOf } from '../payment/checkoutTotals';
 import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
 import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
-import { addCard, keypadKey, keypadStart, shownAmount, shownChange, type KeypadTarget } from '../payment/paymentEntry';
+import { shownAmount, shownChange, type KeypadTarget } from '../payment/paymentEntry';
 import { ApprovalLayer, OrderClosedPopup } from './ApprovalPopups';
 import { KitchenApproval } from './approvalFlow';
 import { LinePrices } from './linePriceFlow';
+import { PaymentEntry } from './paymentEntryFlow';
 import { confirmedCustomer, openingCustomer } from './openOrderCustomer';
-import { OrderItemRow, OrderLinesHeader, ROW_HEIGHT } from './OrderItemRow';
+import { ROW_HEIGHT } from './OrderItemRow';
+import { OrderLinesList } from './OrderLinesList';
 import { staffName, type PriceReport } from './orderLines';
 import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
-import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, payStep, tableKeypad, tablePaymentRequest } from './tablePayment';
+import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, tablePaymentRequest } from './tablePayment';
 
 
 const OPENING_COVER_MS = 150;
@@ -53,6 +55,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   readonly timers = new Timer();
   readonly requests = new InFlight();
   protected readonly linePrices = new LinePrices(this);
+  // The keypad hands back the screen's own state, so the figures read it whole.
+  protected readonly entry = new PaymentEntry(this, (s) => this.figures(s as SalesTablePaymentState));
   /** Removals and cancellation with the kitchen; the order edit holds its own, on its own poll. */
   protected readonly approval = new KitchenApproval(this, { kind: 'SalesTablePayment', whenOrderGone: () => this.openTables() });
   private subscriptions = new Disposers();
@@ -233,29 +237,15 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Payment entry
 
-  openDialogKeyboard = (target: KeypadTarget, cardIndex = 0): void => {
-    this.patch((s) => ({ showDialogKeyboard: true, inputType: target, creditCardIndex: cardIndex, keyboardNumber: keypadStart(target, s.amounts, cardIndex) }));
-  };
+  openDialogKeyboard = (target: KeypadTarget, cardIndex = 0): void => this.entry.open(target, cardIndex);
 
-  closeDialogKeyboard = (): void => {
-    this.patch({ showDialogKeyboard: false });
-  };
+  closeDialogKeyboard = (): void => this.entry.close();
 
-  _handleNumberInput = (key: number | 'x' | 'OK'): void => {
-    if (key === 'OK') this._handleStringInput();
-    else this.patch((s) => ({ keyboardNumber: keypadKey(s.keyboardNumber, key) }));
-  };
+  _handleNumberInput = (key: number | 'x' | 'OK'): void => this.entry.key(key);
 
-  _handleStringInput = (): void => {
-    this.patch((s) => {
-      const amounts = tableKeypad(s.amounts, s.inputType, s.keyboardNumber, this.figures(s).total, s.creditCardIndex);
-      return { amounts, showDialogKeyboard: false };
-    });
-  };
+  _handleStringInput = (): void => this.entry.enter();
 
-  handleAddCard = (): void => {
-    this.patch((s) => ({ amounts: { ...s.amounts, creditCards: addCard(s.amounts.creditCards) } }));
-  };
+  handleAddCard = (): void => this.entry.addCard();
 
   // Customer
 
@@ -272,28 +262,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Paying
 
-  /**
-   * The checks before an entered payment goes out: a balance that is not settled is refused, a tip is asked
-   * about once (accepting it runs `again`). Gives the tip when the payment may go.
-   */
   protected payChecks(again: () => void): { tip: number } | null {
-    const { t } = this.props;
-    const { balance, tip } = this.figures();
-    const step = payStep(balance, tip, this.state.pressCheckoutConfirm);
-    if (step === 'checkAmount') {
-      Alert.alert(t('btnPay'), t('errCashLess'), [{ text: t('btnOk') }], { cancelable: false });
-      return null;
-    }
-    if (step === 'confirmTip') {
-      Alert.alert(
-        this.captions().tipTitle,
-        this.captions().tipText,
-        [{ text: t('btnOk'), onPress: () => this.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
-        { cancelable: true },
-      );
-      return null;
-    }
-    return { tip };
+    return this.entry.checks(again);
   }
 
   onPressCheckout = (): void => {
@@ -369,7 +339,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // Hooks the order edit screen, built on this one, answers in its own way.
 
   /** Texts this screen shows in English in every language; the order edit takes them from the string tables. */
-  protected captions(): Captions {
+  captions(): Captions {
     return TABLE_CAPTIONS;
   }
 
@@ -476,45 +446,24 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     );
   }
 
-  renderItemArray() {
+  renderLines() {
     const s = this.state;
-    const { t } = this.props;
-    return s.dbOrderItems.map((item, index) => (
-      <OrderItemRow
-        key={String(item.itemId)}
-        item={item}
-        index={index}
-        moreThanOneItem={s.dbOrderItems.length > 1}
+    return (
+      <OrderLinesList
+        lines={s.dbOrderItems}
+        listRef={this.list}
         editOrderPressed={s.editOrderPressed}
         editedItemsArray={s.editedItemsArray}
         deleteItemAnywayArray={s.deleteItemAnywayArray}
         orderUpdateApply={s.orderUpdateApply}
         selectedDeleteItem={s.selectedDeleteItem}
-        t={t}
+        t={this.props.t}
         applyLabel={this.captions().apply}
         applyDiscountButtonPressed={this.onApplyLine}
         updatePrice={this.updatePrice}
         changeDefaultValue={this.changeDefaultValue}
         deleteItem={this.deleteItem}
       />
-    ));
-  }
-
-  renderLines() {
-    const s = this.state;
-    const picked = s.selectedDeleteItem !== null;
-    return (
-      <View style={styles.lines}>
-        <View>
-          <OrderLinesHeader t={this.props.t} editOrderPressed={s.editOrderPressed} />
-          {picked ? <View style={styles.veil} /> : null}
-        </View>
-        <ScrollView ref={this.list} style={styles.list} keyboardShouldPersistTaps="handled">
-          {this.renderItemArray()}
-          {picked ? <View style={styles.veil} pointerEvents="none" /> : null}
-          {picked ? <View style={styles.room} /> : null}
-        </ScrollView>
-      </View>
     );
   }
 
@@ -703,10 +652,7 @@ const styles = StyleSheet.create({
   opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
   headerVeil: { position: 'absolute', top: 0, left: 0, right: 0, height: 86, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  room: { height: 500 },
   middle: { flex: 1 },
-  lines: { flex: 1 },
-  list: { flex: 1 },
   bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
   customerPanel: { flex: 1 },
 });
