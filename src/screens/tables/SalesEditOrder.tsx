@@ -17,7 +17,7 @@ import { applyTypedDiscount } from './tablePayment';
 import { KitchenApproval } from './approvalFlow';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
 import { SalesTablePaymentScreen } from './SalesTablePayment';
-import { openOrderFigures, paramsOf, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
+import { openOrderFigures, paramsOf, verifyBack, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
 
 
@@ -201,9 +201,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const s = this.edit();
     const { t } = this.props;
     if (s.showVerification) {
-      if (s.showDropDown) this.patch({ showDropDown: false });
-      else if (s.showDropDownReg) this.patch({ showDropDownReg: false });
-      else this.patch({ showVerification: false });
+      this.patch(verifyBack(s));
     } else if (s.btnCheckoutClicked && paramsOf(this.props).changePaymetType !== true) {
       this.patch({ btnCheckoutClicked: false });
     } else if (hasEdits(this.marks(s))) {

@@ -14,8 +14,7 @@ import { selectTableCart, updateDataTablePayment, type CustomerRecord } from '..
 import type { RootState } from '../../state/store';
 import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { announce, noReplyMessage } from '../../ui/replyMessages';
-import { tablePaymentSender } from './tablePaymentSend';
+import { noReplyMessage } from '../../ui/replyMessages';
 import { currencyLabel } from '../../ui/i18n';
 import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { isFlagSet, type OrderLine } from '../history/orderRecord';
@@ -28,23 +27,20 @@ import { ApprovalLayer, OrderClosedPopup } from './ApprovalPopups';
 import { KitchenApproval } from './approvalFlow';
 import { LinePrices } from './linePriceFlow';
 import { PaymentEntry } from './paymentEntryFlow';
+import { TableSettlement } from './tableSettlement';
 import { confirmedCustomer, openingCustomer } from './openOrderCustomer';
 import { ROW_HEIGHT } from './OrderItemRow';
 import { OrderLinesList } from './OrderLinesList';
 import { staffName, type PriceReport } from './orderLines';
-import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
+import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, verifyBack, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, tablePaymentRequest } from './tablePayment';
-
 
 const OPENING_COVER_MS = 150;
 const RESET_AFTER_PAYMENT_MS = 1200;
 const SCROLL_DELAY_MS = 50;
-
-// Fixed texts of this screen; the string tables hold no entry for them.
-const TRY_AGAIN = 'Please try again!';
-
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
+
 export type { Captions, SalesTablePaymentProps, SalesTablePaymentState };
 
 /** Reviews, reprices and settles the open order of one dine-in table, then prints its bill. */
@@ -63,8 +59,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   private list = createRef<ComponentRef<typeof ScrollView>>();
   /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
   private printerAddress = '';
-  private readonly payment = tablePaymentSender();
-  private paid = false;
+  private readonly settlement = new TableSettlement(this, (bill) => this.onPaid(bill));
   private resetDone = false;
 
   override componentDidMount(): void {
@@ -267,7 +262,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   }
 
   onPressCheckout = (): void => {
-    if (this.state.isLoading || this.requests.busy || this.paid) return;
+    if (this.state.isLoading || this.requests.busy || this.settlement.paid) return;
     const checked = this.payChecks(this.onPressCheckout);
     if (!checked) return;
     const { tip } = checked;
@@ -285,28 +280,17 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     void this.updateTableOrder(request, s.tableNumber);
   };
 
-  async updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
-    this.patch({ isLoading: true });
-    const order = this.state.dbOrder as { id?: unknown; orderId?: unknown };
-    const settled = await this.requests.run(() => this.payment.run(request, tableNumber as string | number, order.orderId ?? order.id));
-    if (settled.kind === 'busy') return;
-    announce(settled, 'payment', () => Alert.alert(TRY_AGAIN));
-    try {
-      if (settled.kind !== 'done') {
-        this.patch({ isLoading: false });
-        return;
-      }
-      // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
-      this.paid = true;
-      this.approval.stop();
-      const bill = settled.record.table as ReceiptBill;
-      if (Object.keys(bill).length > 0) void this.connectToPrinter(bill);
-      this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
-      setTimeout(this.resetAfterPayment, RESET_AFTER_PAYMENT_MS);
-    } catch {
-      this.patch({ isLoading: false });
-    }
+  updateTableOrder(request: ReturnType<typeof tablePaymentRequest>, tableNumber: unknown): Promise<void> {
+    return this.settlement.send(request, tableNumber, this.state.dbOrder as { id?: unknown; orderId?: unknown });
   }
+
+  // Paid: the bill prints; the app returns to a new order unless the screen was left meanwhile.
+  private onPaid = (bill: ReceiptBill): void => {
+    this.approval.stop();
+    if (Object.keys(bill).length > 0) void this.connectToPrinter(bill);
+    this.showOrderIsClosedPopup(String(bill.orderNumber ?? this.state.dbOrder.orderNumber ?? ''));
+    setTimeout(this.resetAfterPayment, RESET_AFTER_PAYMENT_MS);
+  };
 
   /** Prints the paid bill on the printer saved when the screen opened; no printer or no link prints nothing, silently. */
   async connectToPrinter(bill: ReceiptBill): Promise<void> {
@@ -382,9 +366,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     const s = this.state;
     const { t } = this.props;
     if (s.showVerification) {
-      if (s.showDropDown) this.patch({ showDropDown: false });
-      else if (s.showDropDownReg) this.patch({ showDropDownReg: false });
-      else this.patch({ showVerification: false });
+      this.patch(verifyBack(s));
     } else if (s.btnCheckoutClicked) {
       this.patch({ btnCheckoutClicked: false, showReviewOrder: s.reviewOrderOpened, showDiscount: false });
     } else if (hasUnappliedLines(s)) {

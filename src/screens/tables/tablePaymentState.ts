@@ -180,3 +180,10 @@ export function openOrderFigures(s: SalesTablePaymentState, props: SalesTablePay
   const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
   return { totals, total, balance: fltTotalBalance, tip: fltTotalTip };
 }
+
+/** Back on the customer panel closes its open drop-down first, then the panel. */
+export function verifyBack(s: Pick<SalesTablePaymentState, 'showDropDown' | 'showDropDownReg'>): Partial<SalesTablePaymentState> {
+  if (s.showDropDown) return { showDropDown: false };
+  if (s.showDropDownReg) return { showDropDownReg: false };
+  return { showVerification: false };
+}
