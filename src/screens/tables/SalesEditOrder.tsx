@@ -71,6 +71,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     kind: 'SalesEditOrder',
     afterApprovedRemoval: () => ({ priceChanged: true }),
     whenOrderGone: () => this.backToHistory(),
+    afterNoItems: () => this.openNewOrder(),
   });
 
   constructor(props: SalesTablePaymentProps) {
@@ -114,10 +115,6 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     this.approval.stop();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
   }
-
-  override onPressConfirmThereAreNoItemsPopup = (): void => {
-    this.openNewOrder();
-  };
 
   protected override infoCardName(): string {
     return (this.state as SalesEditOrderState).verifiedName;

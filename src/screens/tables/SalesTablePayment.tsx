@@ -54,7 +54,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   // The keypad hands back the screen's own state, so the figures read it whole.
   protected readonly entry = new PaymentEntry(this, (s) => this.figures(s as SalesTablePaymentState));
   /** Removals and cancellation with the kitchen; the order edit holds its own, on its own poll. */
-  protected readonly approval = new KitchenApproval(this, { kind: 'SalesTablePayment', whenOrderGone: () => this.openTables() });
+  protected readonly approval = new KitchenApproval(this, {
+    kind: 'SalesTablePayment',
+    whenOrderGone: () => this.openTables(),
+    afterNoItems: () => this.openTables(),
+  });
   private subscriptions = new Disposers();
   private list = createRef<ComponentRef<typeof ScrollView>>();
   /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
@@ -168,9 +172,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  onPressConfirmThereAreNoItemsPopup = (): void => {
-    this.openTables();
-  };
+  onPressConfirmThereAreNoItemsPopup = (): void => this.approval.confirmNoItems();
 
   // Discount
 

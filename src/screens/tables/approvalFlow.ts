@@ -61,6 +61,8 @@ export interface ApprovalOptions {
   afterApprovedRemoval?: () => Partial<ApprovalState>;
   /** Where the screen goes once the kitchen cancelled the order or removed its last line. */
   whenOrderGone: () => void;
+  /** Where the no-items popup's Confirm leads. */
+  afterNoItems: () => void;
 }
 
 export function dropChoice(): Partial<ApprovalState> {
@@ -111,6 +113,10 @@ export class KitchenApproval {
 
   closeCancel = (): void => {
     this.host.patch({ showpopupCancelOrder: false });
+  };
+
+  confirmNoItems = (): void => {
+    this.options.afterNoItems();
   };
 
   async requestRemoveItem(): Promise<void> {
