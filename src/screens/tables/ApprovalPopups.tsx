@@ -3,6 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Translate } from '../../ui/i18n';
 import { PopupButton, PopupButtons, PopupFrame, PopupMessage, PopupTitle } from '../../ui/Popup';
+import type { ApprovalState } from './approvalFlow';
 
 export interface RemoveItemPopupProps {
   t: Translate;
@@ -111,6 +112,34 @@ export function OrderClosedPopup({ t, orderNumber, onConfirm }: { t: Translate; 
         <PopupButton label={t('txtConfirm')} onPress={onConfirm} />
       </PopupButtons>
     </PopupFrame>
+  );
+}
+
+export interface ApprovalLayerProps {
+  t: Translate;
+  state: ApprovalState;
+  canCancelAnyway: boolean;
+  onQty: (value: number) => void;
+  onRemove: () => void;
+  onCancelAnyway: () => void;
+  onDrop: () => void;
+  onCancelOrder: () => void;
+  onKeepOrder: () => void;
+  onNoItems: () => void;
+}
+
+/** The approval's popups as its state opens them, in the order they stack. */
+export function ApprovalLayer({ t, state: s, canCancelAnyway, onQty, onRemove, onCancelAnyway, onDrop, onCancelOrder, onKeepOrder, onNoItems }: ApprovalLayerProps) {
+  return (
+    <>
+      {s.showpopupDeleteItem && s.selectedDeleteItem ? (
+        <RemoveItemPopup t={t} qty={s.selectedDeleteItemQty} value={s.selectedToDeleteItemQty} onChange={onQty} onYes={onRemove} onNo={onDrop} />
+      ) : null}
+      {s.showpopupDeleteItemAnyway ? <ItemReadyPopup t={t} canCancelAnyway={canCancelAnyway} onYes={onCancelAnyway} onNo={onDrop} /> : null}
+      {s.showpopupCancelOrder ? <CancelOrderPopup t={t} onYes={onCancelOrder} onNo={onKeepOrder} /> : null}
+      {s.showpopupWaitingForApproval ? <WaitingForApprovalOverlay t={t} /> : null}
+      {s.thereAreNoItemsPopup ? <NoItemsPopup t={t} onConfirm={onNoItems} /> : null}
+    </>
   );
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
-import { formatMoney, roundMoney } from '../../common/money';
+import { formatMoney } from '../../common/money';
 import { Alert } from '../../platform/alert';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
@@ -12,13 +12,13 @@ import { announce } from '../../ui/replyMessages';
 import { paymentTypeSender } from './paymentTypeSend';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
 import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
-import { computeTotals, currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
-import { balanceOf } from '../payment/paymentEntry';
+import { currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { applyTypedDiscount } from './tablePayment';
+import { KitchenApproval } from './approvalFlow';
 import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { SalesTablePaymentScreen, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './SalesTablePayment';
+import { SalesTablePaymentScreen } from './SalesTablePayment';
+import { openOrderFigures, paramsOf, verifyBack, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
-import type { OpenOrderParams } from '../history/orderActions';
 
 
 export interface SalesEditOrderState extends SalesTablePaymentState {
@@ -38,7 +38,6 @@ const GREY = '#CBCCCD';
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
 
-const paramsOf = (props: SalesTablePaymentProps): OpenOrderParams => props.route?.params ?? {};
 
 function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
   const params = paramsOf(props);
@@ -67,6 +66,13 @@ function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps
 /** A placed order edited: line prices, removals and cancellation with the kitchen's approval, and its payment type. */
 export class SalesEditOrderScreen extends SalesTablePaymentScreen {
   private readonly paymentType = paymentTypeSender();
+  /** A removal the kitchen approved changed the order's price, so its payment can be taken again. */
+  protected override readonly approval = new KitchenApproval(this, {
+    kind: 'SalesEditOrder',
+    afterApprovedRemoval: () => ({ priceChanged: true }),
+    whenOrderGone: () => this.backToHistory(),
+    afterNoItems: () => this.openNewOrder(),
+  });
 
   constructor(props: SalesTablePaymentProps) {
     super(props);
@@ -90,11 +96,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     if (!s.change && (queued || moved || refused)) this.patch({ change: true } as Partial<SalesEditOrderState>);
   }
 
-  protected override pollKind(): string {
-    return 'SalesEditOrder';
-  }
-
-  protected override captions(): Captions {
+  override captions(): Captions {
     const { t } = this.props;
     return {
       apply: t('btnApply'),
@@ -109,19 +111,10 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return null;
   }
 
-  /** A removal the kitchen approved changed the order's price, so its payment can be taken again. */
-  protected override afterApprovedRemoval(): Partial<SalesTablePaymentState> {
-    return { priceChanged: true };
-  }
-
-  protected override whenOrderGone = (): void => {
-    this.poll.stop();
+  private backToHistory(): void {
+    this.approval.stop();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
-  };
-
-  override onPressConfirmThereAreNoItemsPopup = (): void => {
-    this.openNewOrder();
-  };
+  }
 
   protected override infoCardName(): string {
     return (this.state as SalesEditOrderState).verifiedName;
@@ -139,14 +132,10 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return { ...s, strDiscountTxt: this.figures(s).totals.strDiscountTxt };
   }
 
+  /** The order's own delivery fee counts, unless it was picked up. */
   override figures(s: SalesTablePaymentState = this.state) {
     const params = paramsOf(this.props);
-    const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : params.totalPrice;
-    const shipping = params.selfPickupNew === true ? 0 : params.shippingValue;
-    const totals = computeTotals({ subtotal, reduction: s.reduction, shipping, currency: this.currency(), vatRate: this.props.settings.vat });
-    const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
-    const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
-    return { totals, total, balance: fltTotalBalance, tip: fltTotalTip };
+    return openOrderFigures(s, this.props, params.selfPickupNew === true ? 0 : params.shippingValue);
   }
 
   // Customer: confirmed on this screen only, nothing written to the cart.
@@ -196,7 +185,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     announce(outcome, 'payment', () => Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false }));
     if (outcome.kind === 'done') {
       // The cover stays until the screen is gone.
-      this.poll.stop();
+      this.approval.stop();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { paymentChanged: true } }] });
       return;
     }
@@ -209,9 +198,7 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     const s = this.edit();
     const { t } = this.props;
     if (s.showVerification) {
-      if (s.showDropDown) this.patch({ showDropDown: false });
-      else if (s.showDropDownReg) this.patch({ showDropDownReg: false });
-      else this.patch({ showVerification: false });
+      this.patch(verifyBack(s));
     } else if (s.btnCheckoutClicked && paramsOf(this.props).changePaymetType !== true) {
       this.patch({ btnCheckoutClicked: false });
     } else if (hasEdits(this.marks(s))) {
@@ -221,17 +208,14 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
         [
           {
             text: t('btnOk'),
-            onPress: () => {
-              this.poll.stop();
-              this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
-            },
+            onPress: () => this.backToHistory(),
           },
           { text: t('lblCancel'), style: 'cancel' },
         ],
         { cancelable: true },
       );
     } else {
-      this.poll.stop();
+      this.approval.stop();
       (this.props.navigation as unknown as { goBack(): void }).goBack();
     }
     return true;
