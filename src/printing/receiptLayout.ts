@@ -290,10 +290,8 @@ export function billLines(items: unknown): ReceiptBillLine[] {
 
 // Joined a few dozen lines at a time: a long bill then holds some flat pieces while it is laid out, not thousands of
 // small ones, which the collector would copy over and over.
-function itemBlocks(lines: readonly ReceiptBillLine[]): string {
-  const chunks: string[] = [];
-  for (let at = 0; at < lines.length; at += 32) chunks.push(lines.slice(at, at + 32).map(itemBlock).join(''));
-  return chunks.join('');
+function pushItemBlocks(lines: readonly ReceiptBillLine[], parts: string[]): void {
+  for (let at = 0; at < lines.length; at += 32) parts.push(lines.slice(at, at + 32).map(itemBlock).join(''));
 }
 
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
@@ -302,24 +300,24 @@ export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, 
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
-  return (
-    LF +
-    billHeader(bill, texts, now) +
-    ESCPOS.left +
-    itemBlocks(billLines(bill.items)) +
+  // One join of all the pieces: the long text is copied once, and the encoder then reads a flat string.
+  const parts = [LF + billHeader(bill, texts, now) + ESCPOS.left];
+  pushItemBlocks(billLines(bill.items), parts);
+  parts.push(
     separatorLine() +
-    formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
-    formatLine('Sub Total: ', bill.subTotal, true) +
-    (withDiscount && discount.length >= 2 && toNumber(discount) !== 0 ? formatLine('Discount: ', discount, true) : '') +
-    (toNumber(shipping) > 0 ? formatLine('Shipping: ', shipping, true) : '') +
-    formatLine(`VAT ${texts.vatRate}%:`, bill.vat, true) +
-    separatorLine() +
-    LF +
-    formatLine('TOTAL AMOUNT: ', bill.total, true) +
-    billFooter(servedBy, coupon.length > 5 ? coupon : '', texts) +
-    LF +
-    LF
+      formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
+      formatLine('Sub Total: ', bill.subTotal, true) +
+      (withDiscount && discount.length >= 2 && toNumber(discount) !== 0 ? formatLine('Discount: ', discount, true) : '') +
+      (toNumber(shipping) > 0 ? formatLine('Shipping: ', shipping, true) : '') +
+      formatLine(`VAT ${texts.vatRate}%:`, bill.vat, true) +
+      separatorLine() +
+      LF +
+      formatLine('TOTAL AMOUNT: ', bill.total, true) +
+      billFooter(servedBy, coupon.length > 5 ? coupon : '', texts) +
+      LF +
+      LF,
   );
+  return parts.join('');
 }
 
 /** The hand-over receipt text (the two closing line feeds included). */
