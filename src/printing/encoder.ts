@@ -24,12 +24,19 @@ export function decodeByte(byte: number): string {
   return byte < 0x80 ? String.fromCharCode(byte) : (CP852_UPPER_HALF[byte - 0x80] ?? '?');
 }
 
-/** Slices the bytes into packets of exactly `size` bytes; the last one is filled up with blanks. */
+/**
+ * Slices the bytes into packets of exactly `size` bytes; the last one is filled up with blanks. Full packets are views
+ * of the bytes, so a long bill is neither copied nor held twice; only the last packet is a buffer of its own.
+ */
 export function toPackets(bytes: Uint8Array, size = PACKET_SIZE): Uint8Array[] {
-  // One buffer for all the packets, each a view of its slice: a long bill needs no thousands of small buffers.
-  const whole = new Uint8Array(Math.ceil(bytes.length / size) * size).fill(BLANK);
-  whole.set(bytes);
+  if (!Number.isInteger(size) || size < 1) throw new RangeError(`packet size ${size}`);
   const packets: Uint8Array[] = [];
-  for (let start = 0; start < bytes.length; start += size) packets.push(whole.subarray(start, start + size));
+  const full = bytes.length - (bytes.length % size);
+  for (let start = 0; start < full; start += size) packets.push(bytes.subarray(start, start + size));
+  if (full < bytes.length) {
+    const last = new Uint8Array(size).fill(BLANK);
+    last.set(bytes.subarray(full));
+    packets.push(last);
+  }
   return packets;
 }

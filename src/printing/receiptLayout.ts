@@ -88,18 +88,15 @@ export const separatorLine = (): string => `${ESCPOS.fontA}-${' -'.repeat(23)}${
 export function splitLongText(text: string): string[] {
   const every = text.length > 38 ? 4 : 5;
   const pieces: string[] = [];
-  let piece = '';
+  let start = 0;
   let blanks = 0;
-  for (const ch of text) {
-    if (ch === ' ' && ++blanks === every) {
-      pieces.push(piece);
-      piece = '';
-      blanks = 0;
-      continue;
-    }
-    piece += ch;
+  for (let at = text.indexOf(' '); at !== -1; at = text.indexOf(' ', at + 1)) {
+    if (++blanks < every) continue;
+    pieces.push(text.slice(start, at));
+    start = at + 1;
+    blanks = 0;
   }
-  pieces.push(piece);
+  pieces.push(text.slice(start));
   return pieces;
 }
 
@@ -119,48 +116,67 @@ function printable(text: string): string {
 
 const valueText = (value: unknown): string => (value === undefined || value === null ? '' : printable(String(value)));
 
+// The layout pushes its pieces (mostly the bill's own texts and these blanks) onto one list that is joined once: a
+// long bill then makes no padded copies and no nested concatenations of its lines.
+const BLANKS = Array.from({ length: LINE_WIDTH + 1 }, (_, n) => ' '.repeat(n));
+const blanks = (n: number): string => (n <= 0 ? '' : (BLANKS[n] ?? ' '.repeat(n)));
+
 /**
- * A left part padded to 40 columns and a value right-aligned in the last 8. A value of 8 characters
- * or more takes the columns it needs out of the left part's padding, so totals of 10000.00 and up
+ * A left part (`head` then `tail`) padded to 40 columns and a value right-aligned in the last 8. A value of 8
+ * characters or more takes the columns it needs out of the left part's padding, so totals of 10000.00 and up
  * still print within 48 columns; when even that does not fit, the value gets a line of its own.
  */
-function columns(left: string, value: string): string {
-  if (value === '') return left.padEnd(LEFT_WIDTH) + LF;
-  if (value.length < VALUE_WIDTH) return left.padEnd(LEFT_WIDTH) + value.padStart(VALUE_WIDTH) + LF;
+function pushColumns(out: string[], head: string, tail: string, value: string): void {
+  const width = head.length + tail.length;
+  if (value.length < VALUE_WIDTH) {
+    out.push(head, tail, blanks(LEFT_WIDTH - width));
+    if (value !== '') out.push(blanks(VALUE_WIDTH - value.length), value);
+    out.push(LF);
+    return;
+  }
+  const left = (head + tail).trimEnd();
   const room = LINE_WIDTH - value.length;
-  if (left.trimEnd().length < room) return left.trimEnd().padEnd(room) + value + LF;
-  return left.padEnd(LEFT_WIDTH) + LF + value.padStart(LINE_WIDTH) + LF;
+  if (left.length < room) out.push(left, blanks(room - left.length), value, LF);
+  else out.push(head, tail, blanks(LEFT_WIDTH - width), LF, blanks(LINE_WIDTH - value.length), value, LF);
+}
+
+function pushFormatLine(out: string[], label: string, value?: unknown, noIndent = false): void {
+  const indent = noIndent ? '' : '  ';
+  if (indent.length + label.length <= LEFT_WIDTH) {
+    pushColumns(out, indent, label, valueText(value));
+    return;
+  }
+  const pieces = splitLongText(label);
+  pushColumns(out, indent, pieces[0] ?? '', valueText(value));
+  for (let i = 1; i < pieces.length; i++) out.push('  ', pieces[i]!, LF);
+}
+
+function pushItemBlock(out: string[], line: ReceiptBillLine): void {
+  const qtyPart = `${valueText(line.qty)} x `;
+  const article = valueText(line.article);
+  if (qtyPart.length + article.length <= LEFT_WIDTH) {
+    pushColumns(out, qtyPart, article, valueText(line.articlePrice));
+  } else {
+    const pieces = splitLongText(article);
+    pushColumns(out, qtyPart, pieces[0] ?? '', valueText(line.articlePrice));
+    for (let i = 1; i < pieces.length; i++) out.push(pieces[i]!, LF);
+  }
+  if (line.comboStr) pushFormatLine(out, valueText(line.comboStr), line.comboPrice);
+  if (line.extra) pushFormatLine(out, valueText(line.extra), line.extraPrice);
+  if (line.without) pushFormatLine(out, valueText(line.without));
 }
 
 /** A label with an optional value in the price column; a label too long for the left part continues on indented lines. */
 export function formatLine(label: string, value?: string | number | null, noIndent = false): string {
-  let left = noIndent ? '' : '  ';
-  let more: string[] = [];
-  if (left.length + label.length <= LEFT_WIDTH) {
-    left += label;
-  } else {
-    const [first = '', ...rest] = splitLongText(label);
-    left += first;
-    more = rest;
-  }
-  return columns(left, valueText(value)) + more.map((piece) => `  ${piece}${LF}`).join('');
+  const out: string[] = [];
+  pushFormatLine(out, label, value, noIndent);
+  return out.join('');
 }
 
 export function itemBlock(line: ReceiptBillLine): string {
-  const qtyPart = `${valueText(line.qty)} x `;
-  const article = valueText(line.article);
-  let left = qtyPart + article;
-  let more: string[] = [];
-  if (left.length > LEFT_WIDTH) {
-    const [first = '', ...rest] = splitLongText(article);
-    left = qtyPart + first;
-    more = rest;
-  }
-  let text = columns(left, valueText(line.articlePrice)) + more.map((piece) => piece + LF).join('');
-  if (line.comboStr) text += formatLine(valueText(line.comboStr), line.comboPrice);
-  if (line.extra) text += formatLine(valueText(line.extra), line.extraPrice);
-  if (line.without) text += formatLine(valueText(line.without));
-  return text;
+  const out: string[] = [];
+  pushItemBlock(out, line);
+  return out.join('');
 }
 
 export interface ReceiptTexts {
@@ -288,13 +304,9 @@ export function billLines(items: unknown): ReceiptBillLine[] {
   return lines as ReceiptBillLine[];
 }
 
-// Joined a few dozen lines at a time: a long bill then holds some flat pieces while it is laid out, not thousands of
-// small ones, which the collector would copy over and over.
-function itemBlocks(lines: readonly ReceiptBillLine[]): string {
-  const chunks: string[] = [];
-  for (let at = 0; at < lines.length; at += 32) chunks.push(lines.slice(at, at + 32).map(itemBlock).join(''));
-  return chunks.join('');
-}
+// Item lines are joined 32 at a time, while their pieces are fresh: the bill then holds a few dozen flat chunks, not
+// thousands of small pieces, and joins those once.
+const CHUNK = 32;
 
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
 export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
@@ -302,24 +314,32 @@ export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, 
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
-  return (
-    LF +
-    billHeader(bill, texts, now) +
-    ESCPOS.left +
-    itemBlocks(billLines(bill.items)) +
+  // One join of all the pieces: the long text is copied once, and the encoder then reads a flat string.
+  const parts = [LF + billHeader(bill, texts, now) + ESCPOS.left];
+  const lines = billLines(bill.items);
+  const chunk: string[] = [];
+  for (let at = 0; at < lines.length; at++) {
+    pushItemBlock(chunk, lines[at]!);
+    if (at % CHUNK === CHUNK - 1 || at === lines.length - 1) {
+      parts.push(chunk.join(''));
+      chunk.length = 0;
+    }
+  }
+  parts.push(
     separatorLine() +
-    formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
-    formatLine('Sub Total: ', bill.subTotal, true) +
-    (withDiscount && discount.length >= 2 && toNumber(discount) !== 0 ? formatLine('Discount: ', discount, true) : '') +
-    (toNumber(shipping) > 0 ? formatLine('Shipping: ', shipping, true) : '') +
-    formatLine(`VAT ${texts.vatRate}%:`, bill.vat, true) +
-    separatorLine() +
-    LF +
-    formatLine('TOTAL AMOUNT: ', bill.total, true) +
-    billFooter(servedBy, coupon.length > 5 ? coupon : '', texts) +
-    LF +
-    LF
+      formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
+      formatLine('Sub Total: ', bill.subTotal, true) +
+      (withDiscount && discount.length >= 2 && toNumber(discount) !== 0 ? formatLine('Discount: ', discount, true) : '') +
+      (toNumber(shipping) > 0 ? formatLine('Shipping: ', shipping, true) : '') +
+      formatLine(`VAT ${texts.vatRate}%:`, bill.vat, true) +
+      separatorLine() +
+      LF +
+      formatLine('TOTAL AMOUNT: ', bill.total, true) +
+      billFooter(servedBy, coupon.length > 5 ? coupon : '', texts) +
+      LF +
+      LF,
   );
+  return parts.join('');
 }
 
 /** The hand-over receipt text (the two closing line feeds included). */
