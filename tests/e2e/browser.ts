@@ -18,6 +18,8 @@ export async function launchBrowser(): Promise<Browser> {
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
+    // Each file starts from the demo's own data, whatever the file before it left (a named printer, placed orders).
+    await resetDemo();
     browser = await launchBrowser();
   });
   afterAll(async () => {
