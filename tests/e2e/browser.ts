@@ -142,11 +142,16 @@ export async function pickPrinter(page: Page, name: string): Promise<void> {
 export async function signInWithPrinter(page: Page): Promise<void> {
   await signIn(page, 'Omar Nasser', '22222');
   await waitForRoute(page, 'SalesNewOrder');
+  await connectPrinterFromAlert(page, 'Counter 1');
+}
+
+/** From the new-order screen's printer alert, through the printer choice, to the simulated printer under `name`. */
+export async function connectPrinterFromAlert(page: Page, name: string): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
   await alert.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesChoosePrinter');
   await pickPrinter(page, 'Simulated Printer');
-  await page.getByLabel('Printer Name:').fill('Counter 1');
+  await page.getByLabel('Printer Name:').fill(name);
   await page.getByRole('button', { name: 'CONNECT' }).click();
   await waitForRoute(page, 'SalesNewOrder');
 }

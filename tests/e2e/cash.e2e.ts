@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signIn, signInInArabic, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+import { browserForFile, connectPrinterFromAlert, openApp, resetDemo, signIn, signInInArabic, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -20,16 +20,7 @@ async function openFromMenu(page: Page, entry: string, route: string): Promise<v
 }
 
 /** Through the printer choice offered on the new-order screen, to the simulated printer. */
-async function choosePrinter(page: Page): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
-  await alert.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesChoosePrinter');
-  await page.getByRole('combobox', { name: 'Selected printer' }).click();
-  await page.getByRole('menuitem').filter({ hasText: 'Simulated Printer' }).first().click();
-  await page.getByLabel('Printer Name:').fill('Simulated Printer');
-  await page.getByRole('button', { name: 'CONNECT' }).click();
-  await waitForRoute(page, 'SalesNewOrder');
-}
+const choosePrinter = (page: Page) => connectPrinterFromAlert(page, 'Simulated Printer');
 
 async function sign(page: Page): Promise<void> {
   const box = await page.getByRole('img', { name: 'Signature pad' }).boundingBox();

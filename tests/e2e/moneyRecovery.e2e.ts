@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
+  connectPrinterFromAlert,
   currentRoute,
   demoOrigin,
   dismissPrinterAlert,
@@ -163,14 +164,7 @@ describe('a money command whose reply is lost after the service carried it out',
     const page = await openApp(browser());
     await signIn(page, 'Lina Farah', '33333');
     await waitForRoute(page, 'SalesNewOrder');
-    const alert = page.getByRole('alertdialog', { name: 'Printer Alert' });
-    await alert.getByRole('button', { name: 'CONNECT' }).click();
-    await waitForRoute(page, 'SalesChoosePrinter');
-    await page.getByRole('combobox', { name: 'Selected printer' }).click();
-    await page.getByRole('menuitem').filter({ hasText: 'Simulated Printer' }).first().click();
-    await page.getByLabel('Printer Name:').fill('Simulated Printer');
-    await page.getByRole('button', { name: 'CONNECT' }).click();
-    await waitForRoute(page, 'SalesNewOrder');
+    await connectPrinterFromAlert(page, 'Simulated Printer');
     await openFromMenu(page, 'OPEN CASHIER', 'SalesCashier');
     await typeOnPad(page, '33333');
     await page.getByRole('button', { name: 'Open cashier' }).click();
