@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAccepted, orderCreatedReply, readOutcome, statusReply } from './reply';
+import { isAccepted, orderCreatedReply, readOutcome, statusReply, tablePaidReply } from './reply';
 
 describe('isAccepted', () => {
   it.each<[unknown, boolean]>([
@@ -35,6 +35,15 @@ describe('money command replies', () => {
       httpStatus: 200,
     });
     expect(readOutcome(http('{"status":{"status":true,"orderId":0}}'), orderCreatedReply).kind).toBe('unknown');
+  });
+
+  it('a table is paid only with an accepting status and its bill', () => {
+    expect([{ status: true, table: { orderNumber: 'QB-1' } }, { status: true }, { status: false, table: {} }, {}].map((body) => tablePaidReply(body).kind)).toEqual([
+      'done',
+      'unknown',
+      'refused',
+      'unknown',
+    ]);
   });
 
   it('keeps the HTTP status of an unknown reply', () => {

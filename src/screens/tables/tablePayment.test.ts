@@ -6,7 +6,7 @@ import { addCard, balanceOf, NO_PAYMENT, shownChange, type PaymentAmounts } from
 import { NO_CUSTOMER, confirmedCustomer, openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 import { newTableCart, type TableCart } from '../../state/carts';
 import { paymentChangeBody } from './editOrder';
-import { applyTypedDiscount, escapeDiscount, isSettled, leaveTarget, payStep, tableChange, tableKeypad, tablePaymentRequest } from './tablePayment';
+import { applyTypedDiscount, escapeDiscount, leaveTarget, payStep, tableChange, tableKeypad, tablePaymentRequest } from './tablePayment';
 
 describe('totals of an open order', () => {
   const totals = (subtotal: number, text?: string) =>
@@ -92,15 +92,6 @@ describe('payment entry of an open order', () => {
     ['a%20b', 'a+b'],
   ])('escapes the typed discount %j as %j', (text, escaped) => {
     expect(escapeDiscount(text)).toBe(escaped);
-  });
-
-  it('is paid only with a status and a bill', () => {
-    expect([isSettled({ status: true, table: { orderNumber: 'QB-1' } }), isSettled({ status: true }), isSettled({ status: false, table: {} }), isSettled({})]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
   });
 
   it.each([

@@ -127,11 +127,6 @@ export function tablePaymentRequest(input: TablePaymentInput): TablePayment {
   };
 }
 
-/** The order is paid when the reply names both its status and the bill. */
-export function isSettled(reply: { status?: unknown; table?: unknown } | null | undefined): boolean {
-  return Boolean(reply?.status) && Boolean(reply?.table);
-}
-
 export type Leave =
   | { kind: 'push'; name: 'OrderHistory'; params: { fromSaleTablePayment: true } }
   | { kind: 'reset'; name: 'SalesTableNew'; params: { fromOrderHistoryPaymentTablePayment: boolean } };
