@@ -7,8 +7,7 @@ import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { Disposers, ScreenBack } from '../../common/lifecycle';
-import { printerDevice, ReceiptPrinter, type PrinterDevice, type ReceiptBill } from '../../printing/ReceiptPrinter';
-import type { VerifiedCustomer } from '../../services/orderRequest';
+import { printerDevice, ReceiptPrinter, type ReceiptBill } from '../../printing/ReceiptPrinter';
 import { fetchAddresses } from '../../state/address';
 import { asCartMeals, checkoutLines } from '../../common/CartMeal';
 import { removeCartItemById, updateDataNewOrder, type CartState } from '../../state/carts';
@@ -41,11 +40,9 @@ import {
   menuParamsOnBack,
   orderDate,
   selectedAddress,
-  type CheckoutContext,
   type CheckoutParams,
-  type DiscountPresets,
 } from './checkoutOrder';
-import { initialState } from './checkoutState';
+import { initialState, type SalesPaymentState } from './checkoutState';
 import { OrderPlacement } from './checkoutPlacement';
 import {
   computeTotals,
@@ -53,7 +50,6 @@ import {
   readTypedDiscount,
   type CouponRecord,
   type Reduction,
-  type Totals,
 } from './checkoutTotals';
 import { DiscountFlow } from './discountFlow';
 import {
@@ -84,51 +80,6 @@ export interface SalesPaymentProps {
   dispatch: Dispatch;
 }
 
-export interface SalesPaymentState extends CheckoutContext, DiscountPresets, Totals, PaymentAmounts {
-  verified: boolean;
-  verifiedUser: VerifiedCustomer | null;
-  nameOfPerson: string;
-  showVerification: boolean;
-  phoneCallSelected: string;
-  showDropDown: boolean;
-  showDropDownReg: boolean;
-  isLoading: boolean;
-  showCheckoutItemsdetails: boolean;
-  bottomButtonPayment: boolean;
-  dbOrderItems: OrderLine[];
-  odabranaAdresaDetails: Record<string, unknown> | never[];
-  showDropDownMenu: boolean;
-  dropdownSettingsVisiable: boolean;
-  customerInfoPopup: boolean;
-  couponFocused: boolean;
-  devicesListMain: PrinterDevice;
-  connected: boolean;
-  date: string;
-  // Totals and discounts
-  totalPriceFromRequest: string;
-  strPromoCode: string;
-  couponName: string;
-  couponValue: string | number;
-  couponType: string;
-  couponFieldValue: string;
-  blnCouponOk: boolean;
-  /** The reduction in force; the field texts count only once applied. */
-  reduction: Reduction | null;
-  showDiscount: boolean;
-  showPinViewPopup: boolean;
-  // Payment entry
-  fltTotalBalance: number | string;
-  fltTotalTip: number | string;
-  keyboardNumber: string;
-  inputType: KeypadTarget | '';
-  creditCardIndex: number;
-  showDialogKeyboard: boolean;
-  // Order creation
-  payClicked: boolean;
-  pressCheckoutConfirm: boolean;
-  orderId: number;
-  url: string;
-}
 
 /**
  * The checkout of a take-away, delivery or channel order: its lines, totals and reductions, the payment

@@ -40,19 +40,13 @@ import { switchLanguage, type LanguageCode, type Translate } from '../../ui/i18n
 import { CashFloatReceipt } from '../../ui/CashFloatReceipt';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { StartBackdrop, StartButton } from './StartBackdrop';
-import { StaffList } from './StaffList';
+import { StaffList, type StaffMember } from './StaffList';
 import { ADMIN_ROLES, PROFILE_NOT_ALLOWED, SALES_ROLES, isClientRole, restaurantCurrencyAndVat, staffGroup } from './signinRules';
 import { Picture } from '../../ui/Picture';
 import type { PictureSource } from '../../common/svgPicture';
 import type { StackNavigation } from '../../ui/screenNavigation';
 import { noReplyMessage } from '../../ui/replyMessages';
 
-/** One member of the restaurant's staff list. */
-export interface StaffMember {
-  id: string | number;
-  name: string;
-  role: string;
-}
 
 interface Navigation {
   navigate: StackNavigation['navigate'];

@@ -4,7 +4,13 @@ import { backArrow } from '../../ui/backArrow';
 import type { Translate } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 import { Pictures as Images } from './pictures';
-import type { StaffMember } from './SalesSignin';
+
+/** One member of the restaurant's staff list. */
+export interface StaffMember {
+  id: string | number;
+  name: string;
+  role: string;
+}
 
 function StaffTile({ member, height, width, onPress }: { member: StaffMember; height: number; width: number; onPress: () => void }) {
   return (

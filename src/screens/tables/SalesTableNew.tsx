@@ -8,7 +8,7 @@ import { Timer, toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backHandler';
 import { InFlight, ScreenBack } from '../../common/lifecycle';
-import { PRINTER_CHECK_MESSAGE, ReceiptPrinter, type PrinterDevice } from '../../printing/ReceiptPrinter';
+import { PRINTER_CHECK_MESSAGE, ReceiptPrinter } from '../../printing/ReceiptPrinter';
 import { ServiceApi } from '../../services/ServiceApi';
 import {
   resetData,
@@ -27,12 +27,12 @@ import type { Translate } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { alertNoPrinter } from '../../ui/printerAlert';
 import { CustomerCheck, type CustomerCheckPatch } from '../order/customerCheck';
-import { DEFAULT_CALLING_CODE, type CallingCode, type CustomerRecord } from '../order/phoneCheck';
-import { FloorObject, FloorSelector, FloorTable, planInt, type FloorPlan } from './FloorPlan';
+import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
+import { FloorObject, FloorSelector, FloorTable, planInt } from './FloorPlan';
 import { PlanButton } from './PlanPopup';
 import { GuestsKeypadPopup, SelectedTablePopup, TransferredPopup } from './TablePlanPopups';
 import { TableSidebar, TransferSidebar } from './TablePlanSidebar';
-import { initialState } from './tablePlanState';
+import { initialState, type SalesTableNewState } from './tablePlanState';
 import {
   FIRST_VIEW_FLAGS,
   GUESTS_ALERT,
@@ -49,7 +49,6 @@ import {
   transferMoved,
   TRANSFER_ENDED,
   type LoadedPlan,
-  type OpenTableOrder,
   type TableOrders,
 } from './tablePlan';
 import { watchKeyboard } from '../../ui/keyboardShown';
@@ -71,57 +70,6 @@ export interface SalesTableNewProps {
   dispatch: Dispatch;
 }
 
-export interface SalesTableNewState {
-  initialLoader: boolean;
-  /** The last load got no plan: the loading view says so and offers the load again. */
-  loadFailed: boolean;
-  isLoading: boolean;
-  isPrinting: boolean;
-  dbOrders: TableOrders | null;
-  layout: FloorPlan | null;
-  /** A copy of the plan's floor codes, taken once per load so the floor buttons redraw only with a new plan. */
-  floorTypes: string[];
-  floor_type: string;
-  choosenTable: number | '';
-  choosenTableNumber: number | null;
-  choosenDbTable: OpenTableOrder | null;
-  tableOcupaded: number | '';
-  price: string;
-  sidebarVisible: boolean;
-  showpopupSelectedTable: boolean;
-  showpopupNumberOfGuests: boolean;
-  showpopupTableTransfered: boolean;
-  guestsNumber: number | '';
-  showTables: boolean;
-  showVerification: boolean;
-  showCustomerRegistration: boolean;
-  showDropDown: boolean;
-  showDropDownMenu: boolean;
-  phoneCall: CallingCode[];
-  phoneCallSelected: string;
-  phoneNumber: string;
-  verified: boolean;
-  notRegistered: boolean;
-  email?: string;
-  nameOfPerson?: string;
-  customerName?: string;
-  verifiedUser?: CustomerRecord;
-  titleSelected: string;
-  registerFirstName: string;
-  registerLastName: string;
-  fromOrderHistoryPayment: boolean;
-  fromOrderHistoryPaymentTable?: boolean;
-  height: boolean;
-  searchFocused: boolean;
-  transferTable: boolean;
-  pickedType: 'transfertable' | 'neworder' | null;
-  choosenTransferTable: number | '';
-  choosenTableNumberTo: number | null;
-  buttonTransferConfirm: boolean;
-  devicesListMain: PrinterDevice;
-  connected: boolean;
-  connecting: boolean;
-}
 
 /** The dine-in table plan: the drawn floors with occupied tables, guests, customer check, transfer and bill. */
 export class SalesTableNewScreen extends ReceiptPrinter<SalesTableNewProps, SalesTableNewState> {
