@@ -170,6 +170,15 @@ export async function quickAdd(page: Page, tab: string, product: string, times: 
   await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }
 
+/** From the new-order screen: Take Away for the demo customer Ahmed Khan (+971 501234567), verified; the menu opens. */
+export async function startTakeAwayOrder(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Take Away' }).click();
+  await page.getByLabel('Customer Mobile').fill('501234567');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Start Order' }).click();
+  await waitForRoute(page, 'SalesCategories');
+}
+
 /** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
 export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -32,11 +32,7 @@ describe('take-away checkout', () => {
     await signInWithPrinter(page);
     const before = (await ordersOfOmar()).length;
 
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page);
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await quickAdd(page, 'Drinks', 'Water', 2);
     await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');

@@ -13,6 +13,7 @@ import {
   signIn,
   signInWithPrinter,
   startTableOrder,
+  startTakeAwayOrder,
   typeOnPad,
   waitForRoute,
 } from './browser';
@@ -60,11 +61,7 @@ describe('a money command whose reply is lost after the service carried it out',
     const page = await openApp(browser());
     await signInWithPrinter(page);
     const before = (await demoGet<unknown[]>('?getOrdersByCustomerIdV5=12&date=null&txtSearch=')).length;
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page);
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await page.getByRole('button', { name: 'Pay' }).click();
     await waitForRoute(page, 'SalesPayment');
