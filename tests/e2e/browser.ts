@@ -192,6 +192,32 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await waitForRoute(page, 'SalesCategories');
 }
 
+/** Opens a screen from the user menu behind the greeting. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: /^Hi,/ }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await waitForRoute(page, route);
+}
+
+/** Draws a zigzag stroke across the signature pad. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = await page.getByRole('img', { name: 'Signature pad' }).boundingBox();
+  if (!box) throw new Error('the signature pad is not shown');
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
+  await page.mouse.up();
+}
+
+/** In the open hand-over dialog: the receiver chosen, the payment confirmed and signed for; Pay is left to the test. */
+export async function signHandOver(page: Page, receiver: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Hand over' });
+  await dialog.getByRole('combobox', { name: 'Select user' }).click();
+  await dialog.getByRole('menuitem', { name: receiver }).click();
+  await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
+  await drawSignature(page);
+}
+
 /** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */
 export async function dismissPrinterAlert(page: Page): Promise<void> {
   const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });

@@ -4,8 +4,10 @@ import {
   browserForFile,
   demoOrigin,
   openApp,
+  openFromMenu,
   quickAdd,
   resetDemo,
+  signHandOver,
   signIn,
   signInWithPrinter,
   startTableOrder,
@@ -149,12 +151,6 @@ async function delivery(page: Page, payment: 'Paid Online' | 'Cash on Delivery',
   await waitForRoute(page, 'SalesNewOrder');
 }
 
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await waitForRoute(page, route);
-}
-
 async function goTo(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => globalThis.__navigate?.(name), route);
   await waitForRoute(page, route);
@@ -277,14 +273,7 @@ describe('a trading day', () => {
     await cashier.getByRole('button', { name: 'Hand Over CASH' }).click();
     const handOver = cashier.getByRole('dialog', { name: 'Hand over' });
     expect(await handOver.getByLabel('Hand-over amount').textContent()).toBe(text(cash));
-    await handOver.getByRole('combobox', { name: 'Select user' }).click();
-    await handOver.getByRole('menuitem', { name: 'Karim Aziz' }).click();
-    await handOver.getByRole('checkbox', { name: 'Confirm the payment' }).click();
-    const pad = (await cashier.getByRole('img', { name: 'Signature pad' }).boundingBox())!;
-    await cashier.mouse.move(pad.x + 30, pad.y + pad.height / 2);
-    await cashier.mouse.down();
-    for (let step = 1; step <= 8; step++) await cashier.mouse.move(pad.x + 30 + step * 20, pad.y + pad.height / 2 + (step % 2 ? -20 : 20));
-    await cashier.mouse.up();
+    await signHandOver(cashier, 'Karim Aziz');
     // She has no printer: the hand-over is posted all the same, and the report reloads.
     await handOver.getByRole('button', { name: 'Pay' }).click();
     await cashier.getByLabel('Remaining Cash').getByText('0.00', { exact: true }).waitFor();
