@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -190,6 +190,16 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Skip' }).click();
   await waitForRoute(page, 'SalesCategories');
+}
+
+/** Where a text's letters stand, not its box: a cell or a label box may be wider than what it shows. */
+export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
 }
 
 /** Opens a screen from the user menu behind the greeting. */

@@ -4,6 +4,7 @@ import {
   browserForFile,
   connectPrinterFromAlert,
   drawSignature,
+  inkOf,
   openApp,
   openFromMenu,
   resetDemo,
@@ -129,15 +130,7 @@ describe('cash screens in Arabic', () => {
     const page = await openApp(browser());
     await signInInArabic(page, 'Omar Nasser', '22222', 'SalesCashReport');
     // Where the letters end, not the cell: a heading and its cells end at one line.
-    const rightEdge = (text: string) =>
-      page
-        .getByText(text, { exact: true })
-        .first()
-        .evaluate((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          return range.getBoundingClientRect().right;
-        });
+    const rightEdge = async (text: string) => (await inkOf(page.getByText(text, { exact: true }).first())).right;
     await page.getByText('#21009', { exact: true }).waitFor();
     expect(Math.abs((await rightEdge('#21009')) - (await rightEdge('المعاملة')))).toBeLessThan(4);
     expect(Math.abs((await rightEdge('44.00AED')) - (await rightEdge('مدين')))).toBeLessThan(4);
