@@ -192,6 +192,13 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await waitForRoute(page, 'SalesCategories');
 }
 
+/** Opens an amount box's keypad on the payment screens, starts it over, keys the digits and presses OK. */
+export async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
+  await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();
+  const pad = page.getByLabel('Amount', { exact: true }).filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
+  for (const key of ['x', ...digits, 'OK']) await pad.getByRole('button', { name: key, exact: true }).click();
+}
+
 /** Where a text's letters stand, not its box: a cell or a label box may be wider than what it shows. */
 export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
   return text.evaluate((el) => {

@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTakeAwayOrder, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, keyIn, openApp, quickAdd, resetDemo, signInWithPrinter, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
 afterEach(resetDemo);
-
-/** Opens an amount box's keypad, starts it over, keys the digits and presses OK. */
-async function keyIn(page: Page, box: string, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('button', { name: 'x', exact: true }).click();
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 interface DemoOrder {
   id: string;

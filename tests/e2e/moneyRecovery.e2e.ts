@@ -6,6 +6,7 @@ import {
   currentRoute,
   demoOrigin,
   dismissPrinterAlert,
+  keyIn,
   openApp,
   openFromMenu,
   quickAdd,
@@ -41,13 +42,6 @@ async function printed(page: Page): Promise<{ text: string; receipts: number }> 
 }
 
 const clearPrinter = (page: Page) => page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
-
-async function keyIn(page: Page, box: string, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('button', { name: 'x', exact: true }).click();
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 const RECOVERED_ORDER = 'The order went through: recovered after the connection dropped';
 const RECOVERED = 'It went through: recovered after the connection dropped';

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   demoOrigin,
+  keyIn,
   openApp,
   openFromMenu,
   quickAdd,
@@ -87,13 +88,6 @@ async function books(): Promise<Books> {
     daily: { debit: cents(daily?.debit), credit: cents(daily?.credit) },
     summary: { total: cents(summary.total), count: Number(summary.totalCount), types },
   };
-}
-
-/** Opens an amount box's keypad on the payment screens, keys the digits and presses OK. */
-async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();
-  const pad = page.getByLabel('Amount', { exact: true }).filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
-  for (const key of ['x', ...digits, 'OK']) await pad.getByRole('button', { name: key, exact: true }).click();
 }
 
 // The first card's amount box; its caption may or may not number the card.
