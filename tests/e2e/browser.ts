@@ -209,6 +209,14 @@ export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
   });
 }
 
+/** The demo administrator Karim signed in, with the admin role taken: the admin home shows. */
+export async function toAdminHome(page: Page): Promise<void> {
+  await signIn(page, 'Karim Aziz', '44444');
+  await waitForRoute(page, 'AdminPickRole');
+  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
+  await waitForRoute(page, 'AdminHome');
+}
+
 /** Opens a screen from the user menu behind the greeting. */
 export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
   await page.getByRole('button', { name: /^Hi,/ }).click();

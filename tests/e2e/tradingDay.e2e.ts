@@ -12,6 +12,7 @@ import {
   signIn,
   signInWithPrinter,
   startTableOrder,
+  toAdminHome,
   toDeliveryAddresses,
   typeOnPad,
   waitForRoute,
@@ -275,10 +276,7 @@ describe('a trading day', () => {
     await cashier.context().close();
 
     const admin = await openApp(browser());
-    await signIn(admin, 'Karim Aziz', '44444');
-    await waitForRoute(admin, 'AdminPickRole');
-    await admin.getByRole('button', { name: 'SALES ADMIN' }).click();
-    await waitForRoute(admin, 'AdminHome');
+    await toAdminHome(admin);
     await expect.poll(() => shown(admin, 'CURRENT SALES figure')).toBe(before.sales + DAY.sales);
 
     await admin.getByRole('button', { name: 'CURRENT SALES' }).click();
