@@ -170,12 +170,19 @@ export async function quickAdd(page: Page, tab: string, product: string, times: 
   await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }
 
-/** From the new-order screen: Take Away for the demo customer Ahmed Khan (+971 501234567), verified; the menu opens. */
-export async function startTakeAwayOrder(page: Page): Promise<void> {
+/**
+ * From the new-order screen: Take Away for the customer of the mobile number given, verified (501234567 is the demo
+ * customer Ahmed Khan), or with the customer check skipped; the menu opens.
+ */
+export async function startTakeAwayOrder(page: Page, mobile?: string): Promise<void> {
   await page.getByRole('button', { name: 'Take Away' }).click();
-  await page.getByLabel('Customer Mobile').fill('501234567');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('button', { name: 'Start Order' }).click();
+  if (mobile) {
+    await page.getByLabel('Customer Mobile').fill(mobile);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Start Order' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Skip' }).click();
+  }
   await waitForRoute(page, 'SalesCategories');
 }
 

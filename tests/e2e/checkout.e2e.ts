@@ -23,7 +23,7 @@ describe('take-away checkout', () => {
     await signInWithPrinter(page);
     const before = (await ordersOfOmar()).length;
 
-    await startTakeAwayOrder(page);
+    await startTakeAwayOrder(page, '501234567');
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await quickAdd(page, 'Drinks', 'Water', 2);
     await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');

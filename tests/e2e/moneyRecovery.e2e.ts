@@ -51,7 +51,7 @@ describe('a money command whose reply is lost after the service carried it out',
     const page = await openApp(browser());
     await signInWithPrinter(page);
     const before = (await demoGet<unknown[]>('?getOrdersByCustomerIdV5=12&date=null&txtSearch=')).length;
-    await startTakeAwayOrder(page);
+    await startTakeAwayOrder(page, '501234567');
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await page.getByRole('button', { name: 'Pay' }).click();
     await waitForRoute(page, 'SalesPayment');

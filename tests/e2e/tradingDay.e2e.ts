@@ -12,6 +12,7 @@ import {
   signIn,
   signInWithPrinter,
   startTableOrder,
+  startTakeAwayOrder,
   toAdminHome,
   toDeliveryAddresses,
   typeOnPad,
@@ -117,9 +118,7 @@ async function promo(page: Page, code: string, total: string): Promise<void> {
 
 /** A take-away from the new-order screen back to it: the cart, an optional promo code, the payment. */
 async function takeAway(page: Page, cart: [tab: string, product: string, times: number][], total: string, tender: Tender, code?: string) {
-  await page.getByRole('button', { name: 'Take Away' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await waitForRoute(page, 'SalesCategories');
+  await startTakeAwayOrder(page);
   for (const [tab, product, times] of cart) await quickAdd(page, tab, product, times);
   await page.getByRole('button', { name: 'Pay' }).click();
   await waitForRoute(page, 'SalesPayment');
