@@ -1,25 +1,18 @@
 // The demo's books: every figure it reports comes from the same stored orders and payments, in cents.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from './server';
-import { resetDemoState, serverTime } from './state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoForFile } from './testing';
+import { serverTime } from './state';
 
-let demo: RunningDemo;
-let S: string;
-
-beforeAll(async () => {
-  demo = await startDemoServer(0, true);
-  S = `${demo.origin}/quil-demo/service-app/`;
-});
-afterAll(() => demo.close());
+const demo = demoForFile();
 
 type Json = Record<string, unknown>;
 
 async function get(query: string): Promise<Json & Json[]> {
-  return (await (await fetch(S + query)).json()) as Json & Json[];
+  return (await (await fetch(demo.service + query)).json()) as Json & Json[];
 }
 
 async function post(query: string, body: unknown): Promise<Json> {
-  const res = await fetch(S + query, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(demo.service + query, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Json;
 }
 
@@ -56,8 +49,7 @@ async function takings(userId: number): Promise<{ id: string; payment: string; d
 const takingsOf = async (userId: number, orderId: number) =>
   (await takings(userId)).filter((t) => t.item_note === `QB-${orderId}`).map(({ payment, debit }) => ({ payment, debit }));
 
-beforeEach(async () => {
-  resetDemoState();
+beforeEach(() => {
   since = new Date();
   // Orders placed in the same second as the start still count; the fixtures are minutes older.
   since.setMilliseconds(0);

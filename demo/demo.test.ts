@@ -1,20 +1,12 @@
 import { createHmac } from 'node:crypto';
 import OAuth from 'oauth-1.0a';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoEnv } from './env';
 import { tripTime } from './backoffice';
-import { startDemoServer, type RunningDemo } from './server';
-import { resetDemoState } from './state';
+import { startDemoServer } from './server';
+import { demoForFile } from './testing';
 
-let demo: RunningDemo;
-let S: string;
-
-beforeAll(async () => {
-  demo = await startDemoServer(0, true);
-  S = `${demo.origin}/quil-demo/service-app/`;
-});
-afterAll(() => demo.close());
-beforeEach(() => resetDemoState());
+const demo = demoForFile();
 
 async function get(url: string, headers: Record<string, string> = {}) {
   const res = await fetch(url, { headers });
@@ -64,7 +56,7 @@ describe('staff and shifts', () => {
     ['12', '22222', 'no_such_purpose', 'sales', false],
     ['99', '11111', 'sales_signin', '', false],
   ])('checkUserPin user %s passcode %s for %s', async (userId, pin, type, role, accepted) => {
-    const { body } = await get(`${S}?checkUserPin=true&userId=${userId}&pin=${pin}&type=${type}&role=${role}`);
+    const { body } = await get(`${demo.service}?checkUserPin=true&userId=${userId}&pin=${pin}&type=${type}&role=${role}`);
     if (accepted) {
       expect(body).toMatchObject({ status: true, user: { id: userId, main_url: `${demo.origin}/quil-demo/` } });
     } else if (type === 'sales_signin') {
@@ -75,31 +67,31 @@ describe('staff and shifts', () => {
   });
 
   it('lists every role and never a passcode', async () => {
-    const { body } = await get(`${S}?getAllUsers`);
+    const { body } = await get(`${demo.service}?getAllUsers`);
     const roles = new Set((body as { role: string }[]).map((m) => m.role));
     expect([...roles].sort()).toEqual(['admin', 'administrator', 'chef', 'distribution', 'driver', 'kitchen', 'sales', 'salesadmin', 'sweet']);
     expect(JSON.stringify(body)).not.toContain('11111');
   });
 
   it('puts the fixtures back on a reset call', async () => {
-    await get(`${S}?startShift=501`);
+    await get(`${demo.service}?startShift=501`);
     expect((await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' })).status).toBe(200);
-    expect((await get(`${S}?getActiveShift&created_for=11`)).body).toEqual([expect.objectContaining({ received: null })]);
+    expect((await get(`${demo.service}?getActiveShift&created_for=11`)).body).toEqual([expect.objectContaining({ received: null })]);
   });
 
   it('takes a pending float through start and end of shift', async () => {
-    const rows = async (first = '') => (await get(`${S}?getActiveShift${first}&created_for=11`)).body as { id: string; received: unknown; total: string }[];
+    const rows = async (first = '') => (await get(`${demo.service}?getActiveShift${first}&created_for=11`)).body as { id: string; received: unknown; total: string }[];
     expect(await rows()).toEqual([expect.objectContaining({ id: '501', received: null, total: '500.00' })]);
-    expect((await get(`${S}?getActiveShift&created_for=12`)).body).toEqual([expect.objectContaining({ received: expect.any(String) })]);
-    await get(`${S}?startShift=501`);
+    expect((await get(`${demo.service}?getActiveShift&created_for=12`)).body).toEqual([expect.objectContaining({ received: expect.any(String) })]);
+    await get(`${demo.service}?startShift=501`);
     expect((await rows('=true'))[0]?.received).toEqual(expect.any(String));
-    expect((await get(`${S}?endShift=501&returnedFrom=12`)).body.status).toBe(false);
-    expect((await get(`${S}?endShift=501&returnedFrom=11`)).body.status).toBe(true);
+    expect((await get(`${demo.service}?endShift=501&returnedFrom=12`)).body.status).toBe(false);
+    expect((await get(`${demo.service}?endShift=501&returnedFrom=11`)).body.status).toBe(true);
     expect(await rows('=true')).toEqual([]);
   });
 
   it('sums the end-of-shift figures from the seller’s orders', async () => {
-    const { body } = await get(`${S}?getOrdersBySalesId=11`);
+    const { body } = await get(`${demo.service}?getOrdersBySalesId=11`);
     expect(body).toEqual({
       status: true,
       total: '334.00',
@@ -113,14 +105,14 @@ describe('staff and shifts', () => {
   });
 
   it('refuses a command it does not know, and a JSON command sent as a query', async () => {
-    expect((await get(`${S}?dropAllTables`)).body).toEqual({ status: false, msg: 'Unknown command' });
-    expect((await get(`${S}?salesModule=true&updateTableOrderV2`)).status).toBe(405);
+    expect((await get(`${demo.service}?dropAllTables`)).body).toEqual({ status: false, msg: 'Unknown command' });
+    expect((await get(`${demo.service}?salesModule=true&updateTableOrderV2`)).status).toBe(405);
   });
 });
 
 describe('orders and tables', () => {
   it('creates an order and answers with its bill', async () => {
-    const { status, body } = await post(`${S}?salesModule=true`, {
+    const { status, body } = await post(`${demo.service}?salesModule=true`, {
       customer_id: 11,
       status: 'order-finished',
       line_items: [{ product_id: 101, quantity: 2, price: 35, comboList: '', comboPrice: 0, without: ';;Onion', extra: ';;Cheese=3', note: '' }],
@@ -146,7 +138,7 @@ describe('orders and tables', () => {
   });
 
   it('keeps the delivery fee out of the VAT and out of the total before the discount', async () => {
-    const { body } = await post(`${S}?salesModule=true`, {
+    const { body } = await post(`${demo.service}?salesModule=true`, {
       customer_id: 12,
       salesId: 12,
       choosenCompany: 'Quil Delivery',
@@ -156,7 +148,7 @@ describe('orders and tables', () => {
     });
     expect(body.table).toMatchObject({ subTotal: '64.00', shipping: '12.50', vat: '3.05', total: '76.50' });
     const orderNumber = String((body.table as { orderNumber: string }).orderNumber);
-    const { body: found } = await get(`${S}?getOrdersByCustomerIdV5=12&date=null&txtSearch=${orderNumber}`);
+    const { body: found } = await get(`${demo.service}?getOrdersByCustomerIdV5=12&date=null&txtSearch=${orderNumber}`);
     expect(found[0]).toMatchObject({ total: '76.50', totalWithoutDiscount: '64.00', shippingValue: '12.50' });
   });
 
@@ -166,7 +158,7 @@ describe('orders and tables', () => {
     ['a table the plan does not hold', { customer_id: 11, tableNumber: '99', line_items: [{ product_id: 503, quantity: 1, price: 4 }] }, 200],
     ['a body that is not JSON', '{"line_items": [', 400],
   ])('refuses an order with %s', async (_case, order, httpStatus) => {
-    const { status, body } = await post(`${S}?salesModule=true`, order);
+    const { status, body } = await post(`${demo.service}?salesModule=true`, order);
     expect(status).toBe(httpStatus);
     expect(body.status).toEqual({ status: false, orderId: 0, url: '' });
   });
@@ -179,23 +171,23 @@ describe('orders and tables', () => {
     ['a sales passcode', 'password=11111&strdiscount=', { status: false, message: 'Wrong passcode', coupon: null }],
     ['no passcode at all', 'password=&strdiscount=null', { status: false, message: 'Wrong passcode', coupon: null }],
   ])('discountCheck answers %s', async (_case, query, reply) => {
-    expect((await get(`${S}?discountCheck&user=11&${query}&total=45.00`)).body).toMatchObject(reply);
+    expect((await get(`${demo.service}?discountCheck&user=11&${query}&total=45.00`)).body).toMatchObject(reply);
   });
 
   it('moves a table’s order to a free table and refuses an occupied one', async () => {
-    const occupied = async () => Object.keys((await get(`${S}?getActiveTableOrdersV5`)).body.orders as object).sort();
+    const occupied = async () => Object.keys((await get(`${demo.service}?getActiveTableOrdersV5`)).body.orders as object).sort();
     expect(await occupied()).toEqual(['table12', 'table2', 'table5', 'table8']);
-    const before = (await get(`${S}?getTableOrderForPrint=2`)).body.table as { orderNumber: string };
-    await get(`${S}?transferTable&from=2&to=3`);
+    const before = (await get(`${demo.service}?getTableOrderForPrint=2`)).body.table as { orderNumber: string };
+    await get(`${demo.service}?transferTable&from=2&to=3`);
     expect(await occupied()).toEqual(['table12', 'table3', 'table5', 'table8']);
-    expect((await get(`${S}?getTableOrderForPrint=3`)).body.table).toMatchObject({ orderNumber: before.orderNumber });
-    expect((await get(`${S}?transferTable&from=3&to=5`)).body.status).toBe(false);
+    expect((await get(`${demo.service}?getTableOrderForPrint=3`)).body.table).toMatchObject({ orderNumber: before.orderNumber });
+    expect((await get(`${demo.service}?transferTable&from=3&to=5`)).body.status).toBe(false);
     expect(await occupied()).toEqual(['table12', 'table3', 'table5', 'table8']);
   });
 
   it('adds items for an occupied table to its open order', async () => {
-    const open = (await get(`${S}?getTableOrderForPrint=5`)).body.table as { orderId: string; items: unknown[] };
-    const { body } = await post(`${S}?salesModule=true`, { customer_id: 12, tableNumber: 5, line_items: [{ product_id: 503, quantity: 1, price: 4 }] });
+    const open = (await get(`${demo.service}?getTableOrderForPrint=5`)).body.table as { orderId: string; items: unknown[] };
+    const { body } = await post(`${demo.service}?salesModule=true`, { customer_id: 12, tableNumber: 5, line_items: [{ product_id: 503, quantity: 1, price: 4 }] });
     expect(body.status).toMatchObject({ status: true, orderId: Number(open.orderId) });
     expect((body.table as { items: unknown[] }).items).toHaveLength(open.items.length + 1);
   });
@@ -204,36 +196,36 @@ describe('orders and tables', () => {
 describe('placed orders', () => {
   afterEach(() => vi.useRealTimers());
   const line = async (orderId: string, itemId: string) =>
-    ((await get(`${S}?getOrderForPrintById=${orderId}`)).body.table as { items: Record<string, string>[] }).items.find((l) => l.itemId === itemId);
+    ((await get(`${demo.service}?getOrderForPrintById=${orderId}`)).body.table as { items: Record<string, string>[] }).items.find((l) => l.itemId === itemId);
 
   it.each([
     ['0', '0.00'],
     ['10', '57.60'],
     ['', '64.00'],
   ])('changeItemPrice with article value "%s" leaves the article part at %s', async (articleDiscount, price) => {
-    const { body } = await get(`${S}?changeItemPrice=1&orderId=1001&articleDiscount=${articleDiscount}&extraDiscount=&comboDiscount=&userName=Sara%20Haddad`);
+    const { body } = await get(`${demo.service}?changeItemPrice=1&orderId=1001&articleDiscount=${articleDiscount}&extraDiscount=&comboDiscount=&userName=Sara%20Haddad`);
     expect(body.status).toBe(true);
     expect(await line('1001', '1')).toMatchObject({ articlePrice: price, articleDefaultPrice: price, comboPrice: '12.00' });
   });
 
   it('lets the kitchen approve a removal of one unit after its delay', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    expect((await get(`${S}?requestRemoveOrderItem=1&orderId=1001&qty=1&userName=Sara%20Haddad`)).body.status).toBe(true);
-    expect((await get(`${S}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '1', requestStatus: '', strStatusNote: '', qty: '1' }]);
+    expect((await get(`${demo.service}?requestRemoveOrderItem=1&orderId=1001&qty=1&userName=Sara%20Haddad`)).body.status).toBe(true);
+    expect((await get(`${demo.service}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '1', requestStatus: '', strStatusNote: '', qty: '1' }]);
     vi.setSystemTime(Date.now() + 6000);
-    expect((await get(`${S}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '1' }]);
+    expect((await get(`${demo.service}?requestStatusRemoveItem=1`)).body).toEqual([{ itemId: '1', deleteItemRequest: '', requestStatus: 'Approved', strStatusNote: '', qty: '1' }]);
     expect(await line('1001', '1')).toMatchObject({ qty: '1', articlePrice: '32.00', comboPrice: '6.00', itemRequest: '' });
-    expect((await get(`${S}?requestRemoveOrderItem=7&orderId=1003&qty=1&userName=Omar`)).body.status).toBe(false);
+    expect((await get(`${demo.service}?requestRemoveOrderItem=7&orderId=1003&qty=1&userName=Omar`)).body.status).toBe(false);
   });
 
   it('has the kitchen of order 1004 refuse a removal with its note; the line stops waiting', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const itemId = ((await line('1004', '9')) ?? {}).itemId;
     expect(itemId).toBe('9');
-    expect((await get(`${S}?requestRemoveOrderItem=9&orderId=1004&qty=1&userName=Lina`)).body.status).toBe(true);
+    expect((await get(`${demo.service}?requestRemoveOrderItem=9&orderId=1004&qty=1&userName=Lina`)).body.status).toBe(true);
     expect(await line('1004', '9')).toMatchObject({ itemRequest: true, itemRequestNote: 'Waiting for approval' });
     vi.setSystemTime(Date.now() + 6000);
-    expect((await get(`${S}?requestStatusRemoveItem=9`)).body).toEqual([
+    expect((await get(`${demo.service}?requestStatusRemoveItem=9`)).body).toEqual([
       { itemId: '9', deleteItemRequest: '', requestStatus: 'Rejected', strStatusNote: 'Already being plated', qty: '1' },
     ]);
     expect(await line('1004', '9')).toMatchObject({ qty: '1', itemRequest: '', itemRequestNote: '' });
@@ -244,39 +236,39 @@ describe('placed orders', () => {
     ['1004', { deleteOrderRequest: '0', requestStatus: 'Rejected' }, true],
   ])('answers the cancellation of order %s after the kitchen delay', async (orderId, answer, stillOpen) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    expect((await get(`${S}?requestRemoveOrder=${orderId}&tableNumber=1&userName=Sara`)).body.status).toBe(true);
-    expect((await get(`${S}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject({ deleteOrderRequest: '1', requestStatus: '' });
+    expect((await get(`${demo.service}?requestRemoveOrder=${orderId}&tableNumber=1&userName=Sara`)).body.status).toBe(true);
+    expect((await get(`${demo.service}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject({ deleteOrderRequest: '1', requestStatus: '' });
     vi.setSystemTime(Date.now() + 6000);
-    expect((await get(`${S}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject(answer);
-    const open = Object.values((await get(`${S}?getActiveTableOrdersV5`)).body.orders as Record<string, { orderId: string }>).map((o) => o.orderId);
+    expect((await get(`${demo.service}?requestStatusRemoveOrder=${orderId}`)).body).toMatchObject(answer);
+    const open = Object.values((await get(`${demo.service}?getActiveTableOrdersV5`)).body.orders as Record<string, { orderId: string }>).map((o) => o.orderId);
     expect(open.includes(orderId)).toBe(stillOpen);
   });
 });
 
 describe('cash transfers', () => {
   const takings = async () =>
-    ((await get(`${S}?getCashTransactionsMobile&user_id=11&date_from=2026-12-28&date_to=2026-12-28%2023:59:00`)).body.items as { id: string; source: string }[])
+    ((await get(`${demo.service}?getCashTransactionsMobile&user_id=11&date_from=2026-12-28&date_to=2026-12-28%2023:59:00`)).body.items as { id: string; source: string }[])
       .filter((item) => item.source === 'sales')
       .map((item) => item.id);
-  const waiting = async () => (await get(`${S}?getTransferReceived&created_by=14`)).body as unknown as { id: string; sales: string }[];
+  const waiting = async () => (await get(`${demo.service}?getTransferReceived&created_by=14`)).body as unknown as { id: string; sales: string }[];
 
   it.each([
     ['confirms', (id: string) => `?receiveCash=${id}&type=transfer`],
     ['rejects', (id: string) => `?rejectCash=${id}`],
   ])('the administrator %s a transfer sent to them, which then leaves the notices', async (_case, answer) => {
     const [taking] = await takings();
-    expect((await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
+    expect((await get(`${demo.service}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
     const [notice] = await waiting();
     expect(notice).toMatchObject({ id: expect.any(String), sales: 'Sara Haddad' });
-    expect((await get(S + answer(notice!.id))).body).toEqual({ status: true });
+    expect((await get(demo.service + answer(notice!.id))).body).toEqual({ status: true });
     expect(await waiting()).toEqual([]);
   });
 
   it('a rejected transfer can be sent again', async () => {
     const [taking] = await takings();
-    await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`);
-    await get(`${S}?rejectCash=${(await waiting())[0]!.id}`);
-    expect((await get(`${S}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
+    await get(`${demo.service}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`);
+    await get(`${demo.service}?rejectCash=${(await waiting())[0]!.id}`);
+    expect((await get(`${demo.service}?transferSelectedAmount=true&createdBy=11&transactions=${taking}&cashier=14`)).body.status).toBe(true);
   });
 });
 
@@ -299,7 +291,7 @@ describe('site REST services', () => {
     ['Marina Heights', { status: true, msg: '' }],
     ['sharjah city tower', { status: false, msg: 'This building is outside our delivery areas' }],
   ])('the address check of building %s', async (building, reply) => {
-    expect((await get(`${S}?checkAddress=971501234567&bldg=${encodeURIComponent(building)}&addressId=null`)).body).toEqual(reply);
+    expect((await get(`${demo.service}?checkAddress=971501234567&bldg=${encodeURIComponent(building)}&addressId=null`)).body).toEqual(reply);
   });
 
   const customers = () => `${demo.origin}/quil-demo/wp-json/wc/v2/customers`;
@@ -318,7 +310,7 @@ describe('site REST services', () => {
     const again = await post(`${customers()}?${keys()}`, registration('971507654321@customers.quil.local'));
     expect(again.status).toBe(400);
     expect(again.body).toEqual({ code: 'registration-error-email-exists', message: expect.any(String), data: { status: 400 } });
-    expect((await get(`${S}?checkUser&phone=971507654321&email=&countryCode=%2B971`)).body).toEqual([
+    expect((await get(`${demo.service}?checkUser&phone=971507654321&email=&countryCode=%2B971`)).body).toEqual([
       expect.objectContaining({ email: '971507654321@customers.quil.local', first_name: 'Rana', phone: '971507654321' }),
     ]);
   });

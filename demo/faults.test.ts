@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from './server';
-import { resetDemoState } from './state';
+import { describe, expect, it } from 'vitest';
+import { demoForFile } from './testing';
 
-let demo: RunningDemo;
-let S: string;
-
-beforeAll(async () => {
-  demo = await startDemoServer(0, true);
-  S = `${demo.origin}/quil-demo/service-app/`;
-});
-afterAll(() => demo.close());
-beforeEach(() => resetDemoState());
+const demo = demoForFile();
 
 const fault = (command: string, kind: string) =>
   fetch(`${demo.origin}/__demo/fault`, { method: 'POST', body: JSON.stringify({ command, fault: kind }) }).then((r) => r.json());
 
-const shiftOfSara = async () => ((await (await fetch(`${S}?getActiveShift&created_for=11`)).json()) as { id: number; received: unknown }[])[0];
+const shiftOfSara = async () => ((await (await fetch(`${demo.service}?getActiveShift&created_for=11`)).json()) as { id: number; received: unknown }[])[0];
 
 describe('reply faults', () => {
   it('drops the reply after the command was carried out, once', async () => {
     expect(await fault('startShift', 'drop')).toEqual({ status: true });
-    const res = await fetch(`${S}?startShift=501`);
+    const res = await fetch(`${demo.service}?startShift=501`);
     await expect(res.text()).rejects.toThrow();
     expect((await shiftOfSara())?.received).not.toBeNull();
     // The next call answers plainly again.
-    expect(await (await fetch(`${S}?startShift=999`)).json()).toMatchObject({ status: false });
+    expect(await (await fetch(`${demo.service}?startShift=999`)).json()).toMatchObject({ status: false });
   });
 
   it.each([
@@ -36,7 +27,7 @@ describe('reply faults', () => {
     ['status500', 500, '{"status":true}'],
   ])('garbles the reply as %s after acting', async (kind, status, text) => {
     await fault('startShift', kind);
-    const res = await fetch(`${S}?startShift=501`);
+    const res = await fetch(`${demo.service}?startShift=501`);
     expect([res.status, await res.text()]).toEqual([status, text]);
     expect((await shiftOfSara())?.received).not.toBeNull();
   });

@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { orderStatusFilterValue, type OrderRecord } from '../src/screens/history/orderRecord';
-import { startDemoServer, type RunningDemo } from './server';
-import { resetDemoState } from './state';
+import { demoForFile } from './testing';
 
-let demo: RunningDemo;
-let S: string;
-beforeAll(async () => {
-  demo = await startDemoServer(0, true);
-  S = `${demo.origin}/quil-demo/service-app/`;
-});
-afterAll(() => demo.close());
-beforeEach(() => resetDemoState());
+const demo = demoForFile();
 
-const get = async (query: string) => (await fetch(`${S}${query}`)).json() as Promise<unknown>;
+const get = async (query: string) => (await fetch(`${demo.service}${query}`)).json() as Promise<unknown>;
 const post = async (query: string, body: unknown) =>
-  (await fetch(`${S}${query}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<unknown>;
+  (await fetch(`${demo.service}${query}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<unknown>;
 
 describe('the order list day', () => {
   it("holds every type, channel and kitchen stage among Omar's orders, and finds one invoice", async () => {

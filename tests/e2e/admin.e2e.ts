@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signIn, waitForRoute } from './browser';
+import { browserForFile, openApp, resetDemo, toAdminHome, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
 // Earlier roads leave float notices and transfers for the administrator, whose popups would cover the home.
 beforeEach(resetDemo);
 
-/** Signs the demo admin in and takes the admin role. */
-async function toAdminHome(): Promise<Page> {
+/** A page with the demo admin on the admin home. */
+async function adminHome(): Promise<Page> {
   const page = await openApp(browser());
-  await signIn(page, 'Karim Aziz', '44444');
-  await waitForRoute(page, 'AdminPickRole');
-  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
-  await waitForRoute(page, 'AdminHome');
+  await toAdminHome(page);
   return page;
 }
 
@@ -26,7 +23,7 @@ const MONEY = /^\d+\.\d{2} AED$/;
 
 describe('admin dashboard', () => {
   it('shows the figures beside a drawer that never covers them, and each home button opens its screen', async () => {
-    const page = await toAdminHome();
+    const page = await adminHome();
     for (const box of ['CURRENT SALES', 'TOTAL SALES OF THE WEEK', 'TOTAL SALES OF THE MONTH']) {
       await expect.poll(() => page.getByLabel(`${box} figure`).textContent()).toMatch(MONEY);
     }
@@ -79,7 +76,7 @@ describe('admin dashboard', () => {
   });
 
   it('puts the demo drivers on the live map without tiles and follows a chosen driver', async () => {
-    const page = await toAdminHome();
+    const page = await adminHome();
     const polls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('getDriverLastGps')) polls.push(request.url());
@@ -128,7 +125,7 @@ describe('admin dashboard', () => {
 
 describe('admin screens in Arabic', () => {
   it("keep the sales report's channel button over the empty first heading cell, clear of the figures' headings", async () => {
-    const page = await toAdminHome();
+    const page = await adminHome();
     await page.getByRole('button', { name: 'Arabic' }).click();
     await goTo(page, 'DailySalesReport');
     const channel = (await page.getByRole('button', { name: 'Channel' }).boundingBox())!;

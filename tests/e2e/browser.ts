@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -170,6 +170,22 @@ export async function quickAdd(page: Page, tab: string, product: string, times: 
   await page.getByRole('button', { name: `Close ${product}` }).click({ position: { x: 5, y: 5 } });
 }
 
+/**
+ * From the new-order screen: Take Away for the customer of the mobile number given, verified (501234567 is the demo
+ * customer Ahmed Khan), or with the customer check skipped; the menu opens.
+ */
+export async function startTakeAwayOrder(page: Page, mobile?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Take Away' }).click();
+  if (mobile) {
+    await page.getByLabel('Customer Mobile').fill(mobile);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Start Order' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Skip' }).click();
+  }
+  await waitForRoute(page, 'SalesCategories');
+}
+
 /** From the new-order screen: Dine In, a free table, its guests, the customer check skipped; the menu opens. */
 export async function startTableOrder(page: Page, table: number, guests: number): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();
@@ -181,6 +197,57 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Skip' }).click();
   await waitForRoute(page, 'SalesCategories');
+}
+
+/** Opens an amount box's keypad on the payment screens, starts it over, keys the digits and presses OK. */
+export async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
+  await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();
+  const pad = page.getByLabel('Amount', { exact: true }).filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
+  for (const key of ['x', ...digits, 'OK']) await pad.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Where a text's letters stand, not its box: a cell or a label box may be wider than what it shows. */
+export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+}
+
+/** The demo administrator Karim signed in, with the admin role taken: the admin home shows. */
+export async function toAdminHome(page: Page): Promise<void> {
+  await signIn(page, 'Karim Aziz', '44444');
+  await waitForRoute(page, 'AdminPickRole');
+  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
+  await waitForRoute(page, 'AdminHome');
+}
+
+/** Opens a screen from the user menu behind the greeting. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: /^Hi,/ }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await waitForRoute(page, route);
+}
+
+/** Draws a zigzag stroke across the signature pad. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = await page.getByRole('img', { name: 'Signature pad' }).boundingBox();
+  if (!box) throw new Error('the signature pad is not shown');
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
+  await page.mouse.up();
+}
+
+/** In the open hand-over dialog: the receiver chosen, the payment confirmed and signed for; Pay is left to the test. */
+export async function signHandOver(page: Page, receiver: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Hand over' });
+  await dialog.getByRole('combobox', { name: 'Select user' }).click();
+  await dialog.getByRole('menuitem', { name: receiver }).click();
+  await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
+  await drawSignature(page);
 }
 
 /** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */

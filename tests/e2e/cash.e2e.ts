@@ -1,6 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, connectPrinterFromAlert, openApp, resetDemo, signIn, signInInArabic, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+import {
+  browserForFile,
+  connectPrinterFromAlert,
+  drawSignature,
+  inkOf,
+  openApp,
+  openFromMenu,
+  resetDemo,
+  signHandOver,
+  signIn,
+  signInInArabic,
+  signInWithPrinter,
+  typeOnPad,
+  waitForRoute,
+} from './browser';
 
 const browser = browserForFile();
 
@@ -13,23 +27,8 @@ async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<v
   await alert.getByRole('button', { name: button, exact: true }).click();
 }
 
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await waitForRoute(page, route);
-}
-
 /** Through the printer choice offered on the new-order screen, to the simulated printer. */
 const choosePrinter = (page: Page) => connectPrinterFromAlert(page, 'Simulated Printer');
-
-async function sign(page: Page): Promise<void> {
-  const box = await page.getByRole('img', { name: 'Signature pad' }).boundingBox();
-  if (!box) throw new Error('the signature pad is not shown');
-  await page.mouse.move(box.x + 30, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
-  await page.mouse.up();
-}
 
 describe('cash hand-over', () => {
   it('takings go to the cashier, who receives them and hands them over against a signature, printed twice', async () => {
@@ -73,10 +72,7 @@ describe('cash hand-over', () => {
     await cashier.getByRole('button', { name: 'Hand Over CREDIT' }).click();
     const dialog = cashier.getByRole('dialog', { name: 'Hand over' });
     expect(await dialog.getByLabel('Hand-over amount').textContent()).toBe('44.00');
-    await dialog.getByRole('combobox', { name: 'Select user' }).click();
-    await dialog.getByRole('menuitem', { name: 'Karim Aziz' }).click();
-    await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
-    await sign(cashier);
+    await signHandOver(cashier, 'Karim Aziz');
     await dialog.getByRole('button', { name: 'Pay' }).click();
     await cashier.getByRole('alert', { name: 'Receipt Printed' }).waitFor();
     expect(await cashier.getByRole('dialog', { name: 'Hand over' }).count()).toBe(0);
@@ -109,7 +105,7 @@ describe('signature pad', () => {
     await page.evaluate(() => globalThis.__navigate?.('SalesCashierPopup'));
     await waitForRoute(page, 'SalesCashierPopup');
     await page.getByLabel('Cash Popup').click();
-    await sign(page);
+    await drawSignature(page);
     const pad = page.getByRole('img', { name: 'Signature pad' });
     const inked = () =>
       pad.evaluate((canvas: HTMLCanvasElement) => {
@@ -134,15 +130,7 @@ describe('cash screens in Arabic', () => {
     const page = await openApp(browser());
     await signInInArabic(page, 'Omar Nasser', '22222', 'SalesCashReport');
     // Where the letters end, not the cell: a heading and its cells end at one line.
-    const rightEdge = (text: string) =>
-      page
-        .getByText(text, { exact: true })
-        .first()
-        .evaluate((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          return range.getBoundingClientRect().right;
-        });
+    const rightEdge = async (text: string) => (await inkOf(page.getByText(text, { exact: true }).first())).right;
     await page.getByText('#21009', { exact: true }).waitFor();
     expect(Math.abs((await rightEdge('#21009')) - (await rightEdge('المعاملة')))).toBeLessThan(4);
     expect(Math.abs((await rightEdge('44.00AED')) - (await rightEdge('مدين')))).toBeLessThan(4);

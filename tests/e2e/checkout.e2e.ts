@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, keyIn, openApp, quickAdd, resetDemo, signInWithPrinter, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
 afterEach(resetDemo);
-
-/** Opens an amount box's keypad, starts it over, keys the digits and presses OK. */
-async function keyIn(page: Page, box: string, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('button', { name: 'x', exact: true }).click();
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 interface DemoOrder {
   id: string;
@@ -32,11 +23,7 @@ describe('take-away checkout', () => {
     await signInWithPrinter(page);
     const before = (await ordersOfOmar()).length;
 
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page, '501234567');
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await quickAdd(page, 'Drinks', 'Water', 2);
     await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserForFile, dismissPrinterAlert, openApp, serviceDown, signIn, waitForRoute } from './browser';
+import { browserForFile, dismissPrinterAlert, openApp, serviceDown, signIn, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -43,9 +43,7 @@ describe('with the device offline', () => {
     await signIn(page, 'Lina Farah', '33333');
     await waitForRoute(page, 'SalesNewOrder');
     await dismissPrinterAlert(page);
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page);
     const pay = page.getByRole('button', { name: 'Pay', exact: true });
     const online = await pay.boundingBox();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, inkOf, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -101,14 +101,7 @@ describe('order history', () => {
 
     const row = page.getByRole('button', { name: `Order ${takeAway}` });
     // Where the letters end, not the cell: an order number or a date would otherwise run into the next column.
-    const edges = (cell: Locator) =>
-      cell.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const box = range.getBoundingClientRect();
-        return { left: box.left, right: box.right };
-      });
-    const rightEdge = async (cell: Locator) => (await edges(cell)).right;
+    const rightEdge = async (cell: Locator) => (await inkOf(cell)).right;
     const heading = (text: string) => rightEdge(page.getByText(text, { exact: true }).first());
     const cell = (text: string) => rightEdge(row.getByText(text, { exact: true }));
     const today = dayjs().format('YYYY-MM-DD');
@@ -125,7 +118,7 @@ describe('order history', () => {
     // Each fact starts under its own label: the channel's "-" does not stand under the sales label beside it.
     const fact = (label: string) => panel.getByText(label, { exact: true }).locator('..');
     for (const label of ['القناة', 'المبيعات', 'تاريخ الطلب']) {
-      const [name, value] = [await edges(fact(label).locator('div').first()), await edges(fact(label).locator('div').nth(1))];
+      const [name, value] = [await inkOf(fact(label).locator('div').first()), await inkOf(fact(label).locator('div').nth(1))];
       expect(Math.abs(name.right - value.right)).toBeLessThan(4);
     }
 
@@ -149,8 +142,8 @@ describe('order history', () => {
     await waitForRoute(page, 'SalesItemList');
     const line = page.getByText('Classic Burger', { exact: true }).filter({ visible: true }).locator('..');
     await line.waitFor();
-    const [qty, price] = [await edges(line.getByText('1', { exact: true })), await edges(line.getByText('32.00', { exact: true }).first())];
-    const [qtyHead, priceHead] = [await edges(page.getByText('الكمية', { exact: true }).filter({ visible: true })), await edges(page.getByText('السعر', { exact: true }).filter({ visible: true }))];
+    const [qty, price] = [await inkOf(line.getByText('1', { exact: true })), await inkOf(line.getByText('32.00', { exact: true }).first())];
+    const [qtyHead, priceHead] = [await inkOf(page.getByText('الكمية', { exact: true }).filter({ visible: true })), await inkOf(page.getByText('السعر', { exact: true }).filter({ visible: true }))];
     expect(Math.abs(qty.right - qtyHead.right)).toBeLessThan(4);
     expect(Math.abs(price.left - priceHead.left)).toBeLessThan(4);
     expect(qty.left - price.right).toBeGreaterThan(20);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_RESTAURANT_PIN, browserForFile, openApp, quickAdd, resetDemo, signIn, signInInArabic, typeOnPad, waitForRoute } from './browser';
+import { DEMO_RESTAURANT_PIN, browserForFile, inkOf, openApp, quickAdd, resetDemo, signInInArabic, toAdminHome, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -35,14 +35,6 @@ describe('interface language', () => {
     await page.context().close();
   });
 
-  // Where a text's letters stand, not its box: a cell or a label box may be wider than what it shows.
-  const inkOf = (text: Locator) =>
-    text.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const box = range.getBoundingClientRect();
-      return { left: box.left, right: box.right };
-    });
   const shownWhole = (text: Locator) => text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
 
   it('right to left, the sales screens keep their texts whole and apart, and the order list dates in Arabic', async () => {
@@ -86,10 +78,7 @@ describe('interface language', () => {
   it('right to left, the admin side panel stands at the start side, the right', async () => {
     await resetDemo();
     const page = await openApp(browser());
-    await signIn(page, 'Karim Aziz', '44444');
-    await waitForRoute(page, 'AdminPickRole');
-    await page.getByRole('button', { name: 'SALES ADMIN' }).click();
-    await waitForRoute(page, 'AdminHome');
+    await toAdminHome(page);
     const panelLeft = async (p: Page) => (await p.getByRole('button', { name: 'Close', exact: true }).boundingBox())!.x;
     expect(await panelLeft(page)).toBeLessThan(250);
     await page.getByRole('button', { name: 'Arabic' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTableOrder, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTableOrder, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -60,9 +60,7 @@ describe('menu and cart', () => {
   it('hands a take-away cart to checkout, which shows its lines and total', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page);
     await quickAdd(page, 'Drinks', 'Cola', 1);
     await quickAdd(page, 'Drinks', 'Water', 2);
     await expect.poll(() => page.getByLabel('Water quantity').innerText()).toBe('2');
@@ -78,9 +76,7 @@ describe('menu and cart', () => {
   it('shows a long product name whole on its tile, over two lines', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page);
     await page.getByRole('tab', { name: 'Appetizers', exact: true }).click();
     const title = page.getByText('Hummus with Warm Pita', { exact: true }).first();
     await title.waitFor({ state: 'attached' });

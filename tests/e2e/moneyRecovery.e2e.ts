@@ -6,13 +6,17 @@ import {
   currentRoute,
   demoOrigin,
   dismissPrinterAlert,
+  keyIn,
   openApp,
+  openFromMenu,
   quickAdd,
   replyFault,
   resetDemo,
+  signHandOver,
   signIn,
   signInWithPrinter,
   startTableOrder,
+  startTakeAwayOrder,
   typeOnPad,
   waitForRoute,
 } from './browser';
@@ -39,19 +43,6 @@ async function printed(page: Page): Promise<{ text: string; receipts: number }> 
 
 const clearPrinter = (page: Page) => page.evaluate(() => globalThis.__simulatedPrinter?.records.splice(0));
 
-async function keyIn(page: Page, box: string, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('button', { name: 'x', exact: true }).click();
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await waitForRoute(page, route);
-}
-
 const RECOVERED_ORDER = 'The order went through: recovered after the connection dropped';
 const RECOVERED = 'It went through: recovered after the connection dropped';
 
@@ -60,11 +51,7 @@ describe('a money command whose reply is lost after the service carried it out',
     const page = await openApp(browser());
     await signInWithPrinter(page);
     const before = (await demoGet<unknown[]>('?getOrdersByCustomerIdV5=12&date=null&txtSearch=')).length;
-    await page.getByRole('button', { name: 'Take Away' }).click();
-    await page.getByLabel('Customer Mobile').fill('501234567');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('button', { name: 'Start Order' }).click();
-    await waitForRoute(page, 'SalesCategories');
+    await startTakeAwayOrder(page, '501234567');
     await quickAdd(page, 'Drinks', 'Cola', 3);
     await page.getByRole('button', { name: 'Pay' }).click();
     await waitForRoute(page, 'SalesPayment');
@@ -173,14 +160,7 @@ describe('a money command whose reply is lost after the service carried it out',
     await page.getByLabel('Remaining Credit').getByText('44.00').waitFor();
     await page.getByRole('button', { name: 'Hand Over CREDIT' }).click();
     const dialog = page.getByRole('dialog', { name: 'Hand over' });
-    await dialog.getByRole('combobox', { name: 'Select user' }).click();
-    await dialog.getByRole('menuitem', { name: 'Karim Aziz' }).click();
-    await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
-    const box = (await page.getByRole('img', { name: 'Signature pad' }).boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
-    await page.mouse.up();
+    await signHandOver(page, 'Karim Aziz');
     await replyFault('addTransactionHandOver');
     await clearPrinter(page);
     await dialog.getByRole('button', { name: 'Pay' }).click();

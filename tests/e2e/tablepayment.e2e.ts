@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signInInArabic, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, inkOf, openApp, resetDemo, signInInArabic, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -80,15 +80,7 @@ describe('table payment', () => {
     const note = row.getByText('بانتظار الموافقة');
     await note.waitFor();
     // Where the total's figures stand, not its cell, against the whole waiting box.
-    const total = await row
-      .getByText('16.00', { exact: true })
-      .last()
-      .evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const box = range.getBoundingClientRect();
-        return { left: box.left, right: box.right };
-      });
+    const total = await inkOf(row.getByText('16.00', { exact: true }).last());
     const waiting = await note.locator('..').boundingBox();
     const [left, right] = [waiting?.x ?? 0, (waiting?.x ?? 0) + (waiting?.width ?? 0)];
     expect(right <= total.left || left >= total.right).toBe(true);

@@ -3,12 +3,17 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   demoOrigin,
+  keyIn,
   openApp,
+  openFromMenu,
   quickAdd,
   resetDemo,
+  signHandOver,
   signIn,
   signInWithPrinter,
   startTableOrder,
+  startTakeAwayOrder,
+  toAdminHome,
   toDeliveryAddresses,
   typeOnPad,
   waitForRoute,
@@ -87,13 +92,6 @@ async function books(): Promise<Books> {
   };
 }
 
-/** Opens an amount box's keypad on the payment screens, keys the digits and presses OK. */
-async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();
-  const pad = page.getByLabel('Amount', { exact: true }).filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
-  for (const key of ['x', ...digits, 'OK']) await pad.getByRole('button', { name: key, exact: true }).click();
-}
-
 // The first card's amount box; its caption may or may not number the card.
 const CARD = /^Amount( 1)?$/;
 
@@ -120,9 +118,7 @@ async function promo(page: Page, code: string, total: string): Promise<void> {
 
 /** A take-away from the new-order screen back to it: the cart, an optional promo code, the payment. */
 async function takeAway(page: Page, cart: [tab: string, product: string, times: number][], total: string, tender: Tender, code?: string) {
-  await page.getByRole('button', { name: 'Take Away' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await waitForRoute(page, 'SalesCategories');
+  await startTakeAwayOrder(page);
   for (const [tab, product, times] of cart) await quickAdd(page, tab, product, times);
   await page.getByRole('button', { name: 'Pay' }).click();
   await waitForRoute(page, 'SalesPayment');
@@ -147,12 +143,6 @@ async function delivery(page: Page, payment: 'Paid Online' | 'Cash on Delivery',
   expect(await page.getByLabel('Total', { exact: true }).innerText()).toBe(`${total} AED`);
   await page.getByRole('button', { name: 'Proceed Payment' }).click();
   await waitForRoute(page, 'SalesNewOrder');
-}
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await waitForRoute(page, route);
 }
 
 async function goTo(page: Page, route: string): Promise<void> {
@@ -277,14 +267,7 @@ describe('a trading day', () => {
     await cashier.getByRole('button', { name: 'Hand Over CASH' }).click();
     const handOver = cashier.getByRole('dialog', { name: 'Hand over' });
     expect(await handOver.getByLabel('Hand-over amount').textContent()).toBe(text(cash));
-    await handOver.getByRole('combobox', { name: 'Select user' }).click();
-    await handOver.getByRole('menuitem', { name: 'Karim Aziz' }).click();
-    await handOver.getByRole('checkbox', { name: 'Confirm the payment' }).click();
-    const pad = (await cashier.getByRole('img', { name: 'Signature pad' }).boundingBox())!;
-    await cashier.mouse.move(pad.x + 30, pad.y + pad.height / 2);
-    await cashier.mouse.down();
-    for (let step = 1; step <= 8; step++) await cashier.mouse.move(pad.x + 30 + step * 20, pad.y + pad.height / 2 + (step % 2 ? -20 : 20));
-    await cashier.mouse.up();
+    await signHandOver(cashier, 'Karim Aziz');
     // She has no printer: the hand-over is posted all the same, and the report reloads.
     await handOver.getByRole('button', { name: 'Pay' }).click();
     await cashier.getByLabel('Remaining Cash').getByText('0.00', { exact: true }).waitFor();
@@ -292,10 +275,7 @@ describe('a trading day', () => {
     await cashier.context().close();
 
     const admin = await openApp(browser());
-    await signIn(admin, 'Karim Aziz', '44444');
-    await waitForRoute(admin, 'AdminPickRole');
-    await admin.getByRole('button', { name: 'SALES ADMIN' }).click();
-    await waitForRoute(admin, 'AdminHome');
+    await toAdminHome(admin);
     await expect.poll(() => shown(admin, 'CURRENT SALES figure')).toBe(before.sales + DAY.sales);
 
     await admin.getByRole('button', { name: 'CURRENT SALES' }).click();

@@ -4,7 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { PinPad } from '../../platform/PinPad';
 import { formatMoney } from '../../common/money';
-import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
+import { SalesBackHeader } from '../../ui/SalesBackHeader';
 import type { UserMenuFlags } from '../../ui/UserMenu';
 import { cellAlign, type Translate } from '../../ui/i18n';
 import { selectStaff, type StaffUser } from '../../state/user';
@@ -34,16 +34,7 @@ export const cashScreenState = (state: RootState) => ({ user: selectStaff(state)
 /** The sales header of the cash screens: back and New Order lead to the new-order screen, whoever opened them. */
 export function CashHeader({ t, user, navigation, menuOpen, onToggleMenu, menuFlags }: CashHeaderProps) {
   return (
-    <SalesScreenHeader
-      t={t}
-      navigation={navigation}
-      user={user}
-      menuOpen={menuOpen}
-      onToggleMenu={onToggleMenu}
-      menuFlags={menuFlags}
-      onBack={() => navigation.navigate('SalesNewOrder')}
-      leaveBy="navigate"
-    />
+    <SalesBackHeader t={t} user={user} navigation={navigation} menuOpen={menuOpen} onToggleMenu={onToggleMenu} menuFlags={menuFlags} onBack={() => navigation.navigate('SalesNewOrder')} />
   );
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import type { RecordedRequest } from '../../services/testing/recordingServer';
-import { servicePeer } from '../../services/testing/servicePeer';
+import { bodies, FAILS, servicePeer } from '../../services/testing/servicePeer';
 import { renderScreen } from '../testing/renderScreen';
 import { OrderHistory } from './OrderHistory';
 import type { OrderRecord } from './orderRecord';
@@ -30,16 +30,8 @@ const orders: OrderRecord[] = [
   { id: '1003', orderId: '1003', orderNumber: 'QB-1003', orderType: 'Take Away', status: 'completed', isPaid: '1', total: '20.00', discount: '', date_created: created },
 ];
 
-/** An answer that makes the request fail. */
-const FAILS = Symbol('fails');
 let answer: (req: RecordedRequest) => unknown = () => orders;
-const server = servicePeer(
-  (req) => {
-    const reply = answer(req);
-    return reply === FAILS ? { status: 500, text: '' } : { body: reply };
-  },
-  { base: '/quil/' },
-);
+const server = servicePeer(bodies((req) => answer(req)), { base: '/quil/' });
 
 const SLOW = { timeout: 20_000 };
 const sent = () => server.requests.map((r) => r.url.replace('/quil/service-app/', ''));

@@ -4,23 +4,15 @@ import { getShownAlerts } from '../../platform/alert';
 import { simulatedPrinter } from '../../platform/bluetoothSerial';
 import { SIMULATED_PRINTER } from '../../platform/simulatedPrinter';
 import type { RecordedRequest } from '../../services/testing/recordingServer';
-import { servicePeer } from '../../services/testing/servicePeer';
+import { bodies, FAILS, servicePeer } from '../../services/testing/servicePeer';
 import { updateActiveUrl } from '../../services/UrlSwitch';
 import { Keyboard } from 'react-native';
 import { renderScreen } from '../testing/renderScreen';
 import type { OrderRecord } from './orderRecord';
 import { SalesItemList } from './SalesItemList';
 
-/** An answer that makes the request fail. */
-const FAILS = Symbol('fails');
 let answer: (req: RecordedRequest) => unknown = () => ({});
-const server = servicePeer(
-  (req) => {
-    const reply = answer(req);
-    return reply === FAILS ? { status: 500, text: '' } : { body: reply };
-  },
-  { base: '/quil/' },
-);
+const server = servicePeer(bodies((req) => answer(req)), { base: '/quil/' });
 
 const SLOW = { timeout: 20_000 };
 const sent = () => server.requests.map((r) => `${r.method} ${r.url.replace('/quil/service-app/', '')}`);

@@ -37,7 +37,7 @@ import { PendingFloatCheck } from './pendingFloatCheck';
 import { DEFAULT_CALLING_CODE, shownName, verifiedCustomer, type CallingCode, type CustomerRecord } from './phoneCheck';
 import { watchKeyboard } from '../../ui/keyboardShown';
 import type { NavigationWith, RouteParams } from '../../ui/screenNavigation';
-import type { LocationParams } from './deliveryAddress';
+import { TAKE_AWAY_FLAGS, type LocationParams } from './deliveryAddress';
 import type { Translate } from '../../ui/i18n';
 
 
@@ -104,16 +104,6 @@ export interface SalesNewOrderState {
   /** The member's shift waits for its cash float to be received: the receipt shows over the screen. */
   pendingFloat: ShiftRecord | null;
 }
-
-
-// The menu opens with the first-view flags of a take-away order.
-const TAKE_AWAY_FLAGS = {
-  prviPrikaz: true,
-  dineInPrikaz: false,
-  takeAwayPrikaz: true,
-  deliveryPrikaz: false,
-  paymentTypePrikaz: false,
-} as const;
 
 /** What a new order clears; the rate, payment pick, company, e-mail and salutation stay. */
 const NEW_ORDER_FIELDS = {

@@ -90,6 +90,15 @@ export interface LocationParams {
 
 const orBlank = (value: unknown) => (value === undefined || value === null ? '' : value);
 
+/** The menu's first-view flags of a take-away order; a delivery opens the menu with them too. */
+export const TAKE_AWAY_FLAGS = {
+  prviPrikaz: true,
+  dineInPrikaz: false,
+  takeAwayPrikaz: true,
+  deliveryPrikaz: false,
+  paymentTypePrikaz: false,
+} as const;
+
 /** The menu's parameters, the same for Start Order and for Save and SMS. */
 export function menuParams(
   params: LocationParams,
@@ -97,11 +106,7 @@ export function menuParams(
   checkedAddress: DeliveryAddress,
 ): Record<string, unknown> {
   return {
-    prviPrikaz: true,
-    dineInPrikaz: false,
-    takeAwayPrikaz: true,
-    deliveryPrikaz: false,
-    paymentTypePrikaz: false,
+    ...TAKE_AWAY_FLAGS,
     carName: undefined,
     customerName: customer.customerName,
     choosenCompany: params.choosenCompany,

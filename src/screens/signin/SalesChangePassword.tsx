@@ -12,7 +12,8 @@ import { checkFailureText, readCheck } from './passcodeCheck';
 import type { RootState } from '../../state/store';
 import { selectStaff } from '../../state/user';
 import { CheckDialog } from './CheckDialog';
-import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
+import { SalesBackHeader } from '../../ui/SalesBackHeader';
+import type { SalesScreenProps } from './salesScreenProps';
 import { Picture } from '../../ui/Picture';
 import { InFlight } from '../../common/lifecycle';
 import type { TextKey } from '../../ui/i18n';
@@ -133,9 +134,9 @@ export class SalesChangePasswordScreen extends Component<Props, State> {
   }
 
   renderHeader() {
-    const { t, user, settings, navigation } = this.props;
+    const { t, user, navigation } = this.props;
     return (
-      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} />
+      <SalesBackHeader t={t} user={user} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} />
     );
   }
 

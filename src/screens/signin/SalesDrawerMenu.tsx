@@ -1,21 +1,14 @@
 import { Component } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { switchLanguage, type LanguageCode } from '../../ui/i18n';
-import { DrawerTopRow } from '../../ui/DrawerTopRow';
+import { DrawerLanguageMenu, type DrawerNavigation } from '../../ui/DrawerLanguageMenu';
 import { Pictures as SigninPictures } from './pictures';
-import { changeLanguage, type StaffUser } from '../../state/user';
-import type { AppDispatch, RootState } from '../../state/store';
+import type { StaffUser } from '../../state/user';
+import type { RootState } from '../../state/store';
 import { salesDrawerEntries, type SalesDrawerEntry } from './salesDrawerEntries';
-
-interface DrawerNavigation {
-  closeDrawer(): void;
-}
 
 interface Props {
   navigation: DrawerNavigation;
   user: StaffUser | null;
-  changeLanguage(code: string): void;
 }
 
 /**
@@ -27,27 +20,11 @@ export class SalesDrawerMenuContent extends Component<Props> {
     return salesDrawerEntries(this.props.user?.role);
   }
 
-  private switchLanguage(code: LanguageCode): void {
-    void switchLanguage(code, (c) => this.props.changeLanguage(c));
-  }
-
   override render() {
-    return (
-      <SafeAreaView style={styles.area}>
-        <DrawerTopRow images={SigninPictures} onClose={() => this.props.navigation.closeDrawer()} onLanguage={(code) => this.switchLanguage(code)} />
-      </SafeAreaView>
-    );
+    return <DrawerLanguageMenu navigation={this.props.navigation} images={SigninPictures} />;
   }
 }
 
 const mapStateToProps = (state: RootState) => ({ user: state.user.user });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  changeLanguage: (code: string) => changeLanguage(dispatch, code),
-});
-
-export const SalesDrawerMenu = connect(mapStateToProps, mapDispatchToProps)(SalesDrawerMenuContent);
-
-const styles = StyleSheet.create({
-  area: { flex: 1, margin: 20 },
-});
+export const SalesDrawerMenu = connect(mapStateToProps)(SalesDrawerMenuContent);

@@ -18,7 +18,8 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { CheckDialog } from './CheckDialog';
 import { checkFailureText, readCheck } from './passcodeCheck';
 import { readSummary, type ShiftSummary, TYPE_ROWS } from './shiftSummary';
-import { SalesBackHeader, type SalesScreenProps } from './SalesBackHeader';
+import { SalesBackHeader } from '../../ui/SalesBackHeader';
+import type { SalesScreenProps } from './salesScreenProps';
 import { switchLanguage, type TextKey } from '../../ui/i18n';
 import { forwardArrow } from '../../ui/backArrow';
 import { Picture } from '../../ui/Picture';
@@ -190,9 +191,9 @@ export class SalesEndShiftScreen extends Component<Props, State> {
   };
 
   renderHeader() {
-    const { t, user, settings, navigation } = this.props;
+    const { t, user, navigation } = this.props;
     return (
-      <SalesBackHeader t={t} user={user} settings={settings} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesEndShift: true }} />
+      <SalesBackHeader t={t} user={user} navigation={navigation} menuOpen={this.state.showDropDownMenu} onToggleMenu={this.toggleMenu} menuFlags={{ salesEndShift: true }} />
     );
   }
 

@@ -98,3 +98,14 @@ export function rawReplies(answer: (request: RecordedRequest) => CannedReply): P
     return { status, text: body, contentType, delayMs };
   };
 }
+
+/** Given as a body, makes the request fail: a 500 with nothing in it. */
+export const FAILS = Symbol('fails');
+
+/** A script for a file that answers JSON bodies, or `FAILS` where a request must fail. */
+export function bodies(answer: (request: RecordedRequest) => unknown): PeerScript {
+  return (request) => {
+    const body = answer(request);
+    return body === FAILS ? { status: 500, text: '' } : { body };
+  };
+}
