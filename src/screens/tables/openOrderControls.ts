@@ -1,8 +1,7 @@
 // The wiring both open-order screens share: it lends the screen to the flows it holds (line prices, the
 // kitchen's approval, the payment entry), answers the rows, the keypad and the popups the two screens draw
 // alike, and takes and lets go what a screen holds while it is open.
-import { createRef, type ComponentRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { createRef } from 'react';
 import type { Timer } from '../../common/Utils';
 import type { Disposers, InFlight } from '../../common/lifecycle';
 import { BackHandler } from '../../platform/backHandler';
@@ -14,6 +13,7 @@ import type { KeypadTarget } from '../payment/paymentEntry';
 import type { ApprovalHost, KitchenApproval } from './approvalFlow';
 import type { LinePrices } from './linePriceFlow';
 import { ROW_HEIGHT } from './OrderItemRow';
+import type { OrderLinesRef } from './OrderLinesList';
 import { staffName, type PriceReport } from './orderLines';
 import type { PaymentEntry, PaymentEntryHost } from './paymentEntryFlow';
 import type { Captions, OpenOrderProps, OpenOrderState } from './tablePaymentState';
@@ -44,7 +44,7 @@ export type Patch<S> = Partial<S> | ((s: S) => Partial<S>);
 
 export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implements ApprovalHost, PaymentEntryHost {
   /** The lines list, scrolled to a row picked for removal. */
-  readonly list = createRef<ComponentRef<typeof ScrollView>>();
+  readonly list = createRef<OrderLinesRef>();
   private mounted = false;
 
   constructor(private readonly screen: OpenOrderScreen<S>) {}
@@ -139,7 +139,7 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
   };
 
   scrollDown = (position: number): void => {
-    this.timers.setTimeout(() => this.list.current?.scrollTo({ y: position, animated: true }), SCROLL_DELAY_MS);
+    this.timers.setTimeout(() => this.list.current?.scrollToOffset({ offset: position, animated: true }), SCROLL_DELAY_MS);
   };
 
   // The kitchen's popups
