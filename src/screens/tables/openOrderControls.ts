@@ -160,8 +160,6 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
 
   handleNumberInput = (key: number | 'x' | 'OK'): void => this.screen.entry.key(key);
 
-  handleStringInput = (): void => this.screen.entry.enter();
-
   handleAddCard = (): void => this.screen.entry.addCard();
 
   // The customer
