@@ -91,15 +91,25 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
 
   updatePrice = this.controls.updatePrice;
 
-  deleteItem = this.controls.deleteItem;
-
   applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
+
+  changeDefaultValue = this.controls.changeDefaultValue;
 
   checkStatusInterval = (): void => this.approval.start();
 
+  deleteItem = this.controls.deleteItem;
+
   requestStatusRemoveItemcallSetInterval = (): Promise<void> => this.approval.checkItems();
 
+  scrollDown = this.controls.scrollDown;
+
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
+
+  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+
+  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+
+  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
 
   // Leaving
 
@@ -124,6 +134,8 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
 
   // Customer: confirmed on this screen only, nothing written to the cart.
 
+  showCustomerInfoPopup = this.controls.showCustomerInfoPopup;
+
   updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
     this.patch({
       verified: true,
@@ -140,6 +152,8 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
   };
 
   // Payment-type change
+
+  handleAddCard = this.controls.handleAddCard;
 
   onPressChangePaymentType = (): void => {
     this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false });
@@ -255,7 +269,7 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
             <BarButton label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={this.controls.togglePriceMode} />
           ) : null}
           {s.verified ? (
-            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.controls.showCustomerInfoPopup} />
+            <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
           ) : !s.btnCheckoutClicked ? (
             <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={this.controls.openVerification} />
           ) : null}

@@ -85,6 +85,8 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   updatePrice = this.controls.updatePrice;
 
+  changeDefaultValue = this.controls.changeDefaultValue;
+
   applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
 
   deleteItem = this.controls.deleteItem;
@@ -104,6 +106,10 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
   onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+
+  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+
+  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
 
   // Discount
 
@@ -150,12 +156,16 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   // Customer
 
+  showCustomerInfoPopup = this.controls.showCustomerInfoPopup;
+
   updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
     const { customer, cartWrite } = confirmedCustomer(email, phone, name, record, this.props.carts.data);
     this.patch({ ...customer, showVerification: false }, () => this.props.dispatch(updateDataTablePayment(cartWrite)));
   };
 
   // Paying
+
+  handleAddCard = this.controls.handleAddCard;
 
   onPressCheckout = (): void => {
     if (this.state.isLoading || this.requests.busy || this.settlement.paid) return;
@@ -270,7 +280,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         verified={s.verified}
         onTogglePriceMode={this.controls.togglePriceMode}
         onRegister={this.controls.openVerification}
-        onCustomerInfo={this.controls.showCustomerInfoPopup}
+        onCustomerInfo={this.showCustomerInfoPopup}
         onSettings={this.showDropdownSettings}
       />
     );
