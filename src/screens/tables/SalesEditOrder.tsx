@@ -3,34 +3,27 @@ import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 import { formatMoney } from '../../common/money';
+import { Timer } from '../../common/Utils';
+import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
+import { ReceiptPrinter } from '../../printing/ReceiptPrinter';
 import type { CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
-import { BottomShadowBar } from '../../ui/BottomShadowBar';
 import { currencyLabel, type TextKey } from '../../ui/i18n';
 import { announce } from '../../ui/replyMessages';
-import { paymentTypeSender } from './paymentTypeSend';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
-import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
-import { currencyOf, readDecimal, vatRateOf } from '../payment/checkoutTotals';
-import { applyTypedDiscount } from './tablePayment';
+import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderLine, type OrderRecord } from '../history/orderRecord';
+import { readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { KitchenApproval } from './approvalFlow';
-import { editOpeningCustomer, hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
-import { SalesTablePaymentScreen } from './SalesTablePayment';
-import { openOrderFigures, paramsOf, verifyBack, type Captions, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
+import { hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
+import { editOpening, type SalesEditOrderState } from './editOrderState';
+import { LinePrices } from './linePriceFlow';
+import { OpenOrderControls, type Patch } from './openOrderControls';
+import { OpenOrderBottomBar, OpenOrderView } from './OpenOrderParts';
+import { PaymentEntry } from './paymentEntryFlow';
+import { paymentTypeSender } from './paymentTypeSend';
+import { openOrderFigures, paramsOf, verifyBack, type Captions, type Figures, type OpenOrderProps } from './tablePaymentState';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
-
-
-export interface SalesEditOrderState extends SalesTablePaymentState {
-  changePaymentTypePopup: boolean;
-  changeUserVerification: boolean;
-  /** A line moved off its default price, a removal queued or a cancellation refused. */
-  change: boolean;
-  /** The order's own discount failed the typed discount's test when the screen opened. */
-  openingDiscountRefused: boolean;
-  verifiedName: string;
-  address: string;
-}
 
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
@@ -38,65 +31,52 @@ const GREY = '#CBCCCD';
 const REFUSED_TITLE = 'Change payment type';
 const REFUSED_TEXT = 'You cannot change payment type.';
 
-
-function editOpening(base: SalesTablePaymentState, props: SalesTablePaymentProps): SalesEditOrderState {
-  const params = paramsOf(props);
-  const order = base.dbOrder;
-  const lines = base.dbOrderItems;
-  const discount = typeof params.discount === 'string' ? params.discount : '';
-  // The order's own discount passes the typed discount's test; one out of range is told, not put in force.
-  const own = applyTypedDiscount(discount, currencyOf(props.settings.currency));
-  const customer = editOpeningCustomer(order);
-  return {
-    ...base,
-    ...customer,
-    initialLoader: false,
-    tableNumber: params.tableNumber ?? '',
-    btnCheckoutClicked: params.changePaymentType === true,
-    thereAreNoItemsPopup: lines.length === 0,
-    // The order's own discount applies from the opening, without a passcode and without counting as a change.
-    reduction: own.kind === 'applied' ? own.reduction : null,
-    openingDiscountRefused: own.kind === 'refused',
-    changePaymentTypePopup: false,
-    changeUserVerification: false,
-    change: false,
-  };
-}
+export type { SalesEditOrderState };
 
 /** A placed order edited: line prices, removals and cancellation with the kitchen's approval, and its payment type. */
-export class SalesEditOrderScreen extends SalesTablePaymentScreen {
+export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEditOrderState> {
+  override state: SalesEditOrderState = editOpening(this.props);
+
+  /** The payment-type change, sent once and read back after a lost reply. */
   private readonly paymentType = paymentTypeSender();
+  readonly controls = new OpenOrderControls<SalesEditOrderState>(this);
   /** A removal the kitchen approved changed the order's price, so its payment can be taken again. */
-  protected override readonly approval = new KitchenApproval(this, {
+  readonly approval = new KitchenApproval(this.controls, {
     kind: 'SalesEditOrder',
     afterApprovedRemoval: () => ({ priceChanged: true }),
     whenOrderGone: () => this.backToHistory(),
     afterNoItems: () => this.openNewOrder(),
   });
+  readonly linePrices = new LinePrices(this.controls);
+  readonly entry = new PaymentEntry(this.controls, (s) => this.figures(s as SalesEditOrderState));
+  readonly requests = new InFlight();
+  readonly timers = new Timer();
+  readonly subscriptions = new Disposers();
 
-  constructor(props: SalesTablePaymentProps) {
-    super(props);
-    this.state = editOpening(this.state, props);
-  }
+  patch = (patch: Patch<SalesEditOrderState>, then?: () => void): void => this.controls.patch(patch, then);
 
   override componentDidMount(): void {
-    super.componentDidMount();
-    if (this.edit().openingDiscountRefused) {
+    this.controls.open();
+    if (this.state.openingDiscountRefused) {
       const { t } = this.props;
       Alert.alert(t('discountTitle'), t('lblCheckDiscount'), [{ text: t('btnOk') }], { cancelable: false });
     }
   }
 
+  override componentWillUnmount(): void {
+    this.controls.close();
+  }
+
   /** A queued removal, a price moved off its default or a refused cancellation marks the order changed. */
-  override componentDidUpdate(_props: SalesTablePaymentProps, previous: SalesEditOrderState): void {
-    const s = this.edit();
+  override componentDidUpdate(_props: OpenOrderProps, previous: SalesEditOrderState): void {
+    const s = this.state;
     const queued = !previous.deleteItemRequest && s.deleteItemRequest;
     const moved = s.editedItemsArray.length > previous.editedItemsArray.length;
     const refused = previous.deleteOrderRequest && !s.deleteOrderRequest && s.dbOrderItems.length > 0;
-    if (!s.change && (queued || moved || refused)) this.patch({ change: true } as Partial<SalesEditOrderState>);
+    if (!s.change && (queued || moved || refused)) this.patch({ change: true });
   }
 
-  override captions(): Captions {
+  captions(): Captions {
     const { t } = this.props;
     return {
       apply: t('btnApply'),
@@ -107,40 +87,56 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     };
   }
 
-  protected override openingCartWrite() {
-    return null;
-  }
+  // The screen's names for what the rows and the kitchen's poll run through the controls.
+
+  updatePrice = this.controls.updatePrice;
+
+  applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
+
+  changeDefaultValue = this.controls.changeDefaultValue;
+
+  checkStatusInterval = (): void => this.approval.start();
+
+  deleteItem = this.controls.deleteItem;
+
+  requestStatusRemoveItemcallSetInterval = (): Promise<void> => this.approval.checkItems();
+
+  scrollDown = this.controls.scrollDown;
+
+  requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
+
+  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+
+  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+
+  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+
+  // Leaving
+
+  openNewOrder = this.controls.openNewOrder;
+
+  openTables = this.controls.openTables;
 
   private backToHistory(): void {
     this.approval.stop();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] });
   }
 
-  protected override infoCardName(): string {
-    return (this.state as SalesEditOrderState).verifiedName;
-  }
-
-  protected override infoCardAddress(): string {
-    return (this.state as SalesEditOrderState).address;
-  }
-
-  private edit(): SalesEditOrderState {
-    return this.state as SalesEditOrderState;
-  }
-
-  private marks(s: SalesEditOrderState = this.edit()): EditMarks {
+  private marks(s: SalesEditOrderState = this.state): EditMarks {
     return { ...s, strDiscountTxt: this.figures(s).totals.strDiscountTxt };
   }
 
   /** The order's own delivery fee counts, unless it was picked up. */
-  override figures(s: SalesTablePaymentState = this.state) {
+  figures(s: SalesEditOrderState = this.state): Figures {
     const params = paramsOf(this.props);
     return openOrderFigures(s, this.props, params.selfPickupNew === true ? 0 : params.shippingValue);
   }
 
   // Customer: confirmed on this screen only, nothing written to the cart.
 
-  override updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
+  showCustomerInfoPopup = this.controls.showCustomerInfoPopup;
+
+  updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
     this.patch({
       verified: true,
       email,
@@ -152,35 +148,37 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
       verifiedUser: record,
       showVerification: false,
       changeUserVerification: true,
-    } as Partial<SalesEditOrderState>);
+    });
   };
 
   // Payment-type change
 
+  handleAddCard = this.controls.handleAddCard;
+
   onPressChangePaymentType = (): void => {
-    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false } as Partial<SalesEditOrderState>);
+    this.patch({ btnCheckoutClicked: true, changePaymentTypePopup: false });
   };
 
   openChangePaymentTypePopup = (): void => {
-    this.patch({ changePaymentTypePopup: true, dropdownSettingsVisiable: false } as Partial<SalesEditOrderState>);
+    this.patch({ changePaymentTypePopup: true, dropdownSettingsVisiable: false });
   };
 
   closeChangePaymentTypePopup = (): void => {
-    this.patch({ changePaymentTypePopup: false } as Partial<SalesEditOrderState>);
+    this.patch({ changePaymentTypePopup: false });
   };
 
   onPressSavePaymentType = (): void => {
     if (this.state.isLoading || this.requests.busy) return;
-    const checked = this.payChecks(this.onPressSavePaymentType);
+    const checked = this.entry.checks(this.onPressSavePaymentType);
     if (!checked) return;
-    const s = this.edit();
+    const s = this.state;
     void this.changePaymentType(paymentChangeBody({ amounts: s.amounts, tip: checked.tip, order: s.dbOrder, tableNumber: s.tableNumber, userId: this.props.user.user?.id }));
   };
 
   async changePaymentType(body: Record<string, unknown>): Promise<void> {
     this.patch({ isLoading: true });
-    const outcome = await this.requests.run(() => this.paymentType.run(this.props.user.user?.id ?? '', this.edit().dbOrder, body));
-    if (!this.mounted || outcome.kind === 'busy') return;
+    const outcome = await this.requests.run(() => this.paymentType.run(this.props.user.user?.id ?? '', this.state.dbOrder, body));
+    if (!this.controls.isMounted() || outcome.kind === 'busy') return;
     // No reply: the entries stay, and the salesperson learns what became of the change.
     announce(outcome, 'payment', () => Alert.alert(REFUSED_TITLE, REFUSED_TEXT, [{ text: this.props.t('btnOk') }], { cancelable: false }));
     if (outcome.kind === 'done') {
@@ -194,8 +192,8 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   // Back
 
-  override handleBackButtonClick = (): boolean => {
-    const s = this.edit();
+  handleBackButtonClick = (): boolean => {
+    const s = this.state;
     const { t } = this.props;
     if (s.showVerification) {
       this.patch(verifyBack(s));
@@ -223,11 +221,11 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
 
   // Drawing
 
-  override renderInfoBar() {
+  renderInfoBar() {
     const { t } = this.props;
-    const s = this.edit();
+    const s = this.state;
     const order: OrderRecord = s.dbOrder;
-    const editing = !s.btnCheckoutClicked && this.canEditPrices();
+    const editing = !s.btnCheckoutClicked && this.controls.canEditPrices();
     const status = orderStatusDisplay(order, 'edit');
     const typeKey = orderTypeLabel(order, 'edit');
     const created = typeof order.date_created === 'string' && order.date_created !== '' ? dayjs(order.date_created) : null;
@@ -268,12 +266,12 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
         </View>
         <View style={styles.infoRight}>
           {editing ? (
-            <BarButton label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={() => this.patch((st) => ({ editOrderPressed: !st.editOrderPressed }))} />
+            <BarButton label={t('btnDiscountPerItem')} colour={s.editOrderPressed ? '#D6D6D6' : '#F05C30'} onPress={this.controls.togglePriceMode} />
           ) : null}
           {s.verified ? (
             <BarButton label={t('CustomerInfo')} colour="#02ABB2" onPress={this.showCustomerInfoPopup} />
           ) : !s.btnCheckoutClicked ? (
-            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={() => this.patch({ showVerification: true })} />
+            <BarButton label={t('btnRegisterCustomer')} colour="#02ABB2" onPress={this.controls.openVerification} />
           ) : null}
           {s.btnCheckoutClicked ? null : (
             <Pressable style={styles.dots} onPress={this.showDropdownSettings} accessibilityRole="button" accessibilityLabel="Settings">
@@ -285,9 +283,11 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     );
   }
 
-  override renderSettingsDropdown() {
+  showDropdownSettings = this.controls.showDropdownSettings;
+
+  renderSettingsDropdownList() {
     const { t } = this.props;
-    const s = this.edit();
+    const s = this.state;
     const entries = settingsEntries(s.dbOrder, this.marks(s));
     const entry = (label: string, enabled: boolean, onPress: () => void) => (
       <Pressable
@@ -306,15 +306,15 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
         <Pressable style={StyleSheet.absoluteFill} onPress={this.showDropdownSettings} accessibilityLabel="Close settings" />
         <View style={styles.settingsBox}>
           {entry(t('ChangePaymentType'), entries.changePaymentType, this.openChangePaymentTypePopup)}
-          {entry(t('strCancelOrder'), entries.cancelOrder, () => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true }))}
+          {entry(t('strCancelOrder'), entries.cancelOrder, this.controls.openCancelOrder)}
         </View>
       </View>
     );
   }
 
-  override renderBottomButton(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+  renderBottomButton(figures: Figures) {
     const { t } = this.props;
-    const s = this.edit();
+    const s = this.state;
     if (s.btnCheckoutClicked) {
       const settled = formatMoney(figures.balance) === '0.00';
       return <BottomButton label={t('txtSave')} height={47} colour={settled ? GREEN : GREY} onPress={this.onPressSavePaymentType} />;
@@ -323,36 +323,38 @@ export class SalesEditOrderScreen extends SalesTablePaymentScreen {
     return <BottomButton label={t('txtProceedToPayment')} height={48} colour={enabled ? GREEN : GREY} disabled={!enabled} onPress={this.onPressChangePaymentType} />;
   }
 
-  renderTotals(figures: ReturnType<SalesEditOrderScreen['figures']>) {
+  renderTotals(figures: Figures) {
     const { t, settings } = this.props;
     const currency = currencyLabel(t, settings.currency);
     const fee = paramsOf(this.props).selfPickupNew !== true ? readDecimal(paramsOf(this.props).shippingValue) : 0;
     // A Delivery order's fee row stands above the Total, and goes with the total when nothing is left to pay.
-    const feeShown = this.edit().dbOrder.orderType === 'Delivery' && figures.totals.calTotalPriceWithVat !== 0;
+    const feeShown = this.state.dbOrder.orderType === 'Delivery' && figures.totals.calTotalPriceWithVat !== 0;
     return <TotalsArea t={t} currency={currency} rate={vatRateOf(settings.vat)} totals={figures.totals} deliveryFee={feeShown ? (Number.isFinite(fee) ? fee : 0) : undefined} />;
   }
 
-  override renderBottomBar(figures: ReturnType<SalesEditOrderScreen['figures']>) {
-    const s = this.edit();
+  renderBottomBar(figures: Figures) {
     return (
-      <BottomShadowBar>
-        <View style={styles.bottom}>
-          {this.renderTotals(figures)}
-          {this.renderBottomButton(figures)}
-        </View>
-        {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
-      </BottomShadowBar>
+      <OpenOrderBottomBar state={this.state} minHeight={155}>
+        {this.renderTotals(figures)}
+        {this.renderBottomButton(figures)}
+      </OpenOrderBottomBar>
     );
   }
 
-  override renderOverlays() {
+  override render() {
+    const s = this.state;
+    const figures = this.figures();
+    const question = s.changePaymentTypePopup ? <ChangePaymentTypePopup t={this.props.t} onProceed={this.onPressChangePaymentType} onClose={this.closeChangePaymentTypePopup} /> : null;
     return (
-      <>
-        {super.renderOverlays()}
-        {this.edit().changePaymentTypePopup ? (
-          <ChangePaymentTypePopup t={this.props.t} onProceed={this.onPressChangePaymentType} onClose={this.closeChangePaymentTypePopup} />
-        ) : null}
-      </>
+      <OpenOrderView
+        controls={this.controls}
+        card={{ name: s.verifiedName, address: s.address }}
+        figures={figures}
+        menu={this.renderSettingsDropdownList()}
+        infoBar={this.renderInfoBar()}
+        top={question}
+        bottomBar={this.renderBottomBar(figures)}
+      />
     );
   }
 }
@@ -369,8 +371,6 @@ const styles = StyleSheet.create({
   settingsEntry: { height: 42, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#EEE' },
   settingsText: { fontSize: 15, color: '#707070' },
   disabled: { opacity: 0.3 },
-  bottom: { width: 561, minHeight: 155, alignSelf: 'center', justifyContent: 'flex-end' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });

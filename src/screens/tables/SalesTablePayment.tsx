@@ -1,42 +1,32 @@
-import { createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import type { OpenOrderParams } from '../history/orderActions';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 import { formatMoney } from '../../common/money';
 import { Timer } from '../../common/Utils';
 import { Disposers, InFlight } from '../../common/lifecycle';
 import { Alert } from '../../platform/alert';
-import { BackHandler } from '../../platform/backHandler';
 import { ReceiptPrinter, type ReceiptBill } from '../../printing/ReceiptPrinter';
 import { selectTableCart, updateDataTablePayment, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
-import { BottomShadowBar } from '../../ui/BottomShadowBar';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel } from '../../ui/i18n';
-import { leaveTo, SalesScreenHeader } from '../../ui/SalesScreenHeader';
-import { isFlagSet, type OrderLine } from '../history/orderRecord';
-import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
+import type { OrderLine } from '../history/orderRecord';
 import { currencyOf, vatRateOf } from '../payment/checkoutTotals';
 import { DiscountFlow } from '../payment/discountFlow';
+import { PasscodePadLayer } from '../payment/CheckoutPanels';
 import { BottomButton, DiscountPanel, InfoBar, SettingsMenu, TotalsArea } from './TablePaymentBars';
-import { AmountKeypad, CustomerInfoPopup, PasscodePadLayer, PaymentPanel } from '../payment/CheckoutPanels';
-import { shownAmount, shownChange, type KeypadTarget } from '../payment/paymentEntry';
-import { ApprovalLayer, OrderClosedPopup } from './ApprovalPopups';
+import { OrderClosedPopup } from './ApprovalPopups';
 import { KitchenApproval } from './approvalFlow';
 import { LinePrices } from './linePriceFlow';
 import { PaymentEntry } from './paymentEntryFlow';
 import { TableSettlement } from './tableSettlement';
 import { confirmedCustomer, openingCustomer } from './openOrderCustomer';
-import { ROW_HEIGHT } from './OrderItemRow';
-import { OrderLinesList } from './OrderLinesList';
-import { staffName, type PriceReport } from './orderLines';
+import { OpenOrderControls, type Patch } from './openOrderControls';
+import { OpeningCover, OpenOrderBottomBar, OpenOrderView } from './OpenOrderParts';
 import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, verifyBack, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, tablePaymentRequest } from './tablePayment';
 
 const OPENING_COVER_MS = 150;
 const RESET_AFTER_PAYMENT_MS = 1200;
-const SCROLL_DELAY_MS = 50;
 const GREEN = '#32A329';
 const GREY = '#CBCCCD';
 
@@ -46,122 +36,66 @@ export type { Captions, SalesTablePaymentProps, SalesTablePaymentState };
 export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentProps, SalesTablePaymentState> {
   override state: SalesTablePaymentState = openingState(this.props);
 
-  protected mounted = false;
   readonly timers = new Timer();
   readonly requests = new InFlight();
-  protected readonly linePrices = new LinePrices(this);
+  readonly subscriptions = new Disposers();
+  readonly controls = new OpenOrderControls<SalesTablePaymentState>(this);
+  readonly patch = (patch: Patch<SalesTablePaymentState>, then?: () => void): void => this.controls.patch(patch, then);
+  readonly linePrices = new LinePrices(this.controls);
   // The keypad hands back the screen's own state, so the figures read it whole.
-  protected readonly entry = new PaymentEntry(this, (s) => this.figures(s as SalesTablePaymentState));
+  readonly entry = new PaymentEntry(this.controls, (s) => this.figures(s as SalesTablePaymentState));
   /** Removals and cancellation with the kitchen; the order edit holds its own, on its own poll. */
-  protected readonly approval = new KitchenApproval(this, {
+  readonly approval = new KitchenApproval(this.controls, {
     kind: 'SalesTablePayment',
     whenOrderGone: () => this.openTables(),
     afterNoItems: () => this.openTables(),
   });
-  private subscriptions = new Disposers();
-  private list = createRef<ComponentRef<typeof ScrollView>>();
   /** The printer saved when the screen opened; a printer chosen later waits for the next visit. */
   private printerAddress = '';
-  private readonly settlement = new TableSettlement(this, (bill) => this.onPaid(bill));
+  private readonly settlement = new TableSettlement(this.controls, (bill) => this.onPaid(bill));
   private resetDone = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick));
-    this.watchPrinterLink();
+    this.controls.open();
     this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.patch({ couponFocused: false })));
     this.printerAddress = this.props.user.printer ?? '';
-    const params = paramsOf(this.props);
-    const cartWrite = this.openingCartWrite(params);
+    const { cartWrite } = openingCustomer(this.state.dbOrder, selectTableCart(this.props.carts, paramsOf(this.props).tableNumber));
     if (cartWrite) this.props.dispatch(updateDataTablePayment(cartWrite));
-    this.approval.resume();
     this.timers.setTimeout(() => this.patch({ initialLoader: false }), OPENING_COVER_MS);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.approval.stop();
-    this.timers.clearAll();
-    this.subscriptions.dispose();
-    // The connection stays: a paid bill may still be printing.
-    this.unwatchPrinterLink();
-  }
-
-  isMounted(): boolean {
-    return this.mounted;
-  }
-
-  patch(patch: Partial<SalesTablePaymentState> | ((s: SalesTablePaymentState) => Partial<SalesTablePaymentState>), then?: () => void): void {
-    if (this.mounted) this.setState(patch as SalesTablePaymentState, then);
-  }
-
-  staff(): string {
-    return staffName(this.props.user.user);
+    this.controls.close();
   }
 
   protected currency(): string {
     return currencyOf(this.props.settings.currency);
   }
 
-  // Figures
-
   figures(s: SalesTablePaymentState = this.state): Figures {
     return openOrderFigures(s, this.props, 0);
   }
 
-  // Line prices
-
-  updatePrice = (
-    _itemId: string | number,
-    type: 0 | 'percent' | undefined,
-    price: number | 'null',
-    _value: number | string,
-    percent: string,
-    itemType: string,
-    itemIndex: number,
-  ): void => {
-    this.applyPriceReports([{ type, price, percent, itemType, itemIndex }]);
-  };
-
-  applyPriceReports(reports: PriceReport[]): void {
-    this.linePrices.apply(reports);
+  /** Texts this screen shows in English in every language. */
+  captions(): Captions {
+    return TABLE_CAPTIONS;
   }
 
-  changeDefaultValue = (toDefault: boolean, itemId: string | number, itemType: string): void => this.linePrices.changeDefault(toDefault, itemId, itemType);
+  // Line prices, removal and cancellation: the rows and popups call the controls; these are the screen's names for them.
 
-  // One callback for every row, so the rows' memo holds between renders.
-  private onApplyLine = (line: OrderLine): void => void this.applyDiscountButtonPressed(line);
+  updatePrice = this.controls.updatePrice;
+
+  changeDefaultValue = this.controls.changeDefaultValue;
 
   applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
 
-  applyChangesToItem(itemId: string | number): void {
-    this.linePrices.unlist(itemId);
-  }
+  deleteItem = this.controls.deleteItem;
 
-  // Removal and cancellation: the kitchen's approval runs in `approval`; these are the screen's wiring points.
+  scrollDown = this.controls.scrollDown;
 
-  deleteItem = (item: OrderLine, qty: number, index: number): void => {
-    this.approval.choose(item, qty);
-    this.scrollDown(ROW_HEIGHT * index);
-  };
-
-  scrollDown(position: number): void {
-    this.timers.setTimeout(() => this.list.current?.scrollTo({ y: position, animated: true }), SCROLL_DELAY_MS);
-  }
-
-  requestRemoveItem = (): Promise<void> => this.approval.requestRemoveItem();
-
-  canEditPrices(): boolean {
-    return isFlagSet(this.props.user.user?.edit_order_role);
-  }
-
-  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
-
-  protected canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
+  private canCancelOrder(s: SalesTablePaymentState = this.state): boolean {
     return s.dbOrderItems.length > 0 && !s.deleteItemRequest && !hasUnappliedLines(s);
   }
-
-  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
 
   checkStatusInterval(): void {
     this.approval.start();
@@ -171,14 +105,18 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  onPressConfirmThereAreNoItemsPopup = (): void => this.approval.confirmNoItems();
+  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+
+  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+
+  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
 
   // Discount
 
   private discount = new DiscountFlow(
     {
       t: (key) => this.props.t(key),
-      live: () => this.mounted,
+      live: () => this.controls.isMounted(),
       promoCode: () => this.state.strPromoCode,
       typedDiscount: () => this.state.strDiscount,
       checkArgs: () => ({
@@ -216,40 +154,22 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   checkDiscountPassword = (): Promise<void> => this.discount.check();
 
-  // Payment entry
-
-  openDialogKeyboard = (target: KeypadTarget, cardIndex = 0): void => this.entry.open(target, cardIndex);
-
-  closeDialogKeyboard = (): void => this.entry.close();
-
-  _handleNumberInput = (key: number | 'x' | 'OK'): void => this.entry.key(key);
-
-  _handleStringInput = (): void => this.entry.enter();
-
-  handleAddCard = (): void => this.entry.addCard();
-
   // Customer
+
+  showCustomerInfoPopup = this.controls.showCustomerInfoPopup;
 
   updateVerifiedUser = (email: string, phone: string, name: string, record: CustomerRecord): void => {
     const { customer, cartWrite } = confirmedCustomer(email, phone, name, record, this.props.carts.data);
     this.patch({ ...customer, showVerification: false }, () => this.props.dispatch(updateDataTablePayment(cartWrite)));
   };
 
-  private verifyPanel = verifyPanelCallbacks((patch) => this.patch(patch));
-
-  showCustomerInfoPopup = (): void => {
-    this.patch((s) => ({ customerInfoPopup: !s.customerInfoPopup }));
-  };
-
   // Paying
 
-  protected payChecks(again: () => void): { tip: number } | null {
-    return this.entry.checks(again);
-  }
+  handleAddCard = this.controls.handleAddCard;
 
   onPressCheckout = (): void => {
     if (this.state.isLoading || this.requests.busy || this.settlement.paid) return;
-    const checked = this.payChecks(this.onPressCheckout);
+    const checked = this.entry.checks(this.onPressCheckout);
     if (!checked) return;
     const { tip } = checked;
     const s = this.state;
@@ -301,45 +221,16 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
   };
 
   private resetAfterPayment = (): void => {
-    if (this.resetDone || !this.mounted) return;
+    if (this.resetDone || !this.controls.isMounted()) return;
     this.resetDone = true;
     this.props.navigation.reset({ index: 0, routes: [{ name: 'SalesNewOrder', params: { ...ORDER_PAID_PARAMS } }] });
   };
 
-  // Hooks the order edit screen, built on this one, answers in its own way.
-
-  /** Texts this screen shows in English in every language; the order edit takes them from the string tables. */
-  captions(): Captions {
-    return TABLE_CAPTIONS;
-  }
-
-  /** The table's cart customer to write as the screen opens. */
-  protected openingCartWrite(params: OpenOrderParams) {
-    return openingCustomer(this.state.dbOrder, selectTableCart(this.props.carts, params.tableNumber)).cartWrite;
-  }
-
-  protected infoCardName(): string {
-    return `${this.state.verifiedUserName} ${this.state.verifiedUserLastName}`;
-  }
-
-  protected infoCardAddress(): string {
-    return '-';
-  }
-
   // Leaving
 
-  /** What must stop before the screen is left: the kitchen's answer is not waited for elsewhere. */
-  stopPoll = (): void => {
-    this.approval.stop();
-  };
+  openNewOrder = this.controls.openNewOrder;
 
-  openNewOrder = (): void => {
-    leaveTo('SalesNewOrder', this.props.navigation, 'reset', this.stopPoll);
-  };
-
-  openTables = (): void => {
-    leaveTo('SalesTableNew', this.props.navigation, 'reset', this.stopPoll);
-  };
+  openTables = this.controls.openTables;
 
   private leave(): void {
     this.approval.stop();
@@ -368,15 +259,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
     return true;
   };
 
-  toggleUserMenu = (): void => {
-    this.patch((s) => ({ showDropDownMenu: !s.showDropDownMenu }));
-  };
-
-  showDropdownSettings = (): void => {
-    this.patch((s) => ({ dropdownSettingsVisiable: !s.dropdownSettingsVisiable }));
-  };
-
-  protected proceedToPayment = (): void => {
+  private proceedToPayment = (): void => {
     // Per-line price mode stays on behind the payment panel, so back returns to the lines as they were.
     this.patch({ btnCheckoutClicked: true, showReviewOrder: false });
   };
@@ -392,47 +275,21 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
         tableNumber={String(s.tableNumber ?? '')}
         orderTime={String(s.dbOrder.orderTime ?? '')}
         orderDate={String(s.dbOrder.orderDate ?? '')}
-        perItem={this.canEditPrices() && !s.btnCheckoutClicked}
+        perItem={this.controls.canEditPrices() && !s.btnCheckoutClicked}
         priceMode={s.editOrderPressed}
         verified={s.verified}
-        onTogglePriceMode={() => this.patch((state) => ({ editOrderPressed: !state.editOrderPressed }))}
-        onRegister={() => this.patch({ showVerification: true })}
+        onTogglePriceMode={this.controls.togglePriceMode}
+        onRegister={this.controls.openVerification}
         onCustomerInfo={this.showCustomerInfoPopup}
         onSettings={this.showDropdownSettings}
       />
     );
   }
 
-  renderSettingsDropdown() {
-    return (
-      <SettingsMenu
-        t={this.props.t}
-        enabled={this.canCancelOrder()}
-        onCancelOrder={() => this.patch({ dropdownSettingsVisiable: false, showpopupCancelOrder: true })}
-        onClose={this.showDropdownSettings}
-      />
-    );
-  }
+  showDropdownSettings = this.controls.showDropdownSettings;
 
-  renderLines() {
-    const s = this.state;
-    return (
-      <OrderLinesList
-        lines={s.dbOrderItems}
-        listRef={this.list}
-        editOrderPressed={s.editOrderPressed}
-        editedItemsArray={s.editedItemsArray}
-        deleteItemAnywayArray={s.deleteItemAnywayArray}
-        orderUpdateApply={s.orderUpdateApply}
-        selectedDeleteItem={s.selectedDeleteItem}
-        t={this.props.t}
-        applyLabel={this.captions().apply}
-        applyDiscountButtonPressed={this.onApplyLine}
-        updatePrice={this.updatePrice}
-        changeDefaultValue={this.changeDefaultValue}
-        deleteItem={this.deleteItem}
-      />
-    );
+  renderSettingsDropdown() {
+    return <SettingsMenu t={this.props.t} enabled={this.canCancelOrder()} onCancelOrder={this.controls.openCancelOrder} onClose={this.showDropdownSettings} />;
   }
 
   renderDiscountPanel() {
@@ -476,154 +333,37 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   renderBottomBar(figures: Figures) {
     const s = this.state;
-    const withDiscount = !s.showReviewOrder;
     const height = s.showReviewOrder ? 155 : s.showDiscount ? 235 : 175;
     return (
-      <BottomShadowBar>
-        <View style={[styles.bottom, { minHeight: height }]}>
-          {withDiscount ? this.renderDiscountPanel() : null}
-          <TotalsArea t={this.props.t} currency={currencyLabel(this.props.t, this.props.settings.currency)} rate={vatRateOf(this.props.settings.vat)} totals={figures.totals} />
-          {this.renderBottomButton(figures)}
-        </View>
-        {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
-      </BottomShadowBar>
-    );
-  }
-
-  renderCustomerPanel() {
-    const s = this.state;
-    return (
-      <View style={styles.customerPanel}>
-        <CustomerVerifyPopup
-          t={this.props.t}
-          carts={this.props.carts}
-          phoneCallSelected={s.phoneCallSelected}
-          showDropDown={s.showDropDown}
-          showDropDownReg={s.showDropDownReg}
-          updateVerifiedUser={this.updateVerifiedUser}
-          {...this.verifyPanel}
-        />
-      </View>
-    );
-  }
-
-  renderMain(figures: Figures) {
-    const { t } = this.props;
-    const s = this.state;
-    if (s.showVerification) return this.renderCustomerPanel();
-    const currency = currencyLabel(t, this.props.settings.currency);
-    return (
-      <>
-        <View>
-          {this.renderInfoBar()}
-          {s.selectedDeleteItem ? <View style={styles.veil} /> : null}
-        </View>
-        <View style={styles.middle}>
-          {s.couponFocused ? null : s.btnCheckoutClicked ? (
-            <PaymentPanel
-              t={t}
-              currency={currency}
-              cash={s.amounts.totalCashReceived}
-              change={shownChange(s.amounts.totalToReturn)}
-              cards={s.amounts.creditCards}
-              tip={shownAmount(figures.tip)}
-              balance={shownAmount(figures.balance)}
-              paidLabel={this.captions().paid}
-              changeLabel={this.captions().change}
-              onOpenCash={() => this.openDialogKeyboard('cashPaid')}
-              onOpenChange={() => this.openDialogKeyboard('cashChange')}
-              onOpenCard={(index) => this.openDialogKeyboard('creditCardAmount', index)}
-              onAddCard={this.handleAddCard}
-            />
-          ) : (
-            this.renderLines()
-          )}
-        </View>
-        {this.renderBottomBar(figures)}
-      </>
-    );
-  }
-
-  renderOverlays() {
-    const { t } = this.props;
-    const s = this.state;
-    return (
-      <>
-        {s.dropdownSettingsVisiable ? this.renderSettingsDropdown() : null}
-        <ApprovalLayer
-          t={t}
-          state={s}
-          canCancelAnyway={this.canEditPrices()}
-          onQty={this.approval.setQty}
-          onRemove={() => void this.requestRemoveItem()}
-          onCancelAnyway={this.setItemPriceToZero}
-          onDrop={this.approval.drop}
-          onCancelOrder={() => void this.requestRequestRemoveOrder()}
-          onKeepOrder={this.approval.closeCancel}
-          onNoItems={this.onPressConfirmThereAreNoItemsPopup}
-        />
-        {s.orderIsClosedPopup ? <OrderClosedPopup t={t} orderNumber={s.paidOrderNumber} onConfirm={this.onPressConfirmInPopup} /> : null}
-        {s.customerInfoPopup ? (
-          <CustomerInfoPopup
-            t={t}
-            name={this.infoCardName()}
-            phone={s.verifiedPhone}
-            address={this.infoCardAddress()}
-            onClose={() => this.patch({ customerInfoPopup: false })}
-          />
-        ) : null}
-        {s.showPinViewPopup ? <PasscodePadLayer t={t} onComplete={this.onPinComplete} onClose={() => this.patch({ showPinViewPopup: false })} /> : null}
-        {s.showDialogKeyboard ? (
-          <AmountKeypad t={t} value={s.keyboardNumber} onKey={this._handleNumberInput} onClose={this.closeDialogKeyboard} />
-        ) : null}
-        <BusyOverlay visible={s.isLoading} opacity={0.5} />
-      </>
+      <OpenOrderBottomBar state={s} minHeight={height}>
+        {s.showReviewOrder ? null : this.renderDiscountPanel()}
+        <TotalsArea t={this.props.t} currency={currencyLabel(this.props.t, this.props.settings.currency)} rate={vatRateOf(this.props.settings.vat)} totals={figures.totals} />
+        {this.renderBottomButton(figures)}
+      </OpenOrderBottomBar>
     );
   }
 
   override render() {
     const s = this.state;
-    if (s.initialLoader) {
-      return (
-        <View style={styles.opening} accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color="#02abff" />
-        </View>
-      );
-    }
+    if (s.initialLoader) return <OpeningCover />;
     const { t } = this.props;
     const figures = this.figures();
+    const closePasscode = () => this.patch({ showPinViewPopup: false });
     return (
-      <View style={styles.root}>
-        {/* Over the header only: the chosen row stays bright under its removal popup. */}
-        {s.selectedDeleteItem ? <View style={styles.headerVeil} /> : null}
-        <SalesScreenHeader
-          t={t}
-          navigation={this.props.navigation}
-          user={this.props.user.user}
-          menuOpen={s.showDropDownMenu}
-          onToggleMenu={this.toggleUserMenu}
-          onBack={this.handleBackButtonClick}
-          beforeLeave={this.stopPoll}
-        />
-        {this.renderMain(figures)}
-        {this.renderOverlays()}
-      </View>
+      <OpenOrderView
+        controls={this.controls}
+        figures={figures}
+        infoBar={this.renderInfoBar()}
+        bottomBar={this.renderBottomBar(figures)}
+        menu={this.renderSettingsDropdown()}
+        card={{ name: `${s.verifiedUserName} ${s.verifiedUserLastName}`, address: '-' }}
+        linesHidden={s.couponFocused}
+        closing={s.orderIsClosedPopup ? <OrderClosedPopup t={t} orderNumber={s.paidOrderNumber} onConfirm={this.onPressConfirmInPopup} /> : null}
+        pinPad={s.showPinViewPopup ? <PasscodePadLayer t={t} onComplete={this.onPinComplete} onClose={closePasscode} /> : null}
+      />
     );
   }
 }
-
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
-const styles = StyleSheet.create({
-  // The web card only sets a minimum height; filling it keeps the bottom bar on the screen.
-  root: { ...FILL, backgroundColor: '#FFFFFF' },
-  opening: { ...FILL, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  headerVeil: { position: 'absolute', top: 0, left: 0, right: 0, height: 86, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
-  middle: { flex: 1 },
-  bottom: { width: 561, alignSelf: 'center', justifyContent: 'flex-end' },
-  customerPanel: { flex: 1 },
-});
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, carts: state.carts, settings: state.settings });
 

@@ -11,15 +11,16 @@ import type { OpenOrderParams } from '../history/orderActions';
 import type { OrderLine, OrderRecord } from '../history/orderRecord';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
-import { balanceOf, NO_PAYMENT, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
+import { balanceOf, NO_PAYMENT } from '../payment/paymentEntry';
 import type { ApprovalState } from './approvalFlow';
+import type { LinePriceState } from './linePriceFlow';
+import type { PaymentEntryState } from './paymentEntryFlow';
 import { hasWaitingLine } from './kitchenApproval';
 import { openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
-import type { EditedLine } from './orderLines';
 
 export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
 
-export interface SalesTablePaymentProps {
+export interface OpenOrderProps {
   navigation: SalesTablePaymentNavigation;
   route?: { params?: OpenOrderParams };
   t: Translate;
@@ -29,50 +30,43 @@ export interface SalesTablePaymentProps {
   dispatch: Dispatch;
 }
 
-export interface SalesTablePaymentState extends ReceiptPrinterState, OpenOrderCustomer, ApprovalState {
-  initialLoader: boolean;
+export type SalesTablePaymentProps = OpenOrderProps;
+
+/** What both open-order screens hold: the order and its lines, payment mode, and the state of the flows they share. */
+export interface OpenOrderState extends ReceiptPrinterState, OpenOrderCustomer, ApprovalState, LinePriceState, PaymentEntryState {
   isLoading: boolean;
   dbOrder: OrderRecord;
   dbOrderItems: OrderLine[];
   tableNumber: unknown;
-  guestsNumber: unknown;
-  showReviewOrder: boolean;
-  reviewOrderOpened: boolean;
   btnCheckoutClicked: boolean;
   editOrderPressed: boolean;
   showDropDownMenu: boolean;
   dropdownSettingsVisiable: boolean;
-  pressCheckoutConfirm: boolean;
-  orderIsClosedPopup: boolean;
-  confirmPressed: boolean;
-  paidOrderNumber: string;
-  // Line prices
-  editedItemsArray: EditedLine[];
-  deleteItemAnywayArray: EditedLine[];
-  orderUpdateApply: (string | number)[];
-  totalPriceFromRequest: string;
-  priceChanged: boolean;
-  // Discount
+  /** The discount in force. */
   reduction: Reduction | null;
-  blnDiscount: boolean;
-  strDiscount: string;
-  strPromoCode: string;
-  discountPin: string;
-  showDiscount: boolean;
-  showPinViewPopup: boolean;
-  couponFocused: boolean;
-  // Payment entry
-  amounts: PaymentAmounts;
-  showDialogKeyboard: boolean;
-  keyboardNumber: string;
-  inputType: KeypadTarget;
-  creditCardIndex: number;
   // Customer
   showVerification: boolean;
   customerInfoPopup: boolean;
   phoneCallSelected: string;
   showDropDown: boolean;
   showDropDownReg: boolean;
+}
+
+export interface SalesTablePaymentState extends OpenOrderState {
+  initialLoader: boolean;
+  guestsNumber: unknown;
+  showReviewOrder: boolean;
+  reviewOrderOpened: boolean;
+  orderIsClosedPopup: boolean;
+  confirmPressed: boolean;
+  paidOrderNumber: string;
+  // Discount
+  blnDiscount: boolean;
+  strDiscount: string;
+  strPromoCode: string;
+  discountPin: string;
+  showPinViewPopup: boolean;
+  couponFocused: boolean;
 }
 
 /** The money the screen shows, worked out from its lines, discount and entered amounts. */
@@ -98,7 +92,7 @@ export interface Captions {
 /** The table payment shows these in English in every language; the order edit takes them from the string tables. */
 export const TABLE_CAPTIONS: Captions = { apply: 'Apply', paid: 'Paid', change: 'Change', tipTitle: TIP_TITLE, tipText: TIP_TEXT };
 
-export function paramsOf(props: SalesTablePaymentProps): OpenOrderParams {
+export function paramsOf(props: OpenOrderProps): OpenOrderParams {
   return props.route?.params ?? {};
 }
 
@@ -107,33 +101,25 @@ function orderOf(params: OpenOrderParams): OrderRecord {
   return typeof order === 'object' && order !== null ? (order as OrderRecord) : {};
 }
 
-export function openingState(props: SalesTablePaymentProps): SalesTablePaymentState {
+/** The shared part of an open-order screen's opening: the order, its lines and what waits for the kitchen. */
+export function openOrderState(props: OpenOrderProps, customer: OpenOrderCustomer): OpenOrderState {
   const params = paramsOf(props);
   const order = orderOf(params);
   const lines = Array.isArray(order.items) ? order.items : [];
   // Without lines there is no order id to ask about, so nothing waits for the kitchen.
   const cancelWaiting = lines.length > 0 && order.deleteOrderRequest === '1';
-  const review = params.showReviewOrder === true;
-  const { customer } = openingCustomer(order, selectTableCart(props.carts, params.tableNumber));
   return {
     ...customer,
-    initialLoader: true,
     isLoading: false,
     isPrinting: false,
     dbOrder: order,
     dbOrderItems: lines,
     tableNumber: params.tableNumber,
-    guestsNumber: params.guestsNumber,
-    showReviewOrder: review,
-    reviewOrderOpened: params.reviewOrderOpened === true,
     btnCheckoutClicked: false,
     editOrderPressed: false,
     showDropDownMenu: false,
     dropdownSettingsVisiable: false,
     pressCheckoutConfirm: false,
-    orderIsClosedPopup: false,
-    confirmPressed: false,
-    paidOrderNumber: '',
     editedItemsArray: [],
     deleteItemAnywayArray: [],
     orderUpdateApply: [],
@@ -150,13 +136,7 @@ export function openingState(props: SalesTablePaymentProps): SalesTablePaymentSt
     deleteOrderRequest: cancelWaiting,
     thereAreNoItemsPopup: false,
     reduction: null,
-    blnDiscount: false,
-    strDiscount: '',
-    strPromoCode: '',
-    discountPin: '',
     showDiscount: false,
-    showPinViewPopup: false,
-    couponFocused: false,
     amounts: NO_PAYMENT,
     showDialogKeyboard: false,
     keyboardNumber: '',
@@ -170,10 +150,31 @@ export function openingState(props: SalesTablePaymentProps): SalesTablePaymentSt
   };
 }
 
-export const hasUnappliedLines = (s: SalesTablePaymentState) => s.editedItemsArray.length > 0 || s.deleteItemAnywayArray.length > 0;
+export function openingState(props: SalesTablePaymentProps): SalesTablePaymentState {
+  const params = paramsOf(props);
+  const { customer } = openingCustomer(orderOf(params), selectTableCart(props.carts, params.tableNumber));
+  return {
+    ...openOrderState(props, customer),
+    initialLoader: true,
+    guestsNumber: params.guestsNumber,
+    showReviewOrder: params.showReviewOrder === true,
+    reviewOrderOpened: params.reviewOrderOpened === true,
+    orderIsClosedPopup: false,
+    confirmPressed: false,
+    paidOrderNumber: '',
+    blnDiscount: false,
+    strDiscount: '',
+    strPromoCode: '',
+    discountPin: '',
+    showPinViewPopup: false,
+    couponFocused: false,
+  };
+}
+
+export const hasUnappliedLines = (s: Pick<OpenOrderState, 'editedItemsArray' | 'deleteItemAnywayArray'>) => s.editedItemsArray.length > 0 || s.deleteItemAnywayArray.length > 0;
 
 /** The money of an open order: its lines' subtotal (as repriced, else as opened), the discount and a fee. */
-export function openOrderFigures(s: SalesTablePaymentState, props: SalesTablePaymentProps, shipping: unknown): Figures {
+export function openOrderFigures(s: Pick<OpenOrderState, 'totalPriceFromRequest' | 'reduction' | 'amounts'>, props: OpenOrderProps, shipping: unknown): Figures {
   const subtotal = s.totalPriceFromRequest !== '' ? s.totalPriceFromRequest : paramsOf(props).totalPrice;
   const totals = computeTotals({ subtotal, reduction: s.reduction, shipping, currency: currencyOf(props.settings.currency), vatRate: props.settings.vat });
   const total = roundMoney(readDecimal(totals.calTotalPriceWithVat) || 0);
@@ -182,7 +183,7 @@ export function openOrderFigures(s: SalesTablePaymentState, props: SalesTablePay
 }
 
 /** Back on the customer panel closes its open drop-down first, then the panel. */
-export function verifyBack(s: Pick<SalesTablePaymentState, 'showDropDown' | 'showDropDownReg'>): Partial<SalesTablePaymentState> {
+export function verifyBack(s: Pick<OpenOrderState, 'showDropDown' | 'showDropDownReg'>): Partial<OpenOrderState> {
   if (s.showDropDown) return { showDropDown: false };
   if (s.showDropDownReg) return { showDropDownReg: false };
   return { showVerification: false };
