@@ -165,7 +165,7 @@ function OpenOrderOverlays({ controls, menu, card, closing, pinPad, top }: OpenO
       {closing}
       {s.customerInfoPopup ? <CustomerInfoPopup t={t} name={card.name} phone={s.verifiedPhone} address={card.address} onClose={controls.closeCustomerInfo} /> : null}
       {pinPad}
-      {s.showDialogKeyboard ? <AmountKeypad t={t} value={s.keyboardNumber} onKey={controls.handleNumberInput} onClose={controls.closeDialogKeyboard} /> : null}
+      {s.showDialogKeyboard ? <AmountKeypad t={t} value={s.keyboardNumber} onKey={controls.onKeypadKey} onClose={controls.closeDialogKeyboard} /> : null}
       <BusyOverlay visible={s.isLoading} opacity={0.5} />
       {top}
     </>

@@ -52,7 +52,7 @@ export class LinePrices {
     if (!host.isMounted()) return;
     const data = reply?.data as { status?: unknown; message?: unknown } | undefined;
     if (data && typeof data === 'object' && isFlagSet(data.status)) {
-      this.unlist(line.itemId);
+      this.applyChangesToItem(line.itemId);
       host.patch((s) => ({ dbOrderItems: acceptLineChange(s.dbOrderItems, line.itemId), priceChanged: true }));
       host.timers.setTimeout(
         () => host.patch((s) => (isListed(s.orderUpdateApply, line.itemId) ? {} : { orderUpdateApply: [...s.orderUpdateApply, line.itemId] })),
@@ -71,7 +71,7 @@ export class LinePrices {
   }
 
   /** The line's change was accepted: it no longer counts as unapplied. */
-  unlist(itemId: string | number): void {
+  applyChangesToItem(itemId: string | number): void {
     const { host } = this;
     host.patch((s) => ({ editedItemsArray: s.editedItemsArray.filter((e) => !sameId(e.itemId, itemId)) }));
     host.timers.setTimeout(

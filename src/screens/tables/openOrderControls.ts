@@ -158,7 +158,18 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
 
   closeDialogKeyboard = (): void => this.screen.entry.close();
 
-  handleNumberInput = (key: number | 'x' | 'OK'): void => this.screen.entry.key(key);
+  onKeypadKey = (key: number | 'x' | 'OK'): void => {
+    if (typeof key === 'number') this._handleNumberInput(key);
+    else this._handleStringInput(key);
+  };
+
+  _handleNumberInput(digit: number): void {
+    this.screen.entry.key(digit);
+  }
+
+  _handleStringInput(key: 'x' | 'OK'): void {
+    this.screen.entry.key(key);
+  }
 
   handleAddCard = (): void => this.screen.entry.addCard();
 
