@@ -1,6 +1,5 @@
 // Receipt bytes of one bill from record to printer packets: layout, code page 852, 64-byte slices.
-import { encodeReceipt, toPackets } from '../src/printing/encoder';
-import { billReceipt, receiptTexts, type ReceiptBill } from '../src/printing/receiptLayout';
+import { billPackets, receiptTexts, type ReceiptBill } from '../src/printing/receiptLayout';
 import { pairedMedianMs, type BenchRow } from './measure';
 
 function bill(lines: number): ReceiptBill {
@@ -35,8 +34,7 @@ const texts = receiptTexts(settings);
 const now = new Date();
 
 function receiptBytes(record: ReceiptBill): number {
-  const text = billReceipt(record, { texts, servedBy: 'Sara Haddad', withDiscount: true, now });
-  return toPackets(encodeReceipt(text)).length * 64;
+  return billPackets(record, { texts, servedBy: 'Sara Haddad', withDiscount: true, now }).length * 64;
 }
 
 export function receiptRows(): BenchRow[] {
