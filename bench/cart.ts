@@ -79,10 +79,10 @@ export async function cartRows(): Promise<BenchRow[]> {
   const meals100 = cartOf(code, 100);
   const meals1000 = cartOf(code, 1000);
   const rows = totalsOnce(lines);
-  const [t100, tLines] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(lines), { batchA: 2500, batchB: 1000 });
-  const [t100b, t1000] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(meals1000), { batchA: 2000, batchB: 200 });
+  const [t100, tLines, linesRatio] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(lines), { batchA: 2500, batchB: 1000 });
+  const [t100b, t1000, ratio1000] = pairedMedianMs(() => totalsOnce(meals100), () => totalsOnce(meals1000), { batchA: 5000, batchB: 500 });
   return [
-    { figure: `cart totals, ${rows}-line cart`, value: `${tLines.toFixed(3)} ms (${lines.length} meals)`, ratio: tLines / t100, against: `100 meals (${t100.toFixed(3)} ms)` },
-    { figure: 'cart totals, 1000 meals', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100b, against: `100 meals (${t100b.toFixed(3)} ms)`, goal: 'at most 12×' },
+    { figure: `cart totals, ${rows}-line cart`, value: `${tLines.toFixed(3)} ms (${lines.length} meals)`, ratio: linesRatio, against: `100 meals (${t100.toFixed(3)} ms)` },
+    { figure: 'cart totals, 1000 meals', value: `${t1000.toFixed(3)} ms`, ratio: ratio1000, against: `100 meals (${t100b.toFixed(3)} ms)`, goal: 'at most 12×' },
   ];
 }

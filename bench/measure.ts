@@ -22,14 +22,15 @@ const collect = (globalThis as { gc?: () => void }).gc ?? (runInNewContext('gc')
 /**
  * Wall time of one call of each of two runs, in alternating rounds so that a change of the machine's load reaches
  * both alike. Each round times a batch of each run holding about the same work, so the collector's share, which grows
- * with what a call allocates, is spread over the calls as it is in use; the figure is the median of the rounds, so a
- * round that another process interrupted does not move it.
+ * with what a call allocates, is spread over the calls as it is in use. The times are the medians of the rounds, so a
+ * round that another process interrupted does not move them; the ratio (b over a) is the median of each round's own
+ * ratio, so a slow change of the load during the rounds cancels out of it.
  */
 export function pairedMedianMs(
   a: () => unknown,
   b: () => unknown,
   { rounds = 41, batchA = 1, batchB = 1, warmUpRounds = 3 }: { rounds?: number; batchA?: number; batchB?: number; warmUpRounds?: number } = {},
-): [number, number] {
+): [number, number, number] {
   const batch = (run: () => unknown, n: number) => {
     collect();
     const start = performance.now();
@@ -52,7 +53,7 @@ export function pairedMedianMs(
       timesA.push(batch(a, batchA));
     }
   }
-  return [median(timesA), median(timesB)];
+  return [median(timesA), median(timesB), median(timesB.map((time, round) => time / timesA[round]!))];
 }
 
 export function median(values: readonly number[]): number {
