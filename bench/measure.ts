@@ -1,4 +1,6 @@
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 /** Median wall time of one call, in milliseconds, after a warm-up. */
 export function medianMs(run: () => unknown, runs = 200, warmUp = 30): number {
@@ -12,32 +14,46 @@ export function medianMs(run: () => unknown, runs = 200, warmUp = 30): number {
   return median(times);
 }
 
+// A full collection before each timed batch: the batch then starts on an empty young generation and pays for the
+// garbage it makes itself, not for what an earlier batch or the bench's own set-up left.
+v8.setFlagsFromString('--expose-gc');
+const collect = (globalThis as { gc?: () => void }).gc ?? (runInNewContext('gc') as () => void);
+
 /**
  * Wall time of one call of each of two runs, in alternating rounds so that a change of the machine's load reaches
  * both alike. Each round times a batch of each run holding about the same work, so the collector's share, which grows
- * with what a call allocates, is spread over the calls as it is in use; the figure is the median of the rounds.
+ * with what a call allocates, is spread over the calls as it is in use. The times are the medians of the rounds, so a
+ * round that another process interrupted does not move them; the ratio (b over a) is the median of each round's own
+ * ratio, so a slow change of the load during the rounds cancels out of it.
  */
 export function pairedMedianMs(
   a: () => unknown,
   b: () => unknown,
-  { rounds = 9, batchA = 1, batchB = 1, warmUp = 10 }: { rounds?: number; batchA?: number; batchB?: number; warmUp?: number } = {},
-): [number, number] {
-  for (let i = 0; i < warmUp; i++) {
-    a();
-    b();
-  }
-  const timesA: number[] = [];
-  const timesB: number[] = [];
+  { rounds = 41, batchA = 1, batchB = 1, warmUpRounds = 3 }: { rounds?: number; batchA?: number; batchB?: number; warmUpRounds?: number } = {},
+): [number, number, number] {
   const batch = (run: () => unknown, n: number) => {
+    collect();
     const start = performance.now();
     for (let i = 0; i < n; i++) run();
     return (performance.now() - start) / n;
   };
-  for (let round = 0; round < rounds; round++) {
-    timesA.push(batch(a, batchA));
-    timesB.push(batch(b, batchB));
+  for (let round = 0; round < warmUpRounds; round++) {
+    batch(a, batchA);
+    batch(b, batchB);
   }
-  return [median(timesA), median(timesB)];
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    // Which run goes first alternates too, so neither always follows the other's garbage or cache.
+    if (round % 2 === 0) {
+      timesA.push(batch(a, batchA));
+      timesB.push(batch(b, batchB));
+    } else {
+      timesB.push(batch(b, batchB));
+      timesA.push(batch(a, batchA));
+    }
+  }
+  return [median(timesA), median(timesB), median(timesB.map((time, round) => time / timesA[round]!))];
 }
 
 export function median(values: readonly number[]): number {

@@ -1,6 +1,5 @@
 // Receipt bytes of one bill from record to printer packets: layout, code page 852, 64-byte slices.
-import { encodeReceipt, toPackets } from '../src/printing/encoder';
-import { billReceipt, receiptTexts, type ReceiptBill } from '../src/printing/receiptLayout';
+import { billPackets, receiptTexts, type ReceiptBill } from '../src/printing/receiptLayout';
 import { pairedMedianMs, type BenchRow } from './measure';
 
 function bill(lines: number): ReceiptBill {
@@ -35,17 +34,16 @@ const texts = receiptTexts(settings);
 const now = new Date();
 
 function receiptBytes(record: ReceiptBill): number {
-  const text = billReceipt(record, { texts, servedBy: 'Sara Haddad', withDiscount: true, now });
-  return toPackets(encodeReceipt(text)).length * 64;
+  return billPackets(record, { texts, servedBy: 'Sara Haddad', withDiscount: true, now }).length * 64;
 }
 
 export function receiptRows(): BenchRow[] {
   const bills = { 10: bill(10), 100: bill(100), 1000: bill(1000) };
-  const [t10, t100] = pairedMedianMs(() => receiptBytes(bills[10]), () => receiptBytes(bills[100]), { batchA: 2000, batchB: 200 });
-  const [t100b, t1000] = pairedMedianMs(() => receiptBytes(bills[100]), () => receiptBytes(bills[1000]), { batchA: 200, batchB: 20 });
+  const [t10, t100, ratio100] = pairedMedianMs(() => receiptBytes(bills[10]), () => receiptBytes(bills[100]), { batchA: 2000, batchB: 200 });
+  const [t100b, t1000, ratio1000] = pairedMedianMs(() => receiptBytes(bills[100]), () => receiptBytes(bills[1000]), { batchA: 200, batchB: 20 });
   const bytes = receiptBytes(bills[100]);
   return [
-    { figure: 'receipt, 100-item bill', value: `${t100.toFixed(3)} ms, ${bytes} bytes`, ratio: t100 / t10, against: `10 items (${t10.toFixed(3)} ms)` },
-    { figure: 'receipt, 1000-item bill', value: `${t1000.toFixed(3)} ms`, ratio: t1000 / t100b, against: `100 items (${t100b.toFixed(3)} ms)`, goal: 'within 11×' },
+    { figure: 'receipt, 100-item bill', value: `${t100.toFixed(3)} ms, ${bytes} bytes`, ratio: ratio100, against: `10 items (${t10.toFixed(3)} ms)` },
+    { figure: 'receipt, 1000-item bill', value: `${t1000.toFixed(3)} ms`, ratio: ratio1000, against: `100 items (${t100b.toFixed(3)} ms)`, goal: 'within 11×' },
   ];
 }

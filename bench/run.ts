@@ -5,5 +5,5 @@ import { printTable, type BenchRow } from './measure';
 import { receiptRows } from './receipt';
 import { tapRows } from './taps';
 
-const rows: BenchRow[] = [...receiptRows(), ...cartRows(), ...(await firstLoadRows()), ...(await tapRows())];
+const rows: BenchRow[] = [...receiptRows(), ...(await cartRows()), ...(await firstLoadRows()), ...(await tapRows())];
 printTable(rows);

@@ -15,6 +15,8 @@ import { DEMO_RESTAURANT_PIN, launchBrowser, signInWithPrinter, TABLET_LANDSCAPE
 import { median, type BenchRow } from './measure';
 
 const TAPS = 7;
+/** Rounds of the cart part, each a short and a long cart of TAPS taps per figure. */
+const CART_ROUNDS = 3;
 /** A tile of the small tab the menu switches away to between timed switches. */
 const OTHER_TAB_PRODUCT = 'Penne Arrabbiata';
 
@@ -183,11 +185,12 @@ async function menuFigures(stand: Stand, products: number): Promise<MenuFigures>
   return { trivial, open: median(opens), tab: median(tabs), heap };
 }
 
+/** Each figure's taps, in milliseconds. */
 interface CartFigures {
-  trivial: number;
-  tilePlus: number;
-  rowPlus: number;
-  checkout: number;
+  trivial: number[];
+  tilePlus: number[];
+  rowPlus: number[];
+  checkout: number[];
 }
 
 async function cartFigures(page: Page, lines: number, checkoutLines: number, cola: MenuProduct, water: MenuProduct): Promise<CartFigures> {
@@ -224,7 +227,25 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
     await route(page, 'SalesCategories');
     await page.getByRole('button', { name: 'Pay' }).waitFor();
   }
-  return { trivial, tilePlus: median(tilePlus), rowPlus: median(rowPlus), checkout: median(checkout) };
+  return { trivial: [trivial], tilePlus, rowPlus, checkout };
+}
+
+/**
+ * The short and the long cart in alternating rounds, each figure the median of all its taps: a change of the
+ * machine's load during the part then reaches both sizes alike instead of the one measured at that time.
+ */
+async function cartFiguresPaired(page: Page, cola: MenuProduct, water: MenuProduct): Promise<[CartFigures, CartFigures]> {
+  const all = (): CartFigures => ({ trivial: [], tilePlus: [], rowPlus: [], checkout: [] });
+  const short = all();
+  const long = all();
+  const add = (into: CartFigures, from: CartFigures) => {
+    for (const key of Object.keys(into) as (keyof CartFigures)[]) into[key].push(...from[key]);
+  };
+  for (let round = 0; round < CART_ROUNDS; round++) {
+    add(short, await cartFigures(page, 1, 10, cola, water));
+    add(long, await cartFigures(page, 200, 200, cola, water));
+  }
+  return [short, long];
 }
 
 interface ReportFigures {
@@ -345,13 +366,13 @@ async function cartRowsOf(stand: Stand): Promise<BenchRow[]> {
   const water = drinks.find((p) => p.name === 'Water') as MenuProduct;
   const page = await openPage(stand);
   await signInWithPrinter(page);
-  const shortCart = await cartFigures(page, 1, 10, cola, water);
-  const longCart = await cartFigures(page, 200, 200, cola, water);
+  const [shortCart, longCart] = await cartFiguresPaired(page, cola, water);
   await page.context().close();
+  const trivial = median(longCart.trivial);
   return [
-    row("add to cart (tile's +), 200 lines", longCart.tilePlus, shortCart.tilePlus, longCart.trivial, '1 line', 'within 1.5×'),
-    row("a cart row's +, 200 lines", longCart.rowPlus, shortCart.rowPlus, longCart.trivial, '1 line', 'within 1.5×'),
-    row('checkout open, 200 lines', longCart.checkout, shortCart.checkout, longCart.trivial, '10 lines', 'within 1.5×'),
+    row("add to cart (tile's +), 200 lines", median(longCart.tilePlus), median(shortCart.tilePlus), trivial, '1 line', 'within 1.5×'),
+    row("a cart row's +, 200 lines", median(longCart.rowPlus), median(shortCart.rowPlus), trivial, '1 line', 'within 1.5×'),
+    row('checkout open, 200 lines', median(longCart.checkout), median(shortCart.checkout), trivial, '10 lines', 'within 1.5×'),
   ];
 }
 

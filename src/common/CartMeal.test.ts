@@ -98,6 +98,14 @@ describe('equality and grouping', () => {
     expect(again.add).not.toBe(priced.add);
   });
 
+  it('groups units seen before and after its table of lines is started afresh alike', () => {
+    const [a, b, a2] = [unit(), unit({ note: 'no salt' }), unit()];
+    expect(uids(groupMeals([a, b]))).toEqual([[a.uid], [b.uid]]);
+    // More different units than the table keeps, so the next grouping starts it afresh.
+    groupMeals(Array.from({ length: 5000 }, (_, i) => unit({ note: `note ${i}` })));
+    expect(uids(groupMeals([b, a2, a, b]))).toEqual([[b.uid, b.uid], [a2.uid, a.uid]]);
+  });
+
   it('counts lines for orders and lists the uids for the checkout', () => {
     const [a, b, a2] = [unit(), unit({ note: 'no salt' }), unit()];
     const { uid: _a, ...first } = a;

@@ -209,16 +209,55 @@ export function mealsEqual(a: CartMeal, b: CartMeal): boolean {
   return mealKey(a) === mealKey(b);
 }
 
+// Equal units share a small number, so grouping compares numbers instead of their keys: a unit's key is hundreds of
+// characters, and comparing them in full reads far more memory for a long cart than a short one's keys take. The
+// table is started afresh, between two groupings, once it holds more keys than carts in use need.
+const LINE_IDS_KEPT = 4096;
+let lineIds = new Map<string, number>();
+let unitLineIds = new WeakMap<CartMeal, number>();
+
+function lineId(meal: CartMeal): number {
+  let id = unitLineIds.get(meal);
+  if (id === undefined) {
+    const key = mealKey(meal);
+    id = lineIds.get(key);
+    if (id === undefined) {
+      id = lineIds.size;
+      lineIds.set(key, id);
+    }
+    unitLineIds.set(meal, id);
+  }
+  return id;
+}
+
 /** Equal units in lines: lines in the order of their first units, units in cart order. */
 export function groupMeals<M extends CartMeal>(meals: readonly M[]): M[][] {
-  const lines = new Map<string, M[]>();
-  for (const meal of meals) {
-    const key = mealKey(meal);
-    const line = lines.get(key);
-    if (line) line.push(meal);
-    else lines.set(key, [meal]);
+  if (lineIds.size > LINE_IDS_KEPT) {
+    lineIds = new Map();
+    unitLineIds = new WeakMap();
   }
-  return [...lines.values()];
+  // Two passes, so each line is made once at its final length.
+  const lineOfId = new Map<number, number>();
+  const lineOfMeal = new Array<number>(meals.length);
+  const counts: number[] = [];
+  for (let at = 0; at < meals.length; at++) {
+    const id = lineId(meals[at]!);
+    let line = lineOfId.get(id);
+    if (line === undefined) {
+      line = counts.length;
+      lineOfId.set(id, line);
+      counts.push(0);
+    }
+    counts[line]!++;
+    lineOfMeal[at] = line;
+  }
+  const lines = counts.map((count) => new Array<M>(count));
+  const filled = new Array<number>(counts.length).fill(0);
+  for (let at = 0; at < meals.length; at++) {
+    const line = lineOfMeal[at]!;
+    lines[line]![filled[line]!++] = meals[at]!;
+  }
+  return lines;
 }
 
 /** A line of equal units as an order or the checkout counts it: the first unit without `uid`, and how many. */

@@ -8,7 +8,7 @@ import { encodeReceipt, PACKET_SIZE, toPackets } from './encoder';
 import { RECEIPT_LOGO } from './receiptLogo';
 import { loadPictureDecoder } from '../platform/raster';
 import {
-  billReceipt,
+  billPackets,
   handOverReceipt,
   receiptTexts,
   servedByName,
@@ -85,13 +85,18 @@ export class ReceiptPrinter<
     bluetoothSerial.printImage(RECEIPT_LOGO, width, offset).catch(() => undefined);
   }
 
-  /**
-   * Sends the text in packets, all handed over at once (the link keeps their order). `isPrinting`
-   * clears once every write has settled, failed ones included, so the busy overlay never sticks.
-   */
+  /** Sends the text in packets. */
   writePackets(text: string, packetSize = PACKET_SIZE): Promise<boolean> {
+    return this.sendPackets(toPackets(encodeReceipt(text), packetSize));
+  }
+
+  /**
+   * Hands every packet to the link at once (the link keeps their order). `isPrinting` clears once
+   * every write has settled, failed ones included, so the busy overlay never sticks.
+   */
+  private sendPackets(packets: readonly Uint8Array[]): Promise<boolean> {
     const attempt = printAttempt();
-    const writes = toPackets(encodeReceipt(text), packetSize).map((packet) => bluetoothSerial.write(packet));
+    const writes = packets.map((packet) => bluetoothSerial.write(packet));
     return Promise.allSettled(writes).then((results) => {
       this.patchState({ isPrinting: false });
       const failed = results.some((r) => r.status === 'rejected');
@@ -104,7 +109,7 @@ export class ReceiptPrinter<
    * Lays a receipt out; one that cannot be laid out (an odd bill from the server) prints nothing, ends the
    * printing state and tells the user, instead of throwing into the screen and leaving its busy state up.
    */
-  private layOut(compose: () => string): string | undefined {
+  private layOut<T>(compose: () => T): T | undefined {
     try {
       return compose();
     } catch {
@@ -115,17 +120,17 @@ export class ReceiptPrinter<
   }
 
   private printBill(bill: ReceiptBill, withDiscount: boolean): void {
-    const text = this.layOut(() =>
-      billReceipt(bill, {
+    const packets = this.layOut(() =>
+      billPackets(bill, {
         texts: receiptTexts(this.props.settings),
         servedBy: servedByName(this.props.user?.user),
         withDiscount,
         now: new Date(),
       }),
     );
-    if (text === undefined) return;
+    if (packets === undefined) return;
     this.writeImage(LOGO_WIDTH, 0);
-    this.writePackets(text);
+    void this.sendPackets(packets);
   }
 
   /** The bill of the table chosen on the screen, without a discount line. */

@@ -1,6 +1,6 @@
 import iconv from 'iconv-lite';
-import { expect, it } from 'vitest';
-import { decodeByte, encodeReceipt } from './encoder';
+import { describe, expect, it } from 'vitest';
+import { decodeByte, encodeReceipt, PacketWriter, toPackets } from './encoder';
 
 it('encodes in code page 852, one byte per character, commands unchanged, missing characters as "?"', () => {
   expect([...encodeReceipt('\x1ba\x01Čč Ćć Šš Žž Đđ\n')]).toEqual([
@@ -17,4 +17,21 @@ it('agrees with iconv-lite byte for byte on all 256 code points, both ways', () 
   // Characters outside the page, astral ones included, fall back the same way.
   const outside = 'Ω€😀ا\u0100';
   expect([...encodeReceipt(outside)]).toEqual([...iconv.encode(outside, 'cp852')]);
+});
+
+describe('packets written piece by piece', () => {
+  // 4096 bytes fill a block of 64-byte packets; 320 bytes one of 5-byte packets.
+  it.each([
+    [64, 0],
+    [64, 63],
+    [64, 4096],
+    [64, 4097],
+    [64, 9000],
+    [5, 321],
+  ])('size %i, %i bytes: the same packets as the joined text', (size, length) => {
+    const text = Array.from({ length }, (_, i) => 'aČ\x1b\nž€'[i % 6]).join('');
+    const writer = new PacketWriter(size);
+    for (let at = 0; at < length; at += 37) writer.write(text.slice(at, at + 37));
+    expect(writer.packets().map((p) => [...p])).toEqual(toPackets(encodeReceipt(text), size).map((p) => [...p]));
+  });
 });

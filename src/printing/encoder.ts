@@ -9,14 +9,59 @@ const UNKNOWN = 0x3f; // "?"
 const UPPER_BYTES = new Map<number, number>();
 for (let i = 0; i < CP852_UPPER_HALF.length; i++) UPPER_BYTES.set(CP852_UPPER_HALF.charCodeAt(i), 0x80 + i);
 
+const byteOf = (code: number): number => (code < 0x80 ? code : (UPPER_BYTES.get(code) ?? UNKNOWN));
+
 /** One byte per character; commands and line feeds pass unchanged, characters the code page lacks become "?". */
 export function encodeReceipt(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    bytes[i] = code < 0x80 ? code : (UPPER_BYTES.get(code) ?? UNKNOWN);
-  }
+  for (let i = 0; i < text.length; i++) bytes[i] = byteOf(text.charCodeAt(i));
   return bytes;
+}
+
+const PACKETS_PER_BLOCK = 64;
+
+/**
+ * Encodes a receipt piece by piece, as it is laid out, into blocks of whole packets: a long bill then needs neither
+ * its whole text as one string nor one buffer of all its bytes, and each piece costs the same whatever came before.
+ * The packets are those `toPackets(encodeReceipt(text))` makes of all the pieces joined.
+ */
+export class PacketWriter {
+  private readonly blocks: Uint8Array[] = [];
+  private block: Uint8Array;
+  private at = 0;
+
+  constructor(private readonly size = PACKET_SIZE) {
+    if (!Number.isInteger(size) || size < 1) throw new RangeError(`packet size ${size}`);
+    this.block = new Uint8Array(size * PACKETS_PER_BLOCK);
+  }
+
+  write(text: string): void {
+    let block = this.block;
+    let at = this.at;
+    for (let i = 0; i < text.length; ) {
+      if (at === block.length) {
+        this.blocks.push(block);
+        block = new Uint8Array(block.length);
+        at = 0;
+      }
+      const end = Math.min(text.length, i + block.length - at);
+      for (; i < end; i++) block[at++] = byteOf(text.charCodeAt(i));
+    }
+    this.block = block;
+    this.at = at;
+  }
+
+  /** The pieces are joined first: a short flat text is read faster than many small pieces, each of its own kind. */
+  writeAll(texts: readonly string[]): void {
+    this.write(texts.join(''));
+  }
+
+  packets(): Uint8Array[] {
+    const packets: Uint8Array[] = [];
+    for (const block of this.blocks) packets.push(...toPackets(block, this.size));
+    packets.push(...toPackets(this.block.subarray(0, this.at), this.size));
+    return packets;
+  }
 }
 
 /** The character a byte prints. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeReceipt } from './encoder';
-import { billReceipt, handOverReceipt, formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
+import { encodeReceipt, toPackets } from './encoder';
+import { billPackets, billReceipt, handOverReceipt, formatLine, itemBlock, receiptTexts, servedByName, splitLongText } from './receiptLayout';
 
 const sp = (n: number) => ' '.repeat(n);
 
@@ -132,6 +132,21 @@ describe('bill lines that depend on the amounts', () => {
   it('an empty item list puts the separator and the totals right after the currency line', () => {
     expect(print({})).toContain(`${sp(45)}AED\n\x1ba\x00\x1bM\x00-${' -'.repeat(23)}\n\x1b!\x00Total Items: 0${sp(26)}\n`);
   });
+});
+
+it('a long bill laid out straight into packets makes the packets of its text', () => {
+  const line = {
+    qty: 2, article: 'Mixed grill for two with rice and a big salad', articlePrice: '76.00',
+    comboStr: 'Combo: Fries, Cola', comboPrice: '6.00', extra: 'Add: Kajmak', extraPrice: '2.00', without: 'Without: Onion',
+  };
+  const bill = {
+    orderNumber: '9', orderType: 'Dine In', customer_name: 'Amra Hodžić', couponText: 'A#B#CD',
+    items: Array.from({ length: 40 }, () => line), totalItems: 80, subTotal: '3360.00', vat: '488.21', total: '3360.00',
+  };
+  const options = { texts: receiptTexts(null), servedBy: 'Sales', withDiscount: true, now: new Date(2026, 11, 28, 9, 5) };
+  const packets = billPackets(bill, options).map((p) => [...p]);
+  expect(packets.length).toBeGreaterThan(64);
+  expect(packets).toEqual(toPackets(encodeReceipt(billReceipt(bill, options))).map((p) => [...p]));
 });
 
 describe('server and typed texts reach the printer as text only', () => {

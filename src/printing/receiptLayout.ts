@@ -3,6 +3,7 @@
 // page 852 and cuts by hand.
 import { formatMoney } from '../common/money';
 import { toNumber } from '../common/parse';
+import { PACKET_SIZE, PacketWriter } from './encoder';
 
 /** A bill as the server hands it to the printer; amounts are texts printed exactly as received. */
 export interface ReceiptBillLine {
@@ -116,8 +117,8 @@ function printable(text: string): string {
 
 const valueText = (value: unknown): string => (value === undefined || value === null ? '' : printable(String(value)));
 
-// The layout pushes its pieces (mostly the bill's own texts and these blanks) onto one list that is joined once: a
-// long bill then makes no padded copies and no nested concatenations of its lines.
+// The layout pushes its pieces (mostly the bill's own texts and these blanks) onto a list instead of padding and
+// concatenating: a line then makes no padded copies of its texts.
 const BLANKS = Array.from({ length: LINE_WIDTH + 1 }, (_, n) => ' '.repeat(n));
 const blanks = (n: number): string => (n <= 0 ? '' : (BLANKS[n] ?? ' '.repeat(n)));
 
@@ -304,28 +305,24 @@ export function billLines(items: unknown): ReceiptBillLine[] {
   return lines as ReceiptBillLine[];
 }
 
-// Item lines are joined 32 at a time, while their pieces are fresh: the bill then holds a few dozen flat chunks, not
-// thousands of small pieces, and joins those once.
-const CHUNK = 32;
-
-/** The whole bill text, as sent after the logo (the two closing line feeds included). */
-export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions): string {
+/**
+ * Lays the bill out piece by piece: `emit` gets the header, then each item's pieces, then the totals and footer, in
+ * print order, and the list it gets is reused after the call. A long bill so costs the same per line as a short one:
+ * no text of the whole bill is built on the way to the printer.
+ */
+function layBill(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions, emit: (pieces: readonly string[]) => void): void {
   if (typeof bill !== 'object' || Array.isArray(bill)) throw new UnprintableBillError('not a bill record');
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
-  // One join of all the pieces: the long text is copied once, and the encoder then reads a flat string.
-  const parts = [LF + billHeader(bill, texts, now) + ESCPOS.left];
+  const pieces = [LF + billHeader(bill, texts, now) + ESCPOS.left];
   const lines = billLines(bill.items);
-  const chunk: string[] = [];
-  for (let at = 0; at < lines.length; at++) {
-    pushItemBlock(chunk, lines[at]!);
-    if (at % CHUNK === CHUNK - 1 || at === lines.length - 1) {
-      parts.push(chunk.join(''));
-      chunk.length = 0;
-    }
+  for (const line of lines) {
+    pushItemBlock(pieces, line);
+    emit(pieces);
+    pieces.length = 0;
   }
-  parts.push(
+  pieces.push(
     separatorLine() +
       formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
       formatLine('Sub Total: ', bill.subTotal, true) +
@@ -339,7 +336,21 @@ export function billReceipt(bill: ReceiptBill, { texts, servedBy, withDiscount, 
       LF +
       LF,
   );
+  emit(pieces);
+}
+
+/** The whole bill text, as sent after the logo (the two closing line feeds included). */
+export function billReceipt(bill: ReceiptBill, options: BillOptions): string {
+  const parts: string[] = [];
+  layBill(bill, options, (pieces) => parts.push(pieces.join('')));
   return parts.join('');
+}
+
+/** The bill's printer packets: the bytes of `billReceipt`, encoded line by line as they are laid out. */
+export function billPackets(bill: ReceiptBill, options: BillOptions, packetSize = PACKET_SIZE): Uint8Array[] {
+  const writer = new PacketWriter(packetSize);
+  layBill(bill, options, (pieces) => writer.writeAll(pieces));
+  return writer.packets();
 }
 
 /** The hand-over receipt text (the two closing line feeds included). */
