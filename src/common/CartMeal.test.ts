@@ -102,7 +102,7 @@ describe('equality and grouping', () => {
     const [a, b, a2] = [unit(), unit({ note: 'no salt' }), unit()];
     expect(uids(groupMeals([a, b]))).toEqual([[a.uid], [b.uid]]);
     // More different units than the table keeps, so the next grouping starts it afresh.
-    groupMeals(Array.from({ length: 5000 }, (_, i) => unit({ note: `note ${i}` })));
+    groupMeals(Array.from({ length: 2000 }, (_, i) => unit({ note: `note ${i}` })));
     expect(uids(groupMeals([b, a2, a, b]))).toEqual([[b.uid, b.uid], [a2.uid, a.uid]]);
   });
 

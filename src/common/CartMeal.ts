@@ -212,7 +212,7 @@ export function mealsEqual(a: CartMeal, b: CartMeal): boolean {
 // Equal units share a small number, so grouping compares numbers instead of their keys: a unit's key is hundreds of
 // characters, and comparing them in full reads far more memory for a long cart than a short one's keys take. The
 // table is started afresh, between two groupings, once it holds more keys than carts in use need.
-const LINE_IDS_KEPT = 4096;
+const LINE_IDS_KEPT = 1024;
 let lineIds = new Map<string, number>();
 let unitLineIds = new WeakMap<CartMeal, number>();
 
