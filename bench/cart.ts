@@ -16,6 +16,8 @@ type TestMenuModule = typeof import('../src/common/testMenu');
 type CartCode = CartMealModule & CartDataModule & TestMenuModule;
 
 async function loadCartCode(): Promise<CartCode> {
+  // A dev server sets NODE_ENV when it is unset; the first-load build after it must still be a production build.
+  const nodeEnv = process.env.NODE_ENV;
   const server = await createServer({
     ...appConfig('production'),
     configFile: false,
@@ -33,6 +35,8 @@ async function loadCartCode(): Promise<CartCode> {
     return { ...(meal as CartMealModule), ...(data as CartDataModule), ...(menu as TestMenuModule) };
   } finally {
     await server.close();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
 
