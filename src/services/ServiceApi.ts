@@ -83,12 +83,8 @@ async function runQuery(url: string): Promise<QueryReply<unknown> | undefined> {
   return json ? { data: json.value } : { data: reply.text, unreadable: true };
 }
 
-
-async function sendCommandOutcome(entry: CommandEntry, compose: () => string): Promise<unknown> {
-  const result = await sendCommand(entry, compose);
-  // A request that could not even be composed was never sent: it did not happen.
-  return result === undefined && entry.kind === 'outcome' ? { kind: 'refused', message: undefined, httpStatus: 0 } : result;
-}
+/** A money command whose request could not be made was never sent: it did not happen. */
+const NOT_SENT: Outcome<never> = Object.freeze({ kind: 'refused', message: undefined, httpStatus: 0 });
 
 async function sendCommand(entry: CommandEntry, compose: () => string): Promise<unknown> {
   let url: string;
@@ -96,7 +92,7 @@ async function sendCommand(entry: CommandEntry, compose: () => string): Promise<
     url = compose();
   } catch {
     // A typed text that cannot be percent-encoded (a broken character) cannot be sent; the call still resolves.
-    return undefined;
+    return entry.kind === 'outcome' ? NOT_SENT : undefined;
   }
   if (entry.kind === 'fireAndForget') {
     await send(url);
@@ -118,7 +114,7 @@ async function postRecord(url: string, body: unknown): Promise<HttpReply | undef
 /** A money JSON command: the post read into its outcome. A record that cannot be sent is refused with no text. */
 async function postForOutcome<R>(url: string, body: unknown, reader: ReplyReader<R>): Promise<Outcome<R>> {
   const reply = await postRecord(url, body);
-  if (reply === 'unsent') return { kind: 'refused', message: undefined, httpStatus: 0 };
+  if (reply === 'unsent') return NOT_SENT;
   return readOutcome(reply, reader);
 }
 
@@ -159,13 +155,13 @@ export function liveClient<T extends Record<string, CommandEntry>>(table: T): Cl
   return Object.fromEntries(
     Object.entries(table).map(([name, entry]) => [
       name,
-      (...args: unknown[]) => sendCommandOutcome(entry, () => appendValues(ServerUrls.getActiveConfigUrl() + entry.opening, entry, args)),
+      (...args: unknown[]) => sendCommand(entry, () => appendValues(ServerUrls.getActiveConfigUrl() + entry.opening, entry, args)),
     ]),
   ) as unknown as ClientOf<T>;
 }
 
 const commandFunctions = Object.fromEntries(
-  (Object.keys(commands) as Name[]).map((name) => [name, (...args: unknown[]) => sendCommandOutcome(commands[name], () => composeRequest(name, args))]),
+  (Object.keys(commands) as Name[]).map((name) => [name, (...args: unknown[]) => sendCommand(commands[name], () => composeRequest(name, args))]),
 ) as unknown as CommandFunctions;
 
 /** The payment request the table payment and order editing screens pass to `updateTableOrder`. */
