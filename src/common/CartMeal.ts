@@ -184,21 +184,8 @@ function menuKey(menu: unknown): string {
   return key;
 }
 
-// Units are never changed in place (an edit is a new unit), so each keeps its key: the cart panel regroups the whole
-// cart on every change, and a tap then costs a look-up per unit instead of a walk through it.
-const unitKeys = new WeakMap<CartMeal, string>();
-
 /** The canonical text of a unit without its `uid`: equal units, and only they, share it. */
 export function mealKey(meal: CartMeal): string {
-  let key = unitKeys.get(meal);
-  if (key === undefined) {
-    key = unitKey(meal);
-    unitKeys.set(meal, key);
-  }
-  return key;
-}
-
-function unitKey(meal: CartMeal): string {
   const { uid: _uid, product, ...rest } = meal;
   if (product === null || typeof product !== 'object') return `${canonical(rest)}#${canonical(product)}`;
   const { product: menu, ...own } = product;
@@ -210,8 +197,10 @@ export function mealsEqual(a: CartMeal, b: CartMeal): boolean {
 }
 
 // Equal units share a small number, so grouping compares numbers instead of their keys: a unit's key is hundreds of
-// characters, and comparing them in full reads far more memory for a long cart than a short one's keys take. The
-// table is started afresh, between two groupings, once it holds more keys than carts in use need.
+// characters, and comparing them in full reads far more memory for a long cart than a short one's keys take. Units
+// are never changed in place (an edit is a new unit), so each keeps its number: the cart panel regroups the whole
+// cart on every change, and a tap then costs a look-up per unit instead of a walk through it. The table is started
+// afresh, between two groupings, once it holds more keys than carts in use need.
 const LINE_IDS_KEPT = 1024;
 let lineIds = new Map<string, number>();
 let unitLineIds = new WeakMap<CartMeal, number>();
