@@ -1,4 +1,4 @@
-import { allOrders, type Order } from './orders';
+import { partsTakenBy, type Order } from './orders';
 import { refusal, registerCommand, registerJsonCommand, type CommandCall } from './service';
 import { addShift, allShifts, findStaff, type ShiftRow } from './staff';
 import { centsText, loadFixture, onReset, serverTime, toCents } from './state';
@@ -91,11 +91,13 @@ interface Taking {
  * first part, 100000 more for each further part (the card of a split payment, a second card).
  */
 function takingsOf(userId: number): Taking[] {
-  return allOrders()
-    .filter((o) => o.isPaid && o.status !== 'cancelled')
-    .flatMap((o) =>
-      o.payments.flatMap((p, i) => (p.by === userId ? [{ id: TAKING_BASE + o.id + i * PART_STEP, order: o, payment: p.kind, amount: p.cents, at: p.at }] : [])),
-    );
+  return partsTakenBy(userId).map(({ order, payment, part }) => ({
+    id: TAKING_BASE + order.id + part * PART_STEP,
+    order,
+    payment: payment.kind,
+    amount: payment.cents,
+    at: payment.at,
+  }));
 }
 
 function transferOf(takingId: number): Transfer | undefined {

@@ -553,6 +553,20 @@ export function allOrders(): Order[] {
   return orders;
 }
 
+/** A part of an order's payment, with its order and its place among the order's parts. */
+export interface TakenPart {
+  order: Order;
+  payment: Payment;
+  part: number;
+}
+
+/** Every part of a payment the member took, on paid orders that were not cancelled, whoever placed them. */
+export function partsTakenBy(userId: number): TakenPart[] {
+  return orders
+    .filter((o) => o.isPaid && o.status !== 'cancelled')
+    .flatMap((order) => order.payments.flatMap((payment, part) => (payment.by === userId ? [{ order, payment, part }] : [])));
+}
+
 // Order creation: "?salesModule=true" with the order as JSON.
 registerJsonCommand('', ({ body }: CommandCall) => {
   if (!body || typeof body !== 'object') return withStatus(400, { status: { status: false, orderId: 0, url: '' }, msg: 'The order is not JSON' });
@@ -638,12 +652,9 @@ registerCommand('getOrdersBySalesId', ({ value }: CommandCall) => {
     served += o.orderType === 'Dine In' ? Math.max(1, Math.trunc(num(o.guests))) : 1;
   }
   for (const [type, entry] of byType) types[type] = { count: String(entry.count), total: centsText(entry.cents) };
-  // The cash the member took, whoever placed the order; an order not yet paid has given none.
-  const cash = orders
-    .filter((o) => o.status !== 'cancelled')
-    .flatMap((o) => o.payments)
-    .filter((p) => p.by === Number(value) && p.kind === 'Cash')
-    .reduce((sum, p) => sum + p.cents, 0);
+  const cash = partsTakenBy(Number(value))
+    .filter(({ payment }) => payment.kind === 'Cash')
+    .reduce((sum, { payment }) => sum + payment.cents, 0);
   return {
     status: true,
     total: centsText(total),
