@@ -25,7 +25,7 @@ export function tripTime(minutes: number): string {
  * A period bound's time as "HH:mm:ss": written so, or as an hour label of the report frame ("01 PM"), which
  * starts its hour as a lower bound and ends it as an upper one.
  */
-export function boundTime(text: string, end: boolean): string {
+function boundTime(text: string, end: boolean): string {
   const label = /^(\d{1,2})\s*(AM|PM)$/i.exec(text.trim());
   if (label) {
     const hour = (Number(label[1]) % 12) + (label[2]!.toUpperCase() === 'PM' ? 12 : 0);

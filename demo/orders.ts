@@ -250,11 +250,6 @@ export function orderTotalCents(order: Order): number {
   return totalsCents(order).total;
 }
 
-/** The total in the currency, for callers that only show it. */
-export function orderTotal(order: Order): number {
-  return orderTotalCents(order) / 100;
-}
-
 function paymentLabel(order: Order): string {
   if (!order.isPaid) return order.choosenPayment === 'cod' ? 'Cash on Delivery' : order.choosenPayment === 'paid' ? 'Paid Online' : '';
   return order.paymentType;

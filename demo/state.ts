@@ -28,10 +28,6 @@ export function serverTime(date = new Date()): string {
   );
 }
 
-export function money(value: number): string {
-  return centsText(toCents(value));
-}
-
 /**
  * Whole cents, rounded half away from zero as the client rounds what it shows; the small nudge keeps an
  * amount such as 1.005 from landing a cent low through binary noise. Text is read from its leading number.
