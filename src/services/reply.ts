@@ -1,3 +1,5 @@
+import { toNumber } from '../common/parse';
+
 /**
  * The restaurant service's reply convention: `status` says whether the command was carried out or the value
  * accepted, `msg` or `message` is the refusal text, the command's own fields sit beside them.
@@ -72,8 +74,8 @@ export const statusReply: ReplyReader<ServerReply> = (body) => {
 };
 
 const positiveId = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = toNumber(value as string | number | null | undefined);
+  return n > 0 ? n : 0;
 };
 
 /** The order creation reply: an order id above 0 under `status` is an order that exists, whatever else it says. */
