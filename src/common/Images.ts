@@ -1,4 +1,4 @@
-import { svgPicture, type SvgPicture } from '../common/svgPicture';
+import { svgPicture, type SvgPicture } from './svgPicture';
 
 /** An image source as the UI kit takes it. */
 export type ImageSource = SvgPicture;
