@@ -73,7 +73,7 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 410
 const SECRET_WORDS = new Set(['pin', 'passcode', 'password', 'pass', 'secret', 'key', 'signature', 'token', 'nonce']);
 const SECRET_PARAMS = new Set(['getrestaurant', 'code', ...[...new URLSearchParams(demoEnv.wpInsecureSuffix).keys()].map((k) => k.toLowerCase())]);
 
-export function isSecretParam(name: string): boolean {
+function isSecretParam(name: string): boolean {
   const words = name
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .split(/[\s_\-.]+/)

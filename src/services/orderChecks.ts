@@ -25,7 +25,7 @@ export function bodyLineCounts(body: unknown): LineCounts {
  * The lines of an order record (`items`, each with `qty`), summed per product. A back end whose lines name no
  * `product_id` is read by the quantities alone: all its lines count as one product, as do the posted ones.
  */
-export function recordLineCounts(record: unknown): LineCounts {
+function recordLineCounts(record: unknown): LineCounts {
   const counts: LineCounts = new Map();
   const items = (isPlainRecord(record) && Array.isArray(record.items) ? record.items : []).filter(isPlainRecord);
   const named = items.every((item) => item.product_id !== undefined && item.product_id !== null && item.product_id !== '');
@@ -70,7 +70,7 @@ async function ordersOf(userId: string | number): Promise<Record<string, unknown
 }
 
 /** The open order of a table as the table plan reads it: null when the table is free, undefined without a reply. */
-export async function openTableOrder(table: string | number): Promise<Record<string, unknown> | null | undefined> {
+async function openTableOrder(table: string | number): Promise<Record<string, unknown> | null | undefined> {
   const reply = await ServiceApi.getActiveTableOrders();
   if (!isAnswered(reply) || !isPlainRecord(reply.data) || !isPlainRecord(reply.data.orders)) return undefined;
   const order = reply.data.orders[`table${String(table)}`];

@@ -56,7 +56,7 @@ export type BodyReading<R> = { kind: 'done'; record: R } | { kind: 'refused'; me
 /** How a command's 2xx JSON body reads; each command's entry names its own. */
 export type ReplyReader<R> = (body: unknown) => BodyReading<R>;
 
-export const saysNo = (status: unknown): boolean => status === false || status === 0 || status === '0' || status === 'false';
+const saysNo = (status: unknown): boolean => status === false || status === 0 || status === '0' || status === 'false';
 
 const isPlain = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
