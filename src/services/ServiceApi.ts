@@ -102,19 +102,15 @@ async function sendCommand(entry: CommandEntry, compose: () => string): Promise<
   return runQuery(url);
 }
 
-/** Posts a record as JSON; undefined when it went unanswered or has no JSON text (then it was never sent). */
-async function postRecord(url: string, body: unknown): Promise<HttpReply | undefined | 'unsent'> {
-  try {
-    return await postJson(url, body);
-  } catch {
-    return 'unsent';
-  }
-}
-
 /** A money JSON command: the post read into its outcome. A record that cannot be sent is refused with no text. */
 async function postForOutcome<R>(url: string, body: unknown, reader: ReplyReader<R>): Promise<Outcome<R>> {
-  const reply = await postRecord(url, body);
-  if (reply === 'unsent') return NOT_SENT;
+  let reply: HttpReply | undefined;
+  try {
+    reply = await postJson(url, body);
+  } catch {
+    // A record that has no JSON text (a cycle in it, say) is never sent.
+    return NOT_SENT;
+  }
   return readOutcome(reply, reader);
 }
 
