@@ -28,6 +28,23 @@ export function leadingInt(value: string | number | null | undefined): number {
   return typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
 }
 
+/**
+ * A table's open orders filed by the table's whole number: the service keys them by the number as the plan writes it
+ * ("table5.0"), routes and posts name the table 5 or "5". The first order of a number stands; other keys stay as
+ * they are.
+ */
+export function byTableNumber<T>(orders: Readonly<Record<string, T>>): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [key, order] of Object.entries(orders)) {
+    const match = /^table(.+)$/.exec(key);
+    if (!match || !order) continue;
+    const number = Number.parseFloat(match[1] ?? '');
+    const normal = Number.isFinite(number) ? `table${Math.trunc(number)}` : key;
+    out[normal] ??= order;
+  }
+  return out;
+}
+
 /** The decimal number a text starts with, fraction included ("12.50 AED" gives 12.5); 0 when it starts with none. */
 export function leadingDecimal(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

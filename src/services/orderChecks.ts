@@ -2,6 +2,7 @@
  * What became of an order creation whose reply was lost, asked with the read commands the app already has:
  * the salesperson's orders for a checkout order, the open table orders for a table post and a table payment.
  */
+import { byTableNumber, leadingInt } from '../common/parse';
 import { isPlainRecord } from './http';
 import type { Check } from './moneyCommand';
 import { isAnswered, type CreatedOrder, type ServerReply } from './reply';
@@ -73,7 +74,7 @@ async function ordersOf(userId: string | number): Promise<Record<string, unknown
 async function openTableOrder(table: string | number): Promise<Record<string, unknown> | null | undefined> {
   const reply = await ServiceApi.getActiveTableOrders();
   if (!isAnswered(reply) || !isPlainRecord(reply.data) || !isPlainRecord(reply.data.orders)) return undefined;
-  const order = reply.data.orders[`table${String(table)}`];
+  const order = byTableNumber(reply.data.orders)[`table${leadingInt(table)}`];
   return isPlainRecord(order) ? order : null;
 }
 

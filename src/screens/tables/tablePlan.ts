@@ -1,6 +1,7 @@
 // The table plan's rules and server talk: reading the load reply, finding a table's open order,
 // the guests keypad, the print repeat guard, and the parameters handed to the next screens.
 import type { ReceiptBill } from '../../printing/ReceiptPrinter';
+import { byTableNumber } from '../../common/parse';
 import { ServiceApi } from '../../services/ServiceApi';
 import { selectTableCart, type OrderCustomerContext, type TableCart } from '../../state/carts';
 import { clearedCustomer, type CustomerRecord } from '../order/phoneCheck';
@@ -59,21 +60,6 @@ function restaurantOf(raw: unknown, elements: PlanElement[]): FloorPlan['restaur
   };
 }
 
-/**
- * The orders keyed by the whole table number: the server keys them by the number as the plan writes
- * it ("table5.0"), while the drawing and the press both go by the whole number.
- */
-function byTableNumber(orders: TableOrders): TableOrders {
-  const out: TableOrders = {};
-  for (const [key, order] of Object.entries(orders)) {
-    const match = /^table(.+)$/.exec(key);
-    if (!match || !order) continue;
-    const number = Number.parseFloat(match[1] ?? '');
-    const normal = Number.isFinite(number) ? `table${Math.trunc(number)}` : key;
-    out[normal] ??= order;
-  }
-  return out;
-}
 
 /** Loads the plan and the open orders; null when no plan came. */
 export async function loadTablePlan(): Promise<LoadedPlan | null> {
