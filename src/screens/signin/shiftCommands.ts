@@ -1,10 +1,9 @@
 // The shift's money commands, the float accept and the end of shift, each checked at the service after a lost reply.
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import type { Check, Settled } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { announce, checkingMessage } from '../../ui/replyMessages';
+import { announce, moneySender } from '../../ui/replyMessages';
 
 type Id = string | number;
 
@@ -41,26 +40,12 @@ export function floatAcceptedCheck(userId: Id, shiftId: Id): () => Promise<Check
 }
 
 /** One end of shift per screen: never two at once, and never again after a lost reply before it was checked. */
-export function shiftEnding(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('shift')));
-  return {
-    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const shiftEnding = () =>
+  moneySender('shift', (userId: Id, shiftId: Id) => ({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }));
 
 /** The float accept of a screen. */
-export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
-  return {
-    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const floatAccepting = () =>
+  moneySender('other', (userId: Id, shiftId: Id) => ({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }));
 
 /**
  * What a float accept's outcome means for its dialog: true when the float is received (a recovered one says so);
