@@ -1,4 +1,5 @@
 // The shift's money commands, the float accept and the end of shift, each checked at the service after a lost reply.
+import { isRecord } from '../../services/http';
 import type { Check, Settled } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -7,15 +8,12 @@ import { announce, moneySender } from '../../ui/replyMessages';
 
 type Id = string | number;
 
-const rowsOf = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
-
 /** The shift an end of shift ends: the first of the user's active rows; none without one, noReply without a list. */
 export async function shiftToEnd(userId: Id): Promise<{ kind: 'row'; id: Id } | { kind: 'none' } | { kind: 'noReply' }> {
   const reply = await ServiceApi.getActiveShiftSales(userId);
   if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'noReply' };
   const first: unknown = reply.data[0];
-  const id = typeof first === 'object' && first !== null ? (first as { id?: unknown }).id : undefined;
+  const id = isRecord(first) ? first.id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? { kind: 'row', id } : { kind: 'none' };
 }
 
@@ -24,7 +22,7 @@ export function shiftEndedCheck(userId: Id, shiftId: Id): () => Promise<Check<Se
   return async () => {
     const reply = await ServiceApi.getActiveShiftSales(userId);
     if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
-    const still = rowsOf(reply.data).some((row) => String(row.id) === String(shiftId));
+    const still = reply.data.filter(isRecord).some((row) => String(row.id) === String(shiftId));
     return still ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
   };
 }
@@ -34,7 +32,7 @@ export function floatAcceptedCheck(userId: Id, shiftId: Id): () => Promise<Check
   return async () => {
     const reply = await ServiceApi.getActiveShift(userId);
     if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
-    const row = rowsOf(reply.data).find((r) => String(r.id) === String(shiftId));
+    const row = reply.data.filter(isRecord).find((r) => String(r.id) === String(shiftId));
     return row && (row.received === null || row.received === undefined) ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
   };
 }
