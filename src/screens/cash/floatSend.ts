@@ -1,17 +1,17 @@
 // The cash float's money commands, its sending and its cancel, checked in the sender's float list after a lost reply.
 import { CashFloatApi } from '../../services/CashFloatApi';
-import { isPlainRecord } from '../../services/http';
 import type { Check } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
 import { moneySender } from '../../ui/replyMessages';
 import type { Value } from '../../services/commands';
+import { readCashFloats, type CashFloat } from './cashFloats';
 
 type Id = string | number;
 
-async function floatsOf(userId: Id): Promise<Record<string, unknown>[] | undefined> {
+async function floatsOf(userId: Id): Promise<CashFloat[] | undefined> {
   const reply = await CashFloatApi.getCashFloatOrders(userId);
-  return isAnswered(reply) && Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : undefined;
+  return isAnswered(reply) && Array.isArray(reply.data) ? readCashFloats(reply.data) : undefined;
 }
 
 const sameAmount = (a: unknown, b: unknown): boolean => Math.abs(Number(a) - Number(b)) < 0.005;
