@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { toast } from '../common/Utils';
 import { Alert } from '../platform/alert';
-import type { Settled } from '../services/moneyCommand';
+import { MoneyCommand, type MoneyStep, type Settled } from '../services/moneyCommand';
 import type { OrderOutcome } from '../state/carts';
 
 /** The one text for a request that got no readable reply: the connection failed, nothing was refused. */
@@ -24,6 +24,22 @@ const CHECKING = {
 /** Shown while the back end is asked what became of a command whose reply was lost. */
 export function checkingMessage(family: MoneyFamily): string {
   return i18n.t(CHECKING[family]);
+}
+
+/** A screen's money command: each press is one step, and the back end is asked under the family's checking text. */
+export interface MoneySender<A extends unknown[], R> {
+  run(...args: A): Promise<Settled<R>>;
+  readonly isBusy: boolean;
+}
+
+export function moneySender<A extends unknown[], R>(family: MoneyFamily, stepOf: (...args: A) => MoneyStep<R>): MoneySender<A, R> {
+  const command = new MoneyCommand<R>(() => toast(checkingMessage(family)));
+  return {
+    run: (...args) => command.run(stepOf(...args)),
+    get isBusy() {
+      return command.isBusy;
+    },
+  };
 }
 
 /**

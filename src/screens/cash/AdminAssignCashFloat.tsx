@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert } from '../../platform/alert';
-import { InFlight } from '../../common/lifecycle';
 import { recordScreen } from '../../platform/screenRecord';
 import { ServiceApi } from '../../services/ServiceApi';
 import { isAnswered } from '../../services/reply';
@@ -35,7 +34,6 @@ interface State {
 
 /** One cash float amount for the ticked sales users, sent in one command. */
 export class AdminAssignCashFloatScreen extends Component<Props, State> {
-  private sending = new InFlight();
   // Set once the screen is gone: a late reply then moves nothing.
   private gone = false;
   private readonly sender = floatSender();
@@ -90,10 +88,10 @@ export class AdminAssignCashFloatScreen extends Component<Props, State> {
       this.stopAndToast(fault);
       return;
     }
-    if (this.state.isLoading || this.sending.busy) return;
+    if (this.state.isLoading || this.sender.isBusy) return;
     this.setState({ isLoading: true });
     const { user, navigation } = this.props;
-    const outcome = await this.sending.run(() => this.sender.run(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes)));
+    const outcome = await this.sender.run(this.state.cashAmount, user?.id ?? '', null, userListOf(this.state.checkboxes));
     if (this.gone) return;
     this.setState({ isLoading: false });
     if (outcome.kind === 'busy') return;

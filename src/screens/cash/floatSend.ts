@@ -1,18 +1,17 @@
 // The cash float's money commands, its sending and its cancel, checked in the sender's float list after a lost reply.
 import { CashFloatApi } from '../../services/CashFloatApi';
-import { isPlainRecord } from '../../services/http';
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import type { Check } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
-import { checkingMessage } from '../../ui/replyMessages';
+import { moneySender } from '../../ui/replyMessages';
 import type { Value } from '../../services/commands';
+import { readCashFloats, type CashFloat } from './cashFloats';
 
 type Id = string | number;
 
-async function floatsOf(userId: Id): Promise<Record<string, unknown>[] | undefined> {
+async function floatsOf(userId: Id): Promise<CashFloat[] | undefined> {
   const reply = await CashFloatApi.getCashFloatOrders(userId);
-  return isAnswered(reply) && Array.isArray(reply.data) ? reply.data.filter(isPlainRecord) : undefined;
+  return isAnswered(reply) && Array.isArray(reply.data) ? readCashFloats(reply.data) : undefined;
 }
 
 const sameAmount = (a: unknown, b: unknown): boolean => Math.abs(Number(a) - Number(b)) < 0.005;
@@ -44,26 +43,15 @@ export function floatCancelledCheck(userId: Id, floatId: Id): () => Promise<Chec
   };
 }
 
-export function floatSender(): { run(total: Id, createdBy: Id, shift: Value, users: Value): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
-  return {
-    run: (total, createdBy, shift, users) => {
-      const found = floatSentCheck(createdBy, total);
-      return command.run({ key: `${String(total)} ${String(users)}`, before: found.before, send: () => ServiceApi.assignCashFloat(total, createdBy, shift, users), check: found.check });
-    },
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const floatSender = () =>
+  moneySender('other', (total: Id, createdBy: Id, shift: Value, users: Value) => {
+    const found = floatSentCheck(createdBy, total);
+    return { key: `${String(total)} ${String(users)}`, before: found.before, send: () => ServiceApi.assignCashFloat(total, createdBy, shift, users), check: found.check };
+  });
 
-export function floatCanceller(): { run(userId: Id, floatId: Id, reason: string): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
-  return {
-    run: (userId, floatId, reason) =>
-      command.run({ key: String(floatId), send: () => CashFloatApi.cancelCashFloatOrder(floatId, reason), check: floatCancelledCheck(userId, floatId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const floatCanceller = () =>
+  moneySender('other', (userId: Id, floatId: Id, reason: string) => ({
+    key: String(floatId),
+    send: () => CashFloatApi.cancelCashFloatOrder(floatId, reason),
+    check: floatCancelledCheck(userId, floatId),
+  }));

@@ -1,9 +1,8 @@
 // The hand-over post: sent once, and looked for in the cashier's own book after a lost reply.
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import type { Check } from '../../services/moneyCommand';
 import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
-import { checkingMessage } from '../../ui/replyMessages';
+import { moneySender } from '../../ui/replyMessages';
 import { CASH_LIST_START, cashListEnd, readCashList, type CashTransaction, type Id } from './cashList';
 import type { HandOverRecord } from './handOver';
 
@@ -29,20 +28,9 @@ export function handOverCheck(cashier: Id, record: HandOverRecord, shown: readon
   };
 }
 
-export function handOverSender(): {
-  run(cashier: Id, record: HandOverRecord, shown: readonly CashTransaction[]): Promise<Settled<{ id: number }>>;
-  readonly isBusy: boolean;
-} {
-  const command = new MoneyCommand<{ id: number }>(() => toast(checkingMessage('handOver')));
-  return {
-    run: (cashier, record, shown) =>
-      command.run({
-        key: `${record.type} ${record.amount} ${record.userTo}`,
-        send: () => ServiceApi.addTransactionHandOver(record),
-        check: handOverCheck(cashier, record, shown),
-      }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const handOverSender = () =>
+  moneySender('handOver', (cashier: Id, record: HandOverRecord, shown: readonly CashTransaction[]) => ({
+    key: `${record.type} ${record.amount} ${record.userTo}`,
+    send: () => ServiceApi.addTransactionHandOver(record),
+    check: handOverCheck(cashier, record, shown),
+  }));

@@ -1,10 +1,9 @@
 // The order cancel of the order list: sent once, and checked at the service after a lost or unreadable reply.
 import { isPlainRecord } from '../../services/http';
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import type { Check } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
-import { checkingMessage } from '../../ui/replyMessages';
+import { moneySender } from '../../ui/replyMessages';
 
 type Id = string | number;
 
@@ -20,13 +19,9 @@ export function orderCancelledCheck(orderId: Id): () => Promise<Check<ServerRepl
   };
 }
 
-export function orderCanceller(): { run(userId: Id, orderId: Id, reason: string, text: string): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
-  return {
-    run: (userId, orderId, reason, text) =>
-      command.run({ key: String(orderId), send: () => ServiceApi.requestCancelOrder(userId, orderId, reason, text), check: orderCancelledCheck(orderId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const orderCanceller = () =>
+  moneySender('other', (userId: Id, orderId: Id, reason: string, text: string) => ({
+    key: String(orderId),
+    send: () => ServiceApi.requestCancelOrder(userId, orderId, reason, text),
+    check: orderCancelledCheck(orderId),
+  }));

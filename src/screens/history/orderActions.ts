@@ -1,7 +1,6 @@
 // The quick view's order actions: which are offered for an order, what the edit screens are handed,
-// the cancel reasons and how the cancel reply reads.
+// and the cancel reasons.
 import dayjs from 'dayjs';
-import { isAccepted, isAnswered, type QueryReply } from '../../services/reply';
 import { isClosedStatus, isFlagSet, metaValue, type OrderRecord } from './orderRecord';
 
 /** Older than 24 whole hours: the elapsed hours, rounded down, are above 24 (so an order is old from 25 hours on). */
@@ -103,16 +102,6 @@ export const CANCEL_REASONS: readonly CancelReason[] = [
   // Sent as it stands, trailing blank included.
   { id: 4, value: 'Service issue ' },
 ];
-
-export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string | undefined } | { kind: 'noReply' };
-
-export function cancelOutcome(reply: QueryReply | undefined): CancelOutcome {
-  if (!isAnswered(reply)) return { kind: 'noReply' };
-  const data = reply.data;
-  if (typeof data === 'object' && data !== null && isAccepted((data as { status?: unknown }).status)) return { kind: 'cancelled' };
-  const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
-  return { kind: 'refused', message: typeof msg === 'string' && msg !== '' ? msg : undefined };
-}
 
 /** The last server list with one order marked cancelled, so it moves to the Canceled tab without a new load. */
 export function markCancelled(orders: readonly OrderRecord[], orderId: unknown): OrderRecord[] {

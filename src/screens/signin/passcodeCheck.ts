@@ -1,6 +1,6 @@
 // One reading of a code check's reply (restaurant PIN, staff passcode, PIN change): accepted,
 // refused with the server's text, or no reply at all, which is never shown as a refusal.
-import { isRecord } from '../../services/http';
+import { isPlainRecord } from '../../services/http';
 import { isAccepted, refusalText, type QueryReply } from '../../services/reply';
 import type { Translate } from '../../ui/i18n';
 import { noReplyMessage } from '../../ui/replyMessages';
@@ -15,7 +15,7 @@ export type CheckOutcome =
 /** `accepts` reads the reply's status; a check whose screen judges it by another rule passes its own. */
 export function readCheck(reply: QueryReply<unknown> | undefined, accepts: (status: unknown) => boolean = isAccepted): CheckOutcome {
   const data = reply?.data;
-  if (!isRecord(data) || Array.isArray(data)) return { kind: 'noReply' };
+  if (!isPlainRecord(data)) return { kind: 'noReply' };
   if (accepts(data.status)) return { kind: 'accepted', data };
   return { kind: 'refused', message: refusalText(data) };
 }

@@ -1,22 +1,19 @@
 // The shift's money commands, the float accept and the end of shift, each checked at the service after a lost reply.
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import { isRecord } from '../../services/http';
+import type { Check, Settled } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
 import { Alert } from '../../platform/alert';
-import { announce, checkingMessage } from '../../ui/replyMessages';
+import { announce, moneySender } from '../../ui/replyMessages';
 
 type Id = string | number;
-
-const rowsOf = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
 
 /** The shift an end of shift ends: the first of the user's active rows; none without one, noReply without a list. */
 export async function shiftToEnd(userId: Id): Promise<{ kind: 'row'; id: Id } | { kind: 'none' } | { kind: 'noReply' }> {
   const reply = await ServiceApi.getActiveShiftSales(userId);
   if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'noReply' };
   const first: unknown = reply.data[0];
-  const id = typeof first === 'object' && first !== null ? (first as { id?: unknown }).id : undefined;
+  const id = isRecord(first) ? first.id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? { kind: 'row', id } : { kind: 'none' };
 }
 
@@ -25,7 +22,7 @@ export function shiftEndedCheck(userId: Id, shiftId: Id): () => Promise<Check<Se
   return async () => {
     const reply = await ServiceApi.getActiveShiftSales(userId);
     if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
-    const still = rowsOf(reply.data).some((row) => String(row.id) === String(shiftId));
+    const still = reply.data.filter(isRecord).some((row) => String(row.id) === String(shiftId));
     return still ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
   };
 }
@@ -35,32 +32,18 @@ export function floatAcceptedCheck(userId: Id, shiftId: Id): () => Promise<Check
   return async () => {
     const reply = await ServiceApi.getActiveShift(userId);
     if (!isAnswered(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
-    const row = rowsOf(reply.data).find((r) => String(r.id) === String(shiftId));
+    const row = reply.data.filter(isRecord).find((r) => String(r.id) === String(shiftId));
     return row && (row.received === null || row.received === undefined) ? { kind: 'notDone' } : { kind: 'done', record: { status: true } };
   };
 }
 
 /** One end of shift per screen: never two at once, and never again after a lost reply before it was checked. */
-export function shiftEnding(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('shift')));
-  return {
-    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const shiftEnding = () =>
+  moneySender('shift', (userId: Id, shiftId: Id) => ({ key: String(shiftId), send: () => ServiceApi.endShift(shiftId, userId), check: shiftEndedCheck(userId, shiftId) }));
 
 /** The float accept of a screen. */
-export function floatAccepting(): { run(userId: Id, shiftId: Id): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('other')));
-  return {
-    run: (userId, shiftId) => command.run({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const floatAccepting = () =>
+  moneySender('other', (userId: Id, shiftId: Id) => ({ key: String(shiftId), send: () => ServiceApi.startShift(shiftId), check: floatAcceptedCheck(userId, shiftId) }));
 
 /**
  * What a float accept's outcome means for its dialog: true when the float is received (a recovered one says so);
