@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
@@ -7,7 +7,6 @@ import {
   inkOf,
   openApp,
   openFromMenu,
-  resetDemo,
   signHandOver,
   signIn,
   signInInArabic,
@@ -17,9 +16,6 @@ import {
 } from './browser';
 
 const browser = browserForFile();
-
-beforeAll(resetDemo);
-afterAll(resetDemo);
 
 async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: title });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
@@ -7,7 +7,6 @@ import {
   openApp,
   openFromMenu,
   quickAdd,
-  resetDemo,
   signHandOver,
   signIn,
   signInWithPrinter,
@@ -24,9 +23,6 @@ import {
 // The demo's fixture orders of the day stay; what they add is read from the service before the day starts.
 
 const browser = browserForFile();
-
-beforeAll(resetDemo);
-afterAll(resetDemo);
 
 type Json = Record<string, unknown>;
 
