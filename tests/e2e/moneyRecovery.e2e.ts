@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
@@ -26,7 +26,6 @@ import {
 const browser = browserForFile();
 
 beforeEach(resetDemo);
-afterAll(resetDemo);
 
 const S = () => `${demoOrigin()}/quil-demo/service-app/`;
 const demoGet = async <T,>(query: string): Promise<T> => (await (await fetch(`${S()}${query}`)).json()) as T;
