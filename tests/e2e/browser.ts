@@ -54,6 +54,12 @@ export function waitForRoute(page: Page, name: string): Promise<unknown> {
   return page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
 }
 
+/** Opens a screen straight through the page hook and waits until it is the route on show. */
+export async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => globalThis.__navigate?.(name), route);
+  await waitForRoute(page, route);
+}
+
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
@@ -113,8 +119,7 @@ export async function signInInArabic(page: Page, member: string, passcode: strin
   await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
   await page.getByRole('button', { name: /^Hi,/ }).click();
   await page.getByRole('button', { name: 'Arabic flag' }).click();
-  await page.evaluate((name) => globalThis.__navigate?.(name), route);
-  await waitForRoute(page, route);
+  await goTo(page, route);
 }
 
 /**

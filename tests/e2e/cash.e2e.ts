@@ -4,6 +4,7 @@ import {
   browserForFile,
   connectPrinterFromAlert,
   drawSignature,
+  goTo,
   inkOf,
   openApp,
   openFromMenu,
@@ -98,8 +99,7 @@ describe('signature pad', () => {
   it('keeps a drawn signature when the window is resized', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.evaluate(() => globalThis.__navigate?.('SalesCashierPopup'));
-    await waitForRoute(page, 'SalesCashierPopup');
+    await goTo(page, 'SalesCashierPopup');
     await page.getByLabel('Cash Popup').click();
     await drawSignature(page);
     const pad = page.getByRole('img', { name: 'Signature pad' });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   demoOrigin,
+  goTo,
   keyIn,
   openApp,
   openFromMenu,
@@ -139,11 +140,6 @@ async function delivery(page: Page, payment: 'Paid Online' | 'Cash on Delivery',
   expect(await page.getByLabel('Total', { exact: true }).innerText()).toBe(`${total} AED`);
   await page.getByRole('button', { name: 'Proceed Payment' }).click();
   await waitForRoute(page, 'SalesNewOrder');
-}
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => globalThis.__navigate?.(name), route);
-  await waitForRoute(page, route);
 }
 
 async function dismiss(page: Page, title: string, button = 'OK'): Promise<void> {
