@@ -221,6 +221,11 @@ export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
   });
 }
 
+/** Whether an element shows its whole text: none of it cut off or scrolled out of its box. */
+export function shownWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+}
+
 /** The demo administrator Karim signed in, with the admin role taken: the admin home shows. */
 export async function toAdminHome(page: Page): Promise<void> {
   await signIn(page, 'Karim Aziz', '44444');

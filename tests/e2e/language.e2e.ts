@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { DEMO_RESTAURANT_PIN, browserForFile, goTo, inkOf, openApp, quickAdd, resetDemo, signInInArabic, toAdminHome, typeOnPad, waitForRoute } from './browser';
+import type { Page } from 'playwright-core';
+import { DEMO_RESTAURANT_PIN, browserForFile, goTo, inkOf, openApp, quickAdd, resetDemo, shownWhole, signInInArabic, toAdminHome, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -34,8 +34,6 @@ describe('interface language', () => {
     await page.getByRole('button', { name: 'طلب جديد' }).waitFor();
     await page.context().close();
   });
-
-  const shownWhole = (text: Locator) => text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
 
   it('right to left, the sales screens keep their texts whole and apart, and the order list dates in Arabic', async () => {
     await resetDemo();
