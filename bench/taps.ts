@@ -11,7 +11,7 @@ import type { DemoScale } from '../demo/scale';
 import { startDemoServer } from '../demo/server';
 import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/common/CartMeal';
 import type { MenuProduct } from '../src/common/menuFile';
-import { DEMO_RESTAURANT_PIN, launchBrowser, signInWithPrinter, TABLET_LANDSCAPE } from '../tests/e2e/browser';
+import { currentRoute, goTo, launchBrowser, openFromMenu, signInWithPrinter, TABLET_LANDSCAPE, toAdminHome, waitForRoute } from '../tests/e2e/browser';
 import { median, type BenchRow } from './measure';
 
 const TAPS = 7;
@@ -49,30 +49,11 @@ async function openPage(stand: Stand): Promise<Page> {
   return page;
 }
 
-async function route(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
-}
-
-async function navigate(page: Page, name: string): Promise<void> {
-  await page.evaluate((to) => globalThis.__navigate?.(to), name);
-  await route(page, name);
-}
-
 /** The header's New Order: the way a cashier starts over, which leaves no screen of the last order behind. */
 async function newOrder(page: Page): Promise<void> {
-  if ((await page.evaluate(() => globalThis.__currentRoute?.())) === 'SalesNewOrder') return;
+  if ((await currentRoute(page)) === 'SalesNewOrder') return;
   await page.getByRole('button', { name: 'New Order', exact: true }).filter({ visible: true }).first().click();
-  await route(page, 'SalesNewOrder');
-}
-
-async function signIn(page: Page, member: string, passcode: string): Promise<void> {
-  await route(page, 'SalesSignin');
-  await page.getByRole('button', { name: 'SALES', exact: true }).click();
-  await page.getByText('Enter restaurant pin').waitFor();
-  for (const digit of DEMO_RESTAURANT_PIN) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: member }).click();
-  await page.getByText('Enter Passcode', { exact: true }).waitFor();
-  for (const digit of passcode) await page.getByRole('button', { name: digit, exact: true }).click();
+  await waitForRoute(page, 'SalesNewOrder');
 }
 
 /** The middle of an element, found once before the tap is timed. */
@@ -197,7 +178,7 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
   await newOrder(page);
   await toTakeAwayMenu(page);
   await page.getByRole('button', { name: 'Skip' }).click();
-  await route(page, 'SalesCategories');
+  await waitForRoute(page, 'SalesCategories');
   await fillCart(page, cartLines(cola, water, lines));
   await page.getByRole('tab', { name: 'Drinks', exact: true }).click();
   await page.getByRole('button', { name: 'Cola', exact: true }).click();
@@ -224,7 +205,7 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
     await newOrder(page);
     await toTakeAwayMenu(page);
     await page.getByRole('button', { name: 'Skip' }).click();
-    await route(page, 'SalesCategories');
+    await waitForRoute(page, 'SalesCategories');
     await page.getByRole('button', { name: 'Pay' }).waitFor();
   }
   return { trivial: [trivial], tilePlus, rowPlus, checkout };
@@ -276,11 +257,8 @@ async function reloads(page: Page, table: string): Promise<number> {
 async function reportFigures(stand: Stand, reportRows: number): Promise<ReportFigures> {
   await scaleDemo(stand, { reportRows });
   const page = await openPage(stand);
-  await signIn(page, 'Karim Aziz', '44444');
-  await route(page, 'AdminPickRole');
-  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
-  await route(page, 'AdminHome');
-  await navigate(page, 'InvoiceReport');
+  await toAdminHome(page);
+  await goTo(page, 'InvoiceReport');
   await page.locator('[aria-label="Report table"]').waitFor();
   await page.getByLabel('Search...').click();
   const keys: number[] = [];
@@ -291,7 +269,7 @@ async function reportFigures(stand: Stand, reportRows: number): Promise<ReportFi
   await page.getByLabel('Search...').fill('');
   const trivial = await trivialTap(page, page.getByLabel('Period', { exact: true }));
   const invoiceReload = await reloads(page, 'Report table');
-  await navigate(page, 'DailySalesReport');
+  await goTo(page, 'DailySalesReport');
   await page.getByLabel('Sales table', { exact: true }).filter({ visible: true }).first().waitFor();
   const salesReload = await reloads(page, 'Sales table');
   await page.context().close();
@@ -308,9 +286,7 @@ async function historyScroll(stand: Stand, orders: number): Promise<ScrollFigure
   await scaleDemo(stand, { orders });
   const page = await openPage(stand);
   await signInWithPrinter(page);
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: 'ORDER LIST' }).click();
-  await route(page, 'OrderHistory');
+  await openFromMenu(page, 'ORDER LIST', 'OrderHistory');
   await page.getByText('QB-800010', { exact: true }).first().waitFor();
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
