@@ -2,16 +2,13 @@
 // its scale setting: each figure a median of taps at a big size set against the same taps at a small size, with a
 // trivial tap on the same page beside it. Taps are raw pointer events at coordinates: a locator's own hit test
 // costs more than the tap itself on a big page.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import type { DemoScale } from '../demo/scale';
 import { startDemoServer } from '../demo/server';
 import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/common/CartMeal';
 import type { MenuProduct } from '../src/common/menuFile';
 import { currentRoute, goTo, launchBrowser, openFromMenu, signInWithPrinter, TABLET_LANDSCAPE, toAdminHome, waitForRoute } from '../tests/e2e/browser';
+import { serveTestBuild } from '../tests/e2e/globalSetup';
 import { median, type BenchRow } from './measure';
 
 const TAPS = 7;
@@ -382,26 +379,16 @@ export async function tapRows(): Promise<BenchRow[]> {
   const named = (process.env.BENCH_TAPS ?? '').split(',').filter((name): name is keyof typeof PARTS => name in PARTS);
   const parts = named.length > 0 ? named : (Object.keys(PARTS) as (keyof typeof PARTS)[]);
   const demo = await startDemoServer(0, true);
-  const outDir = await mkdtemp(path.join(os.tmpdir(), 'pos-bench-taps-'));
-  Object.assign(process.env, { VITE_LOOKUP_HOST: demo.origin, VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`, VITE_TEST_HOOKS: 'true', VITE_PRINTER_LINK: 'simulated' });
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const server = await preview({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  const app = await serveTestBuild(demo.origin, 'error');
   const browser = await launchBrowser();
-  const stand: Stand = { browser, appUrl: server.resolvedUrls?.local[0] ?? '', demoOrigin: demo.origin };
+  const stand: Stand = { browser, appUrl: app.url, demoOrigin: demo.origin };
   try {
     const rows: BenchRow[] = [];
     for (const part of parts) rows.push(...(await PARTS[part](stand)));
     return rows;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await app.close();
     await demo.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
