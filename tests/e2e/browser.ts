@@ -260,6 +260,13 @@ export async function signHandOver(page: Page, receiver: string): Promise<void> 
   await drawSignature(page);
 }
 
+/** Waits for the alert of the given title and closes it with its button. */
+export async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+}
+
 /** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */
 export async function dismissPrinterAlert(page: Page): Promise<void> {
   const printerAlert = page.getByRole('alertdialog', { name: 'Printer Alert' });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   connectPrinterFromAlert,
+  dismissAlert,
   drawSignature,
   goTo,
   inkOf,
@@ -17,12 +18,6 @@ import {
 } from './browser';
 
 const browser = browserForFile();
-
-async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-}
 
 /** Through the printer choice offered on the new-order screen, to the simulated printer. */
 const choosePrinter = (page: Page) => connectPrinterFromAlert(page, 'Simulated Printer');

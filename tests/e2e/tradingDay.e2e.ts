@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   demoOrigin,
+  dismissAlert,
   goTo,
   keyIn,
   openApp,
@@ -142,10 +143,6 @@ async function delivery(page: Page, payment: 'Paid Online' | 'Cash on Delivery',
   await waitForRoute(page, 'SalesNewOrder');
 }
 
-async function dismiss(page: Page, title: string, button = 'OK'): Promise<void> {
-  await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: button, exact: true }).click();
-}
-
 /** A figure as a screen shows it, in cents: the number in the element's text. */
 async function shown(page: Page, label: string): Promise<number> {
   // The admin drawer keeps the screens it showed; only the one on show counts.
@@ -216,7 +213,7 @@ describe('a trading day', () => {
     await dialog.getByLabel(`Cash ${text(before.omarCash + DAY.cash)}`).waitFor();
     await dialog.getByLabel(`Credit ${text(before.omarCredit + DAY.credit)}`).waitFor();
     await page.getByRole('button', { name: 'Transfer to Cashier' }).click();
-    await dismiss(page, 'Transfer Sent');
+    await dismissAlert(page, 'Transfer Sent');
 
     // The end of shift counts the orders he placed, the unpaid delivery too.
     await openFromMenu(page, 'END SHIFT', 'SalesEndShift');
@@ -238,7 +235,7 @@ describe('a trading day', () => {
     const cashier = await openApp(browser());
     await signIn(cashier, 'Lina Farah', '33333');
     await waitForRoute(cashier, 'SalesNewOrder');
-    await dismiss(cashier, 'Printer Alert', 'CANCEL');
+    await dismissAlert(cashier, 'Printer Alert', 'CANCEL');
     await openFromMenu(cashier, 'OPEN CASHIER', 'SalesCashier');
     await typeOnPad(cashier, '33333');
     const ticks = cashier.getByRole('checkbox', { name: /^Tick #/ });
@@ -246,8 +243,8 @@ describe('a trading day', () => {
     for (let i = 0, n = await ticks.count(); i < n; i++) await ticks.nth(i).click();
     await cashier.getByRole('button', { name: 'TAKE ACTION' }).click();
     await cashier.getByRole('button', { name: 'Receive' }).click();
-    await dismiss(cashier, 'Cashier', 'YES');
-    await dismiss(cashier, 'Transfer Received');
+    await dismissAlert(cashier, 'Cashier', 'YES');
+    await dismissAlert(cashier, 'Transfer Received');
 
     await cashier.getByRole('button', { name: 'Open cashier' }).click();
     await waitForRoute(cashier, 'SalesCashierReport');
