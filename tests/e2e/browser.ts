@@ -204,6 +204,15 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await waitForRoute(page, 'SalesCategories');
 }
 
+/** From the new-order screen: the floor plan, an occupied table, and its bill or its order review on the table payment screen. */
+export async function openTable(page: Page, table: number, button: 'SidebarInvoice' | 'SidebarReviewOrder'): Promise<void> {
+  await page.getByRole('button', { name: 'Tables', exact: true }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByRole('button', { name: button }).click();
+  await waitForRoute(page, 'SalesTablePayment');
+}
+
 /** Opens an amount box's keypad on the payment screens, starts it over, keys the digits and presses OK. */
 export async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
   await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();

@@ -9,6 +9,7 @@ import {
   keyIn,
   openApp,
   openFromMenu,
+  openTable,
   quickAdd,
   replyFault,
   resetDemo,
@@ -99,11 +100,7 @@ describe('a money command whose reply is lost after the service carried it out',
   it('table payment: the table is found settled, the bill prints once and the order-closed popup shows', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Tables', exact: true }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 5', exact: true }).click();
-    await page.getByRole('button', { name: 'SidebarInvoice' }).click();
-    await waitForRoute(page, 'SalesTablePayment');
+    await openTable(page, 5, 'SidebarInvoice');
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await page.getByRole('button', { name: 'Paid', exact: true }).click();
     const pad = page.getByLabel('Amount', { exact: true });

@@ -8,6 +8,7 @@ import {
   keyIn,
   openApp,
   openFromMenu,
+  openTable,
   quickAdd,
   signHandOver,
   signIn,
@@ -182,11 +183,7 @@ describe('a trading day', () => {
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByRole('alert', { name: 'Order Placed!' }).getByRole('button', { name: 'OK' }).click();
     await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('button', { name: 'Tables', exact: true }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 3', exact: true }).click();
-    await page.getByRole('button', { name: 'SidebarInvoice' }).click();
-    await waitForRoute(page, 'SalesTablePayment');
+    await openTable(page, 3, 'SidebarInvoice');
     await promo(page, 'QUIL10', '21.38');
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await pay(page, { card: '2138' });
