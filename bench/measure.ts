@@ -2,18 +2,6 @@ import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-/** Median wall time of one call, in milliseconds, after a warm-up. */
-export function medianMs(run: () => unknown, runs = 200, warmUp = 30): number {
-  for (let i = 0; i < warmUp; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
 // A full collection before each timed batch: the batch then starts on an empty young generation and pays for the
 // garbage it makes itself, not for what an earlier batch or the bench's own set-up left.
 v8.setFlagsFromString('--expose-gc');

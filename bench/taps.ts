@@ -2,16 +2,13 @@
 // its scale setting: each figure a median of taps at a big size set against the same taps at a small size, with a
 // trivial tap on the same page beside it. Taps are raw pointer events at coordinates: a locator's own hit test
 // costs more than the tap itself on a big page.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import type { DemoScale } from '../demo/scale';
 import { startDemoServer } from '../demo/server';
 import { newCartMeal, priceMeal, productRecord, type CartMeal } from '../src/common/CartMeal';
 import type { MenuProduct } from '../src/common/menuFile';
-import { DEMO_RESTAURANT_PIN, launchBrowser, signInWithPrinter, TABLET_LANDSCAPE } from '../tests/e2e/browser';
+import { currentRoute, goTo, launchBrowser, openFromMenu, signInWithPrinter, TABLET_LANDSCAPE, toAdminHome, waitForRoute } from '../tests/e2e/browser';
+import { serveTestBuild } from '../tests/e2e/globalSetup';
 import { median, type BenchRow } from './measure';
 
 const TAPS = 7;
@@ -49,30 +46,11 @@ async function openPage(stand: Stand): Promise<Page> {
   return page;
 }
 
-async function route(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
-}
-
-async function navigate(page: Page, name: string): Promise<void> {
-  await page.evaluate((to) => globalThis.__navigate?.(to), name);
-  await route(page, name);
-}
-
 /** The header's New Order: the way a cashier starts over, which leaves no screen of the last order behind. */
 async function newOrder(page: Page): Promise<void> {
-  if ((await page.evaluate(() => globalThis.__currentRoute?.())) === 'SalesNewOrder') return;
+  if ((await currentRoute(page)) === 'SalesNewOrder') return;
   await page.getByRole('button', { name: 'New Order', exact: true }).filter({ visible: true }).first().click();
-  await route(page, 'SalesNewOrder');
-}
-
-async function signIn(page: Page, member: string, passcode: string): Promise<void> {
-  await route(page, 'SalesSignin');
-  await page.getByRole('button', { name: 'SALES', exact: true }).click();
-  await page.getByText('Enter restaurant pin').waitFor();
-  for (const digit of DEMO_RESTAURANT_PIN) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: member }).click();
-  await page.getByText('Enter Passcode', { exact: true }).waitFor();
-  for (const digit of passcode) await page.getByRole('button', { name: digit, exact: true }).click();
+  await waitForRoute(page, 'SalesNewOrder');
 }
 
 /** The middle of an element, found once before the tap is timed. */
@@ -197,7 +175,7 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
   await newOrder(page);
   await toTakeAwayMenu(page);
   await page.getByRole('button', { name: 'Skip' }).click();
-  await route(page, 'SalesCategories');
+  await waitForRoute(page, 'SalesCategories');
   await fillCart(page, cartLines(cola, water, lines));
   await page.getByRole('tab', { name: 'Drinks', exact: true }).click();
   await page.getByRole('button', { name: 'Cola', exact: true }).click();
@@ -224,7 +202,7 @@ async function cartFigures(page: Page, lines: number, checkoutLines: number, col
     await newOrder(page);
     await toTakeAwayMenu(page);
     await page.getByRole('button', { name: 'Skip' }).click();
-    await route(page, 'SalesCategories');
+    await waitForRoute(page, 'SalesCategories');
     await page.getByRole('button', { name: 'Pay' }).waitFor();
   }
   return { trivial: [trivial], tilePlus, rowPlus, checkout };
@@ -276,11 +254,8 @@ async function reloads(page: Page, table: string): Promise<number> {
 async function reportFigures(stand: Stand, reportRows: number): Promise<ReportFigures> {
   await scaleDemo(stand, { reportRows });
   const page = await openPage(stand);
-  await signIn(page, 'Karim Aziz', '44444');
-  await route(page, 'AdminPickRole');
-  await page.getByRole('button', { name: 'SALES ADMIN' }).click();
-  await route(page, 'AdminHome');
-  await navigate(page, 'InvoiceReport');
+  await toAdminHome(page);
+  await goTo(page, 'InvoiceReport');
   await page.locator('[aria-label="Report table"]').waitFor();
   await page.getByLabel('Search...').click();
   const keys: number[] = [];
@@ -291,7 +266,7 @@ async function reportFigures(stand: Stand, reportRows: number): Promise<ReportFi
   await page.getByLabel('Search...').fill('');
   const trivial = await trivialTap(page, page.getByLabel('Period', { exact: true }));
   const invoiceReload = await reloads(page, 'Report table');
-  await navigate(page, 'DailySalesReport');
+  await goTo(page, 'DailySalesReport');
   await page.getByLabel('Sales table', { exact: true }).filter({ visible: true }).first().waitFor();
   const salesReload = await reloads(page, 'Sales table');
   await page.context().close();
@@ -308,9 +283,7 @@ async function historyScroll(stand: Stand, orders: number): Promise<ScrollFigure
   await scaleDemo(stand, { orders });
   const page = await openPage(stand);
   await signInWithPrinter(page);
-  await page.getByRole('button', { name: /^Hi,/ }).click();
-  await page.getByRole('button', { name: 'ORDER LIST' }).click();
-  await route(page, 'OrderHistory');
+  await openFromMenu(page, 'ORDER LIST', 'OrderHistory');
   await page.getByText('QB-800010', { exact: true }).first().waitFor();
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
@@ -406,26 +379,16 @@ export async function tapRows(): Promise<BenchRow[]> {
   const named = (process.env.BENCH_TAPS ?? '').split(',').filter((name): name is keyof typeof PARTS => name in PARTS);
   const parts = named.length > 0 ? named : (Object.keys(PARTS) as (keyof typeof PARTS)[]);
   const demo = await startDemoServer(0, true);
-  const outDir = await mkdtemp(path.join(os.tmpdir(), 'pos-bench-taps-'));
-  Object.assign(process.env, { VITE_LOOKUP_HOST: demo.origin, VITE_DEFAULT_BASE_URL: `${demo.origin}/placeholder/`, VITE_TEST_HOOKS: 'true', VITE_PRINTER_LINK: 'simulated' });
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const server = await preview({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  const app = await serveTestBuild(demo.origin, 'error');
   const browser = await launchBrowser();
-  const stand: Stand = { browser, appUrl: server.resolvedUrls?.local[0] ?? '', demoOrigin: demo.origin };
+  const stand: Stand = { browser, appUrl: app.url, demoOrigin: demo.origin };
   try {
     const rows: BenchRow[] = [];
     for (const part of parts) rows.push(...(await PARTS[part](stand)));
     return rows;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await app.close();
     await demo.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }

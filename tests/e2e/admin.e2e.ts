@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, toAdminHome, waitForRoute } from './browser';
+import { browserForFile, goTo, openApp, resetDemo, toAdminHome, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -12,11 +12,6 @@ async function adminHome(): Promise<Page> {
   const page = await openApp(browser());
   await toAdminHome(page);
   return page;
-}
-
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => globalThis.__navigate?.(name), route);
-  await waitForRoute(page, route);
 }
 
 const MONEY = /^\d+\.\d{2} AED$/;

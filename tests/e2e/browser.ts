@@ -54,6 +54,12 @@ export function waitForRoute(page: Page, name: string): Promise<unknown> {
   return page.waitForFunction((expected) => globalThis.__currentRoute?.() === expected, name);
 }
 
+/** Opens a screen straight through the page hook and waits until it is the route on show. */
+export async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => globalThis.__navigate?.(name), route);
+  await waitForRoute(page, route);
+}
+
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.__currentRoute?.());
 }
@@ -113,8 +119,7 @@ export async function signInInArabic(page: Page, member: string, passcode: strin
   await page.getByRole('alertdialog', { name: 'Printer Alert' }).getByRole('button', { name: 'CANCEL' }).click();
   await page.getByRole('button', { name: /^Hi,/ }).click();
   await page.getByRole('button', { name: 'Arabic flag' }).click();
-  await page.evaluate((name) => globalThis.__navigate?.(name), route);
-  await waitForRoute(page, route);
+  await goTo(page, route);
 }
 
 /**
@@ -199,6 +204,15 @@ export async function startTableOrder(page: Page, table: number, guests: number)
   await waitForRoute(page, 'SalesCategories');
 }
 
+/** From the new-order screen: the floor plan, an occupied table, and its bill or its order review on the table payment screen. */
+export async function openTable(page: Page, table: number, button: 'SidebarInvoice' | 'SidebarReviewOrder'): Promise<void> {
+  await page.getByRole('button', { name: 'Tables', exact: true }).click();
+  await waitForRoute(page, 'SalesTableNew');
+  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
+  await page.getByRole('button', { name: button }).click();
+  await waitForRoute(page, 'SalesTablePayment');
+}
+
 /** Opens an amount box's keypad on the payment screens, starts it over, keys the digits and presses OK. */
 export async function keyIn(page: Page, box: string | RegExp, digits: string): Promise<void> {
   await page.getByRole('button', { name: box, exact: typeof box === 'string' }).click();
@@ -214,6 +228,11 @@ export function inkOf(text: Locator): Promise<{ left: number; right: number }> {
     const box = range.getBoundingClientRect();
     return { left: box.left, right: box.right };
   });
+}
+
+/** Whether an element shows its whole text: none of it cut off or scrolled out of its box. */
+export function shownWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
 }
 
 /** The demo administrator Karim signed in, with the admin role taken: the admin home shows. */
@@ -248,6 +267,13 @@ export async function signHandOver(page: Page, receiver: string): Promise<void> 
   await dialog.getByRole('menuitem', { name: receiver }).click();
   await dialog.getByRole('checkbox', { name: 'Confirm the payment' }).click();
   await drawSignature(page);
+}
+
+/** Waits for the alert of the given title and closes it with its button. */
+export async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
 }
 
 /** A device without a printer is told so on the new-order screen; this closes that alert when it shows. */

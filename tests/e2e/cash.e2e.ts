@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
   connectPrinterFromAlert,
+  dismissAlert,
   drawSignature,
+  goTo,
   inkOf,
   openApp,
   openFromMenu,
-  resetDemo,
   signHandOver,
   signIn,
   signInInArabic,
@@ -17,15 +18,6 @@ import {
 } from './browser';
 
 const browser = browserForFile();
-
-beforeAll(resetDemo);
-afterAll(resetDemo);
-
-async function dismissAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-}
 
 /** Through the printer choice offered on the new-order screen, to the simulated printer. */
 const choosePrinter = (page: Page) => connectPrinterFromAlert(page, 'Simulated Printer');
@@ -102,8 +94,7 @@ describe('signature pad', () => {
   it('keeps a drawn signature when the window is resized', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.evaluate(() => globalThis.__navigate?.('SalesCashierPopup'));
-    await waitForRoute(page, 'SalesCashierPopup');
+    await goTo(page, 'SalesCashierPopup');
     await page.getByLabel('Cash Popup').click();
     await drawSignature(page);
     const pad = page.getByRole('img', { name: 'Signature pad' });

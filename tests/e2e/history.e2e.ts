@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, inkOf, openApp, resetDemo, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
+import { DEMO_RESTAURANT_PIN, browserForFile, demoOrigin, inkOf, openApp, signInWithPrinter, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -24,14 +24,11 @@ async function createOrder(product: number, fields: Record<string, unknown>): Pr
   return `QB-${body.status.orderId}`;
 }
 
-// The roads below change the demo's orders; every file after this one gets the fixtures back.
 beforeAll(async () => {
-  await resetDemo();
   // A take-away is paid at the counter; a delivery paid at the door is still open to cancel.
   takeAway = await createOrder(101, { cashReceived: '100' });
   toCancel = await createOrder(504, { choosenCompany: 'Quil Delivery', choosenPayment: 'cod', shipping: '5' });
 });
-afterAll(resetDemo);
 
 async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Hi,/ }).click();

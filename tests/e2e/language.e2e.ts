@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { DEMO_RESTAURANT_PIN, browserForFile, inkOf, openApp, quickAdd, resetDemo, signInInArabic, toAdminHome, typeOnPad, waitForRoute } from './browser';
+import type { Page } from 'playwright-core';
+import { DEMO_RESTAURANT_PIN, browserForFile, goTo, inkOf, openApp, quickAdd, resetDemo, shownWhole, signInInArabic, toAdminHome, typeOnPad, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -35,8 +35,6 @@ describe('interface language', () => {
     await page.context().close();
   });
 
-  const shownWhole = (text: Locator) => text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
-
   it('right to left, the sales screens keep their texts whole and apart, and the order list dates in Arabic', async () => {
     await resetDemo();
     const page = await openApp(browser());
@@ -60,8 +58,7 @@ describe('interface language', () => {
     // Arabic day and month names, the figures as they are.
     await expect.poll(() => page.getByText(/^[^A-Za-z]+ \d{1,2} \d{4}$/).count()).toBe(1);
 
-    await page.evaluate(() => globalThis.__navigate?.('SalesCategories'));
-    await waitForRoute(page, 'SalesCategories');
+    await goTo(page, 'SalesCategories');
     await quickAdd(page, 'المشروبات', 'Cola', 1);
     await quickAdd(page, 'المشروبات', 'Water', 2);
     await page.getByRole('button', { name: 'ادفع' }).click();
@@ -86,8 +83,7 @@ describe('interface language', () => {
     expect((await page.getByRole('button', { name: 'ASSIGN CASH FLOAT' }).boundingBox())!.x).toBeLessThan(1280 - 250);
 
     // Beside the panel the order list is narrower; a long status still shows whole.
-    await page.evaluate(() => globalThis.__navigate?.('OrderHistory'));
-    await waitForRoute(page, 'OrderHistory');
+    await goTo(page, 'OrderHistory');
     const waiting = page.getByText('يتم الان التواصل مع السائق').first();
     await waiting.waitFor();
     expect(await shownWhole(waiting)).toBe(true);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, signInWithPrinter, startTableOrder, startTakeAwayOrder, waitForRoute } from './browser';
+import { browserForFile, demoOrigin, openApp, quickAdd, resetDemo, shownWhole, signInWithPrinter, startTableOrder, startTakeAwayOrder, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
@@ -81,7 +81,7 @@ describe('menu and cart', () => {
     const title = page.getByText('Hummus with Warm Pita', { exact: true }).first();
     await title.waitFor({ state: 'attached' });
     await title.scrollIntoViewIfNeeded();
-    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(await shownWhole(title)).toBe(true);
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
@@ -9,6 +9,7 @@ import {
   keyIn,
   openApp,
   openFromMenu,
+  openTable,
   quickAdd,
   replyFault,
   resetDemo,
@@ -26,7 +27,6 @@ import {
 const browser = browserForFile();
 
 beforeEach(resetDemo);
-afterAll(resetDemo);
 
 const S = () => `${demoOrigin()}/quil-demo/service-app/`;
 const demoGet = async <T,>(query: string): Promise<T> => (await (await fetch(`${S()}${query}`)).json()) as T;
@@ -100,11 +100,7 @@ describe('a money command whose reply is lost after the service carried it out',
   it('table payment: the table is found settled, the bill prints once and the order-closed popup shows', async () => {
     const page = await openApp(browser());
     await signInWithPrinter(page);
-    await page.getByRole('button', { name: 'Tables', exact: true }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 5', exact: true }).click();
-    await page.getByRole('button', { name: 'SidebarInvoice' }).click();
-    await waitForRoute(page, 'SalesTablePayment');
+    await openTable(page, 5, 'SidebarInvoice');
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await page.getByRole('button', { name: 'Paid', exact: true }).click();
     const pad = page.getByLabel('Amount', { exact: true });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openApp, resetDemo, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
+import { browserForFile, goTo, openApp, resetDemo, signInWithPrinter, startTableOrder, toDeliveryAddresses, waitForRoute } from './browser';
 
 const browser = browserForFile();
 // A printer another file named shows under that name: each test starts from the demo's own printers.
@@ -28,8 +28,7 @@ describe('order taking', () => {
     await page.getByLabel('Table value').getByText('1', { exact: true }).waitFor();
 
     // The open order of table 8 (first floor) moves to table 10, and its bill prints there.
-    await page.evaluate(() => globalThis.__navigate?.('SalesTableNew'));
-    await waitForRoute(page, 'SalesTableNew');
+    await goTo(page, 'SalesTableNew');
     await page.getByRole('button', { name: '1', exact: true }).click();
     await transfer(page, '8', '10');
     await page.getByRole('button', { name: 'Table 10', exact: true }).click();

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserForFile, openApp, resetDemo, signInWithPrinter } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, openApp, signInWithPrinter } from './browser';
 
 const browser = browserForFile();
-
-// The sign-in helper names the simulated printer on the demo and picks it by its own name: start and leave the demo
-// as the fixtures have it.
-beforeAll(resetDemo);
-afterAll(resetDemo);
 
 describe('screens loaded by route', () => {
   it('a group whose code cannot be fetched offers the step again and opens once it can', async () => {

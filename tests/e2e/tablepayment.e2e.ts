@@ -1,20 +1,11 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, inkOf, openApp, resetDemo, signInInArabic, signInWithPrinter, waitForRoute } from './browser';
+import { browserForFile, inkOf, openApp, openTable, resetDemo, signInInArabic, signInWithPrinter, waitForRoute } from './browser';
 
 const browser = browserForFile();
 
-// These roads pay and shrink the demo's open orders; the fixtures come back for the files after this one.
+// These roads pay and shrink the demo's open orders; each starts from the fixtures.
 beforeEach(resetDemo);
-afterAll(resetDemo);
-
-async function openTable(page: Page, table: number, button: 'SidebarInvoice' | 'SidebarReviewOrder'): Promise<void> {
-  await page.getByRole('button', { name: 'Tables', exact: true }).click();
-  await waitForRoute(page, 'SalesTableNew');
-  await page.getByRole('button', { name: `Table ${table}`, exact: true }).click();
-  await page.getByRole('button', { name: button }).click();
-  await waitForRoute(page, 'SalesTablePayment');
-}
 
 async function keypad(page: Page, field: string, keys: string): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();

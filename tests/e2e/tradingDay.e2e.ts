@@ -1,13 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
   demoOrigin,
+  dismissAlert,
+  goTo,
   keyIn,
   openApp,
   openFromMenu,
+  openTable,
   quickAdd,
-  resetDemo,
   signHandOver,
   signIn,
   signInWithPrinter,
@@ -24,9 +26,6 @@ import {
 // The demo's fixture orders of the day stay; what they add is read from the service before the day starts.
 
 const browser = browserForFile();
-
-beforeAll(resetDemo);
-afterAll(resetDemo);
 
 type Json = Record<string, unknown>;
 
@@ -145,15 +144,6 @@ async function delivery(page: Page, payment: 'Paid Online' | 'Cash on Delivery',
   await waitForRoute(page, 'SalesNewOrder');
 }
 
-async function goTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => globalThis.__navigate?.(name), route);
-  await waitForRoute(page, route);
-}
-
-async function dismiss(page: Page, title: string, button = 'OK'): Promise<void> {
-  await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: button, exact: true }).click();
-}
-
 /** A figure as a screen shows it, in cents: the number in the element's text. */
 async function shown(page: Page, label: string): Promise<number> {
   // The admin drawer keeps the screens it showed; only the one on show counts.
@@ -193,11 +183,7 @@ describe('a trading day', () => {
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByRole('alert', { name: 'Order Placed!' }).getByRole('button', { name: 'OK' }).click();
     await waitForRoute(page, 'SalesNewOrder');
-    await page.getByRole('button', { name: 'Tables', exact: true }).click();
-    await waitForRoute(page, 'SalesTableNew');
-    await page.getByRole('button', { name: 'Table 3', exact: true }).click();
-    await page.getByRole('button', { name: 'SidebarInvoice' }).click();
-    await waitForRoute(page, 'SalesTablePayment');
+    await openTable(page, 3, 'SidebarInvoice');
     await promo(page, 'QUIL10', '21.38');
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await pay(page, { card: '2138' });
@@ -224,7 +210,7 @@ describe('a trading day', () => {
     await dialog.getByLabel(`Cash ${text(before.omarCash + DAY.cash)}`).waitFor();
     await dialog.getByLabel(`Credit ${text(before.omarCredit + DAY.credit)}`).waitFor();
     await page.getByRole('button', { name: 'Transfer to Cashier' }).click();
-    await dismiss(page, 'Transfer Sent');
+    await dismissAlert(page, 'Transfer Sent');
 
     // The end of shift counts the orders he placed, the unpaid delivery too.
     await openFromMenu(page, 'END SHIFT', 'SalesEndShift');
@@ -246,7 +232,7 @@ describe('a trading day', () => {
     const cashier = await openApp(browser());
     await signIn(cashier, 'Lina Farah', '33333');
     await waitForRoute(cashier, 'SalesNewOrder');
-    await dismiss(cashier, 'Printer Alert', 'CANCEL');
+    await dismissAlert(cashier, 'Printer Alert', 'CANCEL');
     await openFromMenu(cashier, 'OPEN CASHIER', 'SalesCashier');
     await typeOnPad(cashier, '33333');
     const ticks = cashier.getByRole('checkbox', { name: /^Tick #/ });
@@ -254,8 +240,8 @@ describe('a trading day', () => {
     for (let i = 0, n = await ticks.count(); i < n; i++) await ticks.nth(i).click();
     await cashier.getByRole('button', { name: 'TAKE ACTION' }).click();
     await cashier.getByRole('button', { name: 'Receive' }).click();
-    await dismiss(cashier, 'Cashier', 'YES');
-    await dismiss(cashier, 'Transfer Received');
+    await dismissAlert(cashier, 'Cashier', 'YES');
+    await dismissAlert(cashier, 'Transfer Received');
 
     await cashier.getByRole('button', { name: 'Open cashier' }).click();
     await waitForRoute(cashier, 'SalesCashierReport');
