@@ -105,11 +105,11 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+  setItemPriceToZero = this.approval.setItemPriceToZero;
 
-  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+  requestRequestRemoveOrder = this.approval.requestRemoveOrder;
 
-  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+  onPressConfirmThereAreNoItemsPopup = this.approval.confirmNoItems;
 
   // Leaving
 

@@ -105,11 +105,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+  onPressConfirmThereAreNoItemsPopup = this.approval.confirmNoItems;
 
-  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+  setItemPriceToZero = this.approval.setItemPriceToZero;
 
-  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+  requestRequestRemoveOrder = this.approval.requestRemoveOrder;
 
   // Discount
 

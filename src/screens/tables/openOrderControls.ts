@@ -142,16 +142,6 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
     this.timers.setTimeout(() => this.list.current?.scrollToOffset({ offset: position, animated: true }), SCROLL_DELAY_MS);
   };
 
-  // The kitchen's popups
-
-  requestRemoveItem = (): void => void this.screen.approval.requestRemoveItem();
-
-  setItemPriceToZero = (): void => this.screen.approval.setItemPriceToZero();
-
-  requestRemoveOrder = (): void => void this.screen.approval.requestRemoveOrder();
-
-  confirmNoItems = (): void => this.screen.approval.confirmNoItems();
-
   // The payment panel and its keypad
 
   openDialogKeyboard = (target: KeypadTarget, cardIndex = 0): void => this.screen.entry.open(target, cardIndex);
