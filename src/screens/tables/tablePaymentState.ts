@@ -18,7 +18,7 @@ import type { PaymentEntryState } from './paymentEntryFlow';
 import { hasWaitingLine } from './kitchenApproval';
 import { openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 
-export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
+export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push', 'isFocused'>;
 
 export interface OpenOrderProps {
   navigation: SalesTablePaymentNavigation;
