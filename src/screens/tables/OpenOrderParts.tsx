@@ -24,7 +24,7 @@ export function OpeningCover() {
 }
 
 /** The dimming veil over a region while a line is picked for removal. */
-export function PickedVeil({ state }: { state: Pick<OpenOrderState, 'selectedDeleteItem'> }) {
+function PickedVeil({ state }: { state: Pick<OpenOrderState, 'selectedDeleteItem'> }) {
   return state.selectedDeleteItem ? <View style={styles.veil} /> : null;
 }
 

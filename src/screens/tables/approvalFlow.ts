@@ -65,7 +65,7 @@ export interface ApprovalOptions {
   afterNoItems: () => void;
 }
 
-export function dropChoice(): Partial<ApprovalState> {
+function dropChoice(): Partial<ApprovalState> {
   return { selectedDeleteItem: null, showpopupDeleteItem: false, showpopupDeleteItemAnyway: false };
 }
 
