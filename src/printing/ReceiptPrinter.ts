@@ -4,7 +4,7 @@
 import { Component } from 'react';
 import { Alert } from '../platform/alert';
 import { bluetoothSerial } from '../platform/bluetoothSerial';
-import { encodeReceipt, PACKET_SIZE, toPackets } from './encoder';
+import { PACKET_SIZE, PacketWriter } from './encoder';
 import { RECEIPT_LOGO } from './receiptLogo';
 import { loadPictureDecoder } from '../platform/raster';
 import {
@@ -85,9 +85,11 @@ export class ReceiptPrinter<
     bluetoothSerial.printImage(RECEIPT_LOGO, width, offset).catch(() => undefined);
   }
 
-  /** Sends the text in packets. */
+  /** Sends the text in packets, encoded as a bill is. */
   writePackets(text: string, packetSize = PACKET_SIZE): Promise<boolean> {
-    return this.sendPackets(toPackets(encodeReceipt(text), packetSize));
+    const writer = new PacketWriter(packetSize);
+    writer.write(text);
+    return this.sendPackets(writer.packets());
   }
 
   /**

@@ -7,7 +7,7 @@ import { withTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/backHandler';
-import { Disposers } from '../common/lifecycle';
+import { Disposers, ScreenBack } from '../common/lifecycle';
 import { bluetoothSerial, type PairedDevice } from '../platform/bluetoothSerial';
 import { recordScreen } from '../platform/screenRecord';
 import { ServiceApi } from '../services/ServiceApi';
@@ -37,6 +37,7 @@ interface Navigation {
   navigate: StackNavigation['navigate'];
   reset(state: { index: number; routes: { name: string }[] }): void;
   push?: (...args: never[]) => unknown;
+  isFocused?: () => boolean;
 }
 
 interface Props {
@@ -92,13 +93,13 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
   };
 
   private subscriptions = new Disposers();
-  /** Lets the back button go before New Order or Tables leaves, so the next screen has it alone. */
-  private dropBackHandler: () => void = () => undefined;
+  /** Let go before New Order or Tables leaves, so the next screen has the back button alone. */
+  private back = new ScreenBack(BackHandler, () => this.props.navigation, () => this.handleBackButton());
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.dropBackHandler = this.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.handleBackButton));
+    this.back.listen();
     recordScreen('ChoosePrinter');
     void this.loadDevices();
     this.subscriptions.add(Keyboard.addListener('keyboardDidHide', () => this.setState({ inputFocus: false })));
@@ -112,6 +113,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.back.drop();
     this.subscriptions.dispose();
   }
 
@@ -209,7 +211,7 @@ export class SalesChoosePrinterScreen extends Component<Props, State> {
         onToggleMenu={this.toggleMenu}
         menuFlags={{ salesChoosePrinter: true }}
         onBack={() => navigation.goBack()}
-        beforeLeave={() => this.dropBackHandler()}
+        beforeLeave={this.back.drop}
       />
     );
   }

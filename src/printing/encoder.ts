@@ -51,11 +51,6 @@ export class PacketWriter {
     this.at = at;
   }
 
-  /** The pieces are joined first: a short flat text is read faster than many small pieces, each of its own kind. */
-  writeAll(texts: readonly string[]): void {
-    this.write(texts.join(''));
-  }
-
   packets(): Uint8Array[] {
     const packets: Uint8Array[] = [];
     for (const block of this.blocks) packets.push(...toPackets(block, this.size));

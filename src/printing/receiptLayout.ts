@@ -306,23 +306,24 @@ export function billLines(items: unknown): ReceiptBillLine[] {
 }
 
 /**
- * Lays the bill out piece by piece: `emit` gets the header, then each item's pieces, then the totals and footer, in
- * print order, and the list it gets is reused after the call. A long bill so costs the same per line as a short one:
- * no text of the whole bill is built on the way to the printer.
+ * Lays the bill out piece by piece: `emit` gets the header, then each item's text, then the totals and footer, in
+ * print order. A long bill so costs the same per line as a short one: no text of the whole bill is built on the way
+ * to the printer. An item's pieces are joined before they are emitted: a short flat text is read faster than many
+ * small pieces, each of its own kind.
  */
-function layBill(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions, emit: (pieces: readonly string[]) => void): void {
+function layBill(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: BillOptions, emit: (text: string) => void): void {
   if (typeof bill !== 'object' || Array.isArray(bill)) throw new UnprintableBillError('not a bill record');
   const discount = valueText(bill.discountValue);
   const shipping = valueText(bill.shipping);
   const coupon = valueText(bill.couponText);
-  const pieces = [LF + billHeader(bill, texts, now) + ESCPOS.left];
-  const lines = billLines(bill.items);
-  for (const line of lines) {
+  emit(LF + billHeader(bill, texts, now) + ESCPOS.left);
+  const pieces: string[] = [];
+  for (const line of billLines(bill.items)) {
     pushItemBlock(pieces, line);
-    emit(pieces);
+    emit(pieces.join(''));
     pieces.length = 0;
   }
-  pieces.push(
+  emit(
     separatorLine() +
       formatLine(`Total Items: ${valueText(bill.totalItems)}`, undefined, true) +
       formatLine('Sub Total: ', bill.subTotal, true) +
@@ -336,20 +337,19 @@ function layBill(bill: ReceiptBill, { texts, servedBy, withDiscount, now }: Bill
       LF +
       LF,
   );
-  emit(pieces);
 }
 
 /** The whole bill text, as sent after the logo (the two closing line feeds included). */
 export function billReceipt(bill: ReceiptBill, options: BillOptions): string {
   const parts: string[] = [];
-  layBill(bill, options, (pieces) => parts.push(pieces.join('')));
+  layBill(bill, options, (text) => parts.push(text));
   return parts.join('');
 }
 
 /** The bill's printer packets: the bytes of `billReceipt`, encoded line by line as they are laid out. */
 export function billPackets(bill: ReceiptBill, options: BillOptions, packetSize = PACKET_SIZE): Uint8Array[] {
   const writer = new PacketWriter(packetSize);
-  layBill(bill, options, (pieces) => writer.writeAll(pieces));
+  layBill(bill, options, (text) => writer.write(text));
   return writer.packets();
 }
 

@@ -10,6 +10,14 @@ import { orderReplyAction } from './checkoutOrder';
 
 export const RESET_DELAY_MS = 1900;
 
+/** The tip question as the checkout and the table payment show it, in English in every language. */
+export const TIP_QUESTION = { tipTitle: 'Are you sure you want to continue?', tipText: 'Your entered amount is larger than total!' } as const;
+
+/** A payment beyond the total is asked about before it goes: OK runs `accept`, Cancel changes nothing. */
+export function askAboutTip(t: (key: TextKey) => string, texts: { tipTitle: string; tipText: string }, accept: () => void): void {
+  Alert.alert(texts.tipTitle, texts.tipText, [{ text: t('btnOk'), onPress: accept }, { text: t('lblCancel'), style: 'cancel' }], { cancelable: true });
+}
+
 /** The checkout fields the placing of an order reads and writes. */
 export interface PlacementFields {
   isLoading: boolean;
@@ -63,15 +71,7 @@ export class OrderPlacement {
       return;
     }
     if (roundMoney(Number(s.fltTotalTip) || 0) > 0 && !s.pressCheckoutConfirm) {
-      Alert.alert(
-        'Are you sure you want to continue?',
-        'Your entered amount is larger than total!',
-        [
-          { text: t('btnOk'), onPress: () => screen.patch({ pressCheckoutConfirm: true }, () => void this.place()) },
-          { text: t('lblCancel'), style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
+      askAboutTip(t, TIP_QUESTION, () => screen.patch({ pressCheckoutConfirm: true }, () => void this.place()));
       return;
     }
     this.placing = true;

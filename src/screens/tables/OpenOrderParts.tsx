@@ -24,7 +24,7 @@ export function OpeningCover() {
 }
 
 /** The dimming veil over a region while a line is picked for removal. */
-export function PickedVeil({ state }: { state: Pick<OpenOrderState, 'selectedDeleteItem'> }) {
+function PickedVeil({ state }: { state: Pick<OpenOrderState, 'selectedDeleteItem'> }) {
   return state.selectedDeleteItem ? <View style={styles.veil} /> : null;
 }
 
@@ -155,12 +155,12 @@ function OpenOrderOverlays({ controls, menu, card, closing, pinPad, top }: OpenO
         state={s}
         canCancelAnyway={controls.canEditPrices()}
         onQty={approval.setQty}
-        onRemove={controls.requestRemoveItem}
-        onCancelAnyway={controls.setItemPriceToZero}
+        onRemove={approval.requestRemoveItem}
+        onCancelAnyway={approval.setItemPriceToZero}
         onDrop={approval.drop}
-        onCancelOrder={controls.requestRemoveOrder}
+        onCancelOrder={approval.requestRemoveOrder}
         onKeepOrder={approval.closeCancel}
-        onNoItems={controls.confirmNoItems}
+        onNoItems={approval.confirmNoItems}
       />
       {closing}
       {s.customerInfoPopup ? <CustomerInfoPopup t={t} name={card.name} phone={s.verifiedPhone} address={card.address} onClose={controls.closeCustomerInfo} /> : null}

@@ -12,7 +12,7 @@ import type { RootState } from '../../state/store';
 import { currencyLabel, type TextKey } from '../../ui/i18n';
 import { announce } from '../../ui/replyMessages';
 import { ChangePaymentTypePopup } from '../history/OrderActionPopups';
-import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderLine, type OrderRecord } from '../history/orderRecord';
+import { isFlagSet, orderStatusDisplay, orderTime, orderTypeLabel, type OrderRecord } from '../history/orderRecord';
 import { readDecimal, vatRateOf } from '../payment/checkoutTotals';
 import { KitchenApproval } from './approvalFlow';
 import { hasEdits, paymentChangeBody, paymentShow, settingsEntries, type EditMarks } from './editOrder';
@@ -91,7 +91,7 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
 
   updatePrice = this.controls.updatePrice;
 
-  applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
+  applyDiscountButtonPressed = this.controls.applyLine;
 
   changeDefaultValue = this.controls.changeDefaultValue;
 
@@ -105,11 +105,11 @@ export class SalesEditOrderScreen extends ReceiptPrinter<OpenOrderProps, SalesEd
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+  setItemPriceToZero = this.approval.setItemPriceToZero;
 
-  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+  requestRequestRemoveOrder = this.approval.requestRemoveOrder;
 
-  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+  onPressConfirmThereAreNoItemsPopup = this.approval.confirmNoItems;
 
   // Leaving
 

@@ -9,7 +9,6 @@ import { ReceiptPrinter, type ReceiptBill } from '../../printing/ReceiptPrinter'
 import { selectTableCart, updateDataTablePayment, type CustomerRecord } from '../../state/carts';
 import type { RootState } from '../../state/store';
 import { currencyLabel } from '../../ui/i18n';
-import type { OrderLine } from '../history/orderRecord';
 import { currencyOf, vatRateOf } from '../payment/checkoutTotals';
 import { DiscountFlow } from '../payment/discountFlow';
 import { PasscodePadLayer } from '../payment/CheckoutPanels';
@@ -87,7 +86,7 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   changeDefaultValue = this.controls.changeDefaultValue;
 
-  applyDiscountButtonPressed = (item: OrderLine): Promise<void> => this.linePrices.send(item);
+  applyDiscountButtonPressed = this.controls.applyLine;
 
   deleteItem = this.controls.deleteItem;
 
@@ -105,11 +104,11 @@ export class SalesTablePaymentScreen extends ReceiptPrinter<SalesTablePaymentPro
 
   requestStatusRemoveOrdercallSetInterval = (): Promise<void> => this.approval.checkOrder();
 
-  onPressConfirmThereAreNoItemsPopup = this.controls.confirmNoItems;
+  onPressConfirmThereAreNoItemsPopup = this.approval.confirmNoItems;
 
-  setItemPriceToZero = (): void => this.approval.setItemPriceToZero();
+  setItemPriceToZero = this.approval.setItemPriceToZero;
 
-  requestRequestRemoveOrder = (): Promise<void> => this.approval.requestRemoveOrder();
+  requestRequestRemoveOrder = this.approval.requestRemoveOrder;
 
   // Discount
 

@@ -65,7 +65,7 @@ export interface ApprovalOptions {
   afterNoItems: () => void;
 }
 
-export function dropChoice(): Partial<ApprovalState> {
+function dropChoice(): Partial<ApprovalState> {
   return { selectedDeleteItem: null, showpopupDeleteItem: false, showpopupDeleteItemAnyway: false };
 }
 
@@ -119,7 +119,7 @@ export class KitchenApproval {
     this.options.afterNoItems();
   };
 
-  async requestRemoveItem(): Promise<void> {
+  requestRemoveItem = async (): Promise<void> => {
     const { host } = this;
     const item = host.state.selectedDeleteItem;
     if (!item || host.requests.busy) return;
@@ -147,10 +147,10 @@ export class KitchenApproval {
       return;
     }
     host.patch({ isLoading: false, showpopupDeleteItem: false, showpopupDeleteItemAnyway: true });
-  }
+  };
 
   /** A ready item cut anyway: its price drops for the quantity removed, to be sent with Apply. */
-  setItemPriceToZero(): void {
+  setItemPriceToZero = (): void => {
     const { host } = this;
     const item = host.state.selectedDeleteItem;
     if (!item || !host.canEditPrices()) return;
@@ -166,9 +166,9 @@ export class KitchenApproval {
       );
     }
     host.patch(dropChoice());
-  }
+  };
 
-  async requestRemoveOrder(): Promise<void> {
+  requestRemoveOrder = async (): Promise<void> => {
     const { host } = this;
     const first = host.state.dbOrderItems[0];
     if (!first || host.requests.busy) return;
@@ -190,7 +190,7 @@ export class KitchenApproval {
     const { t } = host.props;
     const message = typeof data.message === 'string' && data.message !== '' ? data.message : t('Order cannot be canceled');
     Alert.alert(t('Notification'), message, [{ text: t('btnOk') }], { cancelable: true });
-  }
+  };
 
   private onPollTick(): void {
     const s = this.host.state;

@@ -3,7 +3,7 @@
 // alike, and takes and lets go what a screen holds while it is open.
 import { createRef } from 'react';
 import type { Timer } from '../../common/Utils';
-import type { Disposers, InFlight } from '../../common/lifecycle';
+import { ScreenBack, type Disposers, type InFlight } from '../../common/lifecycle';
 import { BackHandler } from '../../platform/backHandler';
 import type { CustomerRecord } from '../../state/carts';
 import { leaveTo } from '../../ui/SalesScreenHeader';
@@ -46,6 +46,7 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
   /** The lines list, scrolled to a row picked for removal. */
   readonly list = createRef<OrderLinesRef>();
   private mounted = false;
+  private readonly backButton = new ScreenBack(BackHandler, () => this.props.navigation, () => this.screen.handleBackButtonClick());
 
   constructor(private readonly screen: OpenOrderScreen<S>) {}
 
@@ -100,7 +101,7 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
   /** The screen opened: it takes the back button and the printer link's events, and waits on the kitchen again. */
   open(): void {
     this.mounted = true;
-    this.screen.subscriptions.add(BackHandler.addEventListener('hardwareBackPress', this.screen.handleBackButtonClick));
+    this.backButton.listen();
     this.screen.watchPrinterLink();
     this.screen.approval.resume();
   }
@@ -110,6 +111,7 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
     this.mounted = false;
     this.screen.approval.stop();
     this.timers.clearAll();
+    this.backButton.drop();
     this.screen.subscriptions.dispose();
     this.screen.unwatchPrinterLink();
   }
@@ -141,16 +143,6 @@ export class OpenOrderControls<S extends OpenOrderState = OpenOrderState> implem
   scrollDown = (position: number): void => {
     this.timers.setTimeout(() => this.list.current?.scrollToOffset({ offset: position, animated: true }), SCROLL_DELAY_MS);
   };
-
-  // The kitchen's popups
-
-  requestRemoveItem = (): void => void this.screen.approval.requestRemoveItem();
-
-  setItemPriceToZero = (): void => this.screen.approval.setItemPriceToZero();
-
-  requestRemoveOrder = (): void => void this.screen.approval.requestRemoveOrder();
-
-  confirmNoItems = (): void => this.screen.approval.confirmNoItems();
 
   // The payment panel and its keypad
 

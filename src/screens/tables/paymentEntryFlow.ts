@@ -2,6 +2,7 @@
 // and the checks before an entered payment goes out.
 import { Alert } from '../../platform/alert';
 import type { Translate } from '../../ui/i18n';
+import { askAboutTip } from '../payment/checkoutPlacement';
 import { addCard, keypadKey, keypadStart, type KeypadTarget, type PaymentAmounts } from '../payment/paymentEntry';
 import { payStep, tableKeypad } from './tablePayment';
 
@@ -70,13 +71,7 @@ export class PaymentEntry {
       return null;
     }
     if (step === 'confirmTip') {
-      const { tipTitle, tipText } = host.captions();
-      Alert.alert(
-        tipTitle,
-        tipText,
-        [{ text: t('btnOk'), onPress: () => host.patch({ pressCheckoutConfirm: true }, again) }, { text: t('lblCancel'), style: 'cancel' }],
-        { cancelable: true },
-      );
+      askAboutTip(t, host.captions(), () => host.patch({ pressCheckoutConfirm: true }, again));
       return null;
     }
     return { tip };

@@ -15,7 +15,7 @@ export type TypedDiscountOutcome = { kind: 'none' } | { kind: 'refused' } | { ki
  * is 12 % and "20 USD" is 20; a percentage from 0 to 100 or an amount not below 0. A text that begins with
  * no number is refused.
  */
-export function readOpenOrderDiscount(text: string, currency: string): TypedDiscount {
+function readOpenOrderDiscount(text: string, currency: string): TypedDiscount {
   const compact = text.replace(' ', '');
   const percent = compact.includes('%');
   const value = Number.parseFloat(compact);
@@ -41,7 +41,7 @@ export function tableChange(text: string, cashReceived: string): string {
  * Cash handed over for an open order: the change is cash minus the total, negative while the cash does not
  * cover it, which the service receives as it stands (the Change box shows only a positive one). No cash, no change.
  */
-export function tableCash(text: string, total: number): Pick<PaymentAmounts, 'totalCashReceived' | 'totalToReturn'> {
+function tableCash(text: string, total: number): Pick<PaymentAmounts, 'totalCashReceived' | 'totalToReturn'> {
   const cash = readAmount(text);
   if (!(cash > 0)) return { totalCashReceived: '', totalToReturn: '0' };
   return { totalCashReceived: text.replace(/,/g, '.'), totalToReturn: String(roundMoney(cash - roundMoney(total))) };

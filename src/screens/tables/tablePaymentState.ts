@@ -11,6 +11,7 @@ import type { OpenOrderParams } from '../history/orderActions';
 import type { OrderLine, OrderRecord } from '../history/orderRecord';
 import { DEFAULT_CALLING_CODE } from '../order/phoneCheck';
 import { computeTotals, currencyOf, readDecimal, type Reduction, type Totals } from '../payment/checkoutTotals';
+import { TIP_QUESTION } from '../payment/checkoutPlacement';
 import { balanceOf, NO_PAYMENT } from '../payment/paymentEntry';
 import type { ApprovalState } from './approvalFlow';
 import type { LinePriceState } from './linePriceFlow';
@@ -18,7 +19,7 @@ import type { PaymentEntryState } from './paymentEntryFlow';
 import { hasWaitingLine } from './kitchenApproval';
 import { openingCustomer, type OpenOrderCustomer } from './openOrderCustomer';
 
-export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push'>;
+export type SalesTablePaymentNavigation = NavigationWith<'reset' | 'push', 'isFocused'>;
 
 export interface OpenOrderProps {
   navigation: SalesTablePaymentNavigation;
@@ -77,10 +78,6 @@ export interface Figures {
   tip: number;
 }
 
-// Fixed texts of the table payment; the string tables hold no entry for them.
-const TIP_TITLE = 'Are you sure you want to continue?';
-const TIP_TEXT = 'Your entered amount is larger than total!';
-
 export interface Captions {
   apply: string;
   paid: string;
@@ -90,7 +87,7 @@ export interface Captions {
 }
 
 /** The table payment shows these in English in every language; the order edit takes them from the string tables. */
-export const TABLE_CAPTIONS: Captions = { apply: 'Apply', paid: 'Paid', change: 'Change', tipTitle: TIP_TITLE, tipText: TIP_TEXT };
+export const TABLE_CAPTIONS: Captions = { apply: 'Apply', paid: 'Paid', change: 'Change', ...TIP_QUESTION };
 
 export function paramsOf(props: OpenOrderProps): OpenOrderParams {
   return props.route?.params ?? {};
