@@ -1,10 +1,9 @@
 // The payment-type change of a paid order: sent once, and read back from the order after a lost reply.
 import { isPlainRecord } from '../../services/http';
-import { MoneyCommand, type Check, type Settled } from '../../services/moneyCommand';
+import type { Check } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
-import { toast } from '../../common/Utils';
-import { checkingMessage } from '../../ui/replyMessages';
+import { moneySender } from '../../ui/replyMessages';
 
 type Id = string | number;
 
@@ -31,13 +30,9 @@ export function paymentTypeCheck(userId: Id, order: ChangedOrder): () => Promise
   };
 }
 
-export function paymentTypeSender(): { run(userId: Id, order: ChangedOrder, body: Record<string, unknown>): Promise<Settled<ServerReply>>; readonly isBusy: boolean } {
-  const command = new MoneyCommand<ServerReply>(() => toast(checkingMessage('payment')));
-  return {
-    run: (userId, order, body) =>
-      command.run({ key: String(order.orderId ?? ''), send: () => ServiceApi.changePaymentType(body), check: paymentTypeCheck(userId, order) }),
-    get isBusy() {
-      return command.isBusy;
-    },
-  };
-}
+export const paymentTypeSender = () =>
+  moneySender('payment', (userId: Id, order: ChangedOrder, body: Record<string, unknown>) => ({
+    key: String(order.orderId ?? ''),
+    send: () => ServiceApi.changePaymentType(body),
+    check: paymentTypeCheck(userId, order),
+  }));
