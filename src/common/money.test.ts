@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { formatMoney, keypadDigit, roundMoney, splitInclusive, vatPart, vatRate } from './money';
+import { formatMoney, keypadDigit, roundMoney, sameAmount, splitInclusive, vatPart, vatRate } from './money';
 
 it.each([
   [1.005, 1.01],
@@ -67,4 +67,14 @@ it.each<[number | string | null | undefined, number]>([
 it('splits an inclusive amount so VAT and net add up to it', () => {
   expect(splitInclusive(52.5, 5)).toEqual({ gross: 52.5, vat: 2.5, net: 50 });
   expect(splitInclusive(10, 5)).toEqual({ gross: 10, vat: 0.48, net: 9.52 });
+});
+
+it.each([
+  ['125.50', 125.5, true],
+  ['125.499', 125.5, true],
+  ['125.49', 125.5, false],
+  [100, '100.00', true],
+  ['', 0.01, false],
+])('sameAmount(%j, %j) is %s', (a, b, same) => {
+  expect(sameAmount(a, b)).toBe(same);
 });

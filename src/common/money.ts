@@ -10,6 +10,11 @@ export function roundMoney(value: number): number {
   return value < 0 && cents !== 0 ? -rounded : rounded;
 }
 
+/** Two amounts as the server writes them (text or number) name the same money: less than half a cent apart. */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  return Math.abs(Number(a) - Number(b)) < 0.005;
+}
+
 /** The VAT contained in a VAT-inclusive total v at rate r percent: v − 100·v/(100+r). */
 export function vatPart(total: number, rate: number | null | undefined = DEFAULT_VAT_RATE): number {
   const r = rate === null || rate === undefined || !Number.isFinite(rate) ? DEFAULT_VAT_RATE : rate;

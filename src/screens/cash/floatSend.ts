@@ -1,4 +1,5 @@
 // The cash float's money commands, its sending and its cancel, checked in the sender's float list after a lost reply.
+import { sameAmount } from '../../common/money';
 import { CashFloatApi } from '../../services/CashFloatApi';
 import type { Check } from '../../services/moneyCommand';
 import { isAnswered, type ServerReply } from '../../services/reply';
@@ -13,8 +14,6 @@ async function floatsOf(userId: Id): Promise<CashFloat[] | undefined> {
   const reply = await CashFloatApi.getCashFloatOrders(userId);
   return isAnswered(reply) && Array.isArray(reply.data) ? readCashFloats(reply.data) : undefined;
 }
-
-const sameAmount = (a: unknown, b: unknown): boolean => Math.abs(Number(a) - Number(b)) < 0.005;
 
 /** A sent float is found by a float of the sender that was not listed before, for the same amount. */
 export function floatSentCheck(userId: Id, total: unknown) {

@@ -1,4 +1,5 @@
 // The hand-over post: sent once, and looked for in the cashier's own book after a lost reply.
+import { sameAmount } from '../../common/money';
 import type { Check } from '../../services/moneyCommand';
 import { isAnswered } from '../../services/reply';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -22,7 +23,7 @@ export function handOverCheck(cashier: Id, record: HandOverRecord, shown: readon
     const rows = await handOverRows(cashier);
     if (!rows) return { kind: 'unknown' };
     const fresh = rows.find(
-      (row) => !known.has(String(row.id)) && Math.abs(Number(row.credit) - Number(record.amount)) < 0.005 && (row.item_note ?? '') === record.userTo,
+      (row) => !known.has(String(row.id)) && sameAmount(row.credit, record.amount) && (row.item_note ?? '') === record.userTo,
     );
     return fresh ? { kind: 'done', record: { id: Number(fresh.id) } } : { kind: 'notDone' };
   };
