@@ -74,6 +74,13 @@ export type VerifyPanelCallbacks = Pick<
 // A list flag of 11 is the panel's "leave the list as it is".
 const listFlag = (open: boolean | number | undefined): boolean | undefined => (open === undefined || open === 11 ? undefined : Boolean(open));
 
+/** Back on the customer panel closes its open drop-down first, then the panel. */
+export function verifyBack(s: Pick<VerifyPanelHostFields, 'showDropDown' | 'showDropDownReg'>): { showDropDown: false } | { showDropDownReg: false } | { showVerification: false } {
+  if (s.showDropDown) return { showDropDown: false };
+  if (s.showDropDownReg) return { showDropDownReg: false };
+  return { showVerification: false };
+}
+
 /** The callbacks every host gives the panel, applied to the host's own fields. */
 export function verifyPanelCallbacks(apply: (patch: Partial<VerifyPanelHostFields>) => void): VerifyPanelCallbacks {
   return {

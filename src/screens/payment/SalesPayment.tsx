@@ -18,7 +18,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { currencyLabel, type Translate, type TextKey } from '../../ui/i18n';
 import { SalesScreenHeader } from '../../ui/SalesScreenHeader';
 import { ORDER_PLACED_ROUTE } from '../menu/menuScreen';
-import { CustomerVerifyPopup, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
+import { CustomerVerifyPopup, verifyBack, verifyPanelCallbacks } from '../order/CustomerVerifyPopup';
 import type { CustomerRecord } from '../order/phoneCheck';
 import {
   AmountKeypad,
@@ -330,9 +330,7 @@ export class SalesPaymentScreen extends ReceiptPrinter<SalesPaymentProps, SalesP
     // The overlay takes every press; an order on its way is not left behind.
     if (s.isLoading || this.placement.busy) return;
     if (s.showVerification) {
-      if (s.showDropDown) this.setState({ showDropDown: false });
-      else if (s.showDropDownReg) this.setState({ showDropDownReg: false });
-      else this.setState({ showVerification: false });
+      this.patch(verifyBack(s));
       return;
     }
     if (s.showCheckoutItemsdetails) {

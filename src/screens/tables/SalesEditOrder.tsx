@@ -22,7 +22,8 @@ import { OpenOrderControls, type Patch } from './openOrderControls';
 import { OpenOrderBottomBar, OpenOrderView } from './OpenOrderParts';
 import { PaymentEntry } from './paymentEntryFlow';
 import { paymentTypeSender } from './paymentTypeSend';
-import { openOrderFigures, paramsOf, verifyBack, type Captions, type Figures, type OpenOrderProps } from './tablePaymentState';
+import { openOrderFigures, paramsOf, type Captions, type Figures, type OpenOrderProps } from './tablePaymentState';
+import { verifyBack } from '../order/CustomerVerifyPopup';
 import { BarButton, BottomButton, infoBarStyles, TotalsArea } from './TablePaymentBars';
 
 const GREEN = '#32A329';

@@ -21,7 +21,8 @@ import { TableSettlement } from './tableSettlement';
 import { confirmedCustomer, openingCustomer } from './openOrderCustomer';
 import { OpenOrderControls, type Patch } from './openOrderControls';
 import { OpeningCover, OpenOrderBottomBar, OpenOrderView } from './OpenOrderParts';
-import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, verifyBack, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
+import { TABLE_CAPTIONS, hasUnappliedLines, openOrderFigures, openingState, paramsOf, type Captions, type Figures, type SalesTablePaymentProps, type SalesTablePaymentState } from './tablePaymentState';
+import { verifyBack } from '../order/CustomerVerifyPopup';
 import { ORDER_PAID_PARAMS, applyTypedDiscount, leaveTarget, tablePaymentRequest } from './tablePayment';
 
 const OPENING_COVER_MS = 150;

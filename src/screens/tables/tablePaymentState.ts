@@ -178,10 +178,3 @@ export function openOrderFigures(s: Pick<OpenOrderState, 'totalPriceFromRequest'
   const { fltTotalBalance, fltTotalTip } = balanceOf(total, s.amounts);
   return { totals, total, balance: fltTotalBalance, tip: fltTotalTip };
 }
-
-/** Back on the customer panel closes its open drop-down first, then the panel. */
-export function verifyBack(s: Pick<OpenOrderState, 'showDropDown' | 'showDropDownReg'>): Partial<OpenOrderState> {
-  if (s.showDropDown) return { showDropDown: false };
-  if (s.showDropDownReg) return { showDropDownReg: false };
-  return { showVerification: false };
-}
