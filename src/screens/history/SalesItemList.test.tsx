@@ -167,6 +167,13 @@ describe('order details', SLOW, () => {
     answer = replies;
     fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
     await screen.findByLabelText('Number verified', {}, { timeout: 4000 });
+    // A save that got no reply says so and keeps the edit for another Save.
+    answer = (req) => (req.url.includes('saveChanges') ? FAILS : replies(req));
+    const shown = getShownAlerts().length;
+    await press('Save customer');
+    await waitFor(() => expect(getShownAlerts().slice(shown).map((a) => a.title)).toEqual(['Please check your internet connection']));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    answer = replies;
     await press('Save customer');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrderHistory', params: { fromSalesEditOrder: true } }] }));
     const save = server.requests.find((r) => r.url.includes('saveChanges'));

@@ -172,6 +172,9 @@ export class CustomerEditor {
       this.host.saved();
     } else if (outcome.kind === 'refused') {
       Alert.alert('Alert', outcome.msg ?? this.host.t()('Please try againg later'), [{ text: 'Okay' }]);
+    } else {
+      // No readable reply: the edit stays for another Save, and the salesperson learns it was not confirmed.
+      Alert.alert(noReplyMessage());
     }
   };
 
