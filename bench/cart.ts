@@ -1,5 +1,5 @@
 // How long the cart panel takes to fold a cart into rows and total it, as it does on every change of the state
-// (over the same units each time: a unit keeps its grouping key once made).
+// (over the same units each time: a unit keeps its line number once numbered).
 import { createServer } from 'vite';
 import type { CartMeal } from '../src/common/CartMeal';
 import { appConfig } from '../vite.config';
